@@ -1,0 +1,31 @@
+/** Web map kit: map view with markers and a reverse geocoder with nearby places. */
+
+import type { Position } from './geo';
+
+export interface Place {
+  name: string;
+  address: string;
+  longitude: number;
+  latitude: number;
+}
+
+export interface ReverseGeocodeResult {
+  address: string;
+  pois: Place[];
+}
+
+export interface MapView {
+  setCenter(point: Position, zoom?: number): void;
+  center(): Position;
+  /** Places or moves the single marker of the view. */
+  setMarker(point: Position): void;
+  /** Called when the user taps the map, and when a pan ends with the new centre. */
+  onTap(handler: (point: Position) => void): void;
+  onMoveEnd(handler: (center: Position) => void): void;
+  destroy(): void;
+}
+
+export interface MapKit {
+  createView(container: HTMLElement, options: { center: Position; zoom?: number }): MapView;
+  reverseGeocode(point: Position): Promise<ReverseGeocodeResult>;
+}

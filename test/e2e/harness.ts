@@ -1,0 +1,79 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { execSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { buildServer } from '../../stand-in/server';
+import type { Fault, RecordedRequest, StandIn } from '../../stand-in/context';
+
+/** Finds Chromium: CHROMIUM_PATH, else the first of the usual names on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export interface Session {
+  origin: string;
+  standIn: StandIn;
+  browser: Browser;
+  context: BrowserContext;
+  /** The page host (top document) at phone size. */
+  page: Page;
+  close(): Promise<void>;
+  fault(fault: Fault | Fault[]): void;
+  requests(key?: string): RecordedRequest[];
+}
+
+export interface SessionOptions {
+  geolocation?: { latitude: number; longitude: number };
+  /** Path of the first document, '/' by default (the launch screen). */
+  path?: string;
+}
+
+/** Starts the stand-in serving the e2e build (dist-e2e) and opens Chromium at phone size. */
+export async function startSession(options: SessionOptions = {}): Promise<Session> {
+  const appDir = resolve(import.meta.dirname, '../../dist-e2e');
+  const { server, standIn } = await buildServer({ appDir });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const origin = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 780 },
+    hasTouch: true,
+    locale: 'zh-CN',
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+  });
+  const page = await context.newPage();
+  await page.goto(origin + (options.path ?? '/'));
+  return {
+    origin,
+    standIn,
+    browser,
+    context,
+    page,
+    fault: (fault) => standIn.faults.push(...(Array.isArray(fault) ? fault : [fault])),
+    requests: (key) => standIn.requests.filter((r) => key === undefined || r.key === key),
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
