@@ -22,9 +22,18 @@ export function addressOf(file: string): string | null {
 }
 
 const files: Record<string, Loader> = {
-  ...(import.meta.glob<ScreenModule>('./shell/**/*.screen.ts', { import: 'default' }) as Record<string, Loader>),
-  ...(import.meta.glob<ScreenModule>('./common/**/*.screen.ts', { import: 'default' }) as Record<string, Loader>),
-  ...(import.meta.glob<ScreenModule>('./features/**/*.screen.ts', { import: 'default' }) as Record<string, Loader>),
+  ...(import.meta.glob<ScreenModule>('./shell/**/*.screen.ts', { import: 'default' }) as Record<
+    string,
+    Loader
+  >),
+  ...(import.meta.glob<ScreenModule>('./common/**/*.screen.ts', { import: 'default' }) as Record<
+    string,
+    Loader
+  >),
+  ...(import.meta.glob<ScreenModule>('./features/**/*.screen.ts', { import: 'default' }) as Record<
+    string,
+    Loader
+  >),
   ...(import.meta.glob<ScreenModule>('./VyOperation/**/*.screen.ts', { import: 'default' }) as Record<
     string,
     Loader

@@ -24,18 +24,16 @@ async function loadRouteModules(): Promise<RouteModule[]> {
     .sort();
   const modules: RouteModule[] = [];
   for (const name of names) {
-    const loaded = (await import(pathToFileURL(join(dir, name)).href)) as { default?: RouteModule } & RouteModule;
+    const loaded = (await import(pathToFileURL(join(dir, name)).href)) as {
+      default?: RouteModule;
+    } & RouteModule;
     modules.push(loaded.default ?? loaded);
   }
   return modules;
 }
 
 /** Applies a test's fault for this key, if any; true when the request was answered here. */
-async function applyFault(
-  standIn: StandIn,
-  key: string,
-  reply: FastifyReply,
-): Promise<boolean> {
+async function applyFault(standIn: StandIn, key: string, reply: FastifyReply): Promise<boolean> {
   const fault = standIn.takeFault(key, ['delay', 'status500', 'status401', 'garbage', 'empty', 'expired']);
   if (!fault) return false;
   switch (fault.kind) {
@@ -62,7 +60,9 @@ async function applyFault(
   }
 }
 
-export async function buildServer(options: ServerOptions = {}): Promise<{ server: FastifyInstance; standIn: StandIn }> {
+export async function buildServer(
+  options: ServerOptions = {},
+): Promise<{ server: FastifyInstance; standIn: StandIn }> {
   const standIn = createStandIn();
   const server = Fastify({ logger: options.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
   await server.register(cookie);
@@ -111,7 +111,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ server
   });
 
   if (options.appDir && existsSync(options.appDir)) {
-    await server.register(fastifyStatic, { root: resolve(options.appDir), prefix: '/', index: ['index.html'] });
+    await server.register(fastifyStatic, {
+      root: resolve(options.appDir),
+      prefix: '/',
+      index: ['index.html'],
+    });
   }
   return { server, standIn };
 }
