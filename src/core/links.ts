@@ -1,8 +1,228 @@
+import { render, type TemplateResult } from 'lit';
 import type { App, AppEnv } from './app';
+import { isPackageAddress } from '../screens';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface LinkMembers {}
+/** One picker a form registers: the trigger element, the picker window and the answer handler. */
+export interface PickerEntry {
+  /** Id of the trigger element on the registering screen. */
+  ele: string;
+  /** App-wide window id of the picker window, chosen by the registering screen. */
+  id: string;
+  /** Address of the picker screen, relative to the registering screen. */
+  url: string;
+  /** The picker's input; it reaches the picker as its `rowData`. */
+  extras?: unknown;
+  /** Receives the picker's answer. */
+  obtain(data: unknown): void;
+  /** True: nothing is preloaded, every tap opens the picker afresh as an ordinary window. */
+  openwindow?: boolean;
+}
 
-export function linkMembers(_app: App, _env: AppEnv): LinkMembers {
-  return {};
+/** Payload of the `obtain` event a picker fires at its opener. */
+export interface ObtainPayload {
+  src: string;
+  data: unknown;
+}
+
+export type AnswerHandler = (data: unknown) => void;
+
+export interface PageInteraction {
+  initOpenwindow(entries: PickerEntry[]): void;
+  injection(answer: unknown): void;
+  readExtras(): Record<string, unknown>;
+  /** Window id -> answer handler of this screen. */
+  readonly dataMapping: Record<string, AnswerHandler>;
+}
+
+export interface CreateElementOptions {
+  attrs?: Record<string, string>;
+  className?: string;
+  /** Inner content as a template; its interpolations are always inserted as text, never as markup. */
+  content?: TemplateResult;
+  /** Inner content as plain text. */
+  text?: string;
+}
+
+export interface ElementClass {
+  get(element: Element): string[];
+  add(element: Element, name: string): void;
+  remove(element: Element, name: string): void;
+}
+
+export interface Arrays {
+  index(list: readonly unknown[] | null | undefined, value: unknown): number;
+  contain(list: readonly unknown[] | null | undefined, value: unknown): boolean;
+}
+
+export interface LinkMembers {
+  pageInteraction: PageInteraction;
+  initOpenWindow(): void;
+  createElement(tagName: string, options: CreateElementOptions): HTMLElement;
+  elementClass: ElementClass;
+  utils: { arrays: Arrays };
+}
+
+export const NOT_AVAILABLE = '该功能暂未开放';
+export const OBTAIN_EVENT = 'obtain';
+export const LINK_CLASS = 'openwindow-trigger';
+
+/** The state a registered trigger element carries, fixed at registration. */
+interface TriggerState {
+  id: string;
+  openwindow: boolean;
+  request: { url: string; id: string; extras: Record<string, unknown> };
+}
+
+type InfoLogger = { log?: { info?(value: unknown, description: string): void } };
+
+function logInfo(app: App, value: unknown, description: string): void {
+  (app as unknown as InfoLogger).log?.info?.(value, description);
+}
+
+export const arrays: Arrays = {
+  index(list, value) {
+    if (!Array.isArray(list)) return -1;
+    // Loose equality on purpose: "1" and 1 name the same code.
+    return list.findIndex((item) => item == value);
+  },
+  contain(list, value) {
+    return arrays.index(list, value) >= 0;
+  },
+};
+
+export const elementClass: ElementClass = {
+  get(element) {
+    return (element.getAttribute('class') ?? '')
+      .split(' ')
+      .map((part) => part.trim())
+      .filter((part) => part !== '');
+  },
+  add(element, name) {
+    const names = elementClass.get(element);
+    if (arrays.contain(names, name)) return;
+    names.push(name);
+    element.setAttribute('class', names.join(' '));
+  },
+  remove(element, name) {
+    const names = elementClass.get(element);
+    const at = arrays.index(names, name);
+    if (at < 0) return;
+    names.splice(at, 1);
+    element.setAttribute('class', names.join(' '));
+  },
+};
+
+function isObtainPayload(payload: unknown): payload is ObtainPayload {
+  return (
+    typeof payload === 'object' && payload !== null && typeof (payload as { src?: unknown }).src === 'string'
+  );
+}
+
+export function linkMembers(app: App, env: AppEnv): LinkMembers {
+  const { document } = env;
+  const host = () => env.platform.host;
+  const dataMapping: Record<string, AnswerHandler> = Object.create(null) as Record<string, AnswerHandler>;
+  const triggers = new WeakMap<Element, TriggerState>();
+  let listening = false;
+  let linksInstalled = false;
+
+  function routeAnswer(payload: unknown, senderId: string): void {
+    if (!isObtainPayload(payload)) return;
+    // Only the window registered under `src` may answer for it: the host stamps the real sender.
+    if (payload.src !== senderId) return;
+    const handler = dataMapping[payload.src];
+    if (handler) handler(payload.data);
+  }
+
+  function tapTrigger(element: Element): void {
+    const state = triggers.get(element);
+    if (!state) return;
+    if (state.openwindow) {
+      host().open(state.request.url, { id: state.request.id, extras: state.request.extras });
+    } else if (host().find(state.id)) {
+      host().show(state.id);
+    }
+  }
+
+  function register(entry: PickerEntry): void {
+    const extras: Record<string, unknown> = entry.extras === undefined ? {} : { rowData: entry.extras };
+    const openwindow = entry.openwindow === true;
+    if (!openwindow) {
+      host().preload(entry.url, entry.id, extras);
+    } else if (host().find(entry.id)?.preloaded) {
+      host().close(entry.id);
+    }
+    dataMapping[entry.id] = entry.obtain;
+    const element = document.getElementById(entry.ele);
+    if (!element) return;
+    const known = triggers.has(element);
+    triggers.set(element, { id: entry.id, openwindow, request: { url: entry.url, id: entry.id, extras } });
+    if (!known) element.addEventListener('click', () => tapTrigger(element));
+  }
+
+  const pageInteraction: PageInteraction = {
+    dataMapping,
+    initOpenwindow(entries) {
+      for (const entry of entries) register(entry);
+      if (!listening) {
+        listening = true;
+        host().on(OBTAIN_EVENT, routeAnswer);
+      }
+    },
+    injection(answer) {
+      const opener = host().opener();
+      if (!opener) throw new Error('目标页面[' + String(opener) + ']不存在');
+      const payload: ObtainPayload = { src: host().selfId, data: answer };
+      host().fire(opener.id, OBTAIN_EVENT, payload);
+      host().back();
+    },
+    readExtras() {
+      const data = host().find(host().selfId)?.extras?.data;
+      return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+    },
+  };
+
+  function openLink(element: Element): void {
+    const address = element.getAttribute('openwindow') ?? '';
+    if (address === '' || !isPackageAddress(host().resolve(address))) {
+      void env.platform.ui.alert(NOT_AVAILABLE);
+      return;
+    }
+    const extrasText = element.getAttribute('openwindow-extras');
+    let extras: Record<string, unknown> | undefined;
+    if (extrasText !== null && extrasText !== '') {
+      try {
+        extras = JSON.parse(extrasText) as Record<string, unknown>;
+      } catch {
+        return;
+      }
+      // A window's extras are its own properties: only a record can carry them.
+      if (typeof extras !== 'object' || extras === null || Array.isArray(extras)) return;
+    }
+    logInfo(app, extras, '打开[' + address + ']传入的页面参数');
+    host().open(address, { id: address, extras, animation: 'pop-in' });
+  }
+
+  return {
+    pageInteraction,
+    initOpenWindow() {
+      if (linksInstalled) return;
+      linksInstalled = true;
+      document.body.addEventListener('click', (event) => {
+        const target = event.target as Element | null;
+        const link = target?.closest?.('.' + LINK_CLASS);
+        if (link && document.body.contains(link)) openLink(link);
+      });
+    },
+    createElement(tagName, options) {
+      const element = document.createElement(tagName);
+      for (const [name, value] of Object.entries(options.attrs ?? {})) element.setAttribute(name, value);
+      if (options.className) element.className = options.className;
+      if (options.content) render(options.content, element);
+      else if (options.text) element.textContent = options.text;
+      return element;
+    },
+    elementClass,
+    utils: { arrays },
+  };
 }
