@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Platform } from '../../platform';
+import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
+import { doEncode } from './codec';
+import {
+  createTapGuard,
+  mobileCallRemoteFunction,
+  NOT_JSON_REPLY,
+  remoteBody,
+  type RemoteFailure,
+} from './remote';
+
+type Answer = HttpResponse | HttpFailure;
+
+/** Just the services the remote client touches, recording what it did. */
+function stubPlatform(answer: Answer) {
+  const sent: HttpRequest[] = [];
+  const toasts: string[] = [];
+  const opened: { url: string; id?: string }[] = [];
+  const waiting: string[] = [];
+  const store = new Map<string, string>([['LocalStorage_tokenStr', 'tok-1']]);
+  const platform = {
+    http: {
+      send: (request: HttpRequest) => {
+        sent.push(request);
+        return answer instanceof HttpFailure ? Promise.reject(answer) : Promise.resolve(answer);
+      },
+    },
+    store: {
+      getItem: (k: string) => store.get(k) ?? null,
+      setItem: (k: string, v: string) => void store.set(k, v),
+      removeItem: (k: string) => void store.delete(k),
+      keys: () => [...store.keys()],
+    },
+    ui: {
+      toast: (text: string) => void toasts.push(text),
+      waiting: (title: string) => {
+        waiting.push(title);
+        return { setTitle() {}, close: () => void waiting.push('closed') };
+      },
+    },
+    host: {
+      open: (url: string, options?: { id?: string }) => {
+        opened.push({ url, id: options?.id });
+        return null;
+      },
+      find: () => ({ shown: true }),
+    },
+  } as unknown as Platform;
+  return { platform, sent, toasts, opened, waiting };
+}
+
+const reply = (body: string, status = 200): HttpResponse => ({
+  status,
+  statusText: '',
+  contentType: 'text/plain',
+  body,
+});
+const encoded = (record: unknown) => reply(doEncode(JSON.stringify(record)));
+
+async function call(answer: Answer, params: unknown = { function: 'qryAppVersion' }) {
+  const stub = stubPlatform(answer);
+  const outcomes: { ok?: unknown; failed?: RemoteFailure }[] = [];
+  mobileCallRemoteFunction(
+    stub.platform,
+    'http://backend/vy/business',
+    params,
+    (ok) => outcomes.push({ ok }),
+    (failed) => outcomes.push({ failed }),
+  );
+  await vi.runAllTimersAsync();
+  return { ...stub, outcomes };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('mobileCallRemoteFunction', () => {
+  it('posts the request as one form value with the backend headers and a 10 s time-out', async () => {
+    const params = { function: 'qryAppVersion', note: 'a&b=c+d 100% 中文' };
+    const { sent } = await call(encoded({ result: '000', body: {} }), params);
+    expect(sent).toHaveLength(1);
+    const request = sent[0];
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('http://backend/vy/business');
+    expect(request.timeoutMs).toBe(10_000);
+    expect(request.headers).toMatchObject({
+      'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8;',
+      Accept: 'application/json, text/javascript, */*',
+      authorization: 'tok-1',
+    });
+    // A standard form decoder gives back exactly the JSON text, whatever the user typed.
+    const form = new URLSearchParams(request.body as string);
+    expect([...form.keys()]).toEqual(['params']);
+    expect(JSON.parse(form.get('params') ?? '')).toEqual(params);
+  });
+
+  it.each([
+    ['the body when present', { result: '000', body: { versionCode: '2.4.0' } }, { versionCode: '2.4.0' }],
+    ['an empty object body', { result: '000', body: {} }, {}],
+    ['the whole reply without a body', { result: '000', listdata: [1] }, { result: '000', listdata: [1] }],
+    ['the whole reply when the body is 0', { result: '000', body: 0 }, { result: '000', body: 0 }],
+    ['the whole reply when the body is empty text', { result: '000', body: '' }, { result: '000', body: '' }],
+  ])('success hands over %s', async (_name, record, payload) => {
+    const { outcomes } = await call(encoded(record));
+    expect(outcomes).toEqual([{ ok: payload }]);
+  });
+
+  it.each([
+    [{ result: '001', resObj: '无' }],
+    [{ result: '0' }],
+    [{ result: '00' }],
+    [{ result: 0 }],
+    [{ result: '002', resObj: '失败' }],
+  ])('a result other than the text "000" is a refusal carrying the whole reply: %j', async (record) => {
+    const { outcomes } = await call(encoded(record));
+    expect(outcomes).toEqual([{ failed: record }]);
+  });
+
+  it.each([
+    ['an empty reply', reply(''), 'response返回为空!'],
+    ['an undecodable reply', reply('<html>oops'), 'doDecode(response)为空!'],
+    ['a decoded text that is not JSON', reply(doEncode('not json{')), NOT_JSON_REPLY],
+    ['a decoded JSON that is not a record', reply(doEncode('[1,2]')), NOT_JSON_REPLY],
+    ['a time-out', new HttpFailure('timeout', 'timed out'), '请求超时，请稍后重试！'],
+    ['a network failure', new HttpFailure('network', 'down'), '请求发生异常:network'],
+    ['a server error status', reply('Internal', 500), '请求发生异常:error 500'],
+  ])('%s reaches the failure callback with a clear text', async (_name, answer, text) => {
+    const { outcomes } = await call(answer);
+    expect(outcomes).toEqual([{ failed: text }]);
+  });
+
+  it('on 401 calls no callback, says so and goes back to the fault-dispatch sign-in after 800 ms', async () => {
+    const stub = stubPlatform(reply('Unauthorized', 401));
+    const outcomes: unknown[] = [];
+    mobileCallRemoteFunction(
+      stub.platform,
+      'u',
+      {},
+      (x) => outcomes.push(x),
+      (x) => outcomes.push(x),
+    );
+    await vi.advanceTimersByTimeAsync(799);
+    expect(stub.toasts).toEqual(['抱歉，您的token验证失败，请重新登录']);
+    expect(stub.opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stub.opened).toEqual([
+      { url: '/VyOperation/html/login/login', id: 'VyOperation/html/login/login' },
+    ]);
+    await vi.runAllTimersAsync();
+    expect(stub.waiting).toEqual(['回到登录页...', 'closed']);
+    expect(outcomes).toEqual([]);
+  });
+
+  it('drops failures silently when the caller gives no failure callback', async () => {
+    const stub = stubPlatform(reply(''));
+    const ok = vi.fn();
+    mobileCallRemoteFunction(stub.platform, 'u', {}, ok);
+    await vi.runAllTimersAsync();
+    expect(ok).not.toHaveBeenCalled();
+    expect(stub.toasts).toEqual([]);
+  });
+});
+
+describe('remoteBody', () => {
+  it('keeps the JSON text intact through form decoding', () => {
+    const params = { a: '&params=x', b: '+%2B', c: '=' };
+    expect(new URLSearchParams(remoteBody(params)).get('params')).toBe(JSON.stringify(params));
+  });
+});
+
+describe('unsafe_tap guard', () => {
+  it.each([
+    [1000, [undefined, true]],
+    [1600, [undefined, undefined]],
+  ])('taps %i ms apart', (gap, expected) => {
+    const guard = createTapGuard();
+    const first = guard();
+    vi.advanceTimersByTime(gap);
+    expect([first, guard()]).toEqual(expected);
+  });
+
+  it('ignored taps do not extend the window', () => {
+    const guard = createTapGuard();
+    guard();
+    vi.advanceTimersByTime(1000);
+    expect(guard()).toBe(true);
+    vi.advanceTimersByTime(600);
+    expect(guard()).toBeUndefined();
+  });
+});

@@ -1,0 +1,143 @@
+import type { Platform } from '../../platform';
+import { HttpFailure, type HttpResponse } from '../../platform/http';
+import { doDecode } from './codec';
+import { redirectUrl } from './config';
+
+/** A decoded reply of the fault-dispatch backend. */
+export interface RemoteReply {
+  result?: unknown;
+  body?: unknown;
+  resObj?: unknown;
+  [field: string]: unknown;
+}
+
+/** What the failure callback receives: a message of the client, or the refused reply. */
+export type RemoteFailure = string | RemoteReply;
+
+export type RemoteSuccess<T> = (payload: T) => void;
+export type RemoteError = (failure: RemoteFailure) => void;
+
+export const TOKEN_KEY = 'LocalStorage_tokenStr';
+export const TIMEOUT_MS = 10_000;
+export const BACK_TO_LOGIN_DELAY_MS = 800;
+
+export const EMPTY_REPLY = 'response返回为空!';
+export const UNDECODABLE_REPLY = 'doDecode(response)为空!';
+export const NOT_JSON_REPLY = '返回数据格式错误，无法解析!';
+export const TIMED_OUT = '请求超时，请稍后重试！';
+export const FAILED_PREFIX = '请求发生异常:';
+export const TOKEN_REJECTED = '抱歉，您的token验证失败，请重新登录';
+export const TOKEN_EXPIRED = '抱歉，您的token已失效，请重新登录';
+export const BACK_TO_LOGIN_WAITING = '回到登录页...';
+
+/** A payload counts as absent when it is null, false, 0 or the empty text. */
+function hasBody(body: unknown): boolean {
+  return body !== undefined && body !== null && body !== false && body !== 0 && body !== '';
+}
+
+function isRecord(value: unknown): value is RemoteReply {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The form body: the JSON text travels as one URL-encoded form value, so "&", "+" and "%" arrive intact. */
+export function remoteBody(params: unknown): string {
+  return 'params=' + encodeURIComponent(JSON.stringify(params));
+}
+
+/** Sorts one decoded reply into success or failure. */
+function settleReply<T>(
+  response: HttpResponse,
+  success: RemoteSuccess<T>,
+  error: RemoteError | undefined,
+): void {
+  const fail = (failure: RemoteFailure) => error?.(failure);
+  if (response.body === '') return fail(EMPTY_REPLY);
+  const decoded = doDecode(response.body);
+  if (!decoded) return fail(UNDECODABLE_REPLY);
+  let reply: unknown;
+  try {
+    reply = JSON.parse(decoded);
+  } catch {
+    return fail(NOT_JSON_REPLY);
+  }
+  if (!isRecord(reply)) return fail(NOT_JSON_REPLY);
+  if (reply.result === '000') {
+    success((hasBody(reply.body) ? reply.body : reply) as T);
+    return;
+  }
+  fail(reply);
+}
+
+/**
+ * Opens the fault-dispatch sign-in screen (its address is also its window id), with a waiting dialog
+ * until the window shows.
+ */
+export function backToLogin(platform: Platform): void {
+  const { host, ui } = platform;
+  const id = redirectUrl.toLogin;
+  const waiting = ui.waiting(BACK_TO_LOGIN_WAITING);
+  host.open('/' + id, { id });
+  let waited = 0;
+  const check = () => {
+    waited += 100;
+    if (host.find(id)?.shown || waited >= TIMEOUT_MS) waiting.close();
+    else setTimeout(check, 100);
+  };
+  setTimeout(check, 100);
+}
+
+/**
+ * Calls one remote function of the fault-dispatch backend. The outcome arrives through exactly one
+ * callback, or none on a rejected authorisation (the user is sent back to sign in instead).
+ */
+export function mobileCallRemoteFunction<T = unknown>(
+  platform: Platform,
+  url: string,
+  params: unknown,
+  successCallBack: RemoteSuccess<T>,
+  errorCallBack?: RemoteError,
+): void {
+  const request = {
+    url,
+    method: 'POST' as const,
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8;',
+      Accept: 'application/json, text/javascript, */*',
+      authorization: platform.store.getItem(TOKEN_KEY) ?? '',
+      'Cache-Control': 'no-cache',
+    },
+    body: remoteBody(params),
+    timeoutMs: TIMEOUT_MS,
+  };
+  platform.http.send(request).then(
+    (response) => {
+      if (response.status === 401) {
+        platform.ui.toast(TOKEN_REJECTED);
+        setTimeout(() => backToLogin(platform), BACK_TO_LOGIN_DELAY_MS);
+        return;
+      }
+      if (response.status < 200 || response.status >= 300) {
+        errorCallBack?.(FAILED_PREFIX + 'error ' + response.status);
+        return;
+      }
+      settleReply(response, successCallBack, errorCallBack);
+    },
+    (failure: unknown) => {
+      if (failure instanceof HttpFailure && failure.kind === 'timeout') errorCallBack?.(TIMED_OUT);
+      else errorCallBack?.(FAILED_PREFIX + (failure instanceof HttpFailure ? failure.kind : 'error'));
+    },
+  );
+}
+
+/** The double-tap guard of one window: true while a tap was accepted less than 1.5 s ago. */
+export function createTapGuard(windowMs = 1500): () => true | undefined {
+  let acceptedAt: number | null = null;
+  return () => {
+    if (acceptedAt !== null) return true;
+    acceptedAt = Date.now();
+    setTimeout(() => {
+      acceptedAt = null;
+    }, windowMs);
+    return undefined;
+  };
+}
