@@ -69,6 +69,17 @@ export async function buildServer(
   await server.register(formbody);
   await server.register(multipart, { limits: { fileSize: 30 * 1024 * 1024 } });
   // JSON bodies that are not objects (a bare number or text) are still JSON.
+  // A JSON call without a body (the client's sign-out) is still a valid request.
+  server.removeContentTypeParser('application/json');
+  server.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (error) {
+      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
+    }
+  });
   server.addContentTypeParser(/^text\/plain/, { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   // Test control: faults, the received requests, session expiry.

@@ -8,6 +8,8 @@ export interface Session {
   userName: string;
   csrfToken: string;
   expired: boolean;
+  /** The organisation job the client reported as acting (`stafforg/staffjob/current`). */
+  staffJobId?: number;
 }
 
 const sessions = new Map<string, Session>();
@@ -31,6 +33,13 @@ export function sessionOf(request: FastifyRequest): Session | null {
 export function endSession(request: FastifyRequest): void {
   const id = request.cookies?.[SESSION_COOKIE];
   if (id) sessions.delete(id);
+}
+
+/** Starts a session for a signed-in user and hands its id to the browser in the session cookie. */
+export function startSession(reply: FastifyReply, userName: string): Session {
+  const session = createSession(userName);
+  reply.setCookie(SESSION_COOKIE, session.id, { path: '/', httpOnly: true, sameSite: 'lax' });
+  return session;
 }
 
 /** Marks every live session expired (tests use this to provoke the expiry reply). */
@@ -61,7 +70,10 @@ export function guardRest(request: FastifyRequest, reply: FastifyReply, key: str
   }
   const isJson = String(request.headers['content-type'] ?? '').startsWith('application/json');
   if (isJson && request.method !== 'GET' && request.headers['x-csrf-token'] !== session.csrfToken) {
-    reply.code(403).type('application/json').send({ code: 'P_ACCESS_FAIL', message: 'CSRF token missing or wrong' });
+    reply
+      .code(403)
+      .type('application/json')
+      .send({ code: 'P_ACCESS_FAIL', message: 'CSRF token missing or wrong' });
     return false;
   }
   return true;
