@@ -1,0 +1,209 @@
+import type { Geolocation, Position } from '../geo';
+import type { MapKit, MapView, Place, ReverseGeocodeResult } from '../map';
+import type { Scanner, ScanSession } from '../scanner';
+import type { DeviceInfo, OsName } from '../device';
+import type { SystemLinks } from '../links';
+import type { AppRuntime, Capability } from '../runtime';
+import type { NativePullRefresh, PullRefreshSettings } from '../pullrefresh';
+
+/** Positioning: answers with `position`, or rejects with `error` when set. */
+export class FakeGeo implements Geolocation {
+  position: Position = { longitude: 116.397428, latitude: 39.90923, accuracy: 30 };
+  error: string | null = null;
+  /** true: never answers, so only the caller's time-out ends the wait. */
+  silent = false;
+  readonly calls: ({ timeoutMs?: number } | undefined)[] = [];
+
+  currentPosition(options?: { timeoutMs?: number }): Promise<Position> {
+    this.calls.push(options);
+    if (this.silent) {
+      return new Promise((_resolve, reject) => {
+        if (options?.timeoutMs) globalThis.setTimeout(() => reject(new Error('定位超时')), options.timeoutMs);
+      });
+    }
+    return this.error ? Promise.reject(new Error(this.error)) : Promise.resolve({ ...this.position });
+  }
+}
+
+export class FakeMapView implements MapView {
+  centre: Position;
+  zoom: number | undefined;
+  marker: Position | null = null;
+  destroyed = false;
+  private tapHandlers: ((point: Position) => void)[] = [];
+  private moveHandlers: ((center: Position) => void)[] = [];
+
+  constructor(
+    readonly container: HTMLElement,
+    options: { center: Position; zoom?: number },
+  ) {
+    this.centre = { ...options.center };
+    this.zoom = options.zoom;
+  }
+
+  setCenter(point: Position, zoom?: number): void {
+    this.centre = { ...point };
+    if (zoom !== undefined) this.zoom = zoom;
+  }
+
+  center(): Position {
+    return { ...this.centre };
+  }
+
+  setMarker(point: Position): void {
+    this.marker = { ...point };
+  }
+
+  onTap(handler: (point: Position) => void): void {
+    this.tapHandlers.push(handler);
+  }
+
+  onMoveEnd(handler: (center: Position) => void): void {
+    this.moveHandlers.push(handler);
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+  }
+
+  /** The user taps the map at a point. */
+  tap(point: Position): void {
+    for (const handler of this.tapHandlers) handler({ ...point });
+  }
+
+  /** The user pans the map to a new centre. */
+  pan(center: Position): void {
+    this.centre = { ...center };
+    for (const handler of this.moveHandlers) handler({ ...center });
+  }
+}
+
+/** Map kit: views are kept in `views`; the geocoder answers with `geocode(point)` (replaceable). */
+export class FakeMapKit implements MapKit {
+  readonly views: FakeMapView[] = [];
+  readonly geocoded: Position[] = [];
+  geocode: (point: Position) => ReverseGeocodeResult | Promise<ReverseGeocodeResult> = () => ({
+    address: '',
+    pois: [] as Place[],
+  });
+
+  createView(container: HTMLElement, options: { center: Position; zoom?: number }): MapView {
+    const view = new FakeMapView(container, options);
+    this.views.push(view);
+    return view;
+  }
+
+  async reverseGeocode(point: Position): Promise<ReverseGeocodeResult> {
+    this.geocoded.push({ ...point });
+    return this.geocode(point);
+  }
+}
+
+/** Scanner: `scan(code)` feeds the open session; `decoded` maps image addresses to their codes. */
+export class FakeScanner implements Scanner {
+  readonly decoded = new Map<string, string>();
+  session: {
+    area: HTMLElement;
+    onCode: (code: string, format: string) => void;
+    flash: boolean;
+    open: boolean;
+  } | null = null;
+
+  async start(area: HTMLElement, onCode: (code: string, format: string) => void): Promise<ScanSession> {
+    const session = { area, onCode, flash: false, open: true };
+    this.session = session;
+    return {
+      setFlash: (on) => {
+        session.flash = on;
+      },
+      close: () => {
+        session.open = false;
+      },
+    };
+  }
+
+  scan(code: string, format = 'CODE_128'): void {
+    if (!this.session?.open) throw new Error('no scan session is open');
+    this.session.onCode(code, format);
+  }
+
+  async decodeImage(address: string): Promise<string | null> {
+    return this.decoded.get(address) ?? null;
+  }
+}
+
+export class FakeDevice implements DeviceInfo {
+  model = 'FakePhone 12';
+  uuid = '00000000-0000-4000-8000-00000000fa6e';
+  imei = '860000000000001';
+  os: { name: OsName; version: string };
+  appVersion = '2.3.9';
+  appVersionCode = 83;
+  network = 'wifi';
+
+  constructor(os: OsName) {
+    this.os = { name: os, version: os === 'iOS' ? '17.0' : '13' };
+  }
+
+  networkType(): string {
+    return this.network;
+  }
+}
+
+export class FakeLinks implements SystemLinks {
+  readonly opened: string[] = [];
+
+  openExternal(url: string): boolean {
+    if (!/^https?:\/\//i.test(url)) return false;
+    this.opened.push(url);
+    return true;
+  }
+}
+
+/** Runtime: records quits and orientation locks; `quitCapability` says whether quitting works. */
+export class FakeRuntime implements AppRuntime {
+  quits = 0;
+  orientation: string | null = null;
+  quitCapability: Capability = { ok: true };
+
+  quit(): Capability {
+    this.quits += 1;
+    return { ...this.quitCapability };
+  }
+
+  lockOrientation(orientation: 'portrait'): Capability {
+    this.orientation = orientation;
+    return { ok: true };
+  }
+}
+
+/** One window's pull-to-refresh; `pull()` acts as the user's pull-down. */
+export class FakePullRefresh implements NativePullRefresh {
+  settings: PullRefreshSettings | null = null;
+  refreshing = false;
+  begun = 0;
+  ended = 0;
+  private onRefresh: (() => void) | null = null;
+
+  configure(settings: PullRefreshSettings, onRefresh?: () => void): void {
+    this.settings = { ...settings };
+    if (onRefresh) this.onRefresh = onRefresh;
+  }
+
+  begin(): void {
+    this.begun += 1;
+    this.refreshing = true;
+    this.onRefresh?.();
+  }
+
+  end(): void {
+    this.ended += 1;
+    this.refreshing = false;
+  }
+
+  /** The user pulls down; nothing happens while the pull is disabled. */
+  pull(): void {
+    if (!this.settings?.enabled) return;
+    this.begin();
+  }
+}

@@ -1,0 +1,196 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakeWorld, type FakeWorld } from './index';
+import { HttpFailure } from '../http';
+import type { PageContext, ScreenModule } from '../../screen';
+
+const blank: ScreenModule = { edition: 'none', start() {} };
+
+function worldWith(...addresses: string[]): FakeWorld {
+  const world = createFakeWorld();
+  for (const address of addresses) world.define(address, blank);
+  return world;
+}
+
+let world: FakeWorld;
+afterEach(async () => {
+  vi.useRealTimers();
+  await world?.dispose();
+});
+
+describe('window rules', () => {
+  it('opening a live id shows that window and creates nothing; one address may live under several ids', async () => {
+    world = worldWith('html/a/list', 'html/a/form');
+    const { ctx } = await world.boot('html/a/list');
+    const host = ctx.platform.host;
+    host.open('form', { id: 'f1', extras: { rowData: { n: 1 } } });
+    host.open('form', { id: 'f2' });
+    host.hide('f1');
+    const again = host.open('form', { id: 'f1', extras: { rowData: { n: 2 } } });
+    expect(world.windows().map((w) => w.id)).toEqual(['html/a/list', 'f1', 'f2']);
+    expect(again).toMatchObject({ id: 'f1', url: 'html/a/form', shown: true, extras: { rowData: { n: 1 } } });
+    expect(host.currentId()).toBe('f1');
+  });
+
+  it('resolves relative addresses against the opener and refuses addresses outside the package', async () => {
+    world = worldWith('html/externalForce/workorder', 'html/common/searchArea');
+    const { ctx } = await world.boot('html/externalForce/workorder');
+    expect(ctx.platform.host.open('../common/searchArea.html')?.id).toBe('html/common/searchArea');
+    expect(ctx.platform.host.open('http://evil.example/x')).toBeNull();
+    expect(ctx.platform.host.open('/nowhere/screen')).toBeNull();
+    expect(world.ui.toasts).toEqual(['页面不存在:http://evil.example/x', '页面不存在:nowhere/screen']);
+    expect(world.windows()).toHaveLength(2);
+  });
+
+  it('preloads hidden with the opener; back hides it (state kept); the opener closing closes it', async () => {
+    world = worldWith('html/a/form', 'common/picker', 'html/a/other');
+    const { ctx } = await world.boot('html/a/form');
+    const host = ctx.platform.host;
+    host.preload('../../common/picker', 'p1', { rowData: { q: 'x' } });
+    host.open('other');
+    await world.flush();
+    const picker = world.get('p1');
+    expect(picker.info()).toMatchObject({ preloaded: true, shown: false, openerId: 'html/a/form' });
+    expect((picker.window as unknown as Record<string, unknown>).rowData).toEqual({ q: 'x' });
+    picker.document.body.textContent = 'kept';
+    host.show('p1');
+    expect(host.currentId()).toBe('p1');
+    picker.platform.host.back();
+    expect(world.get('p1').document.body.textContent).toBe('kept');
+    expect(world.get('p1').info()?.shown).toBe(false);
+    expect(picker.platform.host.opener()?.id).toBe('html/a/form');
+
+    world.get('html/a/other').platform.host.back();
+    expect(world.find('html/a/other')).toBeNull();
+    host.close('html/a/form');
+    expect(world.windows()).toEqual([]);
+  });
+
+  it('delivers events later, as a copy, with the true sender', async () => {
+    world = worldWith('html/a/form', 'common/picker');
+    const { ctx } = await world.boot('html/a/form');
+    const got: [unknown, string][] = [];
+    ctx.platform.host.on('obtain', (payload, sender) => got.push([payload, sender]));
+    ctx.platform.host.preload('/common/picker', 'p1');
+    await world.flush();
+    const answer = { src: 'p1', data: { staffId: 7 } };
+    world.get('p1').platform.host.fire('html/a/form', 'obtain', answer);
+    expect(got).toEqual([]);
+    answer.data.staffId = 8;
+    await world.flush();
+    expect(got).toEqual([[{ src: 'p1', data: { staffId: 7 } }, 'p1']]);
+    expect(world.fired).toEqual([
+      { target: 'html/a/form', name: 'obtain', payload: { src: 'p1', data: { staffId: 7 } }, sender: 'p1' },
+    ]);
+  });
+
+  it('keeps one shown tab at a time, each with its own state, closed with the parent', async () => {
+    world = worldWith('main', 'main_home', 'main_hinder');
+    const { ctx } = await world.boot('main');
+    const area = ctx.document.createElement('div');
+    ctx.platform.host.appendTab('main_home', 'main_home', area);
+    ctx.platform.host.appendTab('main_hinder', 'main_hinder', area);
+    expect(world.windows().map((w) => [w.id, w.info()?.shown])).toEqual([
+      ['main', true],
+      ['main_home', true],
+      ['main_hinder', false],
+    ]);
+    ctx.platform.host.showTab('main_hinder');
+    expect(world.get('main_home').info()).toMatchObject({ shown: false, parentId: 'main' });
+    expect(world.get('main_hinder').info()?.shown).toBe(true);
+    ctx.platform.host.close('main');
+    expect(world.windows()).toEqual([]);
+  });
+
+  it('gives the back key to the topmost dialog, then the window handler, then goes back', async () => {
+    world = worldWith('html/a/list', 'html/a/form');
+    const { ctx } = await world.boot('html/a/list');
+    ctx.platform.host.open('form');
+    const form = world.get('html/a/form');
+    const confirmed = form.platform.ui.confirm('放弃修改?');
+    const handler = vi.fn();
+    form.platform.host.setBackHandler(handler);
+
+    world.backKey();
+    expect(await confirmed).toBe(-1);
+    world.backKey();
+    expect(handler).toHaveBeenCalledOnce();
+    form.platform.host.setBackHandler(null);
+    world.backKey();
+    expect(world.find('html/a/form')).toBeNull();
+    expect(world.currentId()).toBe('html/a/list');
+  });
+
+  it('runs ready callbacks once the window has started', async () => {
+    world = createFakeWorld();
+    const order: string[] = [];
+    await world.boot({
+      edition: 'none',
+      start(ctx: PageContext) {
+        ctx.platform.host.ready(() => order.push('ready'));
+        order.push('start');
+      },
+    });
+    await world.flush();
+    expect(order).toEqual(['start', 'ready']);
+  });
+});
+
+describe('fake services', () => {
+  it('answers http by the latest matching responder and times out a silent one', async () => {
+    vi.useFakeTimers();
+    world = createFakeWorld();
+    world.http.on('GET', 'users/current', { body: { userId: 1 } });
+    world.http.on('POST', /login$/, () => new Promise(() => {}));
+    const { platform } = world.createApp('client');
+    const reply = await platform.http.send({ url: 'http://h/orvantis/users/current?x=1', method: 'GET' });
+    expect(reply).toMatchObject({ status: 200, body: '{"userId":1}' });
+    const pending = platform.http.send({ url: 'http://h/orvantis/login', method: 'POST', timeoutMs: 10_000 });
+    const failure = expect(pending).rejects.toMatchObject({ kind: 'timeout' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    await failure;
+    await expect(platform.http.send({ url: 'http://h/x', method: 'GET' })).resolves.toMatchObject({
+      status: 404,
+    });
+    world.http.on('*', 'x', { fail: 'network' });
+    await expect(platform.http.send({ url: 'http://h/x', method: 'PUT' })).rejects.toBeInstanceOf(
+      HttpFailure,
+    );
+  });
+
+  it('records dialogs and lets the test answer them by index or label', async () => {
+    world = createFakeWorld();
+    const { platform } = world.createApp('client');
+    const confirm = platform.ui.confirm('确定删除?', { buttons: ['是', '否'] });
+    const pick = platform.ui.pickList([
+      { value: '1', text: '一' },
+      { value: '2', text: '二' },
+    ]);
+    const waiting = platform.ui.waiting('提交中...');
+    expect(world.ui.open().map((d) => d.kind)).toEqual(['confirm', 'listpicker', 'waiting']);
+    world.ui.top('confirm').answer('否');
+    world.ui.top('listpicker').answer('2');
+    expect(() => world.ui.top('waiting').answer()).toThrow();
+    waiting.close();
+    expect(await confirm).toBe(1);
+    expect(await pick).toEqual({ value: '2', text: '二' });
+    expect(world.ui.open()).toEqual([]);
+  });
+
+  it('uploads through the scripted http with data parts before file parts', async () => {
+    world = createFakeWorld();
+    const photo = world.images.add({ bytes: 1234 });
+    world.http.on('POST', 'upload', { body: '"IMG_stored.jpg"' });
+    const { platform } = world.createApp('client');
+    const progress = vi.fn();
+    const result = await platform.uploader.upload({
+      url: 'http://h/orvantis/externalForce/upload',
+      fields: { a: '1' },
+      files: [{ key: 'file', address: photo }],
+      onProgress: progress,
+    });
+    expect(result).toEqual({ status: 200, responseText: '"IMG_stored.jpg"' });
+    const body = world.http.requests[0].body as FormData;
+    expect([...body.keys()]).toEqual(['a', 'file']);
+    expect(progress).toHaveBeenLastCalledWith(1234, 1234);
+  });
+});

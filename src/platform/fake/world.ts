@@ -1,0 +1,362 @@
+import { Window as HappyWindow } from 'happy-dom';
+import { vi } from 'vitest';
+import { createApp, type App, type Edition } from '../../core/app';
+import { isPackageAddress, screenLoader } from '../../screens';
+import { settings as defaultSettings, type Settings } from '../../settings';
+import type { PageContext, ScreenContext, ScreenModule } from '../../screen';
+import type { Platform } from '../index';
+import type { WindowInfo } from '../host';
+import { REFUSED_PREFIX, WindowRegistry, type WindowRecord } from '../browser/registry';
+import { MemoryCredentials, MemoryStore } from './store';
+import { FakeHttp } from './http';
+import { FakeUi } from './ui';
+import { MemoryFileStore } from './files';
+import { FakeUploader } from './uploader';
+import { FakeCamera, FakeCompressor, FakeGallery, FakeImages } from './media';
+import {
+  FakeDevice,
+  FakeGeo,
+  FakeLinks,
+  FakeMapKit,
+  FakePullRefresh,
+  FakeRuntime,
+  FakeScanner,
+} from './services';
+
+export interface FakeWorldOptions {
+  os?: 'Android' | 'iOS';
+  /** Settings to use instead of the build's defaults. */
+  settings?: Partial<Settings>;
+}
+
+export interface FiredEvent {
+  target: string;
+  name: string;
+  /** The copy the target received. */
+  payload: unknown;
+  sender: string;
+}
+
+/** One live (or closed) window of the fake world. */
+export interface FakeWindow {
+  readonly id: string;
+  readonly url: string;
+  readonly window: Window;
+  readonly document: Document;
+  readonly platform: Platform;
+  readonly pullRefresh: FakePullRefresh;
+  /** The library of the screen's edition (null for edition 'none' until/unless one is built). */
+  app: App | null;
+  /** The context handed to start (null until the module has loaded). */
+  ctx: PageContext | ScreenContext | null;
+  /** Settles when the screen's start has finished (rejects with its error). */
+  started: Promise<void>;
+  /** What the host knows about this window now; null once closed. */
+  info(): WindowInfo | null;
+  readonly closed: boolean;
+}
+
+export interface BootOptions {
+  id?: string;
+  /** Address of a module given as an object (default: the id, else `test/screen`). */
+  url?: string;
+  extras?: Record<string, unknown>;
+  openerId?: string | null;
+  preloaded?: boolean;
+}
+
+type ModuleSource = ScreenModule | null | 'library-only';
+
+/** Lets fake timers drive window timers too (happy-dom keeps its own references otherwise). */
+function routeTimers(win: HappyWindow): void {
+  const target = win as unknown as Record<string, unknown>;
+  target.setTimeout = (handler: () => void, ms?: number, ...args: unknown[]) =>
+    globalThis.setTimeout(handler, ms, ...args);
+  target.clearTimeout = (timer: ReturnType<typeof setTimeout>) => globalThis.clearTimeout(timer);
+  target.setInterval = (handler: () => void, ms?: number, ...args: unknown[]) =>
+    globalThis.setInterval(handler, ms, ...args);
+  target.clearInterval = (timer: ReturnType<typeof setInterval>) => globalThis.clearInterval(timer);
+}
+
+/** Sets the extras as own properties of the window object, never over one of its own members. */
+export function assignExtras(win: object, extras: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(extras)) {
+    if (!(key in win)) (win as Record<string, unknown>)[key] = value;
+  }
+}
+
+export function createFakeWorld(options: FakeWorldOptions = {}) {
+  const settings: Settings = { ...defaultSettings, ...options.settings };
+  const store = new MemoryStore();
+  const runtimeStore = new MemoryStore();
+  const credentials = new MemoryCredentials();
+  const http = new FakeHttp();
+  const ui = new FakeUi();
+  const files = new MemoryFileStore();
+  const images = new FakeImages(files);
+  const uploader = new FakeUploader(http, files);
+  const camera = new FakeCamera(images);
+  const gallery = new FakeGallery();
+  const compressor = new FakeCompressor(files, images);
+  const geo = new FakeGeo();
+  const map = new FakeMapKit();
+  const scanner = new FakeScanner();
+  const device = new FakeDevice(options.os ?? 'Android');
+  const links = new FakeLinks();
+  const runtime = new FakeRuntime();
+  const fired: FiredEvent[] = [];
+  const errors: { id: string; error: unknown }[] = [];
+  const defined = new Map<string, ScreenModule | null>();
+  /** Modules handed straight to boot/createApp, by window id, picked up by the view as it is built. */
+  const handed = new Map<string, { source: ModuleSource; edition?: Edition }>();
+  const happyWindows: HappyWindow[] = [];
+
+  const registry: WindowRegistry<FakeWindow> = new WindowRegistry<FakeWindow>({
+    createView: (record) => buildWindow(record),
+    destroyView: () => {},
+    showView: () => {},
+    hideView: () => {},
+    later: (_record, callback) => queueMicrotask(callback),
+    clone: (_record, payload) => structuredClone(payload),
+    isPackageAddress: (address) => defined.has(address) || isPackageAddress(address),
+    refuse: (address, fromId) => ui.forWindow(fromId ?? '').toast(REFUSED_PREFIX + address),
+    dismissTopDialog: () => ui.dismissTop(),
+    onFire: (sender, target, name, payload) => fired.push({ target, name, payload, sender }),
+  });
+
+  function platformFor(id: string, pullRefresh: FakePullRefresh): Platform {
+    return {
+      host: registry.hostFor(id),
+      ui: ui.forWindow(id),
+      store,
+      runtimeStore,
+      credentials,
+      http: http.client,
+      uploader,
+      files,
+      camera,
+      gallery,
+      compressor,
+      geo,
+      map,
+      scanner,
+      device,
+      links,
+      runtime,
+      pullRefresh,
+    };
+  }
+
+  async function loadModule(record: WindowRecord<FakeWindow>): Promise<ModuleSource> {
+    const given = handed.get(record.id);
+    handed.delete(record.id);
+    if (given) return given.source;
+    if (defined.has(record.url)) return defined.get(record.url) ?? null;
+    const loader = screenLoader(record.url);
+    return loader ? loader() : null;
+  }
+
+  function buildWindow(record: WindowRecord<FakeWindow>): FakeWindow {
+    const happy = new HappyWindow({
+      url: `http://localhost/page.html?wid=${encodeURIComponent(record.id)}`,
+      width: 390,
+      height: 780,
+      settings: { disableJavaScriptFileLoading: true, disableCSSFileLoading: true },
+    });
+    happyWindows.push(happy);
+    routeTimers(happy);
+    const window = happy as unknown as Window;
+    const document = window.document;
+    assignExtras(window, record.extras);
+    const pullRefresh = new FakePullRefresh();
+    const platform = platformFor(record.id, pullRefresh);
+    const libraryEdition = handed.get(record.id)?.edition;
+    const win: FakeWindow = {
+      id: record.id,
+      url: record.url,
+      window,
+      document,
+      platform,
+      pullRefresh,
+      app: null,
+      ctx: null,
+      started: Promise.resolve(),
+      info: () => registry.find(record.id),
+      get closed() {
+        return record.closed;
+      },
+    };
+    if (libraryEdition) {
+      handed.delete(record.id);
+      win.app = createApp({ edition: libraryEdition, platform, window, document, settings });
+      registry.markReady(record.id);
+      return win;
+    }
+    win.started = (async () => {
+      const module = await loadModule(record);
+      const base: PageContext = {
+        window,
+        document,
+        id: record.id,
+        url: record.url,
+        extras: { ...record.extras },
+        platform,
+      };
+      if (module === null || module === 'library-only') {
+        win.ctx = base;
+        registry.markReady(record.id);
+        return;
+      }
+      if (module.edition === 'none') {
+        win.ctx = base;
+        const running = module.start(base);
+        registry.markReady(record.id);
+        await running;
+        return;
+      }
+      const app = createApp({ edition: module.edition, platform, window, document, settings });
+      const ctx: ScreenContext = { ...base, app };
+      win.app = app;
+      win.ctx = ctx;
+      const running = module.start(ctx);
+      registry.markReady(record.id);
+      await running;
+    })();
+    win.started.catch((error: unknown) => {
+      errors.push({ id: record.id, error });
+    });
+    return win;
+  }
+
+  function liveWindows(): FakeWindow[] {
+    return registry
+      .all()
+      .map((info) => registry.record(info.id)?.view)
+      .filter((w): w is FakeWindow => !!w);
+  }
+
+  const world = {
+    settings,
+    store,
+    runtimeStore,
+    credentials,
+    http,
+    ui,
+    files,
+    images,
+    uploader,
+    camera,
+    gallery,
+    compressor,
+    geo,
+    map,
+    scanner,
+    device,
+    links,
+    runtime,
+    fired,
+    /** Errors thrown by the start of windows that screens opened. */
+    errors,
+    registry,
+
+    /** Makes an address open this module (or a blank window for null) instead of the package's own. */
+    define(address: string, module: ScreenModule | null): void {
+      defined.set(address, module);
+    },
+
+    /**
+     * Boots a screen (by package address, or a module object) in a fresh window and waits for its start
+     * to finish. The window is ordinary and shown unless `preloaded` is set.
+     */
+    async boot(
+      screen: string | ScreenModule,
+      boot: BootOptions = {},
+    ): Promise<{ ctx: ScreenContext; win: FakeWindow }> {
+      const url = typeof screen === 'string' ? screen : (boot.url ?? boot.id ?? 'test/screen');
+      const id = boot.id ?? url;
+      if (typeof screen === 'string') {
+        if (!defined.has(url) && !screenLoader(url)) throw new Error(`no screen at address "${url}"`);
+      } else {
+        handed.set(id, { source: screen });
+      }
+      if (registry.record(id)) registry.close(id);
+      const preloaded = boot.preloaded ?? false;
+      const record = registry.create({
+        id,
+        url,
+        extras: boot.extras ?? {},
+        openerId: boot.openerId ?? null,
+        preloaded,
+        shown: !preloaded,
+        parentId: null,
+        animation: 'none',
+      });
+      const win = record.view as FakeWindow;
+      await win.started;
+      return { ctx: win.ctx as ScreenContext, win };
+    },
+
+    /** A window with the library of an edition and no screen, for testing library members. */
+    createApp(edition: Edition, opts: { id?: string; url?: string; extras?: Record<string, unknown> } = {}) {
+      const id = opts.id ?? `test/app-${registry.all().length + 1}`;
+      handed.set(id, { source: 'library-only', edition });
+      if (registry.record(id)) registry.close(id);
+      const record = registry.create({
+        id,
+        url: opts.url ?? id,
+        extras: opts.extras ?? {},
+        openerId: null,
+        preloaded: false,
+        shown: true,
+        parentId: null,
+        animation: 'none',
+      });
+      const win = record.view as FakeWindow;
+      return { app: win.app as App, platform: win.platform, document: win.document, window: win.window, win };
+    },
+
+    /** Live windows in order of creation. */
+    windows: liveWindows,
+
+    /** The live window under an id, or null. */
+    find(id: string): FakeWindow | null {
+      return registry.record(id)?.view ?? null;
+    },
+
+    /** The live window under an id; throws when there is none. */
+    get(id: string): FakeWindow {
+      const win = registry.record(id)?.view;
+      if (!win)
+        throw new Error(
+          `no live window "${id}" (live: ${registry
+            .all()
+            .map((w) => w.id)
+            .join(', ')})`,
+        );
+      return win;
+    },
+
+    currentId: () => registry.currentId(),
+
+    /** The device's back key. */
+    backKey: () => registry.backKey(),
+
+    /** Delivers pending events and settles pending promises and zero-delay timers. */
+    async flush(rounds = 10): Promise<void> {
+      for (let round = 0; round < rounds; round++) {
+        for (let i = 0; i < 20; i++) await Promise.resolve();
+        if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+        else await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    },
+
+    /** Closes every happy-dom window of the world. */
+    async dispose(): Promise<void> {
+      for (const info of registry.all()) registry.close(info.id);
+      await Promise.all(happyWindows.map((w) => w.happyDOM.close().catch(() => {})));
+    },
+  };
+  return world;
+}
+
+export type FakeWorld = ReturnType<typeof createFakeWorld>;
