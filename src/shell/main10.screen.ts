@@ -1,0 +1,3 @@
+import { mainScreen } from './mainScreen';
+
+export default mainScreen('main10');

@@ -1,0 +1,3 @@
+import { menuPage } from './menuPage';
+
+export default menuPage('main_accounts');
