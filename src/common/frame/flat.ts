@@ -1,0 +1,21 @@
+import type { ScreenContext } from '../../screen';
+import type { PickerRow } from './picker';
+import { listOf, lookup, type Client } from './request';
+
+export type Served = Record<string, unknown>;
+
+/**
+ * Rows of a flat picker from one GET look-up; `row` builds each row from a served record. The row ids
+ * are the reply positions.
+ */
+export async function flatRows<R>(
+  ctx: ScreenContext,
+  client: Client,
+  path: string,
+  row: (record: Served, index: number) => Omit<PickerRow<R>, 'id'>,
+  options: { type?: 'get' | 'post'; data?: unknown } = { type: 'get' },
+): Promise<PickerRow<R>[] | null> {
+  const reply = await lookup(ctx.app, client, path, options);
+  if (!reply.ok) return null;
+  return listOf<Served>(reply.value).map((record, index) => ({ id: String(index), ...row(record, index) }));
+}

@@ -1,0 +1,91 @@
+import type { App } from '../../core/app';
+import type { ScreenContext } from '../../screen';
+import type { PickerGroup, PickerRow } from './picker';
+import { asText, listOf, lookup, type Client } from './request';
+
+/** A person as the staff and role look-ups list it; answered exactly as served. */
+export type Person = Record<string, unknown> & { staffId?: unknown; orgId?: unknown; orgName?: unknown };
+
+export interface OrgRecord {
+  orgId: unknown;
+  orgName: unknown;
+  parentOrgId?: unknown;
+}
+
+export function orgGroup(org: OrgRecord): PickerGroup<OrgRecord> {
+  return { id: asText(org.orgId), title: asText(org.orgName), data: org };
+}
+
+/** One person row: the name on the first line and the code on the second, keyed by `staffId`. */
+export function personRow(
+  person: Person,
+  groupId: string,
+  index: number,
+  name: string,
+  code: string,
+): PickerRow<Person> {
+  return {
+    id: `${groupId}/${index}`,
+    key: asText(person.staffId),
+    groupId,
+    record: person,
+    title: asText(person[name]),
+    lines: [asText(person[code])],
+  };
+}
+
+/** Organisations of the user's own branch (`stafforg/orgs/self`). */
+export async function ownBranchGroups(app: App, client: Client): Promise<PickerGroup<OrgRecord>[] | null> {
+  const reply = await lookup(app, client, 'stafforg/orgs/self', { type: 'get' });
+  return reply.ok ? listOf<OrgRecord>(reply.value).map(orgGroup) : null;
+}
+
+/**
+ * The higher-level organisation (first entry of `lineStaffOrg/highLevel`) followed by its
+ * sub-organisations; nothing at all when it has none.
+ */
+export async function higherLevelGroups(app: App): Promise<PickerGroup<OrgRecord>[] | null> {
+  const high = await lookup(app, 'ajax2', 'lineStaffOrg/highLevel', { type: 'post' });
+  if (!high.ok) return null;
+  const top = listOf<OrgRecord>(high.value)[0];
+  if (!top) return [];
+  const subs = await lookup(app, 'ajax', `stafforg/orgs/parent/${encodeURIComponent(asText(top.orgId))}`, {
+    type: 'get',
+  });
+  if (!subs.ok) return null;
+  const children = listOf<OrgRecord>(subs.value);
+  if (children.length === 0) return [];
+  return [orgGroup({ orgId: top.orgId, orgName: top.orgName }), ...children.map(orgGroup)];
+}
+
+/** Staff of one organisation (`stafforg/orgs/{orgId}/staffs`). */
+export async function staffRows(
+  ctx: ScreenContext,
+  group: PickerGroup<OrgRecord>,
+): Promise<PickerRow<Person>[] | null> {
+  const path = `stafforg/orgs/${encodeURIComponent(group.id)}/staffs`;
+  const reply = await lookup(ctx.app, 'ajax', path, { type: 'get' });
+  if (!reply.ok) return null;
+  return listOf<Person>(reply.value).map((p, i) => personRow(p, group.id, i, 'staffName', 'staffCode'));
+}
+
+/** One organisation per distinct `orgId`, in order of first appearance. */
+export function groupsOfPersons(persons: Person[]): PickerGroup<OrgRecord>[] {
+  const seen = new Set<string>();
+  const groups: PickerGroup<OrgRecord>[] = [];
+  for (const person of persons) {
+    const id = asText(person.orgId);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    groups.push(orgGroup({ orgId: person.orgId, orgName: person.orgName }));
+  }
+  return groups;
+}
+
+/** The opener's extras, the request body of the role pickers ({} when the opener passed none). */
+export function extrasRecord(ctx: ScreenContext): Record<string, unknown> {
+  const rowData = ctx.extras.rowData;
+  return typeof rowData === 'object' && rowData !== null && !Array.isArray(rowData)
+    ? { ...(rowData as Record<string, unknown>) }
+    : {};
+}

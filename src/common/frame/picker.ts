@@ -1,0 +1,317 @@
+import { html, nothing, render, type TemplateResult } from 'lit';
+import type { ScreenContext } from '../../screen';
+import { createChoice, type Choice, type ChoiceRow, type ChoiceRules } from './choice';
+import { pickerStyles } from './styles';
+import { matchesSearch } from './search';
+
+export const CONFIRM = '确定';
+export const SEARCH_PLACEHOLDER = '搜索';
+export const NO_DATA = '没有数据';
+export const TIMED_OUT = '连接服务超时';
+export const NO_MORE_ICON = 'icon-meiyougengduoliao';
+/** Four non-breaking spaces, the separator inside row texts. */
+export const GAP = '\u00a0'.repeat(4);
+
+export interface PickerRow<R> extends ChoiceRow<R> {
+  title: string;
+  /** Lines under the title. */
+  lines?: string[];
+}
+
+export interface PickerGroup<G = unknown> {
+  id: string;
+  title: string;
+  data: G;
+}
+
+/** What a picker screen's own hooks may use of its running page. */
+export interface PickerPage<R, G = unknown> {
+  ctx: ScreenContext;
+  choice: Choice<R>;
+  /** The group of the most recently chosen row, null when there is none. */
+  lastGroup(): PickerGroup<G> | null;
+  /** Answers through the picker protocol and goes back. */
+  inject(answer: unknown): void;
+  alert(message: string): void;
+  toast(message: string): void;
+}
+
+interface BaseSpec<R, G> {
+  title: string;
+  choice: ChoiceRules;
+  /** Alert of "确定" when fewer than `minimum` (1 by default) records are chosen. */
+  alert: string;
+  minimum?: number;
+  /** Toast "连接服务超时" when the first reply holds no record. */
+  emptyToast?: boolean;
+  /** Enter in the search box opens the window named by the page's own name. */
+  enterSearch?: boolean;
+  /** Builds the answer from the chosen records (default: the record, or the list on a multiple choice). */
+  answer?(records: R[], page: PickerPage<R, G>): unknown;
+  /** Replaces the whole confirm step (the template picker's `returnTemplate`). */
+  confirm?(page: PickerPage<R, G>): void;
+  /** Replaces the answer through `injection` (the quote picker fires its own event). */
+  deliver?(answer: unknown, page: PickerPage<R, G>): void;
+}
+
+export interface FlatSpec<R, G = never> extends BaseSpec<R, G> {
+  rows(ctx: ScreenContext): Promise<PickerRow<R>[] | null>;
+}
+
+export interface GroupedSpec<R, G> extends BaseSpec<R, G> {
+  /** First level: the groups, or null when the request failed. */
+  groups(ctx: ScreenContext): Promise<PickerGroup<G>[] | null>;
+  /** Rows of one group, or null when the request failed (the group stays not loaded). */
+  groupRows(ctx: ScreenContext, group: PickerGroup<G>): Promise<PickerRow<R>[] | null>;
+  /** Runs first on every tap of a group header (a hint toast, the request record ...). */
+  onGroupTap?(group: PickerGroup<G>, page: PickerPage<R, G>): void;
+}
+
+interface GroupState<R, G> {
+  group: PickerGroup<G>;
+  open: boolean;
+  loading: boolean;
+  /** Null until loaded; [] shows the marker row. */
+  rows: PickerRow<R>[] | null;
+}
+
+/** The page name at the end of the window's address (`common/searchMaterial` -> `searchMaterial`). */
+export function pageName(url: string): string {
+  return url.split('/').pop() ?? url;
+}
+
+function markKind(rules: ChoiceRules): 'radio' | 'checkbox' {
+  return rules.mode === 'single' ? 'radio' : 'checkbox';
+}
+
+export function rowTemplate<R>(
+  row: PickerRow<R>,
+  kind: 'radio' | 'checkbox',
+  marked: boolean,
+  onTap: () => void,
+): TemplateResult {
+  return html`<li class="row" role=${kind} aria-checked=${marked ? 'true' : 'false'} @click=${onTap}>
+    <span class="mark ${kind}"></span>
+    <div class="row-text">
+      <p class="row-title">${row.title}</p>
+      ${(row.lines ?? []).map((line) => html`<p class="row-line">${line}</p>`)}
+    </div>
+  </li>`;
+}
+
+export function markerTemplate(onTap: () => void): TemplateResult {
+  return html`<li class="row marker" data-marker @click=${onTap}><span class="${NO_MORE_ICON}"></span></li>`;
+}
+
+export function headerTemplate(
+  title: string,
+  onBack: () => void,
+  onConfirm: () => void,
+  extra?: TemplateResult,
+) {
+  return html`<header class="bar">
+    <button class="back" aria-label="返回" @click=${onBack}>‹</button>
+    <h1>${title}</h1>
+    ${extra ?? nothing}
+    <button class="confirm" @click=${onConfirm}>${CONFIRM}</button>
+  </header>`;
+}
+
+/**
+ * Runs one picker screen: the header with "确定", the searchable list of rows (flat) or of groups whose
+ * rows load on their first opening (two levels), the choice rules and the answer through `injection`.
+ */
+export function startPicker<R, G = never>(
+  ctx: ScreenContext,
+  spec: FlatSpec<R, G> | GroupedSpec<R, G>,
+): PickerPage<R, G> {
+  const { document, window, platform, app } = ctx;
+  const host = platform.host;
+  const choice = createChoice<R>(spec.choice);
+  const kind = markKind(spec.choice);
+  const grouped = 'groups' in spec;
+  let flatRows: PickerRow<R>[] = [];
+  const groups: GroupState<R, G>[] = [];
+  let search = '';
+  let ready = false;
+  let heightSet = false;
+
+  const page: PickerPage<R, G> = {
+    ctx,
+    choice,
+    lastGroup() {
+      const id = choice.lastGroupId();
+      return groups.find((g) => g.group.id === id)?.group ?? null;
+    },
+    inject(answer) {
+      app.pageInteraction.injection(answer);
+    },
+    alert(message) {
+      void platform.ui.alert(message);
+    },
+    toast(message) {
+      platform.ui.toast(message);
+    },
+  };
+
+  function confirm(): void {
+    if (!ready) return;
+    if (spec.confirm) {
+      spec.confirm(page);
+      update();
+      return;
+    }
+    const records = choice.records();
+    if (records.length < (spec.minimum ?? 1)) {
+      page.alert(spec.alert);
+      return;
+    }
+    const answer = spec.answer
+      ? spec.answer(records, page)
+      : spec.choice.mode === 'single'
+        ? records[0]
+        : records;
+    if (spec.deliver) spec.deliver(answer, page);
+    else page.inject(answer);
+  }
+
+  function tapRow(row: PickerRow<R>): void {
+    choice.tapRow(row);
+    update();
+  }
+
+  function tapMarker(): void {
+    choice.tapMarker();
+    update();
+  }
+
+  async function tapGroup(state: GroupState<R, G>): Promise<void> {
+    if (grouped) (spec as GroupedSpec<R, G>).onGroupTap?.(state.group, page);
+    choice.tapGroup(state.group.id);
+    state.open = !state.open;
+    update();
+    if (state.rows !== null || state.loading) return;
+    state.loading = true;
+    const rows = await (spec as GroupedSpec<R, G>).groupRows(ctx, state.group);
+    state.loading = false;
+    if (rows === null) {
+      // Not loaded: the next tap asks again.
+      state.open = false;
+    } else {
+      state.rows = rows.map((row) => ({ ...row, groupId: state.group.id }));
+    }
+    update();
+  }
+
+  function visibleRows(rows: PickerRow<R>[], all: boolean): PickerRow<R>[] {
+    return all ? rows : rows.filter((row) => matchesSearch([row.title, ...(row.lines ?? [])], search));
+  }
+
+  function groupTemplate(state: GroupState<R, G>): TemplateResult | typeof nothing {
+    const headMatches = matchesSearch([state.group.title], search);
+    const rows = state.rows ? visibleRows(state.rows, headMatches) : [];
+    if (!headMatches && rows.length === 0) return nothing;
+    const nested =
+      state.open && state.rows
+        ? html`<ul class="nested">
+            ${
+              state.rows.length === 0
+                ? markerTemplate(tapMarker)
+                : rows.map((row) => rowTemplate(row, kind, choice.isMarked(row.id), () => tapRow(row)))
+            }
+          </ul>`
+        : nothing;
+    return html`<li class="group ${state.open ? 'open' : ''}">
+      <div
+        class="group-head"
+        role="button"
+        aria-expanded=${state.open ? 'true' : 'false'}
+        @click=${() => void tapGroup(state)}
+      >
+        ${state.group.title}
+      </div>
+      ${nested}
+    </li>`;
+  }
+
+  function onSearchKey(event: KeyboardEvent): void {
+    if (!spec.enterSearch || (event.keyCode !== 13 && event.key !== 'Enter')) return;
+    const input = event.target as HTMLInputElement;
+    input.blur();
+    const name = pageName(ctx.url);
+    host.open(name, { id: name, extras: { keyword: input.value } });
+  }
+
+  function onSearch(event: Event): void {
+    search = (event.target as HTMLInputElement).value;
+    update();
+  }
+
+  function listItems(): TemplateResult[] {
+    if (grouped) return groups.map(groupTemplate).filter((t): t is TemplateResult => t !== nothing);
+    return visibleRows(flatRows, search === '').map((row) =>
+      rowTemplate(row, kind, choice.isMarked(row.id), () => tapRow(row)),
+    );
+  }
+
+  function update(): void {
+    const items = listItems();
+    const empty = search !== '' && items.length === 0;
+    render(
+      html`${pickerStyles} ${headerTemplate(spec.title, () => host.back(), confirm)}
+        <div class="scroller">
+          <div class="search">
+            <input
+              type="search"
+              placeholder=${SEARCH_PLACEHOLDER}
+              .value=${search}
+              @input=${onSearch}
+              @keyup=${onSearchKey}
+            />
+          </div>
+          <ul class="rows">
+            ${items}
+          </ul>
+          ${empty ? html`<p class="empty">${NO_DATA}</p>` : nothing}
+        </div>`,
+      document.body,
+    );
+  }
+
+  function setHeightOnce(): void {
+    if (heightSet) return;
+    heightSet = true;
+    const bar = document.querySelector<HTMLElement>('.bar');
+    const scroller = document.querySelector<HTMLElement>('.scroller');
+    if (scroller) scroller.style.height = `${Math.max(0, window.innerHeight - (bar?.offsetHeight ?? 0))}px`;
+  }
+
+  async function loadFirstLevel(): Promise<void> {
+    if (grouped) {
+      const found = await (spec as GroupedSpec<R, G>).groups(ctx);
+      if (found === null) return;
+      if (found.length === 0) {
+        if (spec.emptyToast) page.toast(TIMED_OUT);
+        return;
+      }
+      for (const group of found) groups.push({ group, open: false, loading: false, rows: null });
+    } else {
+      const found = await (spec as FlatSpec<R, G>).rows(ctx);
+      if (found === null) return;
+      if (found.length === 0) {
+        if (spec.emptyToast) page.toast(TIMED_OUT);
+        return;
+      }
+      flatRows = found;
+    }
+    update();
+    setHeightOnce();
+  }
+
+  update();
+  host.ready(() => {
+    ready = true;
+    void loadFirstLevel();
+  });
+  return page;
+}

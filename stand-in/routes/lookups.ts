@@ -1,0 +1,434 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { RouteModule } from '../context';
+
+/**
+ * Look-ups behind the shared pickers: areas, organisations, staff, role holders, the line register,
+ * trunk-line contacts, publicity files, the consumable and quote catalogues and the score dictionary.
+ * The data is fixed sample data shaped like the real server's.
+ */
+
+export interface Area {
+  areaId: number;
+  areaName: string;
+  areaCode: string;
+  parentId: number;
+}
+
+export interface Org {
+  orgId: number;
+  orgName: string;
+  parentOrgId: number;
+}
+
+export interface Staff {
+  staffId: number;
+  staffName: string;
+  staffCode: string;
+  userId: number;
+  userName: string;
+  userCode: string;
+  orgId: number;
+  orgName: string;
+  phone: string;
+}
+
+export const AREAS: Area[] = [
+  { areaId: 1, areaName: '江临市', areaCode: '0571', parentId: 0 },
+  { areaId: 2, areaName: '湖州市', areaCode: '0572', parentId: 0 },
+  { areaId: 3, areaName: '嘉禾市', areaCode: '0573', parentId: 0 },
+  { areaId: 101, areaName: '东城区', areaCode: '057101', parentId: 1 },
+  { areaId: 102, areaName: '西湖区', areaCode: '057102', parentId: 1 },
+  { areaId: 103, areaName: '滨江区', areaCode: '057103', parentId: 1 },
+  { areaId: 104, areaName: '临平县', areaCode: '057104', parentId: 1 },
+];
+
+/** The city branch (10) sits above the county branches; the user's own branch is 11. */
+export const ORGS: Org[] = [
+  { orgId: 10, orgName: '江临市分公司线路维护中心', parentOrgId: 1 },
+  { orgId: 11, orgName: '东城区分公司', parentOrgId: 10 },
+  { orgId: 12, orgName: '西湖区分公司', parentOrgId: 10 },
+  { orgId: 13, orgName: '滨江区分公司', parentOrgId: 10 },
+  { orgId: 14, orgName: '临平县分公司', parentOrgId: 10 },
+  { orgId: 111, orgName: '东城区线路班', parentOrgId: 11 },
+  { orgId: 112, orgName: '东城区光缆抢修班', parentOrgId: 11 },
+  { orgId: 113, orgName: '东城区综合班组', parentOrgId: 11 },
+];
+
+const STAFF_NAMES: [number, string][] = [
+  [10, '周建国'],
+  [10, '吴海燕'],
+  [11, '王立新'],
+  [11, '李明'],
+  [11, '张伟'],
+  [12, '刘洋'],
+  [12, '陈静'],
+  [13, '杨帆'],
+  [14, '赵敏'],
+  [14, '黄志强'],
+  [111, '孙浩'],
+  [111, '朱丽'],
+  [111, '胡军'],
+  [112, '郭强'],
+  [112, '何婷'],
+];
+// Org 113 has no staff: the pickers show their "no more" marker under it.
+
+const orgName = (orgId: number) => ORGS.find((o) => o.orgId === orgId)?.orgName ?? '';
+
+export const STAFF: Staff[] = STAFF_NAMES.map(([orgId, name], i) => {
+  const n = i + 1;
+  return {
+    staffId: 5000 + n,
+    staffName: name,
+    staffCode: `ZJ${String(30000 + n * 7)}`,
+    userId: 9000 + n,
+    userName: name,
+    userCode: `user${String(n).padStart(3, '0')}`,
+    orgId,
+    orgName: orgName(orgId),
+    phone: `1390571${String(1000 + n * 13).slice(-4)}`,
+  };
+});
+
+/** Role holders per approval step (auditTache); the picker groups them by organisation. */
+function roleHolders(step: string): Staff[] {
+  const byStep: Record<string, number[]> = {
+    '': [5003, 5004, 5006, 5001, 5008],
+    '10': [5001, 5002, 5003],
+    '20': [5006, 5007, 5001],
+    '30': [5001, 5002],
+    '40': [5002, 5009],
+  };
+  const ids = byStep[step] ?? byStep[''];
+  return ids.map((id) => STAFF.find((s) => s.staffId === id)!).map((s) => ({ ...s }));
+}
+
+function roleRecord(s: Staff) {
+  return { ...s, parentOrgId: ORGS.find((o) => o.orgId === s.orgId)?.parentOrgId ?? 0 };
+}
+
+const DISTRICTS = ['东城', '西湖', '滨江', '临平'];
+const LEVELS = ['一级干线', '二级干线', '本地骨干', '本地汇聚', '接入层'];
+const KEEPERS = ['孙浩', '朱丽', '胡军', '郭强', '何婷', '王立新'];
+
+export interface LineSection {
+  optSectId: number;
+  optSectName: string;
+  optSectLevel: string;
+  regionName: string;
+  optName: string;
+  capacity: number;
+  mntMan: string;
+  mntManTel: string;
+  room: string;
+}
+
+export const LINES: LineSection[] = Array.from({ length: 120 }, (_, i) => {
+  const n = i + 1;
+  const district = DISTRICTS[i % DISTRICTS.length];
+  const keeper = KEEPERS[i % KEEPERS.length];
+  return {
+    optSectId: 70000 + n,
+    optSectName: `${district}-${DISTRICTS[(i + 1) % DISTRICTS.length]}光缆第${n}段`,
+    optSectLevel: LEVELS[i % LEVELS.length],
+    regionName: `${district}区`,
+    optName: `${district}局-${district}${(n % 9) + 1}号节点中继段`,
+    capacity: [12, 24, 48, 72, 96, 144][i % 6],
+    mntMan: keeper,
+    mntManTel: `1380571${String(2000 + i * 17).slice(-4)}`,
+    room: `${district}${(n % 5) + 1}号机房`,
+  };
+});
+
+export const CONTACTS = Array.from({ length: 64 }, (_, i) => {
+  const n = i + 1;
+  const org = ORGS[1 + (i % 4)];
+  return {
+    filesId: 3000 + n,
+    orgId: org.orgId,
+    orgName: org.orgName,
+    optical: `${DISTRICTS[i % 4]}-${DISTRICTS[(i + 2) % 4]}干线光缆`,
+    unit: `${['桥头', '新塘', '石桥', '塘栖'][i % 4]}村、${['第一小学', '水泥厂', '物流园', '农机站'][i % 4]}`,
+    contactPerson: `${['钱', '孙', '李', '周', '吴', '郑', '冯', '陈'][i % 8]}${['大成', '秀英', '建华', '桂兰'][i % 4]}`,
+    contactPhone: `1350571${String(3000 + n * 11).slice(-4)}`,
+    contactType: ['村委', '企业', '个人'][i % 3],
+    contactPlanNum: String((i % 4) + 1),
+  };
+});
+
+export const PUBLICITY_FILES = Array.from({ length: 30 }, (_, i) => {
+  const n = i + 1;
+  const org = ORGS[1 + (i % 4)];
+  return {
+    filesId: 800 + n,
+    contact: `${['钱', '孙', '李', '周', '吴'][i % 5]}${['永福', '红梅', '国强'][i % 3]}`,
+    phone: `1370571${String(4000 + n * 7).slice(-4)}`,
+    orgName: org.orgName,
+    orgId: org.orgId,
+    lineName: LINES[i].optSectName,
+    repeaterSection: LINES[i].optName,
+    filesType: String((i % 5) + 1),
+    xNum: (120.15 + i * 0.003).toFixed(6),
+    yNum: (30.27 + i * 0.002).toFixed(6),
+  };
+});
+
+export const MATERIAL_UNITS = [
+  { cityOrgId: 10, cityOrgName: '江临市分公司线路维护中心' },
+  { cityOrgId: 11, cityOrgName: '东城区分公司' },
+  { cityOrgId: 12, cityOrgName: '西湖区分公司' },
+];
+
+export const MATERIALS = [
+  {
+    materialId: 1,
+    cityOrgId: 10,
+    materialName: '单模光纤跳线',
+    materialType: 'SC-FC 3米',
+    unit: '根',
+    price: 12.5,
+  },
+  {
+    materialId: 2,
+    cityOrgId: 10,
+    materialName: '光缆接头盒',
+    materialType: 'GJS-144',
+    unit: '个',
+    price: 260,
+  },
+  { materialId: 3, cityOrgId: 10, materialName: '热缩保护管', materialType: null, unit: '包', price: 18 },
+  { materialId: 4, cityOrgId: 11, materialName: '镀锌钢绞线', materialType: '7/2.2', unit: '公斤', price: 0 },
+  { materialId: 5, cityOrgId: 11, materialName: '警示标志牌', materialType: '铝制', unit: '块' },
+  // Unit 12 keeps no consumables.
+].map((m, i) => ({ ...m, ROW_ID: i + 1 }));
+
+export const OFFER_COMPANIES = [
+  { offerCompanyId: 201, offerCompanyName: '江临通信工程有限公司' },
+  { offerCompanyId: 202, offerCompanyName: '华越线路建设有限公司' },
+  { offerCompanyId: 203, offerCompanyName: '临平通达施工队' },
+];
+
+export const OFFERS = [
+  { offerDictId: 1, offerCompanyId: 201, offerProject: '光缆接续（每芯）', price: 35, unit: '芯' },
+  { offerDictId: 2, offerCompanyId: 201, offerProject: '架空光缆敷设', price: 4.8, unit: '米' },
+  { offerDictId: 3, offerCompanyId: 201, offerProject: '管道光缆敷设', price: 6.2, unit: '米' },
+  { offerDictId: 4, offerCompanyId: 202, offerProject: '电杆更换', price: 680, unit: '根' },
+  { offerDictId: 5, offerCompanyId: 202, offerProject: '拉线制作', price: 120, unit: '条' },
+  // Company 203 has no items.
+].map((o, i) => ({
+  ...o,
+  offerCompanyName: OFFER_COMPANIES.find((c) => c.offerCompanyId === o.offerCompanyId)!.offerCompanyName,
+  ROW_ID: i + 1,
+}));
+
+export const SCORE_ITEMS = [
+  {
+    quantizationScoreId: 1,
+    item: '巡线到位',
+    unit: '次',
+    score: 2,
+    itemContent: '按计划完成巡线并上传照片',
+    orgName: '东城区分公司',
+  },
+  {
+    quantizationScoreId: 2,
+    item: '隐患上报',
+    unit: '处',
+    score: 5,
+    itemContent: '发现并上报线路隐患',
+    orgName: '东城区分公司',
+  },
+  {
+    quantizationScoreId: 3,
+    item: '故障抢修',
+    unit: '次',
+    score: 10,
+    itemContent: '在时限内完成故障抢修',
+    orgName: '西湖区分公司',
+  },
+  // Same item, unit and score as the first: both share one key in the picker.
+  {
+    quantizationScoreId: 4,
+    item: '巡线到位',
+    unit: '次',
+    score: 2,
+    itemContent: '夜间巡线',
+    orgName: '西湖区分公司',
+  },
+];
+
+export const TEMPLATES = [
+  {
+    templateId: 1,
+    templateName: '线路维护月度考核',
+    createStaffName: '周建国',
+    createOrgName: '江临市分公司线路维护中心',
+    orgName: '江临市分公司线路维护中心',
+    effectBeginDate: '2026-01-01',
+    effectEndDate: '2026-12-31',
+    createDate: '2025-12-20 09:30:00',
+    ROW_ID: 1,
+  },
+  {
+    templateId: 2,
+    templateName: '抢修班组考核',
+    createStaffName: '王立新',
+    createOrgName: '东城区分公司',
+    orgName: '东城区分公司',
+    effectBeginDate: '2026-01-01',
+    effectEndDate: '2026-06-30',
+    createDate: '2025-12-22 14:00:00',
+    ROW_ID: 2,
+  },
+  {
+    templateId: 3,
+    templateName: '空白模版',
+    createStaffName: '李明',
+    createOrgName: '东城区分公司',
+    orgName: '东城区分公司',
+    effectBeginDate: '2026-01-01',
+    effectEndDate: '2026-03-31',
+    createDate: '2025-12-23 10:00:00',
+    ROW_ID: 3,
+  },
+];
+
+export const TEMPLATE_ROWS = [
+  { templateSubId: 11, templateId: 1, quantizationScoreId: 1, officeType: '日常维护' },
+  { templateSubId: 12, templateId: 1, quantizationScoreId: 2, officeType: '日常维护' },
+  { templateSubId: 21, templateId: 2, quantizationScoreId: 3, officeType: '抢修' },
+  { templateSubId: 22, templateId: 2, quantizationScoreId: 1, officeType: '日常维护' },
+].map((row, i) => {
+  const item = SCORE_ITEMS.find((s) => s.quantizationScoreId === row.quantizationScoreId)!;
+  return {
+    ...row,
+    item: item.item,
+    itemContent: item.itemContent,
+    unit: item.unit,
+    score: item.score,
+    ROW_ID: i + 1,
+  };
+});
+
+type Body = Record<string, unknown>;
+
+function bodyOf(request: FastifyRequest): Body {
+  const body = request.body;
+  if (typeof body === 'string') {
+    try {
+      const parsed = JSON.parse(body) as unknown;
+      return typeof parsed === 'object' && parsed !== null ? (parsed as Body) : {};
+    } catch {
+      return {};
+    }
+  }
+  return typeof body === 'object' && body !== null ? (body as Body) : {};
+}
+
+function positive(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** One page in the server's paged form: `list`, `pageNum`, `pages`, `total`, `isLastPage`. */
+export function page<T>(rows: T[], body: Body, defaultSize = 10) {
+  const pageSize = positive(body.pageSize, defaultSize);
+  const pages = Math.max(1, Math.ceil(rows.length / pageSize));
+  const pageNum = positive(body.pageNum, 1);
+  const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return { list, pageNum, pageSize, pages, total: rows.length, isLastPage: pageNum >= pages };
+}
+
+/** A filter text matches when it is empty or contained in the field. */
+function matches(value: unknown, filter: unknown): boolean {
+  const wanted = typeof filter === 'string' ? filter.trim() : '';
+  return wanted === '' || String(value ?? '').includes(wanted);
+}
+
+function staffOf(orgId: number) {
+  return STAFF.filter((s) => s.orgId === orgId);
+}
+
+function orgsUnder(orgId: number) {
+  return ORGS.filter((o) => o.parentOrgId === orgId);
+}
+
+function rest(app: FastifyInstance): void {
+  app.get('/areas/parent/:parentId', async (request) => {
+    const parentId = Number((request.params as { parentId: string }).parentId);
+    return AREAS.filter((a) => a.parentId === parentId);
+  });
+  app.get('/orgs/self', async () => ORGS.filter((o) => o.orgId <= 14));
+  app.get('/stafforg/orgs/self', async () => [ORGS[1], ...orgsUnder(11)]);
+  app.get('/stafforg/orgs/parent/:orgId', async (request) =>
+    orgsUnder(Number((request.params as { orgId: string }).orgId)),
+  );
+  app.get('/stafforg/orgs/:orgId/staffs', async (request) =>
+    staffOf(Number((request.params as { orgId: string }).orgId)),
+  );
+  app.post('/lineStaffOrg/highLevel', async () => [{ orgId: 10, orgName: ORGS[0].orgName }]);
+
+  const step = (body: Body) => (body.auditTache === undefined ? '' : String(body.auditTache));
+  app.post('/lineStaffOrg/qryRole', async (request) => roleHolders(step(bodyOf(request))).map(roleRecord));
+  app.post('/lineStaffOrg/qryRoleByPhone', async (request) => {
+    const body = bodyOf(request);
+    return STAFF.filter((s) => String(s.orgId) === String(body.orgId)).map(roleRecord);
+  });
+  app.post('/lineStaffOrg/qryAcceptRole', async (request) => {
+    const body = bodyOf(request);
+    const acceptors = [5001, 5002, 5003, 5004, 5005, 5006].map((id) => STAFF.find((s) => s.staffId === id)!);
+    return page(acceptors.map(roleRecord), body, 10);
+  });
+  app.post('/lineStaffOrg/qryCityRole', async (request) =>
+    roleHolders(step(bodyOf(request)) === '20' ? '20' : '30').map(roleRecord),
+  );
+
+  app.post('/line/select', async (request) => {
+    const body = bodyOf(request);
+    const fields = ['optSectName', 'optSectLevel', 'regionName', 'optName', 'mntMan', 'mntManTel'] as const;
+    const rows = LINES.filter((line) => fields.every((f) => matches(line[f], body[f])));
+    return page(rows, body);
+  });
+  app.post('/propagandaLine/queryFill', async (request) => {
+    const body = bodyOf(request);
+    const rows = CONTACTS.filter(
+      (c) => matches(c.contactPerson, body.contactPerson) && matches(c.contactPhone, body.contactPhone),
+    );
+    return page(rows, body);
+  });
+  app.post('/propagandafiles/select', async (request) => page(PUBLICITY_FILES, bodyOf(request)));
+
+  app.post('/cpmaterial/selectDistinct', async (request) => page(MATERIAL_UNITS, bodyOf(request)));
+  app.post('/cpmaterial/select', async (request) => {
+    const body = bodyOf(request);
+    return page(
+      MATERIALS.filter((m) => String(m.cityOrgId) === String(body.cityOrgId)),
+      body,
+    );
+  });
+  app.post('/cpoffer/selectDistinct', async (request) => page(OFFER_COMPANIES, bodyOf(request)));
+  app.post('/cpoffer/selectProjectByCom', async (request) => {
+    const body = bodyOf(request);
+    return page(
+      OFFERS.filter((o) => String(o.offerCompanyId) === String(body.offerCompanyId)),
+      body,
+    );
+  });
+
+  app.post('/quantizationscore/select', async (request) => page(SCORE_ITEMS, bodyOf(request)));
+  app.post('/quantizationtemplate/select', async (request) => {
+    const body = bodyOf(request);
+    const published = body.deleteState === undefined || String(body.deleteState) === '2';
+    return page(published ? TEMPLATES : [], body);
+  });
+  app.post('/quantizationtemplate/selectTemplateSub', async (request) => {
+    const body = bodyOf(request);
+    return page(
+      TEMPLATE_ROWS.filter((r) => String(r.templateId) === String(body.templateId)),
+      { pageSize: 1000 },
+    );
+  });
+}
+
+const routes: RouteModule = { rest };
+export default routes;
