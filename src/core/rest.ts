@@ -136,10 +136,8 @@ export function replyValue(response: HttpResponse, mode: Pick<CallMode, 'text' |
     value = parseJsonText(response.body, false);
   } else {
     value = isJsonReply ? parseJsonText(response.body) : response.body;
-    if (typeof value === 'string') {
-      if (mode.text === 'parse') value = parseJsonText(value);
-      else if (mode.text === 'quote') value = JSON.stringify(value);
-    }
+    if (!isJsonReply && mode.text === 'parse') value = parseJsonText(response.body);
+    else if (typeof value === 'string' && mode.text === 'quote') value = JSON.stringify(value);
   }
   if (mode.stamp === 'wrap') return { data: value, state: '0', errorCode: 'SUCCESS' };
   if (mode.stamp === 'fields' && isRecord(value)) {
