@@ -1,6 +1,5 @@
 import { render, type TemplateResult } from 'lit';
 import type { App, AppEnv } from './app';
-import { isPackageAddress } from '../screens';
 
 /** One picker a form registers: the trigger element, the picker window and the answer handler. */
 export interface PickerEntry {
@@ -112,6 +111,15 @@ export const elementClass: ElementClass = {
   },
 };
 
+/** The extras are fixed at registration: later changes to the caller's record do not reach the picker. */
+function copyOf(value: unknown): unknown {
+  try {
+    return structuredClone(value);
+  } catch {
+    return value;
+  }
+}
+
 function isObtainPayload(payload: unknown): payload is ObtainPayload {
   return (
     typeof payload === 'object' && payload !== null && typeof (payload as { src?: unknown }).src === 'string'
@@ -145,7 +153,8 @@ export function linkMembers(app: App, env: AppEnv): LinkMembers {
   }
 
   function register(entry: PickerEntry): void {
-    const extras: Record<string, unknown> = entry.extras === undefined ? {} : { rowData: entry.extras };
+    const extras: Record<string, unknown> =
+      entry.extras === undefined ? {} : { rowData: copyOf(entry.extras) };
     const openwindow = entry.openwindow === true;
     if (!openwindow) {
       host().preload(entry.url, entry.id, extras);
@@ -184,7 +193,7 @@ export function linkMembers(app: App, env: AppEnv): LinkMembers {
 
   function openLink(element: Element): void {
     const address = element.getAttribute('openwindow') ?? '';
-    if (address === '' || !isPackageAddress(host().resolve(address))) {
+    if (address === '') {
       void env.platform.ui.alert(NOT_AVAILABLE);
       return;
     }

@@ -1,6 +1,7 @@
 import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../screen';
 import { menuPages, type MenuGroup, type MenuPageId } from './menus';
+import { isPackageAddress } from '../screens';
 import { drawPage } from './page';
 import { quitOnSecondPress } from './backkey';
 import { arrowDown, arrowRight, personIcon, tileIcon } from './assets/icons';
@@ -34,7 +35,7 @@ export function menuPage(id: MenuPageId): ScreenModule {
         <div class="tiles" ?hidden=${shut}>
           ${g.tiles.map(
             (t) =>
-              html`<div class="tile openwindow-trigger" openwindow=${t.opens} role="button">
+              html`<div class="tile openwindow-trigger" openwindow=${isPackageAddress(t.opens) ? t.opens : ''} role="button">
                 ${tileIcon()}<span>${t.text}</span>
               </div>`,
           )}

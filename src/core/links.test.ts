@@ -1,0 +1,293 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { html, render } from 'lit';
+import { createFakeWorld, type FakeWorld } from '../platform/fake';
+import type { ScreenContext, ScreenModule } from '../screen';
+import type { App } from './app';
+import { arrays, elementClass, type PickerEntry } from './links';
+
+let world: FakeWorld;
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await world?.dispose();
+});
+
+/** A picker whose screen keeps a mark in its document, so a later showing can tell it is the same window. */
+const picker: ScreenModule = {
+  edition: 'client',
+  start({ document }) {
+    document.body.dataset.shownWith = JSON.stringify(
+      (document.defaultView as unknown as { rowData?: unknown }).rowData ?? null,
+    );
+  },
+};
+
+/** A form with three trigger buttons; the test registers its pickers. */
+const form: ScreenModule = {
+  edition: 'client',
+  start({ document }) {
+    render(
+      html`<button id="b1">1</button><button id="b2">2</button><button id="b3">3</button>`,
+      document.body,
+    );
+  },
+};
+
+async function setUp() {
+  world = createFakeWorld();
+  world.define('common/searchPerson', picker);
+  world.define('html/x/form', form);
+  const { ctx } = await world.boot('html/x/form');
+  const app = (ctx as ScreenContext).app;
+  const got: [string, unknown][] = [];
+  const entry = (ele: string, id: string, more: Partial<PickerEntry> = {}): PickerEntry => ({
+    ele,
+    id,
+    url: '../../common/searchPerson',
+    obtain: (data) => got.push([id, data]),
+    ...more,
+  });
+  const tap = (id: string) => (ctx.document.getElementById(id) as HTMLElement).click();
+  const answer = async (pickerId: string, data: unknown) => {
+    world.get(pickerId).app?.pageInteraction.injection(data);
+    await world.flush();
+  };
+  await world.flush();
+  return { ctx, app, got, entry, tap, answer };
+}
+
+describe('picker protocol', () => {
+  it('preloads each picker hidden with its extras as rowData, shows it on tap and routes its answer', async () => {
+    const { app, got, entry, tap, answer } = await setUp();
+    app.pageInteraction.initOpenwindow([entry('b1', 'p1', { extras: { roleId: 3 } })]);
+    await world.flush();
+    const win = world.get('p1');
+    expect(win.info()).toMatchObject({ preloaded: true, shown: false, openerId: 'html/x/form' });
+    expect(win.document.body.dataset.shownWith).toBe('{"roleId":3}');
+    tap('b1');
+    expect(world.get('p1').info()?.shown).toBe(true);
+    await answer('p1', { staffId: 9 });
+    expect(got).toEqual([['p1', { staffId: 9 }]]);
+    expect(world.get('p1').info()?.shown).toBe(false);
+    // The same window comes back, state kept, and answers again under the same src.
+    win.document.body.dataset.choice = 'kept';
+    tap('b1');
+    expect(world.get('p1').document.body.dataset.choice).toBe('kept');
+    await answer('p1', { staffId: 9 });
+    expect(got).toHaveLength(2);
+  });
+
+  it('one listener however often the form registers; a re-registered id answers only its last handler', async () => {
+    const { app, got, entry, answer } = await setUp();
+    const first = vi.fn();
+    app.pageInteraction.initOpenwindow([entry('b1', 'p1', { obtain: first })]);
+    app.pageInteraction.initOpenwindow([entry('b2', 'p2')]);
+    app.pageInteraction.initOpenwindow([entry('b1', 'p1')]);
+    await world.flush();
+    await answer('p1', 'a');
+    await answer('p2', 'b');
+    expect(first).not.toHaveBeenCalled();
+    expect(got).toEqual([
+      ['p1', 'a'],
+      ['p2', 'b'],
+    ]);
+  });
+
+  it('three ids for one picker screen: each answer fills only its own field', async () => {
+    const { app, got, entry, answer } = await setUp();
+    app.pageInteraction.initOpenwindow([entry('b1', 'p1'), entry('b2', 'p2'), entry('b3', 'p3')]);
+    await world.flush();
+    await answer('p2', { name: '张三' });
+    expect(got).toEqual([['p2', { name: '张三' }]]);
+  });
+
+  it('leaving a picker with back sends nothing', async () => {
+    const { app, got, entry, tap } = await setUp();
+    app.pageInteraction.initOpenwindow([entry('b1', 'p1')]);
+    await world.flush();
+    tap('b1');
+    world.get('p1').platform.host.back();
+    await world.flush();
+    expect(got).toEqual([]);
+    expect(world.get('p1').info()?.shown).toBe(false);
+  });
+
+  it('an openwindow entry opens a fresh window on every tap, with the extras fixed at registration', async () => {
+    const { app, got, entry, tap, answer } = await setUp();
+    app.pageInteraction.initOpenwindow([entry('b1', 'p1')]);
+    await world.flush();
+    const extras = { capacity: 24 };
+    app.pageInteraction.initOpenwindow([entry('b1', 'p1', { openwindow: true, extras })]);
+    extras.capacity = 48;
+    expect(world.find('p1')).toBeNull();
+    tap('b1');
+    await world.flush();
+    const opened = world.get('p1');
+    expect(opened.info()?.preloaded).toBe(false);
+    expect(opened.document.body.dataset.shownWith).toBe('{"capacity":24}');
+    opened.document.body.dataset.choice = 'old';
+    await answer('p1', [1, 2]);
+    expect(got).toEqual([['p1', [1, 2]]]);
+    expect(world.find('p1')).toBeNull();
+    tap('b1');
+    await world.flush();
+    expect(world.get('p1').document.body.dataset.choice).toBeUndefined();
+  });
+
+  it('ignores an answer whose src is not the window that sent it, or has no handler', async () => {
+    const { ctx, app, got, entry } = await setUp();
+    world.define('html/x/other', picker);
+    app.pageInteraction.initOpenwindow([entry('b1', 'p1')]);
+    ctx.platform.host.open('other', { id: 'intruder' });
+    await world.flush();
+    world.get('intruder').platform.host.fire('html/x/form', 'obtain', { src: 'p1', data: 'forged' });
+    world.get('p1').platform.host.fire('html/x/form', 'obtain', { src: 'nobody', data: 'x' });
+    world.get('p1').platform.host.fire('html/x/form', 'obtain', 'not a record');
+    await world.flush();
+    expect(got).toEqual([]);
+  });
+
+  it('an entry whose element is missing is still preloaded and routed; the others work', async () => {
+    const { app, got, entry, tap, answer } = await setUp();
+    app.pageInteraction.initOpenwindow([entry('missing', 'p1'), entry('b2', 'p2')]);
+    await world.flush();
+    expect(world.find('p1')).not.toBeNull();
+    tap('b2');
+    expect(world.get('p2').info()?.shown).toBe(true);
+    await answer('p1', 1);
+    expect(got).toEqual([['p1', 1]]);
+  });
+
+  it('a tap whose picker window is gone shows nothing', async () => {
+    const { ctx, app, entry, tap } = await setUp();
+    app.pageInteraction.initOpenwindow([entry('b1', 'p1')]);
+    await world.flush();
+    ctx.platform.host.close('p1');
+    tap('b1');
+    expect(world.find('p1')).toBeNull();
+    expect(ctx.platform.host.currentId()).toBe('html/x/form');
+  });
+
+  it('injection without an opener raises the error and fires nothing', async () => {
+    world = createFakeWorld();
+    const { app } = world.createApp('client', { id: 'lonely' });
+    const back = vi.spyOn(app.env.platform.host, 'back');
+    expect(() => app.pageInteraction.injection({ a: 1 })).toThrow('目标页面[null]不存在');
+    expect(world.fired).toEqual([]);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('readExtras gives the data extra, else an empty record', async () => {
+    world = createFakeWorld();
+    expect(
+      world.createApp('client', { id: 'w1', extras: { data: { k: 1 } } }).app.pageInteraction.readExtras(),
+    ).toEqual({ k: 1 });
+    expect(world.createApp('client', { id: 'w2' }).app.pageInteraction.readExtras()).toEqual({});
+  });
+});
+
+describe('screen links', () => {
+  async function linkScreen(markup: (app: App) => ReturnType<typeof html>) {
+    world = createFakeWorld();
+    world.define('html/x/detail', { edition: 'none', start() {} });
+    world.define('html/x/list', {
+      edition: 'client',
+      start({ app, document }) {
+        render(markup(app), document.body);
+        app.initOpenWindow();
+        app.initOpenWindow();
+      },
+    });
+    const { ctx } = await world.boot('html/x/list');
+    return ctx as ScreenContext;
+  }
+
+  const tapIn = (ctx: ScreenContext, selector: string) =>
+    (ctx.document.querySelector(selector) as HTMLElement).click();
+
+  it('opens the named screen once per tap, under its address, with the JSON extras', async () => {
+    const ctx = await linkScreen(
+      () =>
+        html`<div
+          class="openwindow-trigger"
+          openwindow="detail"
+          openwindow-extras='{"rowData":{"id":5,"name":"线路"}}'
+        >
+          <span id="inner">看</span>
+        </div>`,
+    );
+    const info = vi.spyOn(ctx.app.log, 'info');
+    tapIn(ctx, '#inner');
+    await world.flush();
+    const opened = world.windows().filter((w) => w.url === 'html/x/detail');
+    expect(opened.map((w) => w.id)).toEqual(['detail']);
+    expect((opened[0].window as unknown as { rowData: unknown }).rowData).toEqual({ id: 5, name: '线路' });
+    expect(info).toHaveBeenCalledWith({ rowData: { id: 5, name: '线路' } }, '打开[detail]传入的页面参数');
+  });
+
+  it.each([
+    ['an empty address', '<div class="openwindow-trigger" openwindow=""></div>'],
+    ['no address', '<div class="openwindow-trigger"></div>'],
+  ])('%s shows "该功能暂未开放" and opens nothing', async (_name, markup) => {
+    const ctx = await linkScreen(() => html``);
+    ctx.document.body.insertAdjacentHTML('beforeend', markup);
+    tapIn(ctx, '.openwindow-trigger');
+    await world.flush();
+    expect(world.ui.dialogs.map((d) => [d.kind, d.message])).toEqual([['alert', '该功能暂未开放']]);
+    expect(world.windows()).toHaveLength(1);
+  });
+
+  it.each(['{not json', '[1,2]', '7'])('extras %j that are not a JSON record open nothing', async (text) => {
+    const ctx = await linkScreen(
+      () => html`<div class="openwindow-trigger" openwindow="detail" openwindow-extras=${text}></div>`,
+    );
+    tapIn(ctx, '.openwindow-trigger');
+    await world.flush();
+    expect(world.windows()).toHaveLength(1);
+  });
+
+  it('refuses an address outside the package', async () => {
+    const ctx = await linkScreen(
+      () => html`<a class="openwindow-trigger" openwindow="https://evil.example/x">x</a>`,
+    );
+    tapIn(ctx, '.openwindow-trigger');
+    await world.flush();
+    expect(world.windows()).toHaveLength(1);
+  });
+});
+
+describe('element helpers', () => {
+  it.each([
+    [['1', 2], 1, 0],
+    [[1, 2], '1', 0],
+    [[1, 2], 3, -1],
+    [undefined, 1, -1],
+    [null, 1, -1],
+  ])('index(%j, %j) is %i', (list, value, at) => {
+    expect(arrays.index(list, value)).toBe(at);
+    expect(arrays.contain(list, value)).toBe(at >= 0);
+  });
+
+  it('reads, adds and removes class names, once each', () => {
+    world = createFakeWorld();
+    const { app } = world.createApp('client');
+    const element = app.createElement('div', { attrs: { id: 'x', 'data-k': 'v' }, className: ' a  b ' });
+    expect(elementClass.get(element)).toEqual(['a', 'b']);
+    elementClass.add(element, 'b');
+    elementClass.add(element, 'c');
+    elementClass.remove(element, 'a');
+    elementClass.remove(element, 'zz');
+    expect(element.getAttribute('class')).toBe('b c');
+    expect([element.id, element.dataset.k]).toEqual(['x', 'v']);
+  });
+
+  it('createElement inserts outside text as text, never as markup', () => {
+    world = createFakeWorld();
+    const { app } = world.createApp('client');
+    const hostile = '<img src=x onerror=alert(1)>';
+    const fromTemplate = app.createElement('p', { content: html`<b>${hostile}</b>` });
+    const fromText = app.createElement('p', { text: hostile });
+    expect([fromTemplate.querySelector('img'), fromText.querySelector('img')]).toEqual([null, null]);
+    expect(fromTemplate.querySelector('b')?.textContent).toBe(hostile);
+    expect(fromText.textContent).toBe(hostile);
+  });
+});
