@@ -35,7 +35,11 @@ export function menuPage(id: MenuPageId): ScreenModule {
         <div class="tiles" ?hidden=${shut}>
           ${g.tiles.map(
             (t) =>
-              html`<div class="tile openwindow-trigger" openwindow=${isPackageAddress(t.opens) ? t.opens : ''} role="button">
+              html`<div
+                class="tile openwindow-trigger"
+                openwindow=${isPackageAddress(t.opens) ? t.opens : ''}
+                role="button"
+              >
                 ${tileIcon()}<span>${t.text}</span>
               </div>`,
           )}
