@@ -257,7 +257,7 @@ describe('catalogue pickers', () => {
       { cityOrgId: 11, cityOrgName: '东城' },
     ],
   };
-  const materials: Record<string, unknown[]> = {
+  const materials: Record<string, Record<string, unknown>[]> = {
     '10': [
       { materialId: 1, materialName: '跳线', materialType: 'SC-FC', unit: '根', price: 12.5, ROW_ID: 1 },
       { materialId: 2, materialName: '热缩管', materialType: null, unit: '包', price: 0, ROW_ID: 2 },
