@@ -1,4 +1,4 @@
-export { createFakeWorld, assignExtras } from './world';
+export { createFakeWorld } from './world';
 export type { FakeWorld, FakeWorldOptions, FakeWindow, FiredEvent, BootOptions } from './world';
 export { FakeHttp, urlMatches } from './http';
 export type { FakeReply, FakeResponder } from './http';

@@ -6,6 +6,7 @@ import { settings as defaultSettings, type Settings } from '../../settings';
 import type { PageContext, ScreenContext, ScreenModule } from '../../screen';
 import type { Platform } from '../index';
 import type { WindowInfo } from '../host';
+import { assignExtras } from '../browser/extras';
 import { REFUSED_PREFIX, WindowRegistry, type WindowRecord } from '../browser/registry';
 import { MemoryCredentials, MemoryStore } from './store';
 import { FakeHttp } from './http';
@@ -76,13 +77,6 @@ function routeTimers(win: HappyWindow): void {
   target.setInterval = (handler: () => void, ms?: number, ...args: unknown[]) =>
     globalThis.setInterval(handler, ms, ...args);
   target.clearInterval = (timer: ReturnType<typeof setInterval>) => globalThis.clearInterval(timer);
-}
-
-/** Sets the extras as own properties of the window object, never over one of its own members. */
-export function assignExtras(win: object, extras: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(extras)) {
-    if (!(key in win)) (win as Record<string, unknown>)[key] = value;
-  }
 }
 
 export function createFakeWorld(options: FakeWorldOptions = {}) {

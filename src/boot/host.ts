@@ -1,0 +1,27 @@
+import '../styles/host.css';
+import { PageHost } from '../platform/browser/pagehost';
+import { isPackageAddress } from '../screens';
+import type { HostGlobal } from './global';
+
+/** The top document: builds the page host and opens the first window (`?start=`, the launch screen by default). */
+function boot(): void {
+  const part = (id: string): HTMLElement => {
+    const element = document.getElementById(id);
+    if (!element) throw new Error(`index.html lacks #${id}`);
+    return element;
+  };
+  const host = new PageHost({
+    windows: part('host-windows'),
+    dialogs: part('host-dialogs'),
+    toasts: part('host-toasts'),
+    isPackageAddress,
+  });
+  (window as HostGlobal).__pageHost = host;
+  document.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') host.backKey();
+  });
+  const start = new URLSearchParams(location.search).get('start')?.trim() || 'loginTo';
+  host.start(start);
+}
+
+boot();

@@ -1,0 +1,80 @@
+import '../styles/phone.css';
+import { html, render } from 'lit';
+import { screenLoader } from '../screens';
+import { settings } from '../settings';
+import { createApp } from '../core/app';
+import { createBrowserPlatform } from '../platform/browser';
+import { assignExtras } from '../platform/browser/extras';
+import type { PageLink } from '../platform/browser/pagehost';
+import type { PageContext } from '../screen';
+import type { HostGlobal } from './global';
+
+/** The host's extras, copied into this window's own realm where they are plain values. */
+function ownCopy(extras: Record<string, unknown>): Record<string, unknown> {
+  try {
+    return window.structuredClone(extras);
+  } catch {
+    return { ...extras };
+  }
+}
+
+function showProblem(title: string, detail: string): void {
+  render(
+    html`<div class="page-problem" role="alert">
+      <h1>${title}</h1>
+      <p>${detail}</p>
+    </div>`,
+    document.body,
+  );
+}
+
+function topQuery(name: string): string | null {
+  try {
+    return new URLSearchParams(window.top?.location.search ?? '').get(name);
+  } catch {
+    return null;
+  }
+}
+
+async function boot(): Promise<void> {
+  const wid = new URLSearchParams(location.search).get('wid') ?? '';
+  let link: PageLink | null = null;
+  try {
+    link = (window.parent as HostGlobal).__pageHost?.attach(window) ?? null;
+  } catch {
+    link = null;
+  }
+  if (!link || link.id !== wid) {
+    showProblem('页面不存在', wid);
+    return;
+  }
+  document.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') link.backKey();
+  });
+  const loader = screenLoader(link.url);
+  if (!loader) {
+    showProblem('页面不存在', link.url);
+    link.markReady();
+    return;
+  }
+  const module = await loader();
+  const extras = ownCopy(link.extras);
+  assignExtras(window, extras);
+  const platform = createBrowserPlatform({ window, document, link, osOverride: topQuery('os') });
+  const base: PageContext = { window, document, id: link.id, url: link.url, extras, platform };
+  let running: void | Promise<void>;
+  if (module.edition === 'none') {
+    running = module.start(base);
+  } else {
+    const app = createApp({ edition: module.edition, platform, window, document, settings });
+    running = module.start({ ...base, app });
+  }
+  link.markReady();
+  await running;
+}
+
+boot().catch((error: unknown) => {
+  console.error(error);
+  if (!document.body.hasChildNodes())
+    showProblem('页面加载失败', error instanceof Error ? error.message : String(error));
+});

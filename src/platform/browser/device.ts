@@ -1,0 +1,63 @@
+import type { DeviceInfo, OsName } from '../device';
+import type { KeyValueStore } from '../storage';
+
+export const APP_VERSION = '2.3.9';
+export const APP_VERSION_CODE = 83;
+const UUID_KEY = 'device.uuid';
+
+/** 'iOS', 'Android' or 'Web' from the user agent; `?os=iOS` (or Android, Web) on the top page overrides it. */
+export function osName(userAgent: string, override: string | null): OsName {
+  if (override === 'iOS' || override === 'Android' || override === 'Web') return override;
+  if (/iPhone|iPad|iPod/i.test(userAgent)) return 'iOS';
+  if (/Android/i.test(userAgent)) return 'Android';
+  return 'Web';
+}
+
+export function osVersion(userAgent: string, name: OsName): string {
+  if (name === 'iOS') return /OS (\d+(?:_\d+)*)/.exec(userAgent)?.[1].replace(/_/g, '.') ?? '';
+  if (name === 'Android') return /Android (\d+(?:\.\d+)*)/.exec(userAgent)?.[1] ?? '';
+  return '';
+}
+
+/** The phone model named in the user agent ("Pixel 7" ...), or the platform's name in a desktop browser. */
+export function modelName(userAgent: string): string {
+  const android = /Android[^;)]*;\s*(?:[a-z]{2}[-_][A-Za-z]{2};\s*)?([^;)]+?)(?:\s+Build\/[^;)]*)?\)/.exec(
+    userAgent,
+  );
+  if (android && android[1].trim() !== 'K') return android[1].trim();
+  const apple = /\((iPhone|iPad|iPod)/.exec(userAgent);
+  if (apple) return apple[1];
+  return /\(([^;)]+)/.exec(userAgent)?.[1].trim() ?? 'Browser';
+}
+
+interface NetworkInformation {
+  type?: string;
+  effectiveType?: string;
+}
+
+export function createBrowserDevice(
+  navigator: Navigator,
+  runtimeStore: KeyValueStore,
+  osOverride: string | null,
+  randomUuid: () => string,
+): DeviceInfo {
+  let uuid = runtimeStore.getItem(UUID_KEY);
+  if (!uuid) {
+    uuid = randomUuid();
+    runtimeStore.setItem(UUID_KEY, uuid);
+  }
+  const name = osName(navigator.userAgent, osOverride);
+  return {
+    model: modelName(navigator.userAgent),
+    uuid,
+    // A browser has no access to the IMEI; the stable device id stands in for it.
+    imei: uuid,
+    os: { name, version: osVersion(navigator.userAgent, name) },
+    appVersion: APP_VERSION,
+    appVersionCode: APP_VERSION_CODE,
+    networkType: () => {
+      const connection = (navigator as Navigator & { connection?: NetworkInformation }).connection;
+      return connection?.type ?? connection?.effectiveType ?? 'unknown';
+    },
+  };
+}

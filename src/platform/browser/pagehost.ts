@@ -1,0 +1,239 @@
+import type { Host, OpenAnimation, WindowInfo } from '../host';
+import type { Ui } from '../ui';
+import type { Capability } from '../runtime';
+import { REFUSED_PREFIX, WindowRegistry, type CreateSpec, type WindowRecord } from './registry';
+import { HostUi } from './hostui';
+
+/**
+ * The page host of the top document. Every window is a same-origin iframe loading the page document
+ * (`page.html?wid=ID`); a top-level window sits in a layer of its own, and its tabs are iframes of the
+ * same layer laid over the tab area of the parent's document, so every window is an iframe of the top
+ * document.
+ */
+
+export interface IframeView {
+  layer: HTMLElement;
+  iframe: HTMLIFrameElement;
+  /** Stops following the tab area of the parent (tabs only). */
+  untrack?: () => void;
+}
+
+/** What a page document receives from the host when it boots. */
+export interface PageLink {
+  id: string;
+  url: string;
+  extras: Record<string, unknown>;
+  host: Host;
+  ui: Ui;
+  /** Reports the window ready: its start has run. */
+  markReady(): void;
+  /** The device's back key, as the page forwards it (Escape on a keyboard). */
+  backKey(): void;
+  quit(): Capability;
+}
+
+export interface PageHostOptions {
+  /** Where window layers go. */
+  windows: HTMLElement;
+  /** Where dialogs and toasts go. */
+  dialogs: HTMLElement;
+  toasts: HTMLElement;
+  isPackageAddress(address: string): boolean;
+  /** Address of the page document (default "page.html", relative to the top document). */
+  pageUrl?: string;
+}
+
+export const QUIT_REFUSED = '浏览器中无法退出应用，请直接关闭页面';
+
+const POP_IN_MS = 200;
+
+export class PageHost {
+  readonly registry: WindowRegistry<IframeView>;
+  readonly ui: HostUi;
+  private zIndex = 1;
+
+  constructor(private readonly options: PageHostOptions) {
+    this.ui = new HostUi(options.dialogs, options.toasts);
+    this.registry = new WindowRegistry<IframeView>({
+      createView: (record, spec) => this.createView(record, spec),
+      destroyView: (record) => this.destroyView(record),
+      showView: (record, animation, duration) => this.showView(record, animation, duration),
+      hideView: (record) => this.drawShown(record),
+      later: (_record, callback) => setTimeout(callback, 0),
+      clone: (record, payload) => {
+        // Once the page runs, the copy is made in its realm, so its arrays and records are its own.
+        const target = record.ready
+          ? (record.view?.iframe.contentWindow as (Window & typeof globalThis) | null)
+          : null;
+        return target?.structuredClone ? target.structuredClone(payload) : structuredClone(payload);
+      },
+      isPackageAddress: (address) => options.isPackageAddress(address),
+      refuse: (address) => this.ui.toast(REFUSED_PREFIX + address),
+      dismissTopDialog: () => this.ui.dismissTop(),
+    });
+  }
+
+  private get document(): Document {
+    return this.options.windows.ownerDocument;
+  }
+
+  /** Opens the first window (no opener). */
+  start(address: string, extras: Record<string, unknown> = {}): WindowInfo | null {
+    if (!this.options.isPackageAddress(address)) {
+      this.ui.toast(REFUSED_PREFIX + address);
+      return null;
+    }
+    const record = this.registry.create({
+      id: address,
+      url: address,
+      extras,
+      openerId: null,
+      preloaded: false,
+      shown: true,
+      parentId: null,
+      animation: 'none',
+    });
+    return this.registry.find(record.id);
+  }
+
+  /** The record of the window whose iframe holds this global: the page cannot name another window. */
+  private recordOf(global: Window): WindowRecord<IframeView> | null {
+    for (const record of this.registry.live()) {
+      if (record.view?.iframe.contentWindow === global) return record;
+    }
+    return null;
+  }
+
+  /** Called by a page document as it boots; null when the page is no live window of this host. */
+  attach(global: Window): PageLink | null {
+    const record = this.recordOf(global);
+    if (!record) return null;
+    const id = record.id;
+    return {
+      id,
+      url: record.url,
+      extras: { ...record.extras },
+      host: this.registry.hostFor(id),
+      ui: this.ui.forWindow(() => this.offsetOf(id)),
+      markReady: () => this.registry.markReady(id),
+      backKey: () => this.backKey(),
+      quit: () => this.quit(),
+    };
+  }
+
+  backKey(): void {
+    this.registry.backKey();
+  }
+
+  /** A browser cannot close the app; say so. */
+  quit(): Capability {
+    this.ui.toast(QUIT_REFUSED);
+    return { ok: false, reason: QUIT_REFUSED };
+  }
+
+  /** Position of a window's iframe within the dialog layer (tabs are offset). */
+  private offsetOf(id: string): { x: number; y: number } {
+    const iframe = this.registry.record(id)?.view?.iframe;
+    if (!iframe) return { x: 0, y: 0 };
+    const rect = iframe.getBoundingClientRect();
+    return { x: rect.left, y: rect.top };
+  }
+
+  private pageSrc(id: string): string {
+    return `${this.options.pageUrl ?? 'page.html'}?wid=${encodeURIComponent(id)}`;
+  }
+
+  private createView(record: WindowRecord<IframeView>, spec: CreateSpec): IframeView {
+    const doc = this.document;
+    const iframe = doc.createElement('iframe');
+    iframe.dataset.windowId = record.id;
+    iframe.dataset.url = record.url;
+    iframe.title = record.url;
+    iframe.className = 'host-window';
+    let layer: HTMLElement;
+    let untrack: (() => void) | undefined;
+    if (record.parentId === null) {
+      layer = doc.createElement('div');
+      layer.className = 'host-layer';
+      layer.dataset.layerOf = record.id;
+      layer.append(iframe);
+      this.options.windows.append(layer);
+    } else {
+      const parent = this.registry.record(record.parentId)?.view;
+      layer = parent?.layer ?? this.options.windows;
+      iframe.classList.add('host-tab');
+      layer.append(iframe);
+      if (spec.area && parent) untrack = this.trackArea(iframe, spec.area, parent.iframe);
+    }
+    iframe.src = this.pageSrc(record.id);
+    const view: IframeView = { layer, iframe, untrack };
+    record.view = view;
+    if (record.shown) this.showView(record, spec.animation, spec.duration);
+    else this.drawShown(record);
+    return view;
+  }
+
+  /** Keeps a tab's iframe over its area in the parent's document. */
+  private trackArea(
+    iframe: HTMLIFrameElement,
+    area: HTMLElement,
+    parentFrame: HTMLIFrameElement,
+  ): () => void {
+    const place = (): void => {
+      const a = area.getBoundingClientRect();
+      const p = parentFrame.getBoundingClientRect();
+      const l = parentFrame.parentElement?.getBoundingClientRect() ?? { left: 0, top: 0 };
+      iframe.style.left = `${p.left - l.left + a.left}px`;
+      iframe.style.top = `${p.top - l.top + a.top}px`;
+      iframe.style.width = `${a.width}px`;
+      iframe.style.height = `${a.height}px`;
+    };
+    place();
+    const areaWindow = area.ownerDocument.defaultView as (Window & typeof globalThis) | null;
+    const Observer = areaWindow?.ResizeObserver ?? globalThis.ResizeObserver;
+    const observer = Observer ? new Observer(place) : null;
+    observer?.observe(area);
+    observer?.observe(area.ownerDocument.documentElement);
+    window.addEventListener('resize', place);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', place);
+    };
+  }
+
+  private destroyView(record: WindowRecord<IframeView>): void {
+    const view = record.view;
+    if (!view) return;
+    view.untrack?.();
+    if (record.parentId === null) view.layer.remove();
+    else view.iframe.remove();
+  }
+
+  private drawShown(record: WindowRecord<IframeView>): void {
+    const view = record.view;
+    if (!view) return;
+    view.iframe.dataset.shown = String(record.shown);
+    const target = record.parentId === null ? view.layer : view.iframe;
+    target.classList.toggle('host-hidden', !record.shown);
+    target.setAttribute('aria-hidden', String(!record.shown));
+  }
+
+  private showView(record: WindowRecord<IframeView>, animation: OpenAnimation, duration?: number): void {
+    const view = record.view;
+    if (!view) return;
+    this.drawShown(record);
+    if (record.parentId !== null) return;
+    this.zIndex += 1;
+    view.layer.style.zIndex = String(this.zIndex);
+    if (animation === 'pop-in') {
+      const ms = duration ?? POP_IN_MS;
+      view.layer.animate?.(
+        [
+          { transform: 'translateX(100%)', opacity: 0.6 },
+          { transform: 'translateX(0)', opacity: 1 },
+        ],
+        { duration: ms, easing: 'ease-out' },
+      );
+    }
+  }
+}

@@ -1,0 +1,70 @@
+import type { SystemLinks } from '../links';
+import type { AppRuntime, Capability } from '../runtime';
+import type { Geolocation, Position } from '../geo';
+import type { Scanner } from '../scanner';
+
+/** Opens http and https addresses in a new browsing context without a way back to this app. */
+export function createBrowserLinks(
+  open: (url: string, target: string, features: string) => unknown,
+): SystemLinks {
+  return {
+    openExternal(url: string): boolean {
+      let parsed: URL;
+      try {
+        parsed = new URL(url);
+      } catch {
+        return false;
+      }
+      if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
+      open(parsed.href, '_blank', 'noopener,noreferrer');
+      return true;
+    },
+  };
+}
+
+export const ORIENTATION_REFUSED = '浏览器中无法锁定屏幕方向';
+
+export function createBrowserRuntime(quit: () => Capability): AppRuntime {
+  return {
+    quit,
+    lockOrientation: () => ({ ok: false, reason: ORIENTATION_REFUSED }),
+  };
+}
+
+export function createBrowserGeolocation(geo: globalThis.Geolocation | undefined): Geolocation {
+  return {
+    currentPosition(options = {}): Promise<Position> {
+      return new Promise((resolve, reject) => {
+        if (!geo) {
+          reject(new Error('定位不可用'));
+          return;
+        }
+        geo.getCurrentPosition(
+          (p) =>
+            resolve({
+              longitude: p.coords.longitude,
+              latitude: p.coords.latitude,
+              accuracy: p.coords.accuracy,
+            }),
+          (e) =>
+            reject(
+              new Error(
+                e.code === 1 ? '定位权限被拒绝' : e.code === 3 ? '定位超时' : e.message || '定位不可用',
+              ),
+            ),
+          { enableHighAccuracy: true, timeout: options.timeoutMs ?? Infinity, maximumAge: 0 },
+        );
+      });
+    },
+  };
+}
+
+export const SCANNER_UNSUPPORTED = '当前环境不支持扫码';
+
+/** The scanner is not available in this build; it says so to every caller. */
+export function createUnsupportedScanner(): Scanner {
+  return {
+    start: () => Promise.reject(new Error(SCANNER_UNSUPPORTED)),
+    decodeImage: () => Promise.reject(new Error(SCANNER_UNSUPPORTED)),
+  };
+}
