@@ -212,7 +212,7 @@ describe('resolveFile', () => {
     const waited: unknown[] = [];
     await app.resolveFile<string>(
       [a, b],
-      (address, info, next) => void setTimeout(() => next!(`${info.name}:${info.size}`)),
+      (_address, info, next) => void setTimeout(() => next!(`${info.name}:${info.size}`)),
       true,
       (r) => waited.push(...r),
     );
