@@ -5,6 +5,8 @@ import { doEncode } from './codec';
 import {
   createTapGuard,
   mobileCallRemoteFunction,
+  mobileCallRemoteFunctionAuth,
+  mobileCallRemoteFunctionJson,
   NOT_JSON_REPLY,
   remoteBody,
   type RemoteFailure,
@@ -187,5 +189,123 @@ describe('unsafe_tap guard', () => {
     expect(guard()).toBe(true);
     vi.advanceTimersByTime(600);
     expect(guard()).toBeUndefined();
+  });
+});
+
+describe('mobileCallRemoteFunctionJson', () => {
+  async function callJson(answer: Answer) {
+    const stub = stubPlatform(answer);
+    const alerts: string[] = [];
+    (stub.platform.ui as unknown as { alert: (m: string) => Promise<void> }).alert = async (m) =>
+      void alerts.push(m);
+    const outcomes: unknown[] = [];
+    mobileCallRemoteFunctionJson(
+      stub.platform,
+      'http://b/json',
+      { a: 1 },
+      (ok) => outcomes.push({ ok }),
+      (e) => outcomes.push({ e }),
+    );
+    await vi.runAllTimersAsync();
+    return { ...stub, alerts, outcomes };
+  }
+
+  it.each([
+    [
+      'resultData on "1000"',
+      reply(JSON.stringify({ resultCode: '1000', resultData: { x: 1 } })),
+      [{ ok: { x: 1 } }],
+      [],
+    ],
+    [
+      'the whole reply without resultData',
+      reply(JSON.stringify({ resultCode: '1000' })),
+      [{ ok: { resultCode: '1000' } }],
+      [],
+    ],
+    [
+      'a refusal',
+      reply(JSON.stringify({ resultCode: '2000', resultMsg: '失败了' })),
+      [{ e: '失败了' }],
+      ['失败了'],
+    ],
+    ['an unreadable reply', reply('<html>'), [], ['请求调用失败']],
+    ['a transport failure', new HttpFailure('network', 'x'), [], ['请求调用失败']],
+  ])('hands over %s', async (_name, answer, outcomes, alerts) => {
+    const result = await callJson(answer);
+    expect(result.outcomes).toEqual(outcomes);
+    expect(result.alerts).toEqual(alerts);
+    expect(JSON.parse(result.sent[0].body as string)).toEqual({ params: { a: 1 } });
+  });
+});
+
+describe('mobileCallRemoteFunctionAuth', () => {
+  const endpoints = { authEntrance: 'http://b/auth', orderSearch: 'http://b/app/orderSearch' };
+
+  it('asks for an operation token, then calls the operation with OperId and OperToken first', async () => {
+    const answers: HttpResponse[] = [
+      reply(JSON.stringify({ resultCode: '1000', resultData: { operId: 'o1', operToken: 't1' } })),
+      encoded({ result: '000', body: { done: true } }),
+    ];
+    const stub = stubPlatform(answers[0]);
+    stub.platform.http.send = (request) => (
+      stub.sent.push(request),
+      Promise.resolve(answers[stub.sent.length - 1])
+    );
+    const got: unknown[] = [];
+    const url = 'http://b/app/orderSearch';
+    mobileCallRemoteFunctionAuth(
+      stub.platform,
+      endpoints,
+      url,
+      '{"x":2}',
+      { callback: (s, d) => got.push([s, d]) },
+      'S9',
+    );
+    await vi.runAllTimersAsync();
+    expect(JSON.parse(JSON.parse(stub.sent[0].body as string).params)).toEqual({
+      OperCode: '/app/orderSearch',
+      StaffId: 'S9',
+    });
+    const second = new URLSearchParams(stub.sent[1].body as string).get('params') ?? '';
+    expect(second).toBe('{"OperId":"o1","OperToken":"t1","x":2}');
+    expect(got).toEqual([['success', { done: true }]]);
+  });
+
+  it.each([
+    [
+      'a refused authentication answers "fail"',
+      reply(JSON.stringify({ resultCode: '9' })),
+      [['fail', '']],
+      [],
+    ],
+    [
+      'a transport failure sends the user to sign in',
+      new HttpFailure('network', 'x'),
+      [],
+      ['抱歉，您的token已失效，请重新登录'],
+    ],
+  ])('%s', async (_name, answer, calls, toasts) => {
+    const stub = stubPlatform(answer);
+    const got: unknown[] = [];
+    mobileCallRemoteFunctionAuth(
+      stub.platform,
+      endpoints,
+      'http://b/app/x',
+      '',
+      { callback: (s, d) => got.push([s, d]) },
+      null,
+    );
+    await vi.runAllTimersAsync();
+    expect(got).toEqual(calls);
+    expect(stub.toasts).toEqual(toasts);
+    expect(stub.opened).toHaveLength(toasts.length);
+  });
+
+  it('does nothing without a caller callback', async () => {
+    const stub = stubPlatform(reply(''));
+    mobileCallRemoteFunctionAuth(stub.platform, endpoints, 'u', '', {}, null);
+    await vi.runAllTimersAsync();
+    expect(stub.sent).toEqual([]);
   });
 });

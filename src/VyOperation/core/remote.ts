@@ -141,3 +141,125 @@ export function createTapGuard(windowMs = 1500): () => true | undefined {
     return undefined;
   };
 }
+
+/** Success code of the JSON-bodied calls. */
+const JSON_SUCCESS = '1000';
+export const JSON_CALL_FAILED = '请求调用失败';
+
+interface JsonReply {
+  resultCode?: unknown;
+  resultData?: unknown;
+  resultMsg?: unknown;
+}
+
+function readJsonReply(response: HttpResponse): JsonReply | null {
+  if (response.status < 200 || response.status >= 300) return null;
+  try {
+    const value: unknown = JSON.parse(response.body);
+    return isRecord(value) ? (value as JsonReply) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The JSON-bodied variant: {params: request} as JSON, `resultCode` "1000" is success. A refusal shows its
+ * `resultMsg` and hands it on; a transport failure or an unreadable reply shows "请求调用失败" only.
+ */
+export function mobileCallRemoteFunctionJson<T = unknown>(
+  platform: Platform,
+  url: string,
+  params: unknown,
+  successCallBack: RemoteSuccess<T>,
+  errorCallBack?: (message: unknown) => void,
+): void {
+  platform.http
+    .send({
+      url,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' },
+      body: JSON.stringify({ params }),
+    })
+    .then(readJsonReply, () => null)
+    .then((reply) => {
+      if (!reply) {
+        void platform.ui.alert(JSON_CALL_FAILED);
+        return;
+      }
+      if (reply.resultCode === JSON_SUCCESS) {
+        successCallBack((reply.resultData !== undefined ? reply.resultData : reply) as T);
+        return;
+      }
+      void platform.ui.alert(String(reply.resultMsg ?? ''));
+      errorCallBack?.(reply.resultMsg);
+    });
+}
+
+export interface AuthCaller {
+  callback?: (status: 'success' | 'fail', data: unknown) => void;
+}
+
+/** The operation code of an address: cut from "/app/" to the length of the order-search address. */
+export function operationCode(url: string, orderSearch: string): string {
+  return url.substring(url.indexOf('/app/'), orderSearch.length);
+}
+
+/**
+ * Authenticated call: asks the authentication endpoint for an operation token, then calls the operation
+ * with `OperId` and `OperToken` in front of the caller's fields.
+ */
+export function mobileCallRemoteFunctionAuth(
+  platform: Platform,
+  endpoints: { authEntrance: string; orderSearch: string },
+  url: string,
+  paramStr: string,
+  caller: AuthCaller | null | undefined,
+  staffId: string | null,
+): void {
+  const callback = caller?.callback;
+  if (!callback) return;
+  const authParams = JSON.stringify({
+    OperCode: operationCode(url, endpoints.orderSearch),
+    StaffId: staffId,
+  });
+  platform.http
+    .send({
+      url: endpoints.authEntrance,
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        authorization: platform.store.getItem(TOKEN_KEY) ?? '',
+        'Cache-Control': 'no-cache',
+      },
+      body: JSON.stringify({ params: authParams }),
+      timeoutMs: TIMEOUT_MS,
+    })
+    .then(
+      (response) => {
+        const reply = readJsonReply(response);
+        if (reply?.resultCode !== JSON_SUCCESS) {
+          callback('fail', '');
+          return;
+        }
+        const data = isRecord(reply.resultData) ? reply.resultData : {};
+        let fields: Record<string, unknown> = {};
+        try {
+          const parsed: unknown = paramStr ? JSON.parse(paramStr) : {};
+          if (isRecord(parsed)) fields = parsed;
+        } catch {
+          fields = {};
+        }
+        mobileCallRemoteFunction(
+          platform,
+          url,
+          { OperId: data.operId, OperToken: data.operToken, ...fields },
+          (payload) => callback('success', payload),
+          () => undefined,
+        );
+      },
+      () => {
+        platform.ui.toast(TOKEN_EXPIRED);
+        setTimeout(() => backToLogin(platform), BACK_TO_LOGIN_DELAY_MS);
+      },
+    );
+}

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { generateKeyPairSync } from 'node:crypto';
+import { base64ToHex, desDecrypt, desEncrypt, hexToBase64, cmdEncrypt } from './helpers';
+import { desBlock } from './des';
+import { parsePublicKey } from './rsa';
+
+const hex = (s: string) => Uint8Array.from(s.match(/../g) ?? [], (h) => parseInt(h, 16));
+const big = (b64url: string) => BigInt('0x' + Buffer.from(b64url, 'base64url').toString('hex'));
+
+describe('DES', () => {
+  it.each([
+    ['133457799BBCDFF1', '0123456789ABCDEF', '85e813540f0ab405'],
+    ['0E329232EA6D0D73', '8787878787878787', '0000000000000000'],
+  ])('key %s encrypts the block %s to %s', (key, plain, cipher) => {
+    expect(Buffer.from(desBlock(hex(plain), hex(key))).toString('hex')).toBe(cipher);
+  });
+
+  it.each(['', 'abc', '12345678', '中文密码 & +'])('round-trips %j with padding', (text) => {
+    const cipher = desEncrypt(text, 'a-key-of-18-chars!');
+    expect(base64ToHex(cipher).length % 16).toBe(0);
+    expect(desDecrypt(cipher, 'a-key-of-18-chars!')).toBe(text);
+  });
+
+  it.each([
+    ['the wrong key', desEncrypt('secret', 'key-one-xxxxxxxxxx'), 'key-two-xxxxxxxxxx'],
+    ['text that is not Base64', '@@@', 'key-one-xxxxxxxxxx'],
+    ['a cut cipher text', hexToBase64('0011223344'), 'key-one-xxxxxxxxxx'],
+  ])('gives the empty text for %s', (_name, cipher, key) => {
+    expect(desDecrypt(cipher, key)).toBe('');
+  });
+
+  it('converts between hexadecimal and Base64', () => {
+    expect(hexToBase64('85e813540f0ab405')).toBe(Buffer.from('85e813540f0ab405', 'hex').toString('base64'));
+    expect(base64ToHex(hexToBase64('00ff10'))).toBe('00ff10');
+  });
+});
+
+describe('RSA', () => {
+  it('encrypts with PKCS #1 v1.5 padding that the private key opens', () => {
+    const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 1024 });
+    const spki = publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
+    const jwk = privateKey.export({ format: 'jwk' });
+    const n = big(jwk.n ?? '');
+    const d = big(jwk.d ?? '');
+    expect(parsePublicKey(spki).n).toBe(n);
+    const text = 'pass 中文';
+    const c = BigInt('0x' + Buffer.from(cmdEncrypt(text, spki), 'base64').toString('hex'));
+    let m = 1n;
+    let b = c;
+    for (let e = d; e > 0n; e >>= 1n, b = (b * b) % n) if (e & 1n) m = (m * b) % n;
+    const block = Buffer.from(m.toString(16).padStart(256, '0'), 'hex');
+    expect([block[0], block[1]]).toEqual([0, 2]);
+    const sep = block.indexOf(0, 2);
+    expect(sep).toBeGreaterThanOrEqual(10);
+    expect(block.subarray(sep + 1).toString('utf8')).toBe(text);
+  });
+});
