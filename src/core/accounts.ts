@@ -35,41 +35,77 @@ export interface UserManager {
   removeUser(name: string): Promise<void>;
 }
 
-function readAccounts(store: KeyValueStore): Record<string, SavedAccount> {
+/**
+ * The top-level keys of a JSON record in the order its text holds them. Objects list integer-like keys
+ * first ("10086" before "zhangwei"), which would lose the order in which accounts were saved.
+ */
+function keysInTextOrder(text: string): string[] {
+  const keys: string[] = [];
+  let depth = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text[i];
+    if (c === '{' || c === '[') depth += 1;
+    else if (c === '}' || c === ']') depth -= 1;
+    else if (c === '"') {
+      let end = i + 1;
+      while (end < text.length && text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
+      const after = text.slice(end + 1).trimStart();
+      if (depth === 1 && after.startsWith(':')) keys.push(JSON.parse(text.slice(i, end + 1)) as string);
+      i = end;
+    }
+  }
+  return keys;
+}
+
+type Accounts = Map<string, SavedAccount>;
+
+function readAccounts(store: KeyValueStore): Accounts {
   const text = store.getItem(USERS_KEY);
-  if (!text) return {};
+  const accounts: Accounts = new Map();
+  if (!text) return accounts;
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, SavedAccount>)
-      : {};
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return accounts;
+    const record = value as Record<string, SavedAccount>;
+    for (const name of keysInTextOrder(text)) {
+      if (Object.hasOwn(record, name)) accounts.set(name, record[name]);
+    }
   } catch {
-    return {};
+    // a damaged record counts as no accounts
   }
+  return accounts;
+}
+
+/** Writes the accounts as a JSON record, in the order they were first saved. */
+function writeAccounts(store: KeyValueStore, accounts: Accounts): void {
+  const members = [...accounts].map(
+    ([name, account]) => `${JSON.stringify(name)}:${JSON.stringify(account)}`,
+  );
+  store.setItem(USERS_KEY, `{${members.join(',')}}`);
 }
 
 export function savedAccounts(store: KeyValueStore, credentials: CredentialStore): UserManager {
-  const write = (accounts: Record<string, SavedAccount>) =>
-    store.setItem(USERS_KEY, JSON.stringify(accounts));
+  const write = (accounts: Accounts) => writeAccounts(store, accounts);
 
   async function getUser(): Promise<SavedAccount[]>;
   async function getUser(name: string): Promise<SavedAccountWithPassword | undefined>;
   async function getUser(name?: string): Promise<SavedAccount[] | SavedAccountWithPassword | undefined> {
     const accounts = readAccounts(store);
-    if (name === undefined) return Object.values(accounts);
-    if (!Object.hasOwn(accounts, name)) return undefined;
+    if (name === undefined) return [...accounts.values()];
+    const account = accounts.get(name);
+    if (!account) return undefined;
     const userPwd = (await credentials.get(savedPasswordKey(name))) ?? '';
-    return { ...accounts[name], userPwd };
+    return { ...account, userPwd };
   }
 
   return {
-    listUserNames: () => Object.keys(readAccounts(store)),
+    listUserNames: () => [...readAccounts(store).keys()],
     async setUser(entry) {
       const userName = entry?.userName ?? '';
       if (userName === '') return;
       const remember = entry.remember === true;
       const accounts = readAccounts(store);
-      accounts[userName] = { userName, remember };
+      accounts.set(userName, { userName, remember });
       write(accounts);
       if (remember && entry.userPwd) await credentials.set(savedPasswordKey(userName), entry.userPwd);
       else await credentials.remove(savedPasswordKey(userName));
@@ -77,7 +113,7 @@ export function savedAccounts(store: KeyValueStore, credentials: CredentialStore
     getUser,
     async removeUser(name) {
       const accounts = readAccounts(store);
-      delete accounts[name];
+      accounts.delete(name);
       write(accounts);
       await credentials.remove(savedPasswordKey(name));
       let last: unknown = null;

@@ -345,6 +345,19 @@ describe('saved accounts', () => {
     expect(await userManager.getUser('nobody')).toBeUndefined();
   });
 
+  it('keeps the saving order for names made of digits, and reads a record saved elsewhere', async () => {
+    const { userManager } = world.createApp('client').app;
+    for (const userName of ['zhangwei', '20231234', '10086', 'li "quoted" {name}']) {
+      await userManager.setUser({ userName, userPwd: 'x', remember: false });
+    }
+    expect(userManager.listUserNames()).toEqual(['zhangwei', '20231234', '10086', 'li "quoted" {name}']);
+    world.store.setItem(
+      '$users',
+      '{ "b" : {"userName":"b","remember":false}, "7": {"userName":"7","remember":true} }',
+    );
+    expect(userManager.listUserNames()).toEqual(['b', '7']);
+  });
+
   it('saving with remember false keeps no password and drops one kept before', async () => {
     const { userManager } = world.createApp('client').app;
     await userManager.setUser({ userName: 'zhangwei', userPwd: PASSWORD, remember: true });
