@@ -288,28 +288,31 @@ describe('failures', () => {
       'error',
     ],
     ['no answer', { fail: 'network' }, true, [], 'network'],
-  ] as const)('%s shows %j', async (_, reply, withError, toasts, kind) => {
-    vi.useFakeTimers();
-    try {
-      world.http.on(
-        '*',
-        'x',
-        (reply as FakeReply & { fail?: string }).fail === 'timeout' ? () => new Promise(() => {}) : reply,
-      );
-      const { app } = library();
-      const seen = await (async () => {
-        const result = outcome(app.ajax2, 'x', { withError });
-        await vi.advanceTimersByTimeAsync(10_000);
-        return result;
-      })();
-      expect(world.ui.toasts).toEqual(toasts);
-      expect(seen.success).toBeUndefined();
-      if (withError) expect(seen.error?.[1]).toBe(kind);
-      expect(world.store.getItem('$user')).not.toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  ] as const)(
+    '%s: the toasts shown and the kind the caller gets',
+    async (_, reply, withError, toasts, kind) => {
+      vi.useFakeTimers();
+      try {
+        world.http.on(
+          '*',
+          'x',
+          (reply as FakeReply & { fail?: string }).fail === 'timeout' ? () => new Promise(() => {}) : reply,
+        );
+        const { app } = library();
+        const seen = await (async () => {
+          const result = outcome(app.ajax2, 'x', { withError });
+          await vi.advanceTimersByTimeAsync(10_000);
+          return result;
+        })();
+        expect(world.ui.toasts).toEqual(toasts);
+        expect(seen.success).toBeUndefined();
+        if (withError) expect(seen.error?.[1]).toBe(kind);
+        expect(world.store.getItem('$user')).not.toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('hands the status and the reply body to error, like a request object', async () => {
     world.http.on('*', 'x', { status: 400, contentType: 'application/json', body: '{"message":"bad"}' });
