@@ -324,6 +324,15 @@ describe('failures', () => {
     ]);
   });
 
+  it('a body that cannot be written fails later through error instead of throwing', async () => {
+    const looped: Record<string, unknown> = {};
+    looped.self = looped;
+    const { app } = library();
+    const seen = await outcome(app.ajax2, 'x', { data: looped });
+    expect(seen.error?.[1]).toBe('invalid');
+    expect(world.http.requests).toEqual([]);
+  });
+
   it('a throwing callback does not escape and does not turn a success into a failure', async () => {
     world.http.on('*', 'x', { body: 1 });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -13,9 +13,9 @@ export interface AjaxRequest {
 
 /**
  * "timeout": no answer in time; "error": an HTTP error status; "network"/"abort": no answer came;
- * "parsererror": a reply that should be JSON cannot be read.
+ * "parsererror": a reply that should be JSON cannot be read; "invalid": the body could not be written.
  */
-export type AjaxErrorKind = 'timeout' | 'error' | 'network' | 'abort' | 'parsererror';
+export type AjaxErrorKind = 'timeout' | 'error' | 'network' | 'abort' | 'parsererror' | 'invalid';
 
 export interface AjaxOptions {
   /** Request body: a text (sent as it is), a record, a list, a number, or nothing. */
@@ -270,8 +270,20 @@ export function restMembers(app: App, env: AppEnv): RestMembers {
     return (path, options = {}) => {
       const url = getURL(path);
       app.log.info(url, 'request: ');
-      const request = buildRequest(url, options, mode);
       const release = button.track();
+      let request: HttpRequest;
+      try {
+        request = buildRequest(url, options, mode);
+      } catch (fault) {
+        // A body that cannot be written (a record that refers to itself) fails like any call: later.
+        const text = fault instanceof Error ? fault.message : String(fault);
+        const xhr: AjaxRequest = { status: 0, statusText: text, responseText: '' };
+        void Promise.resolve().then(() => {
+          release();
+          settle(options, () => fail(url, options, xhr, 'invalid', text));
+        });
+        return;
+      }
       void platform.http.send(request).then(
         (response) => {
           release();
