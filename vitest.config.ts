@@ -5,5 +5,6 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts'],
     environment: 'happy-dom',
     pool: 'threads',
+    silent: 'passed-only',
   },
 });
