@@ -58,6 +58,18 @@ export function parseInputValue(
   return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
 }
 
+// Labels sit tight against their tags: a button's text is exactly its label.
+const menuItem = (label: string, choose: () => void): TemplateResult =>
+  html`<button type="button" role="menuitem" @click=${choose}>${label}</button>`;
+
+const option = (label: string, selected: boolean, pick: (e: Event) => void): TemplateResult => {
+  const state = String(selected);
+  return html`<button type="button" role="option" aria-selected=${state} @click=${pick}>${label}</button>`;
+};
+
+const cancelButton = (label: string, cancel: () => void): TemplateResult =>
+  html`<button type="button" class="host-sheet-cancel" @click=${cancel}>${label}</button>`;
+
 export class HostUi {
   private readonly stack: Entry[] = [];
 
@@ -227,9 +239,7 @@ export class HostUi {
                 (label, index) => html`<button type="button" @click=${() => answer(index)}>${label}</button>`,
               )}
             </div>
-            <button type="button" class="host-sheet-cancel" @click=${() => answer(-1)}>
-              ${options.cancel}
-            </button>
+            ${cancelButton(options.cancel, () => answer(-1))}
           </div>
         </div>`,
       -1,
@@ -289,12 +299,7 @@ export class HostUi {
           @click=${(e: Event) => e.target === e.currentTarget && answer(-1)}
         >
           <div class="host-popover" data-testid="popover" role="menu" style=${style}>
-            ${items.map(
-              (item, index) =>
-                html`<button type="button" role="menuitem" @click=${() => answer(index)}>
-                  ${item.label}
-                </button>`,
-            )}
+            ${items.map((item, index) => menuItem(item.label, () => answer(index)))}
           </div>
         </div>`,
       -1,
@@ -330,17 +335,7 @@ export class HostUi {
               <button type="button" @click=${() => answer(items[chosen] ?? null)}>确定</button>
             </div>
             <div class="host-picker-list" role="listbox">
-              ${items.map(
-                (item, index) =>
-                  html`<button
-                    type="button"
-                    role="option"
-                    aria-selected=${String(index === chosen)}
-                    @click=${(e: Event) => pick(index, e)}
-                  >
-                    ${item.text}
-                  </button>`,
-              )}
+              ${items.map((item, index) => option(item.text, index === chosen, (e: Event) => pick(index, e)))}
             </div>
           </div>
         </div>`;

@@ -65,6 +65,28 @@ describe('window rules', () => {
     expect(world.windows()).toEqual([]);
   });
 
+  it('keeps a window preloaded again by its opener, replaces one of another opener, and cascades closes', async () => {
+    world = worldWith('html/a/form', 'html/b/form', 'common/picker', 'common/inner', 'html/a/other');
+    const a = (await world.boot('html/a/form')).ctx.platform.host;
+    a.preload('/common/picker', 'p');
+    await world.flush();
+    world.get('p').document.body.textContent = 'state';
+    a.preload('/common/picker', 'p');
+    expect(world.get('p').document.body.textContent).toBe('state');
+    world.get('p').platform.host.preload('/common/inner', 'inner');
+    a.open('other');
+
+    const b = (await world.boot('html/b/form')).ctx.platform.host;
+    b.preload('/common/picker', 'p');
+    expect(world.get('p').info()?.openerId).toBe('html/b/form');
+    expect(world.find('inner')).toBeNull();
+
+    b.preload('/common/picker', 'p2');
+    world.get('p2').platform.host.preload('/common/inner', 'inner2');
+    b.close('html/b/form');
+    expect(world.windows().map((w) => w.id)).toEqual(['html/a/form', 'html/a/other']);
+  });
+
   it('delivers events later, as a copy, with the true sender', async () => {
     world = worldWith('html/a/form', 'common/picker');
     const { ctx } = await world.boot('html/a/form');

@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostUi, inputValue, parseInputValue } from './hostui';
+
+let dialogs: HTMLElement;
+let toasts: HTMLElement;
+let ui: HostUi;
+
+const buttons = (root: ParentNode = dialogs) =>
+  [...root.querySelectorAll('button')].map((b) => (b.textContent ?? '').trim());
+const tap = (label: string, root: ParentNode = dialogs) => {
+  const button = [...root.querySelectorAll('button')].find((b) => (b.textContent ?? '').trim() === label);
+  if (!button) throw new Error(`no button ${label} in [${buttons(root).join(', ')}]`);
+  button.click();
+};
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  document.body.innerHTML = '';
+  dialogs = document.createElement('div');
+  toasts = document.createElement('div');
+  document.body.append(dialogs, toasts);
+  ui = new HostUi(dialogs, toasts);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('dialogs', () => {
+  it('shows a confirm with its buttons in order and answers the tapped index', async () => {
+    const answer = ui.confirm('确定删除?', { title: '提示', buttons: ['否', '是', '稍后'] });
+    const dialog = dialogs.querySelector('[role="alertdialog"]');
+    expect(dialog?.querySelector('[data-testid="dialog-title"]')?.textContent).toBe('提示');
+    expect(buttons()).toEqual(['否', '是', '稍后']);
+    tap('稍后');
+    expect(await answer).toBe(2);
+    expect(dialogs.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+
+  it('inserts outside text as text, never as markup', async () => {
+    void ui.alert('<img src=x onerror="alert(1)">第一行\n第二行');
+    const message = dialogs.querySelector('[data-testid="dialog-message"]');
+    expect(message?.textContent).toBe('<img src=x onerror="alert(1)">第一行\n第二行');
+    expect(dialogs.querySelector('img')).toBeNull();
+  });
+
+  it('gives the back key to the topmost dialog; a waiting dialog keeps it until its owner closes it', async () => {
+    const first = ui.confirm('一');
+    const waiting = ui.waiting('提交中...');
+    expect(dialogs.querySelector('[data-testid="waiting"]')?.textContent).toContain('提交中...');
+    expect(ui.dismissTop()).toBe(true);
+    expect(dialogs.querySelector('[data-testid="waiting"]')).not.toBeNull();
+    waiting.close();
+    expect(ui.dismissTop()).toBe(true);
+    expect(await first).toBe(-1);
+    expect(ui.dismissTop()).toBe(false);
+  });
+
+  it('answers a prompt with the typed value', async () => {
+    const answer = ui.prompt('原因', { placeholder: '请输入', value: '旧' });
+    const input = dialogs.querySelector('input') as HTMLInputElement;
+    expect(input.value).toBe('旧');
+    input.value = '新的原因';
+    input.dispatchEvent(new Event('input'));
+    tap('确定');
+    expect(await answer).toEqual({ index: 1, value: '新的原因' });
+  });
+
+  it('answers an action sheet by index and its cancel or the backdrop with -1', async () => {
+    const chosen = ui.actionSheet({ title: '选择照片', cancel: '取消', buttons: ['拍照', '相册'] });
+    tap('相册', dialogs.querySelector('[data-testid="actionsheet"]') as HTMLElement);
+    expect(await chosen).toBe(1);
+    const cancelled = ui.actionSheet({ cancel: '取消', buttons: ['拍照'] });
+    tap('取消');
+    expect(await cancelled).toBe(-1);
+    const backdrop = ui.actionSheet({ cancel: '取消', buttons: ['拍照'] });
+    (dialogs.querySelector('.host-backdrop') as HTMLElement).click();
+    expect(await backdrop).toBe(-1);
+  });
+
+  it('picks from a list starting at the selected value; 取消 gives null', async () => {
+    const items = [
+      { value: '1', text: '光缆' },
+      { value: '2', text: '电缆' },
+    ];
+    const first = ui.pickList(items, { title: '类型', selected: '2' });
+    expect(dialogs.querySelector('[aria-selected="true"]')?.textContent?.trim()).toBe('电缆');
+    tap('光缆');
+    tap('确定');
+    expect(await first).toEqual(items[0]);
+    const second = ui.pickList(items);
+    tap('取消');
+    expect(await second).toBeNull();
+  });
+
+  it('picks a date through the input of its kind', async () => {
+    const picked = ui.pickDate({ kind: 'datetime', value: new Date(2024, 0, 31, 8, 5) });
+    const input = dialogs.querySelector('[data-testid="datepicker"] input') as HTMLInputElement;
+    expect(input.type).toBe('datetime-local');
+    expect(input.value).toBe('2024-01-31T08:05');
+    input.value = '2024-02-29T23:59';
+    tap('确定');
+    expect(await picked).toEqual(new Date(2024, 1, 29, 23, 59));
+  });
+
+  it('opens a pop-over of labels and answers the chosen index', async () => {
+    const chosen = ui.popover([{ label: '查看' }, { label: '删除' }], { x: 300, y: 80 });
+    expect([...dialogs.querySelectorAll('[role="menuitem"]')].map((b) => b.textContent)).toEqual([
+      '查看',
+      '删除',
+    ]);
+    tap('删除');
+    expect(await chosen).toBe(1);
+  });
+});
+
+describe('toasts', () => {
+  it('shows each toast as text and removes it after its duration', async () => {
+    vi.useFakeTimers();
+    ui.toast('已保存');
+    ui.toast('网络较慢', 'long');
+    expect([...toasts.querySelectorAll('[data-testid="toast"]')].map((t) => t.textContent)).toEqual([
+      '已保存',
+      '网络较慢',
+    ]);
+    vi.advanceTimersByTime(2000);
+    expect([...toasts.querySelectorAll('[data-testid="toast"]')].map((t) => t.textContent)).toEqual([
+      '网络较慢',
+    ]);
+    vi.advanceTimersByTime(1500);
+    expect(toasts.querySelector('[data-testid="toast"]')).toBeNull();
+    await settle;
+  });
+});
+
+describe('date inputs', () => {
+  it.each([
+    ['date', new Date(2024, 4, 6, 7, 8), '2024-05-06'],
+    ['time', new Date(2024, 4, 6, 7, 8), '07:08'],
+    ['datetime', new Date(2024, 11, 31, 23, 0), '2024-12-31T23:00'],
+  ] as const)('%s shows %s as %s and reads it back', (kind, date, text) => {
+    expect(inputValue(kind, date)).toBe(text);
+    const back = parseInputValue(kind, text, date);
+    expect(back && inputValue(kind, back)).toBe(text);
+  });
+
+  it.each([
+    ['date', ''],
+    ['datetime', '2024-01-01'],
+    ['time', '7:8'],
+  ] as const)('%s rejects "%s"', (kind, text) => {
+    expect(parseInputValue(kind, text)).toBeNull();
+  });
+});

@@ -1,0 +1,197 @@
+import type { Map as LeafletMap, Marker, TileLayer } from 'leaflet';
+import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
+import markerShadow from 'leaflet/dist/images/marker-shadow.png';
+import type { MapKit, MapView, Place, ReverseGeocodeResult } from '../map';
+import type { Position } from '../geo';
+import type { Settings } from '../../settings';
+
+/**
+ * The web map kit of the browser build: Leaflet draws the map from the tile service of the settings, and
+ * the reverse geocoder of the settings turns a point into an address with the places around it. Both
+ * are reached with the map service's access key; nothing comes from anywhere else.
+ *
+ * Leaflet is loaded when the first view is made, so windows without a map never load it.
+ */
+
+export type MapSettings = Pick<Settings, 'mapKey' | 'mapTilesUrl' | 'geocoderUrl'>;
+
+/** The view's own events beyond the common interface: the map starting to move, its tiles all drawn. */
+export interface MapViewEvents {
+  onMoveStart(handler: () => void): void;
+  onTilesLoaded(handler: () => void): void;
+}
+
+const GEOCODE_TIMEOUT_MS = 10_000;
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** Reads the geocoder's reply; anything not shaped like an answer counts as no answer. */
+export function readGeocoderReply(body: unknown): ReverseGeocodeResult | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const reply = body as { status?: unknown; address?: unknown; pois?: unknown };
+  if (reply.status !== 'ok') return null;
+  const address = typeof reply.address === 'string' ? reply.address : '';
+  const pois: Place[] = [];
+  if (Array.isArray(reply.pois)) {
+    for (const p of reply.pois as Record<string, unknown>[]) {
+      if (typeof p !== 'object' || p === null) continue;
+      if (!isFiniteNumber(p.longitude) || !isFiniteNumber(p.latitude)) continue;
+      pois.push({
+        name: typeof p.name === 'string' ? p.name : '',
+        address: typeof p.address === 'string' ? p.address : '',
+        longitude: p.longitude,
+        latitude: p.latitude,
+      });
+    }
+  }
+  if (address === '' && pois.length === 0) return null;
+  return { address, pois };
+}
+
+export function geocoderAddress(settings: MapSettings, point: Position): string {
+  const query = new URLSearchParams({
+    location: `${point.longitude},${point.latitude}`,
+    key: settings.mapKey,
+  });
+  const separator = settings.geocoderUrl.includes('?') ? '&' : '?';
+  return settings.geocoderUrl + separator + query.toString();
+}
+
+type Leaflet = typeof import('leaflet');
+
+/** One Leaflet map behind the common view interface; calls made before Leaflet has loaded are queued. */
+class LeafletView implements MapView, MapViewEvents {
+  private map: LeafletMap | null = null;
+  private tiles: TileLayer | null = null;
+  private marker: Marker | null = null;
+  private destroyed = false;
+  private pending: ((map: LeafletMap, L: Leaflet) => void)[] = [];
+  private wanted: { center: Position; zoom: number };
+
+  constructor(
+    private readonly leaflet: Promise<Leaflet>,
+    container: HTMLElement,
+    options: { center: Position; zoom?: number },
+    private readonly settings: MapSettings,
+  ) {
+    this.wanted = { center: { ...options.center }, zoom: options.zoom ?? 15 };
+    void leaflet.then((L) => {
+      if (this.destroyed) return;
+      this.map = this.build(L, container);
+      for (const run of this.pending.splice(0)) run(this.map, L);
+    });
+  }
+
+  private build(L: Leaflet, container: HTMLElement): LeafletMap {
+    const map = L.map(container, { zoomControl: true, attributionControl: false });
+    const tiles: TileLayer = L.tileLayer(this.settings.mapTilesUrl, {
+      maxZoom: 19,
+      key: this.settings.mapKey,
+    } as L.TileLayerOptions);
+    tiles.addTo(map);
+    L.control.scale({ position: 'topleft', imperial: false }).addTo(map);
+    map.setView([this.wanted.center.latitude, this.wanted.center.longitude], this.wanted.zoom);
+    // A window shown after it was built hidden has to measure its container again.
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(container);
+    map.on('unload', () => observer.disconnect());
+    this.tiles = tiles;
+    return map;
+  }
+
+  private whenReady(run: (map: LeafletMap, L: Leaflet) => void): void {
+    if (this.destroyed) return;
+    if (this.map) void this.leaflet.then((L) => run(this.map!, L));
+    else this.pending.push(run);
+  }
+
+  setCenter(point: Position, zoom?: number): void {
+    this.wanted = { center: { ...point }, zoom: zoom ?? this.wanted.zoom };
+    this.whenReady((map) => map.setView([point.latitude, point.longitude], zoom ?? map.getZoom()));
+  }
+
+  center(): Position {
+    if (!this.map) return { ...this.wanted.center };
+    const c = this.map.getCenter();
+    return { longitude: c.lng, latitude: c.lat };
+  }
+
+  setMarker(point: Position): void {
+    this.whenReady((map, L) => {
+      const at: [number, number] = [point.latitude, point.longitude];
+      if (this.marker) this.marker.setLatLng(at);
+      else {
+        const icon = L.icon({
+          iconUrl: markerIcon,
+          iconRetinaUrl: markerIcon2x,
+          shadowUrl: markerShadow,
+          iconSize: [25, 41],
+          iconAnchor: [12, 41],
+          shadowSize: [41, 41],
+        });
+        this.marker = L.marker(at, { icon }).addTo(map);
+      }
+    });
+  }
+
+  onTap(handler: (point: Position) => void): void {
+    this.whenReady((map) =>
+      map.on('click', (e) => handler({ longitude: e.latlng.lng, latitude: e.latlng.lat })),
+    );
+  }
+
+  onMoveEnd(handler: (center: Position) => void): void {
+    this.whenReady((map) => map.on('moveend', () => handler(this.center())));
+  }
+
+  onMoveStart(handler: () => void): void {
+    this.whenReady((map) => map.on('movestart', () => handler()));
+  }
+
+  onTilesLoaded(handler: () => void): void {
+    this.whenReady(() => this.tiles?.on('load', () => handler()));
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.pending = [];
+    this.map?.remove();
+    this.map = null;
+  }
+}
+
+export function createBrowserMapKit(
+  settings: MapSettings,
+  fetcher: typeof fetch = globalThis.fetch.bind(globalThis),
+): MapKit {
+  let leaflet: Promise<Leaflet> | null = null;
+  const loadLeaflet = () =>
+    (leaflet ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(
+      ([module]) => ((module as { default?: Leaflet }).default ?? module) as Leaflet,
+    ));
+
+  return {
+    createView(container, options) {
+      return new LeafletView(loadLeaflet(), container, options, settings);
+    },
+    async reverseGeocode(point) {
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), GEOCODE_TIMEOUT_MS);
+      try {
+        const reply = await fetcher(geocoderAddress(settings, point), {
+          signal: controller.signal,
+          headers: { Accept: 'application/json' },
+        });
+        if (!reply.ok) throw new Error(`geocoder status ${reply.status}`);
+        const result = readGeocoderReply(await reply.json());
+        if (!result) throw new Error('geocoder gave no answer');
+        return result;
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}

@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PageHost, QUIT_REFUSED } from './pagehost';
+
+const addresses = new Set([
+  'loginTo',
+  'main',
+  'main_home',
+  'main_hinder',
+  'html/a/list',
+  'html/a/form',
+  'common/pick',
+]);
+let host: PageHost;
+let windows: HTMLElement;
+let toasts: HTMLElement;
+
+const frames = () =>
+  [...windows.querySelectorAll('iframe')].map((f) => [f.dataset.windowId, f.dataset.url, f.dataset.shown]);
+const frame = (id: string) => windows.querySelector<HTMLIFrameElement>(`iframe[data-window-id="${id}"]`);
+const toastTexts = () => [...toasts.querySelectorAll('[data-testid="toast"]')].map((t) => t.textContent);
+
+beforeEach(() => {
+  // Blank pages only: the drawing of windows is under test, not the screens in them.
+  (
+    window as unknown as { happyDOM: { settings: { enableIframePageLoading: boolean } } }
+  ).happyDOM.settings.enableIframePageLoading = true;
+  document.body.innerHTML = '<div id="w"></div><div id="d"></div><div id="t"></div>';
+  windows = document.getElementById('w') as HTMLElement;
+  toasts = document.getElementById('t') as HTMLElement;
+  host = new PageHost({
+    windows,
+    dialogs: document.getElementById('d') as HTMLElement,
+    toasts,
+    isPackageAddress: (a) => addresses.has(a),
+    pageUrl: 'about:blank',
+  });
+});
+
+describe('page host in the document', () => {
+  it('draws every window as an iframe with its id, address and shown state', () => {
+    host.start('html/a/list');
+    const list = host.registry.hostFor('html/a/list');
+    list.preload('../../common/pick', 'pick1', { rowData: 1 });
+    list.open('form', { id: 'form-7' });
+    expect(frames()).toEqual([
+      ['html/a/list', 'html/a/list', 'true'],
+      ['pick1', 'common/pick', 'false'],
+      ['form-7', 'html/a/form', 'true'],
+    ]);
+    expect(frame('form-7')?.getAttribute('src')).toBe('about:blank?wid=form-7');
+    list.show('pick1');
+    const layer = (id: string) => Number((frame(id)?.parentElement as HTMLElement).style.zIndex);
+    expect(layer('pick1')).toBeGreaterThan(layer('form-7'));
+    expect(host.registry.currentId()).toBe('pick1');
+    list.close('html/a/list');
+    expect(frames()).toEqual([['form-7', 'html/a/form', 'true']]);
+  });
+
+  it('lays tabs over the area of their parent, one shown at a time', () => {
+    host.start('main');
+    const main = host.registry.hostFor('main');
+    const area = document.createElement('div');
+    main.appendTab('main_home', 'main_home', area);
+    main.appendTab('main_hinder', 'main_hinder', area);
+    expect(frame('main_home')?.parentElement).toBe(frame('main')?.parentElement);
+    expect(frames().map(([id, , shown]) => [id, shown])).toEqual([
+      ['main', 'true'],
+      ['main_home', 'true'],
+      ['main_hinder', 'false'],
+    ]);
+    main.showTab('main_hinder');
+    expect(frames().map(([, , shown]) => shown)).toEqual(['true', 'false', 'true']);
+  });
+
+  it('refuses a first window outside the package and says why', () => {
+    expect(host.start('nowhere')).toBeNull();
+    expect(frames()).toEqual([]);
+    expect(toastTexts()).toEqual(['页面不存在:nowhere']);
+  });
+
+  it('links a page only to the window whose iframe holds it', () => {
+    host.start('loginTo');
+    const own = frame('loginTo')?.contentWindow as Window;
+    expect(host.attach(own)?.id).toBe('loginTo');
+    expect(host.attach(window)).toBeNull();
+  });
+
+  it('says plainly that a browser cannot quit', () => {
+    expect(host.quit()).toEqual({ ok: false, reason: QUIT_REFUSED });
+    expect(toastTexts()).toEqual([QUIT_REFUSED]);
+  });
+});

@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppKeyValueStore, LocalKeyValueStore, RUNTIME_PREFIX } from './storage';
+import { createBrowserDevice, modelName, osName } from './device';
+import { createBrowserLinks, createBrowserRuntime } from './services';
+import { FetchHttpClient } from './http';
+import { HttpFailure } from '../http';
+
+afterEach(() => {
+  localStorage.clear();
+  vi.useRealTimers();
+});
+
+describe('key-value stores', () => {
+  it('keeps the app store and the runtime store apart in one localStorage', () => {
+    const app = new AppKeyValueStore(localStorage);
+    const runtime = new LocalKeyValueStore(localStorage, RUNTIME_PREFIX);
+    app.setItem('updateCheck', 'app');
+    runtime.setItem('updateCheck', 'runtime');
+    expect([app.getItem('updateCheck'), runtime.getItem('updateCheck')]).toEqual(['app', 'runtime']);
+    expect(app.keys()).toEqual(['updateCheck']);
+    expect(runtime.keys()).toEqual(['updateCheck']);
+    runtime.removeItem('updateCheck');
+    expect([app.getItem('updateCheck'), runtime.getItem('updateCheck')]).toEqual(['app', null]);
+  });
+});
+
+describe('device', () => {
+  const android =
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7 Build/TQ3A.230805.001) AppleWebKit/537.36 Chrome/120 Mobile';
+  const iphone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_1 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
+  const desktop = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120 Safari/537.36';
+
+  it.each([
+    [android, null, 'Android', 'Pixel 7'],
+    [iphone, null, 'iOS', 'iPhone'],
+    [desktop, null, 'Web', 'X11'],
+    [desktop, 'iOS', 'iOS', 'X11'],
+    [iphone, 'Symbian', 'iOS', 'iPhone'],
+  ])('reads %s (override %s) as %s, model %s', (ua, override, os, model) => {
+    expect(osName(ua, override)).toBe(os);
+    expect(modelName(ua)).toBe(model);
+  });
+
+  it('keeps one UUID in the runtime store and reports the installed version', () => {
+    const runtime = new LocalKeyValueStore(localStorage, RUNTIME_PREFIX);
+    const nav = { userAgent: android } as Navigator;
+    const first = createBrowserDevice(nav, runtime, null, () => 'uuid-1');
+    const second = createBrowserDevice(nav, runtime, null, () => 'uuid-2');
+    expect([first.uuid, second.uuid]).toEqual(['uuid-1', 'uuid-1']);
+    expect([first.appVersion, first.appVersionCode, first.os]).toEqual([
+      '2.3.9',
+      83,
+      { name: 'Android', version: '13' },
+    ]);
+    expect(first.networkType()).toBe('unknown');
+  });
+});
+
+describe('links and runtime', () => {
+  it.each([
+    ['https://dl.example.com/app.apk', true],
+    ['http://h:7010/QEXPROJ/rules.html', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<b>x</b>', false],
+    ['not a url', false],
+  ])('opens %s in the system browser: %s', (url, opens) => {
+    const open = vi.fn();
+    expect(createBrowserLinks(open).openExternal(url)).toBe(opens);
+    expect(open.mock.calls).toEqual(opens ? [[new URL(url).href, '_blank', 'noopener,noreferrer']] : []);
+  });
+
+  it('reports that orientation cannot be locked', () => {
+    expect(createBrowserRuntime(() => ({ ok: false })).lockOrientation('portrait')).toMatchObject({
+      ok: false,
+    });
+  });
+});
+
+describe('http over fetch', () => {
+  it('sends cookies, method, headers and body, and hands back every status', async () => {
+    const fetcher = vi.fn(
+      async () =>
+        new Response('{"code":"x"}', { status: 500, headers: { 'content-type': 'application/json' } }),
+    );
+    const client = new FetchHttpClient(fetcher as unknown as typeof fetch);
+    const reply = await client.send({
+      url: 'http://h/a',
+      method: 'PUT',
+      headers: { 'X-CSRF-TOKEN': 't' },
+      body: '{}',
+    });
+    expect(reply).toMatchObject({ status: 500, contentType: 'application/json', body: '{"code":"x"}' });
+    expect(fetcher).toHaveBeenCalledWith(
+      'http://h/a',
+      expect.objectContaining({
+        method: 'PUT',
+        credentials: 'include',
+        body: '{}',
+        headers: { 'X-CSRF-TOKEN': 't' },
+      }),
+    );
+  });
+
+  it.each([
+    [
+      'timeout',
+      (signal: AbortSignal) =>
+        new Promise<Response>((_r, reject) =>
+          signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    ],
+    ['network', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ] as const)('fails with %s when no answer comes', async (kind, answer) => {
+    vi.useFakeTimers();
+    const client = new FetchHttpClient(((_url: string, init: RequestInit) =>
+      answer(init.signal as AbortSignal)) as unknown as typeof fetch);
+    const sent = client.send({ url: 'http://h/a', method: 'GET', timeoutMs: 10_000 });
+    const failed = expect(sent).rejects.toSatisfy(
+      (e: unknown) => e instanceof HttpFailure && e.kind === kind,
+    );
+    await vi.advanceTimersByTimeAsync(10_000);
+    await failed;
+  });
+});

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserPullRefresh } from './pullrefresh';
+import { createSidePanel } from './sidepanel';
+
+const settings = {
+  enabled: true,
+  color: '#2BD009',
+  height: '50px',
+  range: '100px',
+  style: 'circle',
+  offset: '10px',
+} as const;
+
+function touch(type: string, y: number): void {
+  const event = new Event(type, { bubbles: true }) as Event & { touches: { clientY: number }[] };
+  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientY: y }] });
+  document.body.dispatchEvent(event);
+}
+
+beforeEach(() => {
+  document.head.innerHTML = '';
+  document.body.innerHTML = '';
+});
+
+describe('native pull-to-refresh', () => {
+  it.each([
+    ['a pull past the height refreshes', true, 60, 1],
+    ['a short pull does not', true, 30, 0],
+    ['a disabled pull does not', false, 80, 0],
+  ])('%s', (_name, enabled, distance, refreshes) => {
+    const onRefresh = vi.fn();
+    const pull = new BrowserPullRefresh(document);
+    pull.configure({ ...settings, enabled }, onRefresh);
+    touch('touchstart', 100);
+    touch('touchmove', 100 + distance);
+    touch('touchend', 0);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it('keeps the callback when reconfigured, and offers a refresh control only while enabled', () => {
+    const onRefresh = vi.fn();
+    const pull = new BrowserPullRefresh(document);
+    pull.configure(settings, onRefresh);
+    pull.configure({ ...settings, enabled: false });
+    const control = document.querySelector<HTMLButtonElement>('[data-testid="pullrefresh-control"]');
+    expect(control?.hidden).toBe(true);
+    pull.configure(settings);
+    control?.click();
+    pull.begin();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    pull.end();
+  });
+});
+
+describe('side panel', () => {
+  it('opens over a dimmed backdrop whose tap closes it', () => {
+    const onClose = vi.fn();
+    const panel = createSidePanel(document, { backdropClass: 'enable-pullrefresh', onClose });
+    panel.panel.textContent = '查询条件';
+    expect(panel.isOpen).toBe(false);
+    panel.open();
+    expect([
+      panel.isOpen,
+      panel.panel.classList.contains('open'),
+      panel.backdrop.classList.contains('enable-pullrefresh'),
+    ]).toEqual([true, true, true]);
+    panel.backdrop.click();
+    expect(panel.isOpen).toBe(false);
+    expect(onClose).toHaveBeenCalledOnce();
+    panel.destroy();
+    expect(document.querySelector('[data-testid="sidepanel"]')).toBeNull();
+  });
+});
