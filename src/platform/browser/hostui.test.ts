@@ -15,7 +15,7 @@ const tap = (label: string, root: ParentNode = dialogs) => {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
   dialogs = document.createElement('div');
   toasts = document.createElement('div');
   document.body.append(dialogs, toasts);

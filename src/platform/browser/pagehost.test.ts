@@ -24,7 +24,9 @@ beforeEach(() => {
   (
     window as unknown as { happyDOM: { settings: { enableIframePageLoading: boolean } } }
   ).happyDOM.settings.enableIframePageLoading = true;
-  document.body.innerHTML = '<div id="w"></div><div id="d"></div><div id="t"></div>';
+  document.body.replaceChildren();
+  const part = (id: string) => Object.assign(document.createElement('div'), { id });
+  document.body.append(part('w'), part('d'), part('t'));
   windows = document.getElementById('w') as HTMLElement;
   toasts = document.getElementById('t') as HTMLElement;
   host = new PageHost({

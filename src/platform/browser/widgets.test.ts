@@ -18,8 +18,8 @@ function touch(type: string, y: number): void {
 }
 
 beforeEach(() => {
-  document.head.innerHTML = '';
-  document.body.innerHTML = '';
+  document.head.replaceChildren();
+  document.body.replaceChildren();
 });
 
 describe('native pull-to-refresh', () => {
