@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createFakeWorld, type FakeWorld } from '../../platform/fake';
+import { openForm, settle, type PickerForm } from '../testkit';
+
+let world: FakeWorld;
+afterEach(async () => {
+  await world?.dispose();
+});
+
+const HERE = { longitude: 120.16, latitude: 30.27 };
+const ELSEWHERE = { longitude: 120.2, latitude: 30.3 };
+const POIS = [
+  { name: '文化广场', address: '解放东路18号', longitude: 120.1612, latitude: 30.2708 },
+  { name: '电信大楼', address: '体育场路355号', longitude: 120.1591, latitude: 30.2711 },
+];
+
+async function openLocation(address = '/common/location1', id = 'location1') {
+  world = createFakeWorld();
+  world.geo.position = { ...HERE };
+  const form = await openForm([{ id, url: address }], world);
+  const win = world.get(id);
+  const doc = win.document;
+  const button = () => doc.getElementById('locationBtn') as HTMLButtonElement | null;
+  const tap = async (el: Element | null) => {
+    (el as HTMLElement).click();
+    await settle(world);
+  };
+  return { form, win, doc, button, tap, id };
+}
+
+async function answerTop(kind: 'confirm', index: number) {
+  world.ui.top(kind).answer(index);
+  await settle(world);
+}
+
+function lastAnswer(form: PickerForm) {
+  return form.answers.at(-1);
+}
+
+describe('map location screen', () => {
+  it.each([
+    ['location1', '/common/location1', 'location1'],
+    ['the fault-dispatch screen', '/VyOperation/html/common/location', 'location'],
+  ])('%s opens the map on the first fix and is ready to confirm', async (_name, address, id) => {
+    const { button } = await openLocation(address, id);
+    expect(world.map.views).toHaveLength(1);
+    expect([world.map.views[0].centre, world.map.views[0].zoom]).toEqual([HERE, 15]);
+    expect(world.ui.toasts).toEqual(['初始化地图...', '获取当前位置成功']);
+    expect([button()?.textContent?.trim(), button()?.disabled]).toEqual(['确定', false]);
+  });
+
+  it('offers the point and the places around it, and answers the place confirmed', async () => {
+    const { form, doc, button, tap, id } = await openLocation();
+    world.map.geocode = () => ({ address: '解放东路1号', pois: POIS });
+    await tap(button());
+    const rows = [...doc.querySelectorAll('#middlePopover li')].map(
+      (li) => li.querySelector('.title')?.textContent,
+    );
+    expect(rows).toEqual(['当前位置', '文化广场', '电信大楼']);
+    expect(doc.getElementById('middlePopover')?.hidden).toBe(false);
+    await tap(doc.querySelectorAll('#middlePopover li')[2]);
+    const dialog = world.ui.top('confirm');
+    expect([dialog.title, dialog.message]).toEqual([
+      '电信大楼',
+      '经度:120.1591\r\n纬度:30.2711\r\n体育场路355号',
+    ]);
+    await answerTop('confirm', 1);
+    expect(world.ui.toasts.at(-1)).toBe('已确认');
+    expect(lastAnswer(form)).toEqual([
+      id,
+      { longitude: 120.1591, latitude: 30.2711, address: '体育场路355号' },
+    ]);
+    expect(doc.getElementById('middlePopover')?.hidden).toBe(true);
+    expect(world.get(id).info()?.shown).toBe(false);
+  });
+
+  it('"当前位置" answers the point itself with the geocoder address', async () => {
+    const { form, doc, button, tap, id } = await openLocation();
+    world.map.geocode = () => ({ address: '解放东路1号', pois: POIS });
+    await tap(button());
+    await tap(doc.querySelector('#middlePopover li'));
+    await answerTop('confirm', 1);
+    expect(lastAnswer(form)).toEqual([id, { ...HERE, address: '解放东路1号' }]);
+  });
+
+  it.each([
+    [
+      'an address without places',
+      () => ({ address: '郊外无名路', pois: [] }),
+      '\r\n郊外无名路',
+      { ...HERE, address: '郊外无名路' },
+    ],
+    ['no answer', () => Promise.reject(new Error('offline')), '', { ...HERE }],
+  ])('with %s it asks to confirm the bare point', async (_name, geocode, extra, expected) => {
+    const { form, button, tap, id } = await openLocation();
+    world.map.geocode = geocode;
+    await tap(button());
+    const dialog = world.ui.top('confirm');
+    expect([dialog.title, dialog.message]).toEqual(['位置确认', `经度:120.16\r\n纬度30.27${extra}`]);
+    await answerTop('confirm', 0);
+    expect(form.answers).toEqual([]);
+    await tap(button());
+    await answerTop('confirm', 1);
+    expect(form.answers).toEqual([[id, expected]]);
+    expect(world.ui.toasts.at(-1)).toBe('已确认');
+  });
+
+  it('answers the first position found until "刷新" replaces it', async () => {
+    const { form, doc, button, tap, id } = await openLocation();
+    world.geo.position = { ...ELSEWHERE };
+    await tap(button());
+    await answerTop('confirm', 1);
+    expect(world.map.geocoded).toEqual([HERE]);
+    // The new fix of the confirm re-centred the map but did not replace the remembered point.
+    expect(world.map.views[0].centre).toEqual(ELSEWHERE);
+    expect(lastAnswer(form)).toEqual([id, HERE]);
+    await tap(doc.getElementById('reFresh'));
+    await tap(button());
+    await answerTop('confirm', 1);
+    expect(lastAnswer(form)).toEqual([id, ELSEWHERE]);
+  });
+
+  it('after a failed locate the button is free; "确定" only locates again until a fix is found', async () => {
+    world = createFakeWorld();
+    world.geo.position = { ...HERE };
+    let calls = 0;
+    const geo = world.geo;
+    const original = geo.currentPosition.bind(geo);
+    geo.currentPosition = (o) => (++calls === 2 ? Promise.reject(new Error('denied')) : original(o));
+    const form = await openForm([{ id: 'location1', url: '/common/location1' }], world);
+    const doc = world.get('location1').document;
+    expect(world.ui.toasts).toEqual(['初始化地图...', '无法获取当前位置']);
+    const button = doc.getElementById('locationBtn') as HTMLButtonElement;
+    expect(button.disabled).toBe(false);
+    button.click();
+    await settle(world);
+    expect([world.map.geocoded, world.ui.open('confirm'), form.answers]).toEqual([[], [], []]);
+    expect(world.ui.toasts.at(-1)).toBe('获取当前位置成功');
+  });
+
+  it('when the very first fix fails it says so and offers to try again', async () => {
+    world = createFakeWorld();
+    world.geo.error = 'denied';
+    await openForm([{ id: 'location1', url: '/common/location1' }], world);
+    const doc = world.get('location1').document;
+    expect(world.ui.toasts).toEqual(['无法获取当前位置']);
+    expect(doc.querySelector('.no-fix p')?.textContent).toBe('无法获取当前位置');
+    expect(world.map.views).toEqual([]);
+    world.geo.error = null;
+    world.geo.position = { ...HERE };
+    (doc.getElementById('retryLocate') as HTMLElement).click();
+    await settle(world);
+    expect(world.map.views).toHaveLength(1);
+    expect(doc.querySelector('.no-fix')).toBeNull();
+    expect((doc.getElementById('locationBtn') as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('shows place names and addresses as text, never as markup', async () => {
+    const { doc, button, tap } = await openLocation();
+    world.map.geocode = () => ({
+      address: '<img src=x>',
+      pois: [{ name: '<b>店</b>', address: '<script>x</script>', longitude: 1, latitude: 2 }],
+    });
+    await tap(button());
+    expect(doc.querySelectorAll('#middlePopover li')[1].textContent).toContain('<b>店</b>');
+    expect(doc.querySelector('#middlePopover b, #middlePopover img, #middlePopover script')).toBeNull();
+  });
+});

@@ -1,0 +1,220 @@
+import { html, nothing, render } from 'lit';
+import type { ScreenContext } from '../../screen';
+import type { MapView, Position, ReverseGeocodeResult } from '../../platform';
+import { locationStyles } from './locationStyles';
+
+/** The answer of a map location screen. */
+export interface LocationPick {
+  longitude: number;
+  latitude: number;
+  /** Absent when the reverse geocoder gave no answer. */
+  address?: string;
+}
+
+/** A row of the pop-over: the point itself first ("当前位置"), then the places around it. */
+interface PointRow {
+  title: string;
+  address: string;
+  longitude: number;
+  latitude: number;
+}
+
+export const TITLE = '定位';
+export const CONFIRM = '确定';
+export const LOCATING = '定位中...';
+export const REFRESH = '刷新';
+export const RETRY = '重新定位';
+export const MAP_STARTING = '初始化地图...';
+export const LOCATED = '获取当前位置成功';
+export const NOT_LOCATED = '无法获取当前位置';
+export const CONFIRMED = '已确认';
+export const CONFIRM_TITLE = '位置确认';
+export const HERE = '当前位置';
+export const ZOOM = 15;
+export const LOCATE_TIMEOUT_MS = 10_000;
+const OK = 1;
+
+type ViewEvents = Partial<{ onMoveStart(h: () => void): void; onTilesLoaded(h: () => void): void }>;
+
+/**
+ * A map screen on the device's position: the map opens around the first fix, the screen remembers the
+ * first position its locate finds (until "刷新"), and "确定" looks that position up with the reverse
+ * geocoder and lets the user confirm it or a place nearby. The answer goes back through `injection`.
+ */
+export function startLocationScreen(ctx: ScreenContext): void {
+  const { document, platform, app } = ctx;
+  const { ui, geo, map: mapKit, host } = platform;
+  let view: MapView | null = null;
+  let remembered: Position | null = null;
+  let busy = true;
+  let firstFixFailed = false;
+  let rows: PointRow[] = [];
+  let popoverOpen = false;
+
+  function answer(pick: LocationPick): void {
+    app.pageInteraction.injection(pick);
+  }
+
+  function setBusy(value: boolean): void {
+    busy = value;
+    update();
+  }
+
+  /** The map kit's geolocation control: find the device, re-centre, remember the first fix. */
+  async function locate(): Promise<void> {
+    try {
+      const position = await geo.currentPosition({ timeoutMs: LOCATE_TIMEOUT_MS });
+      ui.toast(LOCATED);
+      remembered ??= { longitude: position.longitude, latitude: position.latitude };
+      view?.setCenter(position);
+      view?.setMarker(position);
+    } catch {
+      ui.toast(NOT_LOCATED);
+    }
+    setBusy(false);
+  }
+
+  async function openMap(): Promise<void> {
+    firstFixFailed = false;
+    update();
+    let first: Position;
+    try {
+      first = await geo.currentPosition({ timeoutMs: LOCATE_TIMEOUT_MS });
+    } catch {
+      // Without a first fix there is no map to show: say so and let the user try again.
+      ui.toast(NOT_LOCATED);
+      firstFixFailed = true;
+      update();
+      return;
+    }
+    const container = document.getElementById('allmap');
+    if (!container) return;
+    view = mapKit.createView(container, { center: first, zoom: ZOOM });
+    ui.toast(MAP_STARTING);
+    const events = view as MapView & ViewEvents;
+    events.onMoveStart?.(() => setBusy(true));
+    events.onTilesLoaded?.(() => setBusy(false));
+    setBusy(true);
+    await locate();
+  }
+
+  function coordinates(point: Position): string {
+    return `经度:${point.longitude}\r\n纬度${point.latitude}`;
+  }
+
+  async function confirmPosition(point: Position, message: string, address?: string): Promise<void> {
+    const index = await ui.confirm(message, { title: CONFIRM_TITLE });
+    if (index !== OK) return;
+    ui.toast(CONFIRMED);
+    answer(address === undefined ? { ...point } : { ...point, address });
+  }
+
+  async function onConfirm(): Promise<void> {
+    if (busy) return;
+    const point = remembered;
+    setBusy(true);
+    void locate();
+    if (!point) return;
+    let result: ReverseGeocodeResult | null;
+    try {
+      result = await mapKit.reverseGeocode(point);
+    } catch {
+      result = null;
+    }
+    // An answer with neither an address nor places says nothing about the point.
+    if (result && result.address === '' && result.pois.length === 0) result = null;
+    rows = [];
+    const chosen = { longitude: point.longitude, latitude: point.latitude };
+    if (result && result.pois.length > 0) {
+      rows = [
+        { title: HERE, address: result.address, ...chosen },
+        ...result.pois.map((p) => ({
+          title: p.name,
+          address: p.address,
+          longitude: p.longitude,
+          latitude: p.latitude,
+        })),
+      ];
+      popoverOpen = !popoverOpen;
+      update();
+    } else if (result) {
+      update();
+      await confirmPosition(chosen, `${coordinates(chosen)}\r\n${result.address}`, result.address);
+    } else {
+      update();
+      await confirmPosition(chosen, coordinates(chosen));
+    }
+  }
+
+  async function chooseRow(row: PointRow): Promise<void> {
+    const message = `经度:${row.longitude}\r\n纬度:${row.latitude}\r\n${row.address}`;
+    const index = await ui.confirm(message, { title: row.title });
+    if (index !== OK) return;
+    ui.toast(CONFIRMED);
+    popoverOpen = false;
+    update();
+    answer({ longitude: row.longitude, latitude: row.latitude, address: row.address });
+  }
+
+  function refresh(): void {
+    remembered = null;
+    if (!view) {
+      void openMap();
+      return;
+    }
+    setBusy(true);
+    void locate();
+  }
+
+  function closePopover(): void {
+    popoverOpen = false;
+    update();
+  }
+
+  function update(): void {
+    render(
+      html`${locationStyles}
+        <header class="bar">
+          <button class="back" aria-label="返回" @click=${() => host.back()}>‹</button>
+          <h1>${TITLE}</h1>
+          <button id="reFresh" class="refresh" @click=${refresh}>${REFRESH}</button>
+        </header>
+        <main class="stage">
+          <div id="allmap"></div>
+          ${
+            firstFixFailed
+              ? html`<div class="no-fix" role="alert">
+                  <p>${NOT_LOCATED}</p>
+                  <button id="retryLocate" @click=${() => void openMap()}>${RETRY}</button>
+                </div>`
+              : html`<button
+                  id="locationBtn"
+                  class="locate-confirm"
+                  ?disabled=${busy}
+                  @click=${() => void onConfirm()}
+                >
+                  ${busy ? LOCATING : CONFIRM}
+                </button>`
+          }
+          ${popoverOpen ? html`<div class="shade" @click=${closePopover}></div>` : nothing}
+          <div id="middlePopover" class="popover" ?hidden=${!popoverOpen}>
+            <div class="scroll">
+              <ul>
+                ${rows.map(
+                  (row, i) =>
+                    html`<li class=${i === 0 ? 'here' : ''} @click=${() => void chooseRow(row)}>
+                      <p class="title">${row.title}</p>
+                      <p class="address">${row.address}</p>
+                    </li>`,
+                )}
+              </ul>
+            </div>
+          </div>
+        </main>`,
+      document.body,
+    );
+  }
+
+  update();
+  void openMap();
+}
