@@ -54,7 +54,7 @@ function start({ app, platform, document }: ScreenContext): void {
         <div class="rows">
           ${row('通用', () => go('通用'))}
           <button type="button" class="row openwindow-trigger" openwindow="">
-            <span>常用功能设置</span>${arrowRight()}
+            <span>常用功能设置</span><span class="value">${arrowRight()}</span>
           </button>
           ${row('关于系统', () => go('关于系统'), installedVersion)}
         </div>

@@ -221,7 +221,7 @@ describe('sign-in screen', () => {
     expect(world.links.opened).toEqual(['https://dl.example/a.apk']);
   });
 
-  it('a new sign-in closes the windows the previous session left open', async () => {
+  it('a new sign-in closes the windows the previous session left open, not those of the fault-dispatch app', async () => {
     const { fill, tap, ctx } = await startSignIn();
     world.define('account', blank);
     fill('zhangwei', 'Test@1234');
@@ -229,8 +229,20 @@ describe('sign-in screen', () => {
     ctx.platform.host.open('account');
     ctx.platform.host.open('setting');
     await world.flush();
+    world.define('VyOperation/html/home/home', blank);
+    world.define('common/searchArea', blank);
+    ctx.platform.host.open('/VyOperation/html/home/home', { id: 'vyHome' });
+    await world.flush();
+    world.get('vyHome').platform.host.preload('/common/searchArea', 'vyPicker');
+    await world.flush();
     await tap('#submit');
-    expect(world.windows().map((w) => w.id)).toEqual(['vyOperationxl', 'setting', 'main']);
+    expect(world.windows().map((w) => w.id)).toEqual([
+      'vyOperationxl',
+      'setting',
+      'vyHome',
+      'vyPicker',
+      'main',
+    ]);
   });
 
   it('links to the fault-dispatch sign-in and to the setting screen', async () => {

@@ -19,7 +19,11 @@ async function startLaunch(os: 'Android' | 'iOS', reply?: Parameters<FakeWorld['
   world.define('login', blank);
   world.define('VyOperation/html/login/login', blank);
   let answer: (value: unknown) => void = () => {};
-  world.http.on('POST', 'vy/business', reply ?? (() => new Promise((r) => (answer = r as (value: unknown) => void))));
+  world.http.on(
+    'POST',
+    'vy/business',
+    reply ?? (() => new Promise((r) => (answer = r as (value: unknown) => void))),
+  );
   const { ctx } = await world.boot(launch, { id: 'loginTo', url: 'loginTo' });
   await world.flush();
   const tap = async (testId: string) => {

@@ -157,6 +157,7 @@ describe('tab pages', () => {
     for (const text of ['项目凭证号录入', '报账单号录入', '事前', '事后']) byText(text).click();
     await world.flush();
     expect(world.windows().map((w) => w.id)).toEqual(['main_accounts', 'coding']);
+    await world.get('coding').started;
     expect(world.get('coding').document.body.textContent).toContain('功能开发中，敬请期待！');
     const unbuilt = tiles.find((t) => t.getAttribute('openwindow') === '');
     if (unbuilt) {

@@ -1,4 +1,4 @@
-import type { Host } from '../platform';
+import type { Host, WindowInfo } from '../platform';
 
 /** Windows that belong to no signed-in user: the launch screen, the sign-in and setting screens. */
 const OUTSIDE_SESSION = new Set(['loginTo', 'login', 'setting']);
@@ -9,9 +9,20 @@ const OUTSIDE_SESSION = new Set(['loginTo', 'login', 'setting']);
  * session of its own and keeps its windows.
  */
 export function closeSessionWindows(host: Host): void {
-  const doomed = host
-    .all()
-    .filter((w) => w.id !== host.selfId && !OUTSIDE_SESSION.has(w.url) && !w.url.startsWith('VyOperation/'));
+  const windows = host.all();
+  const byId = new Map(windows.map((w) => [w.id, w]));
+  // A window of the fault-dispatch app, or one it opened (a picker it preloaded, say), stays.
+  const ofDispatchApp = (info: WindowInfo, seen = new Set<string>()): boolean => {
+    if (info.url.startsWith('VyOperation/')) return true;
+    const up = info.parentId ?? info.openerId;
+    if (!up || seen.has(up)) return false;
+    seen.add(up);
+    const next = byId.get(up);
+    return next ? ofDispatchApp(next, seen) : false;
+  };
+  const doomed = windows.filter(
+    (w) => w.id !== host.selfId && !OUTSIDE_SESSION.has(w.url) && !ofDispatchApp(w),
+  );
   // Children first, so that no tab outlives its main screen.
   for (const info of [...doomed].reverse()) {
     if (host.find(info.id)) host.close(info.id);

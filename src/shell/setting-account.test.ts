@@ -57,7 +57,11 @@ describe('personal centre', () => {
       }),
     );
     let reply: (value: unknown) => void = () => {};
-    world.http.on('POST', 'appversion/selectNew', () => new Promise((r) => (reply = r as (value: unknown) => void)));
+    world.http.on(
+      'POST',
+      'appversion/selectNew',
+      () => new Promise((r) => (reply = r as (value: unknown) => void)),
+    );
     world.http.on('POST', 'logout', { body: 1 });
     const { ctx } = await world.boot('account');
     await world.flush();
