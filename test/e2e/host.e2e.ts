@@ -90,3 +90,157 @@ describe('page host', () => {
     expect(await iframeOf(page, 'test/hostdemo').getAttribute('data-shown')).toBe('true');
   });
 });
+
+describe('runtime widgets', () => {
+  let session: Session;
+  let page: Page;
+  const answer = () => windowFrame(page, 'test/hostdemoWidgets').getByTestId('answer');
+  const tapDemo = (name: string) =>
+    windowFrame(page, 'test/hostdemoWidgets').getByRole('button', { name }).tap();
+
+  beforeAll(async () => {
+    session = await startSession({ path: '/?start=test/hostdemoWidgets' });
+    page = session.page;
+    await windowFrame(page, 'test/hostdemoWidgets').getByText('控件演示').waitFor();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('answers a prompt with what was typed', async () => {
+    await tapDemo('提问');
+    const dialog = page.locator('[role="alertdialog"]');
+    await dialog.getByPlaceholder('请输入原因').fill('线路迁改');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await answer().getByText('{"index":1,"value":"线路迁改"}').waitFor();
+  });
+
+  it('answers an action sheet, a list picker, a date picker and a pop-over', async () => {
+    await tapDemo('菜单');
+    const sheet = page.getByTestId('actionsheet');
+    expect(await sheet.locator('button').allTextContents()).toEqual(['拍照', '相册', '取消']);
+    await sheet.getByRole('button', { name: '相册' }).tap();
+    await answer().getByText('菜单1').waitFor();
+
+    await tapDemo('列表');
+    const picker = page.getByTestId('listpicker');
+    expect(await picker.locator('[aria-selected="true"]').textContent()).toBe('电缆');
+    await picker.getByRole('option', { name: '管道' }).tap();
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await answer().getByText('列表c').waitFor();
+
+    await tapDemo('日期');
+    const dates = page.getByTestId('datepicker');
+    expect(await dates.locator('input').inputValue()).toBe('2024-01-31');
+    await dates.locator('input').fill('2024-02-29');
+    await dates.getByRole('button', { name: '确定' }).tap();
+    await answer().getByText('日期2024-2-29').waitFor();
+
+    await tapDemo('弹出');
+    await page.getByTestId('popover').getByRole('menuitem', { name: '删除' }).tap();
+    await answer().getByText('弹出1').waitFor();
+
+    await tapDemo('菜单');
+    await backKey(page);
+    await answer().getByText('菜单-1').waitFor();
+  });
+
+  it('keeps a waiting dialog up through the back key until its owner closes it', async () => {
+    await tapDemo('等待');
+    const waiting = page.getByTestId('waiting');
+    await waiting.getByText('加载中...').waitFor();
+    await backKey(page);
+    expect(await waiting.count()).toBe(1);
+    await answer().getByText('等待结束').waitFor();
+    expect(await waiting.count()).toBe(0);
+    expect(await iframeOf(page, 'test/hostdemoWidgets').getAttribute('data-shown')).toBe('true');
+  });
+
+  it('refreshes from the refresh control and from a touch pull at the top', async () => {
+    const demo = windowFrame(page, 'test/hostdemoWidgets');
+    await demo.getByTestId('pullrefresh-control').click();
+    await demo.getByText('刷新1').waitFor();
+    const frame = page.frame({ url: /wid=test%2FhostdemoWidgets/ });
+    await frame?.evaluate(() => {
+      const fire = (type: string, y: number) => {
+        const touches =
+          type === 'touchend' ? [] : [new Touch({ identifier: 1, target: document.body, clientY: y })];
+        document.body.dispatchEvent(
+          new TouchEvent(type, { bubbles: true, touches, changedTouches: touches }),
+        );
+      };
+      fire('touchstart', 80);
+      fire('touchmove', 150);
+      fire('touchend', 150);
+    });
+    await demo.getByText('刷新2').waitFor();
+  });
+
+  it('opens a side panel over a backdrop whose tap closes it', async () => {
+    const demo = windowFrame(page, 'test/hostdemoWidgets');
+    await demo.getByRole('button', { name: '面板' }).tap();
+    await demo.getByTestId('sidepanel').getByText('筛选条件').waitFor({ state: 'visible' });
+    await demo.getByTestId('sidepanel-backdrop').click({ position: { x: 20, y: 300 } });
+    await answer().getByText('面板关闭').waitFor();
+  });
+});
+
+describe('tabs and stores', () => {
+  let session: Session;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await startSession({ path: '/?start=test/hostdemoTabs' });
+    page = session.page;
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('lays the tabs over the tab area, one shown at a time, each keeping its state', async () => {
+    await windowFrame(page, 'tab-a').getByText('tab-a:甲页').waitFor();
+    const parent = windowFrame(page, 'test/hostdemoTabs');
+    const area = await parent.getByTestId('area').boundingBox();
+    const tab = await iframeOf(page, 'tab-a').boundingBox();
+    expect(tab).toEqual(area);
+    expect(await iframeOf(page, 'tab-b').getAttribute('data-shown')).toBe('false');
+
+    await windowFrame(page, 'tab-a').getByLabel('内容').fill('甲的内容');
+    await parent.getByRole('button', { name: '乙' }).tap();
+    await expect.poll(() => iframeOf(page, 'tab-b').getAttribute('data-shown')).toBe('true');
+    expect(await iframeOf(page, 'tab-a').getAttribute('data-shown')).toBe('false');
+    await parent.getByRole('button', { name: '甲' }).tap();
+    expect(await windowFrame(page, 'tab-a').getByLabel('内容').inputValue()).toBe('甲的内容');
+  });
+
+  it('keeps secrets sealed outside localStorage and files in the file store', async () => {
+    await page.goto(session.origin + '/?start=test/hostdemoStore');
+    const demo = windowFrame(page, 'test/hostdemoStore');
+    await demo.getByRole('button', { name: '保存' }).tap();
+    await demo.getByText('已保存').waitFor();
+    await demo.getByRole('button', { name: '读取' }).tap();
+    await demo.getByText('S3cret!口令|file:///_documents/cache/|现场记录|note.txt:12').waitFor();
+
+    const plain = await page.evaluate(async () => {
+      const local = JSON.stringify({ ...localStorage });
+      const sealed = await new Promise<unknown[]>((resolve, reject) => {
+        const open = indexedDB.open('orvantis-credentials');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction('secrets').objectStore('secrets').getAll();
+          all.onsuccess = () => resolve(all.result);
+        };
+      });
+      const bytes = sealed.map((s) => new TextDecoder().decode((s as { data: ArrayBuffer }).data));
+      return { local, bytes, count: sealed.length };
+    });
+    expect(plain.count).toBe(1);
+    expect(plain.local).not.toContain('S3cret');
+    expect(plain.bytes.join('')).not.toContain('S3cret');
+
+    await demo.getByRole('button', { name: '删除' }).tap();
+    await demo.getByText('null|0').waitFor();
+  });
+});

@@ -25,7 +25,6 @@ const CSS = `
   border-radius: 50%; border: 0; background: rgba(255,255,255,.92); box-shadow: 0 1px 4px rgba(0,0,0,.25);
   font-size: 18px; line-height: 36px; padding: 0; cursor: pointer; opacity: .85; }
 .native-pull-button[hidden] { display: none; }
-@media (hover: none) and (pointer: coarse) { .native-pull-button { display: none; } }
 @keyframes native-pull-spin { to { transform: rotate(360deg); } }
 `;
 
