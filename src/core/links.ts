@@ -72,12 +72,6 @@ interface TriggerState {
   request: { url: string; id: string; extras: Record<string, unknown> };
 }
 
-type InfoLogger = { log?: { info?(value: unknown, description: string): void } };
-
-function logInfo(app: App, value: unknown, description: string): void {
-  (app as unknown as InfoLogger).log?.info?.(value, description);
-}
-
 export const arrays: Arrays = {
   index(list, value) {
     if (!Array.isArray(list)) return -1;
@@ -208,7 +202,7 @@ export function linkMembers(app: App, env: AppEnv): LinkMembers {
       // A window's extras are its own properties: only a record can carry them.
       if (typeof extras !== 'object' || extras === null || Array.isArray(extras)) return;
     }
-    logInfo(app, extras, '打开[' + address + ']传入的页面参数');
+    app.log.info(extras, '打开[' + address + ']传入的页面参数');
     host().open(address, { id: address, extras, animation: 'pop-in' });
   }
 
