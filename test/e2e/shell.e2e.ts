@@ -162,6 +162,23 @@ describe('line-maintenance session', () => {
     expect(login?.url).toBe('/login');
   });
 
+  it('remembers the last entry and offers the saved account at the next start, no password in plain storage', async () => {
+    const sign = frame('vyOperationxl');
+    await sign.locator('#remember').check();
+    await signIn('vyOperationxl', countyUser);
+    await frame('main_home').locator('h1').waitFor();
+    const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(plain).not.toContain(countyUser.password);
+    await page.goto(session.origin + '/');
+    await frame('loginTo').getByTestId('line-app').tap();
+    const again = frame('vyOperationxl');
+    await expect.poll(() => again.locator('#account').inputValue()).toBe(countyUser.userName);
+    await expect.poll(() => again.locator('#password').inputValue()).toBe(countyUser.password);
+    expect(await again.locator('#remember').isChecked()).toBe(true);
+    await again.getByRole('button', { name: '已保存的账号' }).tap();
+    await again.getByTestId('saved-accounts').getByText(countyUser.userName).waitFor();
+  });
+
   it('a newer build announced after sign-in asks, and "否" brings the sign-in screen back', async () => {
     await page.request.post(`${session.origin}/__standin/version`, { data: { versionCode: '2.5.0' } });
     await signIn('vyOperationxl', countyUser);
