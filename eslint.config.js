@@ -14,4 +14,9 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Tests build their fixture documents from fixed markup of their own.
+    files: ['**/*.test.ts', 'test/**/*.ts'],
+    rules: { 'no-restricted-properties': 'off' },
+  },
 );
