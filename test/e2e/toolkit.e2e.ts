@@ -1,0 +1,244 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FrameLocator } from 'playwright-core';
+import { mkdtempSync, writeFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startSession, type Session } from './harness';
+import { countyUser } from '../../stand-in/fixtures/users';
+
+let session: Session;
+let photoDir: string;
+let smallPhoto: string;
+let largePhoto: string;
+
+/** JPEGs drawn by Chromium: a smooth small one, and a large one of noise that only compression shrinks. */
+async function makePhotos(): Promise<void> {
+  photoDir = mkdtempSync(join(tmpdir(), 'toolkit-photos-'));
+  const { page } = session;
+  const draw = (width: number, height: number, noise: boolean, quality: number) =>
+    page.evaluate(
+      ({ width, height, noise, quality }) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const context = canvas.getContext('2d')!;
+        if (noise) {
+          const image = context.createImageData(width, height);
+          for (let i = 0; i < image.data.length; i++)
+            image.data[i] = (i % 4 === 3 ? 255 : Math.random() * 256) | 0;
+          context.putImageData(image, 0, 0);
+        } else {
+          const gradient = context.createLinearGradient(0, 0, width, height);
+          gradient.addColorStop(0, '#2b6');
+          gradient.addColorStop(1, '#16a');
+          context.fillStyle = gradient;
+          context.fillRect(0, 0, width, height);
+        }
+        return canvas.toDataURL('image/jpeg', quality).split(',')[1];
+      },
+      { width, height, noise, quality },
+    );
+  smallPhoto = join(photoDir, 'IMG_0001.jpg');
+  largePhoto = join(photoDir, 'IMG_0002.jpg');
+  writeFileSync(smallPhoto, Buffer.from(await draw(480, 360, false, 0.8), 'base64'));
+  writeFileSync(largePhoto, Buffer.from(await draw(1600, 1200, true, 0.92), 'base64'));
+}
+
+beforeAll(async () => {
+  session = await startSession({ path: '/?start=test/signin' });
+  await makePhotos();
+});
+afterAll(async () => {
+  await session?.close();
+  if (photoDir) rmSync(photoDir, { recursive: true, force: true });
+});
+
+async function signIn(): Promise<void> {
+  const { page, origin } = session;
+  await session.context.clearCookies();
+  await page.goto(`${origin}/?start=test/signin`);
+  await page.evaluate(() => localStorage.clear());
+  await page.request.post(`${origin}/__standin/reset`);
+  await page.goto(`${origin}/?start=test/signin`);
+  const form = page.frameLocator('iframe[data-window-id="test/signin"]');
+  await form.locator('#account').fill(countyUser.userName);
+  await form.locator('#password').fill(countyUser.password);
+  await form.locator('#submit').tap();
+  await form.getByText('已登录').waitFor();
+}
+
+async function open(address: string): Promise<FrameLocator> {
+  await session.page.goto(`${session.origin}/?start=${address}`);
+  return session.page.frameLocator(`iframe[data-window-id="${address}"]`);
+}
+
+function toast(text: string) {
+  return session.page.locator('[data-testid="toast"]').filter({ hasText: text }).first();
+}
+
+const listBodies = () => session.requests('demo/list').map((r) => r.body);
+
+describe('paged list', () => {
+  let list: FrameLocator;
+  beforeEach(async () => {
+    await signIn();
+    list = await open('test/toolkitlist');
+  });
+
+  it('loads 45 rows in pages of 20 with "点击查看更多" and ends at "没有更多了"', async () => {
+    await toast('重新刷新了页面').waitFor();
+    await expect.poll(() => list.locator('#list li').count()).toBe(20);
+    const prompt = list.locator('#promptDiv');
+    await expect.poll(() => prompt.textContent()).toContain('点击查看更多');
+    await prompt.tap();
+    await expect.poll(() => list.locator('#list li').count()).toBe(40);
+    await prompt.tap();
+    await expect.poll(() => list.locator('#list li').count()).toBe(45);
+    await expect.poll(() => prompt.textContent()).toContain('没有更多了');
+    await prompt.tap();
+    await list.locator('#list li').nth(44).getByText('东城区光缆线路45段').waitFor();
+    expect(listBodies()).toEqual([
+      { pageNum: 1, pageSize: 20 },
+      { pageNum: 2, pageSize: 20 },
+      { pageNum: 3, pageSize: 20 },
+    ]);
+  });
+
+  it('reloads page 1 on a pull-down, and keeps the rows when a load fails', async () => {
+    await expect.poll(() => list.locator('#list li').count()).toBe(20);
+    await list.locator('#promptDiv').tap();
+    await expect.poll(() => list.locator('#list li').count()).toBe(40);
+    // Back at the top of the list, where a pull-down refreshes.
+    await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
+    await list.locator('[data-testid="pullrefresh-control"]').click();
+    await expect.poll(() => listBodies().length).toBe(3);
+    await expect.poll(() => list.locator('#list li').count()).toBe(20);
+    expect(listBodies()[2]).toEqual({ pageNum: 1, pageSize: 20 });
+
+    session.fault({ match: 'demo/list', kind: 'status500' });
+    await list.locator('#promptDiv').tap();
+    await toast('数据加载异常').waitFor();
+    expect(await list.locator('#list li').count()).toBe(20);
+    expect(await list.locator('#promptDiv').textContent()).toContain('点击查看更多');
+    expect(await session.page.locator('[data-testid="toast"]').filter({ hasText: '服务异常' }).count()).toBe(
+      0,
+    );
+  });
+
+  it('shows "无数据" for a search without matches', async () => {
+    await expect.poll(() => list.locator('#list li').count()).toBe(20);
+    await list.locator('#lineName').fill('不存在的线路');
+    await list.locator('#query').tap();
+    await expect.poll(() => list.locator('#promptDiv').textContent()).toContain('无数据');
+    expect(await list.locator('#list li').count()).toBe(0);
+    expect(listBodies().at(-1)).toEqual({ lineName: '不存在的线路' });
+  });
+
+  it("offers a row's operations and opens the row in its screen", async () => {
+    await expect.poll(() => list.locator('#list li').count()).toBe(20);
+    await list.locator('#list li').nth(1).locator('.row-arrow').tap();
+    const menu = session.page.locator('[data-testid="popover"]');
+    await menu.waitFor();
+    expect((await menu.innerText()).split(/\s+/).filter(Boolean)).toEqual(['查看', '删除']);
+    await menu.getByText('查看').tap();
+    const form = session.page.frameLocator('iframe[data-window-id="toolkitform"]');
+    await expect.poll(() => form.locator('#lineName').inputValue()).toBe('东城区光缆线路02段');
+  });
+});
+
+describe('form with photos', () => {
+  let form: FrameLocator;
+  beforeEach(async () => {
+    await signIn();
+    form = await open('test/toolkitform');
+    await form.locator('#submit').waitFor();
+  });
+
+  async function pickFromGallery(files: string[]) {
+    await form.locator('#selectBnt').tap();
+    const sheet = session.page.locator('[data-testid="actionsheet"]');
+    // The file input the gallery opens is the one a person would fill from the system's chooser.
+    const chooser = session.page.waitForEvent('filechooser');
+    await sheet.getByText('从相册中选择').tap();
+    const opened = await chooser;
+    expect(opened.isMultiple()).toBe(true);
+    await opened.setFiles(files);
+  }
+
+  it('refuses an incomplete form with every failure in one alert and sends nothing', async () => {
+    await form.locator('#phone').fill('12812345678');
+    await form.locator('#submit').tap();
+    const alert = session.page.locator('[role="alertdialog"]').filter({ hasText: '表单校验失败' });
+    await alert.waitFor();
+    expect(await alert.locator('[data-testid="dialog-message"]').innerText()).toBe(
+      [
+        '请输入线路名称不能为空',
+        '联系电话手机号格式不正确',
+        '长度(米)不能为空',
+        '敷设方式不能为空',
+        '现场照片：至少要有1个',
+      ].join('\n'),
+    );
+    await alert.getByRole('button', { name: '确定' }).tap();
+    expect(await form.locator('#submit').isDisabled()).toBe(false);
+    expect(await form.locator('#submit').textContent()).toBe('提交');
+    expect(session.requests('demo/upload')).toHaveLength(0);
+    expect(session.requests('demo/insert')).toHaveLength(0);
+  });
+
+  it('compresses the large photo, uploads both one by one and posts the record with its photo records', async () => {
+    await form.locator('#lineName').fill('东城区光缆线路07段');
+    await form.locator('#phone').fill('13905710001');
+    await form.locator('#length').fill('120.50');
+    await form.locator('#layType').selectOption('2');
+    await form.locator('#checkDate').tap();
+    await session.page.locator('[data-testid="datepicker"]').waitFor();
+    await session.page.locator('[data-testid="datepicker"]').getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => form.locator('#checkDate').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+    await pickFromGallery([smallPhoto, largePhoto]);
+    await expect.poll(() => form.locator('#imgs img').count(), { timeout: 30_000 }).toBe(2);
+    await form.locator('#submit').tap();
+    await toast('提交成功').waitFor({ timeout: 30_000 });
+
+    const uploads = session
+      .requests('demo/upload')
+      .map((r) => (r.body as { file: { fileName: string; size: number; newName: string } }).file);
+    expect(uploads.map((u) => u.fileName)).toEqual(['IMG_0001.jpg', 'IMG_0002-small.jpg']);
+    expect(uploads[1].size).toBeLessThanOrEqual(200 * 1024);
+    for (const upload of session.requests('demo/upload'))
+      expect(upload.headers['x-csrf-token']).toBeUndefined();
+    const [insert] = session.requests('demo/insert');
+    const record = insert.body as Record<string, unknown> & {
+      fileMap: { newName: string; orginName: string; type: string; random1: number }[];
+    };
+    expect(record).toMatchObject({
+      lineName: '东城区光缆线路07段',
+      phone: '13905710001',
+      length: '120.50',
+      layType: '2',
+    });
+    expect(record.fileMap.map(({ newName, orginName, type }) => ({ newName, orginName, type }))).toEqual(
+      uploads.map((u) => ({ newName: u.newName, orginName: u.fileName, type: 'demo' })),
+    );
+    expect(insert.at).toBeGreaterThan(session.requests('demo/upload')[1].at - 1);
+  });
+
+  it('tells the user a failed upload, posts nothing and lets them submit again', async () => {
+    await form.locator('#lineName').fill('东城区光缆线路08段');
+    await form.locator('#phone').fill('13905710001');
+    await form.locator('#length').fill('8');
+    await form.locator('#layType').selectOption('1');
+    await pickFromGallery([smallPhoto]);
+    await expect.poll(() => form.locator('#imgs img').count()).toBe(1);
+    session.fault({ match: 'demo/upload', kind: 'garbage' });
+    await form.locator('#submit').tap();
+    await toast('附件信息上传失败').waitFor();
+    expect(session.requests('demo/insert')).toHaveLength(0);
+    await expect.poll(() => form.locator('#submit').isDisabled()).toBe(false);
+    await form.locator('#submit').tap();
+    await toast('提交成功').waitFor();
+    const [insert] = session.requests('demo/insert');
+    expect((insert.body as { fileMap: unknown[] }).fileMap).toHaveLength(1);
+  });
+});
