@@ -60,7 +60,13 @@ async function boot(): Promise<void> {
   const module = await loader();
   const extras = ownCopy(link.extras);
   assignExtras(window, extras);
-  const platform = createBrowserPlatform({ window, document, link, osOverride: topQuery('os') });
+  const platform = createBrowserPlatform({
+    window,
+    document,
+    link,
+    settings,
+    osOverride: topQuery('os'),
+  });
   const base: PageContext = { window, document, id: link.id, url: link.url, extras, platform };
   let running: void | Promise<void>;
   if (module.edition === 'none') {

@@ -13,7 +13,11 @@ import {
   createUnsupportedScanner,
 } from './services';
 import { BrowserPullRefresh } from './pullrefresh';
-import { unsupportedCamera, unsupportedCompressor, unsupportedGallery, unsupportedMap } from './unsupported';
+import { createBrowserCamera } from './camera';
+import { createBrowserGallery } from './gallery';
+import { createBrowserCompressor } from './compressor';
+import { createBrowserMapKit } from './map';
+import type { Settings } from '../../settings';
 
 export interface BrowserPlatformOptions {
   /** The window's own global and document (the page iframe). */
@@ -21,6 +25,7 @@ export interface BrowserPlatformOptions {
   document: Document;
   /** What the page host handed this window. */
   link: PageLink;
+  settings: Settings;
   /** `?os=` of the top document, which overrides the user agent's OS (for tests). */
   osOverride?: string | null;
 }
@@ -40,11 +45,11 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     http: new FetchHttpClient(window.fetch.bind(window)),
     uploader: new XhrUploader(files, window.XMLHttpRequest),
     files,
-    camera: unsupportedCamera,
-    gallery: unsupportedGallery,
-    compressor: unsupportedCompressor,
+    camera: createBrowserCamera(files, document),
+    gallery: createBrowserGallery(files, document),
+    compressor: createBrowserCompressor(files),
     geo: createBrowserGeolocation(window.navigator.geolocation),
-    map: unsupportedMap,
+    map: createBrowserMapKit(options.settings, window.fetch.bind(window)),
     scanner: createUnsupportedScanner(),
     device: createBrowserDevice(window.navigator, runtimeStore, options.osOverride ?? null, () =>
       window.crypto.randomUUID(),
