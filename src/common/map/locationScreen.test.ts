@@ -121,33 +121,49 @@ describe('map location screen', () => {
   });
 
   it('after a failed locate the button is free; "确定" only locates again until a fix is found', async () => {
-    world = createFakeWorld();
-    world.geo.position = { ...HERE };
-    let calls = 0;
-    const geo = world.geo;
-    const original = geo.currentPosition.bind(geo);
-    geo.currentPosition = (o) => (++calls === 2 ? Promise.reject(new Error('denied')) : original(o));
-    const form = await openForm([{ id: 'location1', url: '/common/location1' }], world);
-    const doc = world.get('location1').document;
-    expect(world.ui.toasts).toEqual(['初始化地图...', '无法获取当前位置']);
-    const button = doc.getElementById('locationBtn') as HTMLButtonElement;
-    expect(button.disabled).toBe(false);
-    button.click();
-    await settle(world);
+    const { form, doc, button, tap } = await openLocation();
+    world.geo.error = 'denied';
+    await tap(doc.getElementById('reFresh'));
+    expect(world.ui.toasts.at(-1)).toBe('无法获取当前位置');
+    expect(button()?.disabled).toBe(false);
+    await tap(button());
     expect([world.map.geocoded, world.ui.open('confirm'), form.answers]).toEqual([[], [], []]);
+    world.geo.error = null;
+    world.geo.position = { ...ELSEWHERE };
+    await tap(button());
     expect(world.ui.toasts.at(-1)).toBe('获取当前位置成功');
+    await tap(button());
+    expect(world.map.geocoded).toEqual([ELSEWHERE]);
   });
 
-  it('when the very first fix fails it says so and offers to try again', async () => {
+  type Change = (w: FakeWorld) => void;
+  it.each<[string, string, Change, Change]>([
+    [
+      'the very first fix fails',
+      '无法获取当前位置',
+      (w) => void (w.geo.error = 'denied'),
+      (w) => void (w.geo.error = null),
+    ],
+    [
+      'the map cannot be drawn',
+      '地图加载失败',
+      (w) => {
+        w.map.createView = () => {
+          throw new Error('no map');
+        };
+      },
+      (w) => void delete (w.map as { createView?: unknown }).createView,
+    ],
+  ])('when %s it says so and offers to try again', async (_name, message, breakIt, mendIt) => {
     world = createFakeWorld();
-    world.geo.error = 'denied';
+    world.geo.position = { ...HERE };
+    breakIt(world);
     await openForm([{ id: 'location1', url: '/common/location1' }], world);
     const doc = world.get('location1').document;
-    expect(world.ui.toasts).toEqual(['无法获取当前位置']);
-    expect(doc.querySelector('.no-fix p')?.textContent).toBe('无法获取当前位置');
+    expect(world.ui.toasts).toEqual([message]);
+    expect(doc.querySelector('.no-fix p')?.textContent).toBe(message);
     expect(world.map.views).toEqual([]);
-    world.geo.error = null;
-    world.geo.position = { ...HERE };
+    mendIt(world);
     (doc.getElementById('retryLocate') as HTMLElement).click();
     await settle(world);
     expect(world.map.views).toHaveLength(1);

@@ -28,6 +28,7 @@ export const MAP_STARTING = '初始化地图...';
 export const LOCATED = '获取当前位置成功';
 export const NOT_LOCATED = '无法获取当前位置';
 export const CONFIRMED = '已确认';
+export const MAP_FAILED = '地图加载失败';
 export const CONFIRM_TITLE = '位置确认';
 export const HERE = '当前位置';
 export const ZOOM = 15;
@@ -47,7 +48,8 @@ export function startLocationScreen(ctx: ScreenContext): void {
   let view: MapView | null = null;
   let remembered: Position | null = null;
   let busy = true;
-  let firstFixFailed = false;
+  /** Why the map could not be opened (no first fix, no map kit); the screen offers to try again. */
+  let failure: string | null = null;
   let rows: PointRow[] = [];
   let popoverOpen = false;
 
@@ -60,42 +62,55 @@ export function startLocationScreen(ctx: ScreenContext): void {
     update();
   }
 
-  /** The map kit's geolocation control: find the device, re-centre, remember the first fix. */
-  async function locate(): Promise<void> {
-    try {
-      const position = await geo.currentPosition({ timeoutMs: LOCATE_TIMEOUT_MS });
-      ui.toast(LOCATED);
-      remembered ??= { longitude: position.longitude, latitude: position.latitude };
-      view?.setCenter(position);
-      view?.setMarker(position);
-    } catch {
-      ui.toast(NOT_LOCATED);
-    }
+  function located(position: Position): void {
+    ui.toast(LOCATED);
+    remembered ??= { longitude: position.longitude, latitude: position.latitude };
+    view?.setCenter(position);
+    view?.setMarker(position);
     setBusy(false);
   }
 
+  /** The map kit's geolocation control: find the device, re-centre, remember the first fix. */
+  async function locate(): Promise<void> {
+    try {
+      located(await geo.currentPosition({ timeoutMs: LOCATE_TIMEOUT_MS }));
+    } catch {
+      ui.toast(NOT_LOCATED);
+      setBusy(false);
+    }
+  }
+
+  function fail(message: string): void {
+    ui.toast(message);
+    failure = message;
+    update();
+  }
+
   async function openMap(): Promise<void> {
-    firstFixFailed = false;
+    failure = null;
     update();
     let first: Position;
     try {
       first = await geo.currentPosition({ timeoutMs: LOCATE_TIMEOUT_MS });
     } catch {
       // Without a first fix there is no map to show: say so and let the user try again.
-      ui.toast(NOT_LOCATED);
-      firstFixFailed = true;
-      update();
+      fail(NOT_LOCATED);
       return;
     }
     const container = document.getElementById('allmap');
     if (!container) return;
-    view = mapKit.createView(container, { center: first, zoom: ZOOM });
+    try {
+      view = mapKit.createView(container, { center: first, zoom: ZOOM });
+    } catch {
+      fail(MAP_FAILED);
+      return;
+    }
     ui.toast(MAP_STARTING);
     const events = view as MapView & ViewEvents;
     events.onMoveStart?.(() => setBusy(true));
     events.onTilesLoaded?.(() => setBusy(false));
-    setBusy(true);
-    await locate();
+    // The control's own first locate finds the fix the map was just opened on.
+    located(first);
   }
 
   function coordinates(point: Position): string {
@@ -182,9 +197,9 @@ export function startLocationScreen(ctx: ScreenContext): void {
         <main class="stage">
           <div id="allmap"></div>
           ${
-            firstFixFailed
+            failure
               ? html`<div class="no-fix" role="alert">
-                  <p>${NOT_LOCATED}</p>
+                  <p>${failure}</p>
                   <button id="retryLocate" @click=${() => void openMap()}>${RETRY}</button>
                 </div>`
               : html`<button

@@ -152,7 +152,15 @@ class LeafletView implements MapView, MapViewEvents {
   }
 
   onTilesLoaded(handler: () => void): void {
-    this.whenReady(() => this.tiles?.on('load', () => handler()));
+    this.whenReady((map) => {
+      const tiles = this.tiles;
+      if (!tiles) return;
+      tiles.on('load', () => handler());
+      // A move that needs no new tile ends without a load event: it is drawn once it stops.
+      map.on('moveend', () => {
+        if (!tiles.isLoading()) handler();
+      });
+    });
   }
 
   destroy(): void {

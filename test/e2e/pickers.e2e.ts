@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FrameLocator } from 'playwright-core';
+import { startSession, type Session } from './harness';
+import { countyUser } from '../../stand-in/fixtures/users';
+
+const POSITION = { latitude: 30.27, longitude: 120.16 };
+
+let session: Session;
+let form: FrameLocator;
+
+const windowOf = (id: string) => session.page.frameLocator(`iframe[data-window-id="${id}"]`);
+const shown = (id: string) => session.page.locator(`iframe[data-window-id="${id}"][data-shown="true"]`);
+const hiddenWindow = (id: string) => session.page.locator(`iframe[data-window-id="${id}"][data-shown="false"]`);
+
+async function toastShows(text: string) {
+  await session.page
+    .locator('[data-testid="toast"]', { hasText: text })
+    .first()
+    .waitFor({ state: 'visible' });
+}
+
+async function field(testId: string) {
+  return ((await form.getByTestId(testId).textContent()) ?? '').trim();
+}
+
+async function waitForField(testId: string, value: string) {
+  await form.getByTestId(testId).filter({ hasText: value }).waitFor();
+}
+
+beforeAll(async () => {
+  session = await startSession({ geolocation: POSITION });
+  const { page, origin } = session;
+  await page.goto(`${origin}/?start=test/signin`);
+  const signin = page.frameLocator('iframe[data-window-id="test/signin"]');
+  await signin.locator('#account').fill(countyUser.userName);
+  await signin.locator('#password').fill(countyUser.password);
+  await signin.locator('#submit').tap();
+  await signin.getByText('已登录').waitFor();
+  await page.goto(`${origin}/?start=test/pickerform`);
+  form = windowOf('test/pickerform');
+  await form.locator('#pickOrg').waitFor();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+describe('pickers on a form', () => {
+  it('fills the organisation from the organisation picker', async () => {
+    await form.locator('#pickOrg').tap();
+    await shown('searchOrg').waitFor();
+    const picker = windowOf('searchOrg');
+    await picker.getByRole('heading', { name: '组织列表' }).waitFor();
+    await picker.locator('.row', { hasText: '西湖区分公司' }).tap();
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await waitForField('org', '西湖区分公司(12)');
+    await hiddenWindow('searchOrg').waitFor({ state: 'attached' });
+  });
+
+  it('going back from a picker changes nothing', async () => {
+    await form.locator('#pickOrg').tap();
+    await shown('searchOrg').waitFor();
+    const picker = windowOf('searchOrg');
+    await picker.locator('.row', { hasText: '东城区分公司' }).tap();
+    await session.page.evaluate(() =>
+      (window as unknown as { __pageHost: { backKey(): void } }).__pageHost.backKey(),
+    );
+    await hiddenWindow('searchOrg').waitFor({ state: 'attached' });
+    expect(await field('org')).toBe('西湖区分公司(12)');
+  });
+
+  it('one staff picker under two ids fills each field only from its own window', async () => {
+    await form.locator('#pickAuditor').tap();
+    await shown('searchPublicityPerson').waitFor();
+    const auditor = windowOf('searchPublicityPerson');
+    await auditor.locator('.group-head', { hasText: '江临市分公司线路维护中心' }).waitFor();
+    await auditor.locator('.group-head', { hasText: '东城区分公司' }).tap();
+    await auditor.locator('.row', { hasText: '李明' }).tap();
+    await auditor.getByRole('button', { name: '确定' }).tap();
+    await waitForField('auditor', '李明');
+
+    await form.locator('#pickCarer').tap();
+    await shown('searchPublicityPerson4').waitFor();
+    const carer = windowOf('searchPublicityPerson4');
+    await carer.getByRole('button', { name: '确定' }).tap();
+    await session.page.getByRole('alertdialog').filter({ hasText: '未选择审核人!' }).waitFor();
+    await session.page.getByRole('alertdialog').getByRole('button', { name: '确定' }).tap();
+    await carer.locator('.group-head', { hasText: '西湖区分公司' }).tap();
+    await carer.locator('.row', { hasText: '刘洋' }).tap();
+    await carer.getByRole('button', { name: '确定' }).tap();
+    await waitForField('carer', '刘洋');
+    expect(await field('auditor')).toBe('李明');
+
+    const staffRequests = session
+      .requests('stafforg/orgs/:orgId/staffs')
+      .map((r) => r.url.split('/orvantis/')[1]);
+    expect(staffRequests).toEqual(['stafforg/orgs/11/staffs', 'stafforg/orgs/12/staffs']);
+    expect(session.requests('lineStaffOrg/highLevel')).toHaveLength(2);
+  });
+
+  it('takes the position from the map screen with the address of a place nearby', async () => {
+    await form.locator('#location').tap();
+    await shown('location1').waitFor();
+    const map = windowOf('location1');
+    const confirm = map.locator('#locationBtn');
+    await expect.poll(() => confirm.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await confirm.tap();
+    const rows = map.locator('#middlePopover li');
+    await rows.first().filter({ hasText: '当前位置' }).waitFor();
+    const place = rows.nth(2);
+    const placeName = ((await place.locator('.title').textContent()) ?? '').trim();
+    await place.tap();
+    const dialog = session.page.getByRole('alertdialog').filter({ hasText: placeName });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await toastShows('已确认');
+    await waitForField('address', '江临市东城区');
+    const [longitude, latitude] = (await field('position')).split(',').map(Number);
+    expect(Math.abs(longitude - POSITION.longitude)).toBeLessThan(0.01);
+    expect(Math.abs(latitude - POSITION.latitude)).toBeLessThan(0.01);
+    await hiddenWindow('location1').waitFor({ state: 'attached' });
+
+    const [geocoded] = session.requests('map/geocoder');
+    expect(new URL(geocoded.url, session.origin).searchParams.get('location')).toBe(
+      `${POSITION.longitude},${POSITION.latitude}`,
+    );
+  });
+});
