@@ -10,7 +10,8 @@ let form: FrameLocator;
 
 const windowOf = (id: string) => session.page.frameLocator(`iframe[data-window-id="${id}"]`);
 const shown = (id: string) => session.page.locator(`iframe[data-window-id="${id}"][data-shown="true"]`);
-const hiddenWindow = (id: string) => session.page.locator(`iframe[data-window-id="${id}"][data-shown="false"]`);
+const hiddenWindow = (id: string) =>
+  session.page.locator(`iframe[data-window-id="${id}"][data-shown="false"]`);
 
 async function toastShows(text: string) {
   await session.page
