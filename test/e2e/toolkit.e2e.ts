@@ -56,15 +56,15 @@ afterAll(async () => {
 async function signIn(): Promise<void> {
   const { page, origin } = session;
   await session.context.clearCookies();
-  await page.goto(`${origin}/?start=test/signin`);
-  await page.evaluate(() => localStorage.clear());
   await page.request.post(`${origin}/__standin/reset`);
   await page.goto(`${origin}/?start=test/signin`);
   const form = page.frameLocator('iframe[data-window-id="test/signin"]');
+  await form.locator('#account').waitFor();
   await form.locator('#account').fill(countyUser.userName);
   await form.locator('#password').fill(countyUser.password);
   await form.locator('#submit').tap();
   await form.getByText('已登录').waitFor();
+  await page.request.post(`${origin}/__standin/reset`);
 }
 
 async function open(address: string): Promise<FrameLocator> {
@@ -125,8 +125,19 @@ describe('paged list', () => {
     );
   });
 
-  it('shows "无数据" for a search without matches', async () => {
+  it('pages a search that sent only its filter from page 2 in pages of 20, and shows "无数据" without matches', async () => {
     await expect.poll(() => list.locator('#list li').count()).toBe(20);
+    await list.locator('#lineName').fill('光缆线路');
+    await list.locator('#query').tap();
+    await expect.poll(() => listBodies().length).toBe(2);
+    await expect.poll(() => list.locator('#list li').count()).toBe(20);
+    await list.locator('#promptDiv').tap();
+    await expect.poll(() => list.locator('#list li').count()).toBe(40);
+    expect(listBodies().slice(1)).toEqual([
+      { lineName: '光缆线路' },
+      { lineName: '光缆线路', pageNum: 2, pageSize: 20 },
+    ]);
+
     await list.locator('#lineName').fill('不存在的线路');
     await list.locator('#query').tap();
     await expect.poll(() => list.locator('#promptDiv').textContent()).toContain('无数据');
@@ -222,6 +233,19 @@ describe('form with photos', () => {
       uploads.map((u) => ({ newName: u.newName, orginName: u.fileName, type: 'demo' })),
     );
     expect(insert.at).toBeGreaterThan(session.requests('demo/upload')[1].at - 1);
+  });
+
+  it('adds a camera picture to the strip, and a tap on it takes it out again', async () => {
+    await form.locator('#selectBnt').tap();
+    const chooser = session.page.waitForEvent('filechooser');
+    await session.page.locator('[data-testid="actionsheet"]').getByText('拍照').tap();
+    const opened = await chooser;
+    expect(opened.isMultiple()).toBe(false);
+    await opened.setFiles(smallPhoto);
+    await expect.poll(() => form.locator('#imgs img').count()).toBe(1);
+    await form.locator('#imgs .img-show').first().tap();
+    await expect.poll(() => form.locator('#imgs img').count()).toBe(0);
+    expect(await form.locator('#imgs #selectBnt').count()).toBe(1);
   });
 
   it('tells the user a failed upload, posts nothing and lets them submit again', async () => {
