@@ -25,7 +25,7 @@ export interface DateMembers {
 }
 
 /** The icon the UI kit puts after a date field; a tap on it opens the field's picker. */
-const CALENDAR_ICON_CLASSES = ['mui-icon-calendar', 'icon-calendar'];
+const CALENDAR_ICON_CLASSES = ['mui-icon-calendar', 'mui-icon-extra-calendar', 'icon-calendar'];
 
 const PICKER_PATTERNS: Record<DatePickerKind, string> = {
   datetime: 'yyyy-MM-dd HH:mm',

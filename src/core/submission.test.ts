@@ -267,6 +267,18 @@ describe('UploadTask and File', () => {
   });
 });
 
+describe('show', () => {
+  it('asks imageshow for the attachment and shows it from the server', async () => {
+    world.http.on('GET', /imageshow/, { contentType: 'application/json', body: { src: '/files/a.jpg' } });
+    const { app, document } = world.createApp('client');
+    document.body.innerHTML = '<img id="photo">';
+    app.fileComponent.show('photo', 12);
+    await world.flush();
+    expect(world.http.sent(/imageshow\?id=12$/, 'GET')).toHaveLength(1);
+    expect(document.getElementById('photo')!.getAttribute('src')).toBe(`${app.serverUrl()}/files/a.jpg`);
+  });
+});
+
 describe('stored photos', () => {
   it.each<[Edition, string, string, string]>([
     ['client', 'externalForce', 'a b#1.jpg', '/orvantis/download?fileName=externalForce/a%20b%231.jpg'],
