@@ -20,6 +20,13 @@ function boot(): void {
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') host.backKey();
   });
+  // The browser's back button is the phone's back key: one history entry stays in front of the app and
+  // every step back is taken by the host instead.
+  history.pushState({ pageHost: true }, '');
+  window.addEventListener('popstate', () => {
+    history.pushState({ pageHost: true }, '');
+    host.backKey();
+  });
   const start = new URLSearchParams(location.search).get('start')?.trim() || 'loginTo';
   host.start(start);
 }

@@ -22,6 +22,10 @@ export const TOAST_MS: Record<ToastDuration, number> = { short: 2000, long: 3500
 
 interface Entry {
   container: HTMLElement;
+  /** Id of the window that asked for the dialog ('' for the host's own). */
+  owner: string;
+  /** Takes a waiting dialog away when its owner is gone. */
+  forceClose?: () => void;
   /** Closes the dialog as the back key does; false when the dialog keeps the key (a waiting dialog). */
   dismiss(): boolean;
 }
@@ -91,12 +95,17 @@ export class HostUi {
     return true;
   }
 
-  private mount(): { container: HTMLElement; remove(): void; entry: Entry } {
+  /** Closes the waiting dialogs of a window that has gone. */
+  closeWaitingOf(owner: string): void {
+    for (const entry of this.stack.filter((e) => e.owner === owner && e.forceClose)) entry.forceClose?.();
+  }
+
+  private mount(owner: string): { container: HTMLElement; remove(): void; entry: Entry } {
     const doc = this.dialogLayer.ownerDocument;
     const container = doc.createElement('div');
     container.className = 'host-dialog-slot';
     this.dialogLayer.append(container);
-    const entry: Entry = { container, dismiss: () => false };
+    const entry: Entry = { container, owner, dismiss: () => false };
     this.stack.push(entry);
     return {
       container,
@@ -117,7 +126,7 @@ export class HostUi {
     focusSelector = 'button',
   ): Promise<T> {
     return new Promise<T>((resolve) => {
-      const slot = this.mount();
+      const slot = this.mount(this.owner);
       let done = false;
       const answer = (value: T): void => {
         if (done) return;
@@ -135,20 +144,35 @@ export class HostUi {
     });
   }
 
-  forWindow(offset: () => { x: number; y: number } = () => ({ x: 0, y: 0 })): Ui {
+  /** The window on whose behalf a dialog is being opened (set only while its call runs). */
+  private owner = '';
+
+  private on<T>(owner: string, open: () => T): T {
+    const before = this.owner;
+    this.owner = owner;
+    try {
+      return open();
+    } finally {
+      this.owner = before;
+    }
+  }
+
+  /** The dialogs as one window sees them; its pop-over anchors are in its own coordinates. */
+  forWindow(owner: string, offset: () => { x: number; y: number } = () => ({ x: 0, y: 0 })): Ui {
     return {
       toast: (message, duration) => this.toast(message, duration),
-      alert: (message, options) => this.alert(message, options),
-      confirm: (message, options) => this.confirm(message, options),
-      prompt: (message, options) => this.prompt(message, options),
-      actionSheet: (options) => this.actionSheet(options),
-      waiting: (title) => this.waiting(title),
+      alert: (message, options) => this.on(owner, () => this.alert(message, options)),
+      confirm: (message, options) => this.on(owner, () => this.confirm(message, options)),
+      prompt: (message, options) => this.on(owner, () => this.prompt(message, options)),
+      actionSheet: (options) => this.on(owner, () => this.actionSheet(options)),
+      waiting: (title) => this.on(owner, () => this.waiting(title)),
       popover: (items, anchor) => {
         const o = offset();
-        return this.popover(items, anchor ? { x: anchor.x + o.x, y: anchor.y + o.y } : undefined);
+        const shifted = anchor ? { x: anchor.x + o.x, y: anchor.y + o.y } : undefined;
+        return this.on(owner, () => this.popover(items, shifted));
       },
-      pickList: (items, options) => this.pickList(items, options),
-      pickDate: (options) => this.pickDate(options),
+      pickList: (items, options) => this.on(owner, () => this.pickList(items, options)),
+      pickDate: (options) => this.on(owner, () => this.pickDate(options)),
     };
   }
 
@@ -248,7 +272,7 @@ export class HostUi {
   }
 
   waiting(title = ''): WaitingDialog {
-    const slot = this.mount();
+    const slot = this.mount(this.owner);
     slot.entry.dismiss = () => false;
     let text = title;
     let open = true;
@@ -270,6 +294,10 @@ export class HostUi {
       );
     };
     draw();
+    slot.entry.forceClose = () => {
+      open = false;
+      slot.remove();
+    };
     return {
       setTitle: (next) => {
         text = next;

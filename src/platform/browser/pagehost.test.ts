@@ -87,6 +87,20 @@ describe('page host in the document', () => {
     expect(host.attach(window)).toBeNull();
   });
 
+  it('takes a waiting dialog away with its window, and leaves the last window on the back key', () => {
+    host.start('html/a/list');
+    host.registry.hostFor('html/a/list').open('form');
+    const link = host.attach(frame('html/a/form')?.contentWindow as Window);
+    link?.ui.waiting('加载中...');
+    host.backKey();
+    expect(document.querySelector('[data-testid="waiting"]')).not.toBeNull();
+    host.registry.close('html/a/form');
+    expect(document.querySelector('[data-testid="waiting"]')).toBeNull();
+    host.backKey();
+    expect(frames()).toEqual([['html/a/list', 'html/a/list', 'true']]);
+    expect(toastTexts()).toEqual([QUIT_REFUSED]);
+  });
+
   it('says plainly that a browser cannot quit', () => {
     expect(host.quit()).toEqual({ ok: false, reason: QUIT_REFUSED });
     expect(toastTexts()).toEqual([QUIT_REFUSED]);

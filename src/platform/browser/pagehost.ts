@@ -70,6 +70,7 @@ export class PageHost {
       isPackageAddress: (address) => options.isPackageAddress(address),
       refuse: (address) => this.ui.toast(REFUSED_PREFIX + address),
       dismissTopDialog: () => this.ui.dismissTop(),
+      leaveApp: () => this.quit(),
     });
   }
 
@@ -114,7 +115,7 @@ export class PageHost {
       url: record.url,
       extras: { ...record.extras },
       host: this.registry.hostFor(id),
-      ui: this.ui.forWindow(() => this.offsetOf(id)),
+      ui: this.ui.forWindow(id, () => this.offsetOf(id)),
       markReady: () => this.registry.markReady(id),
       backKey: () => this.backKey(),
       quit: () => this.quit(),
@@ -202,6 +203,8 @@ export class PageHost {
   }
 
   private destroyView(record: WindowRecord<IframeView>): void {
+    // A waiting dialog only its owner can close must not outlive it and block the app.
+    this.ui.closeWaitingOf(record.id);
     const view = record.view;
     if (!view) return;
     view.untrack?.();

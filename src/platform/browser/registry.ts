@@ -55,6 +55,11 @@ export interface RegistryHooks<V> {
   refuse(address: string, fromId: string | null): void;
   /** Closes the topmost dialog, if any, as its back key would; true when one took the key. */
   dismissTopDialog(): boolean;
+  /**
+   * The back key reached the only window left with nothing of its own to do: on a phone that leaves the
+   * app. Without this hook the window goes back like any other.
+   */
+  leaveApp?(record: WindowRecord<V>): void;
   /** Observes every event fired (the fake records them). */
   onFire?(senderId: string, targetId: string, name: string, copy: unknown): void;
 }
@@ -288,7 +293,13 @@ export class WindowRegistry<V> {
     const shownTab = current.tabs.map((t) => this.record(t)).find((t) => t?.shown && t.backHandler);
     const handler = current.backHandler ?? shownTab?.backHandler ?? null;
     if (handler) handler();
+    else if (this.hooks.leaveApp && this.isLastShown(current.id)) this.hooks.leaveApp(current);
     else this.back(current.id);
+  }
+
+  /** No other top-level window is shown: going back would leave an empty screen. */
+  private isLastShown(id: string): boolean {
+    return !this.stack.some((other) => other !== id && this.record(other)?.shown);
   }
 
   ready(id: string, callback: () => void): void {

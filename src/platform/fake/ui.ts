@@ -76,6 +76,11 @@ export class FakeUi {
     return open[open.length - 1];
   }
 
+  /** A window that closes takes its waiting dialogs with it (nobody else could close them). */
+  closeWaitingOf(windowId: string): void {
+    for (const dialog of this.open('waiting')) if (dialog.windowId === windowId) dialog.open = false;
+  }
+
   /** The back key reaches the topmost dialog first; a waiting dialog swallows it. */
   dismissTop(): boolean {
     const open = this.open();

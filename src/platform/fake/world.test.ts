@@ -140,6 +140,19 @@ describe('window rules', () => {
     world.backKey();
     expect(world.find('html/a/form')).toBeNull();
     expect(world.currentId()).toBe('html/a/list');
+
+    // The last window shown stays: the back key asks the runtime to leave the app instead.
+    world.backKey();
+    expect([world.currentId(), world.runtime.quits]).toEqual(['html/a/list', 1]);
+  });
+
+  it('takes a waiting dialog away with the window that showed it', async () => {
+    world = worldWith('html/a/list', 'html/a/form');
+    const { ctx } = await world.boot('html/a/list');
+    ctx.platform.host.open('form');
+    world.get('html/a/form').platform.ui.waiting('提交中...');
+    ctx.platform.host.close('html/a/form');
+    expect(world.ui.open()).toEqual([]);
   });
 
   it('runs ready callbacks once the window has started', async () => {

@@ -107,7 +107,7 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
 
   const registry: WindowRegistry<FakeWindow> = new WindowRegistry<FakeWindow>({
     createView: (record) => buildWindow(record),
-    destroyView: () => {},
+    destroyView: (record) => ui.closeWaitingOf(record.id),
     showView: () => {},
     hideView: () => {},
     later: (_record, callback) => queueMicrotask(callback),
@@ -115,6 +115,7 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
     isPackageAddress: (address) => defined.has(address) || isPackageAddress(address),
     refuse: (address, fromId) => ui.forWindow(fromId ?? '').toast(REFUSED_PREFIX + address),
     dismissTopDialog: () => ui.dismissTop(),
+    leaveApp: () => runtime.quit(),
     onFire: (sender, target, name, payload) => fired.push({ target, name, payload, sender }),
   });
 
