@@ -292,34 +292,20 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
       return records;
     }
 
-    loadStored(listing: StoredListing): Promise<void> {
+    async loadStored(listing: StoredListing): Promise<void> {
       const type = listing.type ?? this.options.folder ?? '';
-      return new Promise((resolve) => {
-        const send = env.edition === 'scoring' ? app.ajax : app.ajax2;
-        send('uploadfile/select', {
-          data: { businessId: listing.businessId, type, pageNum: 1, pageSize: listing.pageSize ?? 10 },
-          success: (reply: { list?: unknown } | null) => {
-            const rows = Array.isArray(reply?.list) ? (reply.list as StoredPhotoRow[]) : [];
-            for (const row of rows) {
-              this.fileMap.push({
-                newName: row.newName,
-                orginName: row.orginName,
-                random1: app.random1(),
-                type,
-              });
-              this.modifyList.push({ ...row });
-              this.addImg(app.storedPhotoUrl(type, row.newName), true, this.modifyList.at(-1));
-            }
-            // Stored photos count against the limit like new ones.
-            this.fitAddButton();
-            resolve();
-          },
-          error: (_request, _kind, errorText) => {
-            platform.ui.toast('服务异常' + (errorText ?? ''));
-            resolve();
-          },
-        });
+      const rows = await app.selectStoredPhotos({
+        businessId: listing.businessId,
+        type,
+        pageSize: listing.pageSize,
       });
+      for (const row of rows) {
+        this.fileMap.push({ newName: row.newName, orginName: row.orginName, random1: app.random1(), type });
+        this.modifyList.push({ ...row });
+        this.addImg(app.storedPhotoUrl(type, row.newName), true, this.modifyList.at(-1));
+      }
+      // Stored photos count against the limit like new ones.
+      this.fitAddButton();
     }
   }
 

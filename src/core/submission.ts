@@ -106,6 +106,15 @@ export interface SubmissionMembers {
   storedPhotoUrl(folder: string, newName: string): string;
   /** Random whole number from 0 to 10,000,000 for a photo record. */
   random1(): number;
+  /**
+   * Lists a record's stored photos (`uploadfile/select`, page 1). A failed listing gives [] after the REST
+   * client has reported it.
+   */
+  selectStoredPhotos(listing: {
+    businessId: string | number;
+    type: string;
+    pageSize?: number;
+  }): Promise<StoredPhotoRow[]>;
 }
 
 /** Uploads get no short time-out, but none may hang forever: a silent server fails the photo after this. */
@@ -327,6 +336,25 @@ export function submissionMembers(app: App, env: AppEnv): SubmissionMembers {
       return `${app.serverUrl()}/download?fileName=${encodeURIComponent(folder)}/${encodeURIComponent(newName)}`;
     },
     random1,
+    selectStoredPhotos(listing) {
+      return new Promise((resolve) => {
+        const send = env.edition === 'scoring' ? app.ajax : app.ajax2;
+        send('uploadfile/select', {
+          data: {
+            businessId: listing.businessId,
+            type: listing.type,
+            pageNum: 1,
+            pageSize: listing.pageSize ?? 10,
+          },
+          success: (reply: { list?: unknown } | null) =>
+            resolve(Array.isArray(reply?.list) ? (reply.list as StoredPhotoRow[]) : []),
+          error: (_request, _kind, errorText) => {
+            platform.ui.toast('服务异常' + (errorText ?? ''));
+            resolve([]);
+          },
+        });
+      });
+    },
   };
   if (env.edition === 'light') delete (members as Partial<SubmissionMembers>).DataSubmit;
   return members;
