@@ -231,3 +231,45 @@ describe('two-level picker', () => {
     expect(p.texts()).toEqual(['西湖区分公司']);
   });
 });
+
+describe('failures and the search key', () => {
+  it('an expired sign-in shows only the expiry notice, not a service error', async () => {
+    world = createFakeWorld();
+    world.http.on('GET', 'orgs/self', {
+      status: 401,
+      body: { code: 'S-SYS-00027', message: 'session过期，需要重新登录', type: 'ERROR' },
+    });
+    world.define('login', { edition: 'none', start() {} });
+    await openForm([{ id: 'searchOrg', url: '/common/searchOrg' }], world);
+    expect(world.ui.toasts).toEqual(['session过期，需要重新登录']);
+  });
+
+  it('Enter in the search box of a catalogue picker opens its own page name with the keyword and keeps the filter', async () => {
+    world = createFakeWorld();
+    world.http.on(
+      'POST',
+      'cpmaterial/selectDistinct',
+      json({
+        list: [
+          { cityOrgId: 1, cityOrgName: '市中心' },
+          { cityOrgId: 2, cityOrgName: '东城' },
+        ],
+      }),
+    );
+    const { picker } = await openForm([{ id: 'searchMaterial', url: '/common/searchMaterial' }], world);
+    const p = picker('searchMaterial');
+    const open = vi.spyOn(p.win.platform.host, 'open');
+    await p.type('东城');
+    const input = p.win.document.querySelector<HTMLInputElement>('.search input')!;
+    const KeyEvent = (p.win.window as unknown as { KeyboardEvent: typeof KeyboardEvent }).KeyboardEvent;
+    input.dispatchEvent(
+      new KeyEvent('keyup', { key: 'Enter', keyCode: 13, bubbles: true } as KeyboardEventInit),
+    );
+    await world.flush();
+    expect(open.mock.calls).toEqual([
+      ['searchMaterial', { id: 'searchMaterial', extras: { keyword: '东城' } }],
+    ]);
+    expect(world.windows().map((w) => w.id)).toEqual(['test/pickerform', 'searchMaterial']);
+    expect(p.texts()).toEqual(['单位名称:东城']);
+  });
+});

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { createBrowserMapKit, geocoderAddress, readGeocoderReply } from './map';
+
+const settings = {
+  mapKey: 'key&1',
+  mapTilesUrl: '/map/tiles/{z}/{x}/{y}.png',
+  geocoderUrl: 'http://h/map/geocoder',
+};
+
+describe('reverse geocoder of the browser map kit', () => {
+  it.each([
+    [
+      'an answer with places',
+      {
+        status: 'ok',
+        address: 'A路1号',
+        pois: [{ name: '店', address: 'A路2号', longitude: 1, latitude: 2 }],
+      },
+      { address: 'A路1号', pois: [{ name: '店', address: 'A路2号', longitude: 1, latitude: 2 }] },
+    ],
+    ['an address alone', { status: 'ok', address: 'A路1号', pois: [] }, { address: 'A路1号', pois: [] }],
+    [
+      'places without coordinates are left out',
+      { status: 'ok', address: 'A', pois: [{ name: 'x', longitude: '1', latitude: 2 }, null] },
+      { address: 'A', pois: [] },
+    ],
+    ['neither address nor places', { status: 'ok', address: '', pois: [] }, null],
+    ['a refusal', { status: 'denied', address: 'A' }, null],
+    ['not a record', 'A路1号', null],
+  ])('reads %s', (_name, body, expected) => {
+    expect(readGeocoderReply(body)).toEqual(expected);
+  });
+
+  it('asks for the point with the access key, both encoded', () => {
+    const url = new URL(geocoderAddress(settings, { longitude: 120.16, latitude: 30.27 }));
+    expect([url.searchParams.get('location'), url.searchParams.get('key')]).toEqual([
+      '120.16,30.27',
+      'key&1',
+    ]);
+  });
+
+  it.each([
+    ['an error status', async () => new Response('x', { status: 500 })],
+    ['a reply that is no answer', async () => Response.json({ status: 'ok', address: '', pois: [] })],
+    ['no reply', async () => Promise.reject(new TypeError('network'))],
+  ])('rejects on %s, so the screen offers the bare point', async (_name, fetcher) => {
+    const kit = createBrowserMapKit(settings, fetcher as typeof fetch);
+    await expect(kit.reverseGeocode({ longitude: 1, latitude: 2 })).rejects.toThrow();
+  });
+});
