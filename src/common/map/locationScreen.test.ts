@@ -120,6 +120,34 @@ describe('map location screen', () => {
     expect(lastAnswer(form)).toEqual([id, ELSEWHERE]);
   });
 
+  it('while the map moves the button reads "定位中..." and cannot be tapped, until its tiles are drawn', async () => {
+    world = createFakeWorld();
+    world.geo.position = { ...HERE };
+    const handlers: Record<string, () => void> = {};
+    const createView = world.map.createView.bind(world.map);
+    world.map.createView = (container, options) =>
+      Object.assign(createView(container, options), {
+        onMoveStart: (h: () => void) => (handlers.moveStart = h),
+        onTilesLoaded: (h: () => void) => (handlers.tilesLoaded = h),
+      });
+    const form = await openForm([{ id: 'location1', url: '/common/location1' }], world);
+    const button = () => world.get('location1').document.getElementById('locationBtn') as HTMLButtonElement;
+    handlers.moveStart();
+    await settle(world);
+    expect([button().textContent?.trim(), button().disabled]).toEqual(['定位中...', true]);
+    button().click();
+    await settle(world);
+    expect(world.map.geocoded).toEqual([]);
+    handlers.tilesLoaded();
+    await settle(world);
+    expect([button().textContent?.trim(), button().disabled]).toEqual(['确定', false]);
+    button().click();
+    await settle(world);
+    world.ui.top('confirm').answer(1);
+    await settle(world);
+    expect(form.answers).toEqual([['location1', HERE]]);
+  });
+
   it('after a failed locate the button is free; "确定" only locates again until a fix is found', async () => {
     const { form, doc, button, tap } = await openLocation();
     world.geo.error = 'denied';
