@@ -34,8 +34,11 @@ export class SealedCredentialStore implements CredentialStore {
         'encrypt',
         'decrypt',
       ]);
-      await this.db.put(KEY_STORE, KEY_NAME, made);
-      return made;
+      // Two windows may make a key at once: the first one stored is the key of every window.
+      if (await this.db.add(KEY_STORE, KEY_NAME, made)) return made;
+      const winner = await this.db.get<CryptoKey>(KEY_STORE, KEY_NAME);
+      if (!winner) throw new Error('credential key lost');
+      return winner;
     })().catch((error: unknown) => {
       this.key = null;
       throw error;

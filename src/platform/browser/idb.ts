@@ -49,6 +49,17 @@ export class IdbDatabase {
     return this.run(store, 'readwrite', (s) => s.put(value, key)).then(() => undefined);
   }
 
+  /** Stores the value only when the key is free; false when another writer got there first. */
+  async add(store: string, key: string, value: unknown): Promise<boolean> {
+    try {
+      await this.run(store, 'readwrite', (s) => s.add(value, key));
+      return true;
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'ConstraintError') return false;
+      throw error;
+    }
+  }
+
   delete(store: string, key: string): Promise<void> {
     return this.run(store, 'readwrite', (s) => s.delete(key)).then(() => undefined);
   }
