@@ -50,6 +50,7 @@ export function startLocationScreen(ctx: ScreenContext): void {
   let busy = true;
   /** Why the map could not be opened (no first fix, no map kit); the screen offers to try again. */
   let failure: string | null = null;
+  let opening = false;
   let rows: PointRow[] = [];
   let popoverOpen = false;
 
@@ -87,8 +88,18 @@ export function startLocationScreen(ctx: ScreenContext): void {
   }
 
   async function openMap(): Promise<void> {
+    if (opening || view) return;
+    opening = true;
     failure = null;
     update();
+    try {
+      await openMapOnFirstFix();
+    } finally {
+      opening = false;
+    }
+  }
+
+  async function openMapOnFirstFix(): Promise<void> {
     let first: Position;
     try {
       first = await geo.currentPosition({ timeoutMs: LOCATE_TIMEOUT_MS });
@@ -127,7 +138,7 @@ export function startLocationScreen(ctx: ScreenContext): void {
   async function onConfirm(): Promise<void> {
     if (busy) return;
     const point = remembered;
-    setBusy(true);
+    // Locating again re-centres the map; the remembered point stays the answer.
     void locate();
     if (!point) return;
     let result: ReverseGeocodeResult | null;
@@ -177,7 +188,6 @@ export function startLocationScreen(ctx: ScreenContext): void {
       void openMap();
       return;
     }
-    setBusy(true);
     void locate();
   }
 
