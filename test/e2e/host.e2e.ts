@@ -54,6 +54,17 @@ describe('page host', () => {
     await child.getByRole('button', { name: '返回' }).tap();
     await iframeOf(page, 'test/hostdemoChild').waitFor({ state: 'detached' });
     expect(await iframeOf(page, 'test/hostdemo').getAttribute('data-shown')).toBe('true');
+
+    // The browser's back button is the back key.
+    await demo.getByRole('button', { name: '打开' }).tap();
+    await child.getByText('test/hostdemoChild:张三').waitFor();
+    await page.goBack();
+    await iframeOf(page, 'test/hostdemoChild').waitFor({ state: 'detached' });
+
+    // The last window stays; the browser cannot quit, and says so.
+    await backKey(page);
+    await page.locator('[data-testid="toast"]', { hasText: '浏览器中无法退出应用' }).waitFor();
+    expect(await iframeOf(page, 'test/hostdemo').getAttribute('data-shown')).toBe('true');
   });
 
   it('refuses an address outside the package with a toast and opens nothing', async () => {

@@ -203,10 +203,12 @@ export class WindowRegistry<V> {
       this.showTab(record.parentId, id);
       return;
     }
+    // A window already in front stays as it is: no second opening animation.
+    const inFront = record.shown && this.currentId() === id;
     record.shown = true;
     this.stack = this.stack.filter((s) => s !== id);
     this.stack.push(id);
-    this.hooks.showView(record, animation, duration);
+    this.hooks.showView(record, inFront ? 'none' : animation, duration);
   }
 
   hide(id: string): void {
