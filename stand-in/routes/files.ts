@@ -214,6 +214,19 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
         : DEMO_ROWS;
     return pageOf(rows, body);
   });
+  app.put('/demo/update', async (request, reply) => {
+    const body = bodyOf(request);
+    const id = String(body.id ?? '');
+    detachPhotos(attachmentsOf(id).map((a) => a.fileId));
+    attachPhotos(id, body.fileMap);
+    demoRecords.push({ ...body });
+    return reply.code(200).type('application/json').send('1');
+  });
+  // Test set-up: photos already stored for a record.
+  app.post('/demo/attach', async (request) => {
+    const body = bodyOf(request);
+    return attachPhotos(String(body.businessId ?? ''), body.fileMap);
+  });
   app.post('/demo/insert', async (request, reply) => {
     const body = bodyOf(request);
     const id = 1000 + demoRecords.length + 1;

@@ -76,6 +76,9 @@ function toast(text: string) {
   return session.page.locator('[data-testid="toast"]').filter({ hasText: text }).first();
 }
 
+/** Waits for a value the screens reach after server round trips and window animations. */
+const eventually = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15_000 });
+
 const listBodies = () => session.requests('demo/list').map((r) => r.body);
 
 describe('paged list', () => {
@@ -87,14 +90,14 @@ describe('paged list', () => {
 
   it('loads 45 rows in pages of 20 with "点击查看更多" and ends at "没有更多了"', async () => {
     await toast('重新刷新了页面').waitFor();
-    await expect.poll(() => list.locator('#list li').count()).toBe(20);
+    await eventually(() => list.locator('#list li').count()).toBe(20);
     const prompt = list.locator('#promptDiv');
-    await expect.poll(() => prompt.textContent()).toContain('点击查看更多');
+    await eventually(() => prompt.textContent()).toContain('点击查看更多');
     await prompt.tap();
-    await expect.poll(() => list.locator('#list li').count()).toBe(40);
+    await eventually(() => list.locator('#list li').count()).toBe(40);
     await prompt.tap();
-    await expect.poll(() => list.locator('#list li').count()).toBe(45);
-    await expect.poll(() => prompt.textContent()).toContain('没有更多了');
+    await eventually(() => list.locator('#list li').count()).toBe(45);
+    await eventually(() => prompt.textContent()).toContain('没有更多了');
     await prompt.tap();
     await list.locator('#list li').nth(44).getByText('东城区光缆线路45段').waitFor();
     expect(listBodies()).toEqual([
@@ -105,14 +108,14 @@ describe('paged list', () => {
   });
 
   it('reloads page 1 on a pull-down, and keeps the rows when a load fails', async () => {
-    await expect.poll(() => list.locator('#list li').count()).toBe(20);
+    await eventually(() => list.locator('#list li').count()).toBe(20);
     await list.locator('#promptDiv').tap();
-    await expect.poll(() => list.locator('#list li').count()).toBe(40);
+    await eventually(() => list.locator('#list li').count()).toBe(40);
     // Back at the top of the list, where a pull-down refreshes.
     await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
     await list.locator('[data-testid="pullrefresh-control"]').click();
-    await expect.poll(() => listBodies().length).toBe(3);
-    await expect.poll(() => list.locator('#list li').count()).toBe(20);
+    await eventually(() => listBodies().length).toBe(3);
+    await eventually(() => list.locator('#list li').count()).toBe(20);
     expect(listBodies()[2]).toEqual({ pageNum: 1, pageSize: 20 });
 
     session.fault({ match: 'demo/list', kind: 'status500' });
@@ -126,13 +129,13 @@ describe('paged list', () => {
   });
 
   it('pages a search that sent only its filter from page 2 in pages of 20, and shows "无数据" without matches', async () => {
-    await expect.poll(() => list.locator('#list li').count()).toBe(20);
+    await eventually(() => list.locator('#list li').count()).toBe(20);
     await list.locator('#lineName').fill('光缆线路');
     await list.locator('#query').tap();
-    await expect.poll(() => listBodies().length).toBe(2);
-    await expect.poll(() => list.locator('#list li').count()).toBe(20);
+    await eventually(() => listBodies().length).toBe(2);
+    await eventually(() => list.locator('#list li').count()).toBe(20);
     await list.locator('#promptDiv').tap();
-    await expect.poll(() => list.locator('#list li').count()).toBe(40);
+    await eventually(() => list.locator('#list li').count()).toBe(40);
     expect(listBodies().slice(1)).toEqual([
       { lineName: '光缆线路' },
       { lineName: '光缆线路', pageNum: 2, pageSize: 20 },
@@ -140,20 +143,20 @@ describe('paged list', () => {
 
     await list.locator('#lineName').fill('不存在的线路');
     await list.locator('#query').tap();
-    await expect.poll(() => list.locator('#promptDiv').textContent()).toContain('无数据');
+    await eventually(() => list.locator('#promptDiv').textContent()).toContain('无数据');
     expect(await list.locator('#list li').count()).toBe(0);
     expect(listBodies().at(-1)).toEqual({ lineName: '不存在的线路' });
   });
 
   it("offers a row's operations and opens the row in its screen", async () => {
-    await expect.poll(() => list.locator('#list li').count()).toBe(20);
+    await eventually(() => list.locator('#list li').count()).toBe(20);
     await list.locator('#list li').nth(1).locator('.row-arrow').tap();
     const menu = session.page.locator('[data-testid="popover"]');
     await menu.waitFor();
     expect((await menu.innerText()).split(/\s+/).filter(Boolean)).toEqual(['查看', '删除']);
     await menu.getByText('查看').tap();
     const form = session.page.frameLocator('iframe[data-window-id="toolkitform"]');
-    await expect.poll(() => form.locator('#lineName').inputValue()).toBe('东城区光缆线路02段');
+    await eventually(() => form.locator('#lineName').inputValue()).toBe('东城区光缆线路02段');
   });
 });
 
@@ -205,10 +208,10 @@ describe('form with photos', () => {
     await form.locator('#checkDate').tap();
     await session.page.locator('[data-testid="datepicker"]').waitFor();
     await session.page.locator('[data-testid="datepicker"]').getByRole('button', { name: '确定' }).tap();
-    await expect.poll(() => form.locator('#checkDate').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await eventually(() => form.locator('#checkDate').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
     await pickFromGallery([smallPhoto, largePhoto]);
-    await expect.poll(() => form.locator('#imgs img').count(), { timeout: 30_000 }).toBe(2);
+    await eventually(() => form.locator('#imgs img').count()).toBe(2);
     await form.locator('#submit').tap();
     await toast('提交成功').waitFor({ timeout: 30_000 });
 
@@ -242,9 +245,9 @@ describe('form with photos', () => {
     const opened = await chooser;
     expect(opened.isMultiple()).toBe(false);
     await opened.setFiles(smallPhoto);
-    await expect.poll(() => form.locator('#imgs img').count()).toBe(1);
+    await eventually(() => form.locator('#imgs img').count()).toBe(1);
     await form.locator('#imgs .img-show').first().tap();
-    await expect.poll(() => form.locator('#imgs img').count()).toBe(0);
+    await eventually(() => form.locator('#imgs img').count()).toBe(0);
     expect(await form.locator('#imgs #selectBnt').count()).toBe(1);
   });
 
@@ -254,15 +257,75 @@ describe('form with photos', () => {
     await form.locator('#length').fill('8');
     await form.locator('#layType').selectOption('1');
     await pickFromGallery([smallPhoto]);
-    await expect.poll(() => form.locator('#imgs img').count()).toBe(1);
+    await eventually(() => form.locator('#imgs img').count()).toBe(1);
     session.fault({ match: 'demo/upload', kind: 'garbage' });
     await form.locator('#submit').tap();
     await toast('附件信息上传失败').waitFor();
     expect(session.requests('demo/insert')).toHaveLength(0);
-    await expect.poll(() => form.locator('#submit').isDisabled()).toBe(false);
+    await eventually(() => form.locator('#submit').isDisabled()).toBe(false);
     await form.locator('#submit').tap();
     await toast('提交成功').waitFor();
     const [insert] = session.requests('demo/insert');
     expect((insert.body as { fileMap: unknown[] }).fileMap).toHaveLength(1);
+  });
+});
+
+describe('modify form with stored photos', () => {
+  it('shows the stored photos first, keeps the strip at its limit and sends kept and new photo records', async () => {
+    await signIn();
+    const stored = ['现场 照片#1.jpg', 'b.jpg', 'c.jpg', 'd.jpg'].map((newName, i) => ({
+      newName,
+      orginName: `原${i + 1}.jpg`,
+      type: 'demo',
+    }));
+    await session.page.request.post(`${session.origin}/demo/attach`, {
+      data: { businessId: 1, fileMap: stored },
+    });
+    const list = await open('test/toolkitlist');
+    await list.locator('#list li').first().locator('.row-arrow').tap();
+    await session.page.locator('[data-testid="popover"]').getByText('修改').tap();
+    const form = session.page.frameLocator('iframe[data-window-id="toolkitform"]');
+    await eventually(() => form.locator('#imgs img[imageServer="true"]').count()).toBe(4);
+    const first = form.locator('#imgs img').first();
+    expect(await first.getAttribute('src')).toBe(
+      `${session.origin}/orvantis/download?fileName=demo/%E7%8E%B0%E5%9C%BA%20%E7%85%A7%E7%89%87%231.jpg`,
+    );
+    await expect
+      .poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    expect(session.requests('uploadfile/select').map((r) => r.body)).toEqual([
+      { businessId: 1, type: 'demo', pageNum: 1, pageSize: 10 },
+    ]);
+
+    // One place is left: a pick of two brings one, and the add button leaves the full strip.
+    await form.locator('#selectBnt').tap();
+    const chooser = session.page.waitForEvent('filechooser');
+    await session.page.locator('[data-testid="actionsheet"]').getByText('从相册中选择').tap();
+    await (await chooser).setFiles([smallPhoto, largePhoto]);
+    await eventually(() => form.locator('#imgs img').count()).toBe(5);
+    expect(await form.locator('#imgs #selectBnt').count()).toBe(0);
+
+    // A stored photo tapped away brings the add button back and drops its record.
+    await form.locator('#imgs .img-show').nth(1).tap();
+    await eventually(() => form.locator('#imgs #selectBnt').count()).toBe(1);
+
+    await form.locator('#phone').fill('13905710001');
+    await form.locator('#length').fill('30');
+    await form.locator('#layType').selectOption('1');
+    await form.locator('#submit').tap();
+    await toast('提交成功').waitFor({ timeout: 30_000 });
+    const uploads = session.requests('demo/upload');
+    expect(uploads).toHaveLength(1);
+    const newName = (uploads[0].body as { file: { newName: string } }).file.newName;
+    const [update] = session.requests('demo/update');
+    expect(update.method).toBe('PUT');
+    const body = update.body as { id: number; fileMap: { newName: string; orginName: string }[] };
+    expect(body.id).toBe(1);
+    expect(body.fileMap.map((e) => [e.newName, e.orginName])).toEqual([
+      ['现场 照片#1.jpg', '原1.jpg'],
+      ['c.jpg', '原3.jpg'],
+      ['d.jpg', '原4.jpg'],
+      [newName, 'IMG_0001.jpg'],
+    ]);
   });
 });
