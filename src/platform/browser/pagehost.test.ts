@@ -74,6 +74,22 @@ describe('page host in the document', () => {
     expect(frames().map(([, , shown]) => shown)).toEqual(['true', 'false', 'true']);
   });
 
+  it('delivers an event later, as a copy, stamped with the true sender', async () => {
+    host.start('html/a/form');
+    host.registry.hostFor('html/a/form').preload('/common/pick', 'pick1');
+    const form = host.attach(frame('html/a/form')?.contentWindow as Window);
+    const picker = host.attach(frame('pick1')?.contentWindow as Window);
+    const got: [unknown, string][] = [];
+    form?.host.on('obtain', (payload, sender) => got.push([payload, sender]));
+    form?.markReady();
+    const answer = { src: 'pick1', data: [{ staffId: 7 }] };
+    picker?.host.fire('html/a/form', 'obtain', answer);
+    answer.data[0].staffId = 8;
+    expect(got).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(got).toEqual([[{ src: 'pick1', data: [{ staffId: 7 }] }, 'pick1']]);
+  });
+
   it('refuses a first window outside the package and says why', () => {
     expect(host.start('nowhere')).toBeNull();
     expect(frames()).toEqual([]);
