@@ -1,5 +1,8 @@
 import type { ScreenModule } from '../../screen';
 import { startLocationScreen } from '../../common/map/locationScreen';
 
-/** The fault-dispatch app's map location screen: the same screen on the light library. */
-export default { edition: 'light', start: startLocationScreen } satisfies ScreenModule;
+/** The fault-dispatch app's map location screen: the device-position screen on the light library. */
+export default {
+  edition: 'light',
+  start: (ctx) => startLocationScreen(ctx, 'device'),
+} satisfies ScreenModule;

@@ -120,6 +120,18 @@ describe('map location screen', () => {
     expect(lastAnswer(form)).toEqual([id, ELSEWHERE]);
   });
 
+  it('the map-centre screen answers the point under its pin after the user dragged the map there', async () => {
+    const { form, doc, button, tap, id } = await openLocation('/common/location', 'location');
+    expect(doc.getElementById('reFresh')).toBeNull();
+    expect(doc.querySelector('.centre-pin')).not.toBeNull();
+    world.map.views[0].pan(ELSEWHERE);
+    world.map.geocode = () => ({ address: '郊外无名路', pois: [] });
+    await tap(button());
+    expect(world.map.geocoded).toEqual([ELSEWHERE]);
+    await answerTop('confirm', 1);
+    expect(form.answers).toEqual([[id, { ...ELSEWHERE, address: '郊外无名路' }]]);
+  });
+
   it('while the map moves the button reads "定位中..." and cannot be tapped, until its tiles are drawn', async () => {
     world = createFakeWorld();
     world.geo.position = { ...HERE };

@@ -35,14 +35,26 @@ export const ZOOM = 15;
 export const LOCATE_TIMEOUT_MS = 10_000;
 const OK = 1;
 
+/** The pin of the map-centre screen: 14 by 28, its lower middle on the map's centre. */
+const centrePin = html`<svg class="centre-pin" width="14" height="28" viewBox="0 0 14 28" aria-hidden="true">
+  <path d="M7 28 L7 13" stroke="#d33" stroke-width="2" />
+  <circle cx="7" cy="7" r="6" fill="#e53935" stroke="#fff" stroke-width="1.5" />
+</svg>`;
+
 type ViewEvents = Partial<{ onMoveStart(h: () => void): void; onTilesLoaded(h: () => void): void }>;
 
 /**
- * A map screen on the device's position: the map opens around the first fix, the screen remembers the
- * first position its locate finds (until "刷新"), and "确定" looks that position up with the reverse
- * geocoder and lets the user confirm it or a place nearby. The answer goes back through `injection`.
+ * What a location screen answers: the first position its locate found (`device`, until "刷新"), or the
+ * point under the pin fixed at the map's centre, which the user moves by dragging the map (`centre`).
  */
-export function startLocationScreen(ctx: ScreenContext): void {
+export type LocationMode = 'device' | 'centre';
+
+/**
+ * A map screen: the map opens around the device's first fix, and "确定" looks the chosen point up with
+ * the reverse geocoder and lets the user confirm it or a place nearby. The answer goes back through
+ * `injection`.
+ */
+export function startLocationScreen(ctx: ScreenContext, mode: LocationMode = 'device'): void {
   const { document, platform, app } = ctx;
   const { ui, geo, map: mapKit, host } = platform;
   let view: MapView | null = null;
@@ -53,6 +65,8 @@ export function startLocationScreen(ctx: ScreenContext): void {
   let opening = false;
   let rows: PointRow[] = [];
   let popoverOpen = false;
+  /** The centre pin is placed at the first successful locate. */
+  let pinPlaced = false;
 
   function answer(pick: LocationPick): void {
     app.pageInteraction.injection(pick);
@@ -65,10 +79,13 @@ export function startLocationScreen(ctx: ScreenContext): void {
 
   function located(position: Position): void {
     ui.toast(LOCATED);
-    remembered ??= { longitude: position.longitude, latitude: position.latitude };
-    view?.setCenter(position);
-    view?.setMarker(position);
+    if (mode === 'device') {
+      remembered ??= { longitude: position.longitude, latitude: position.latitude };
+      view?.setMarker(position);
+    }
+    pinPlaced = mode === 'centre';
     setBusy(false);
+    view?.setCenter(position);
   }
 
   /** The map kit's geolocation control: find the device, re-centre, remember the first fix. */
@@ -119,7 +136,17 @@ export function startLocationScreen(ctx: ScreenContext): void {
     ui.toast(MAP_STARTING);
     const events = view as MapView & ViewEvents;
     events.onMoveStart?.(() => setBusy(true));
-    events.onTilesLoaded?.(() => setBusy(false));
+    let tilesDrawn = false;
+    events.onTilesLoaded?.(() => {
+      // The map-centre screen locates again once its first tiles are drawn.
+      if (mode === 'centre' && !tilesDrawn) {
+        tilesDrawn = true;
+        setBusy(true);
+        void locate();
+        return;
+      }
+      setBusy(false);
+    });
     // The control's own first locate finds the fix the map was just opened on.
     located(first);
   }
@@ -137,9 +164,14 @@ export function startLocationScreen(ctx: ScreenContext): void {
 
   async function onConfirm(): Promise<void> {
     if (busy) return;
-    const point = remembered;
-    // Locating again re-centres the map; the remembered point stays the answer.
-    void locate();
+    let point: Position | null;
+    if (mode === 'centre') {
+      point = view?.center() ?? null;
+    } else {
+      point = remembered;
+      // Locating again re-centres the map; the remembered point stays the answer.
+      void locate();
+    }
     if (!point) return;
     let result: ReverseGeocodeResult | null;
     try {
@@ -202,10 +234,15 @@ export function startLocationScreen(ctx: ScreenContext): void {
         <header class="bar">
           <button class="back" aria-label="返回" @click=${() => host.back()}>‹</button>
           <h1>${TITLE}</h1>
-          <button id="reFresh" class="refresh" @click=${refresh}>${REFRESH}</button>
+          ${
+            mode === 'device'
+              ? html`<button id="reFresh" class="refresh" @click=${refresh}>${REFRESH}</button>`
+              : html`<span class="refresh"></span>`
+          }
         </header>
         <main class="stage">
           <div id="allmap"></div>
+          ${pinPlaced ? centrePin : nothing}
           ${
             failure
               ? html`<div class="no-fix" role="alert">

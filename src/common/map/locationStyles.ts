@@ -43,6 +43,9 @@ export const locationStyles = html`<style>
     font-size: 22px;
     line-height: 1;
   }
+  .bar .refresh {
+    min-width: 44px;
+  }
   .stage {
     position: relative;
     flex: 1;
@@ -52,6 +55,14 @@ export const locationStyles = html`<style>
     position: absolute;
     inset: 0;
     background: #e9e6df;
+  }
+  .centre-pin {
+    position: absolute;
+    left: 50%;
+    top: 50%;
+    z-index: 450;
+    margin: -28px 0 0 -7px;
+    pointer-events: none;
   }
   .locate-confirm {
     position: absolute;
