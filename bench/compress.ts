@@ -44,7 +44,7 @@ const platform = { files, compressor, ui: { toast: (text) => console.log('toast'
 const photos = photoMembers(app, { edition: 'client', platform, document, window });
 
 /** A photo-like 4000×3000 picture: gradients, shapes and fine grain, as a camera JPEG of quality 92. */
-async function cameraPhoto() {
+async function cameraPhoto(grainAmplitude) {
   const canvas = new OffscreenCanvas(4000, 3000);
   const c = canvas.getContext('2d');
   const sky = c.createLinearGradient(0, 0, 0, 3000);
@@ -56,16 +56,16 @@ async function cameraPhoto() {
   }
   const grain = c.getImageData(0, 0, 4000, 3000);
   for (let i = 0; i < grain.data.length; i += 4) {
-    const n = (Math.random() - 0.5) * 24;
+    const n = (Math.random() - 0.5) * grainAmplitude;
     grain.data[i] += n; grain.data[i + 1] += n; grain.data[i + 2] += n;
   }
   c.putImageData(grain, 0, 0);
   return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
 }
 
-window.__bench = async (runs) => {
+window.__bench = async (runs, grainAmplitude) => {
   const source = 'file:///_doc/camera/IMG_BENCH.jpg';
-  blobs.set(source, await cameraPhoto());
+  blobs.set(source, await cameraPhoto(grainAmplitude));
   const sourceSize = blobs.get(source).size;
   const single = [];
   let singleSize = 0;
@@ -131,21 +131,29 @@ async function main(): Promise<void> {
     page.on('console', (message) => console.log('[page]', message.text()));
     await page.setContent('<!doctype html><title>compress</title>');
     await page.addScriptTag({ content: code });
-    const figures = await page.evaluate(
-      (runs) =>
-        (window as unknown as { __bench(runs: number): Promise<Record<string, number & number[]>> }).__bench(
-          runs,
-        ),
-      RUNS,
-    );
-    console.log(`source: 4000×3000 JPEG, ${kb(figures.sourceSize)}`);
-    console.log(
-      `one pass (2000 px wide, quality 20): median ${median(figures.single).toFixed(0)} ms -> ${kb(figures.singleSize)}`,
-    );
-    console.log(
-      `library compression of a pick (limit 200 KB): median ${median(figures.whole).toFixed(0)} ms -> ${kb(figures.wholeSize)}` +
-        (figures.wholeSize <= 200 * 1024 ? ' (below the limit)' : ' (STILL ABOVE THE LIMIT)'),
-    );
+    const cases: [string, number][] = [
+      ['a photo-like picture', 24],
+      ['a picture of heavy grain (the worst case for JPEG)', 255],
+    ];
+    for (const [label, grain] of cases) {
+      const figures = await page.evaluate(
+        ({ runs, grain }) =>
+          (
+            window as unknown as {
+              __bench(runs: number, grain: number): Promise<Record<string, number & number[]>>;
+            }
+          ).__bench(runs, grain),
+        { runs: RUNS, grain },
+      );
+      console.log(`${label}: 4000×3000 JPEG of ${kb(figures.sourceSize)}`);
+      console.log(
+        `  one pass (2000 px wide, quality 20): median ${median(figures.single).toFixed(0)} ms -> ${kb(figures.singleSize)}`,
+      );
+      console.log(
+        `  library compression of a pick (limit 200 KB): median ${median(figures.whole).toFixed(0)} ms -> ${kb(figures.wholeSize)}` +
+          (figures.wholeSize <= 200 * 1024 ? ' (below the limit)' : ' (STILL ABOVE THE LIMIT)'),
+      );
+    }
   } finally {
     await browser.close();
   }
