@@ -78,6 +78,15 @@ export function infoOf(record: WindowRecord<unknown>): WindowInfo {
 
 export const REFUSED_PREFIX = '页面不存在:';
 
+/** Extras are fixed when the window opens: later changes in the opener do not reach it. */
+function copyExtras(extras: Record<string, unknown>): Record<string, unknown> {
+  try {
+    return structuredClone(extras);
+  } catch {
+    return { ...extras };
+  }
+}
+
 export class WindowRegistry<V> {
   private readonly records = new Map<string, WindowRecord<V>>();
   /** Top-level windows from back to front. */
@@ -117,7 +126,7 @@ export class WindowRegistry<V> {
     const record: WindowRecord<V> = {
       id: spec.id,
       url: spec.url,
-      extras: { ...spec.extras },
+      extras: copyExtras(spec.extras),
       openerId: spec.openerId,
       preloaded: spec.preloaded,
       shown: spec.shown,

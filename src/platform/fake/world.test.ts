@@ -22,7 +22,9 @@ describe('window rules', () => {
     world = worldWith('html/a/list', 'html/a/form');
     const { ctx } = await world.boot('html/a/list');
     const host = ctx.platform.host;
-    host.open('form', { id: 'f1', extras: { rowData: { n: 1 } } });
+    const rowData = { n: 1 };
+    host.open('form', { id: 'f1', extras: { rowData } });
+    rowData.n = 9;
     host.open('form', { id: 'f2' });
     host.hide('f1');
     const again = host.open('form', { id: 'f1', extras: { rowData: { n: 2 } } });
