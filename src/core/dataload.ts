@@ -208,7 +208,8 @@ export function dataLoadMembers(app: App, env: AppEnv): DataLoadMembers {
       const row = this.rows.get(tapped);
       if (!row) return;
       const hung = (tapped as Element & { rowElement?: unknown }).rowElement;
-      const rowElement = hung instanceof Object && 'nodeType' in hung ? (hung as Element) : tapped;
+      const rowElement =
+        typeof hung === 'object' && hung !== null && 'nodeType' in hung ? (hung as Element) : tapped;
       const entries = this.buildEntries(row, rowElement);
       if (entries.length === 0) {
         platform.ui.toast(NO_OPERATION_TEXT);
