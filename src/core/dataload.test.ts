@@ -413,3 +413,20 @@ describe('nextPageRequest', () => {
     expect(nextPageRequest(current, 20)).toEqual(next);
   });
 });
+
+describe('editions', () => {
+  it('leaves the list loader and the form submission out of the light edition only', () => {
+    const members = (edition: 'client' | 'scoring' | 'light') => {
+      const { app } = world.createApp(edition);
+      return [
+        typeof app.DataLoad,
+        typeof app.DataSubmit,
+        typeof app.fileComponent.UploadTask,
+        typeof app.PullRefresh,
+      ];
+    };
+    expect(members('client')).toEqual(['function', 'function', 'function', 'function']);
+    expect(members('scoring')).toEqual(['function', 'function', 'function', 'function']);
+    expect(members('light')).toEqual(['undefined', 'undefined', 'function', 'function']);
+  });
+});
