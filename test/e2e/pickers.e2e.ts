@@ -126,3 +126,23 @@ describe('pickers on a form', () => {
     );
   });
 });
+
+describe('map screen without a position', () => {
+  let denied: Session;
+  afterAll(async () => {
+    await denied?.close();
+  });
+
+  it('says it cannot find the position and opens the map once the user tries again with positioning allowed', async () => {
+    denied = await startSession({ path: '/?start=common/location1' });
+    const { page, context } = denied;
+    const map = page.frameLocator('iframe[data-window-id="common/location1"]');
+    await map.locator('.no-fix').filter({ hasText: '无法获取当前位置' }).waitFor({ timeout: 20_000 });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(POSITION);
+    await map.getByRole('button', { name: '重新定位' }).tap();
+    await map.locator('.leaflet-container').waitFor();
+    await expect.poll(() => map.locator('#locationBtn').isEnabled(), { timeout: 20_000 }).toBe(true);
+    expect(await map.locator('.no-fix').count()).toBe(0);
+  });
+});
