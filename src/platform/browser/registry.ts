@@ -20,6 +20,8 @@ export interface WindowRecord<V> {
   listeners: Map<string, Set<EventHandler>>;
   ready: boolean;
   readyQueue: (() => void)[];
+  /** Events fired at the window while it was still loading, delivered once it is ready. */
+  pendingEvents: (() => void)[];
   closed: boolean;
   /** The implementation's own view of the window (iframe, fake window ...). */
   view: V | null;
@@ -136,6 +138,7 @@ export class WindowRegistry<V> {
       listeners: new Map(),
       ready: false,
       readyQueue: [],
+      pendingEvents: [],
       closed: false,
       view: null,
     };
@@ -244,6 +247,7 @@ export class WindowRegistry<V> {
     }
     record.listeners.clear();
     record.readyQueue = [];
+    record.pendingEvents = [];
     this.hooks.destroyView(record);
     this.records.delete(id);
   }
@@ -258,7 +262,7 @@ export class WindowRegistry<V> {
     if (!target) return;
     const copy = payload === undefined ? undefined : this.hooks.clone(target, payload);
     this.hooks.onFire?.(senderId, targetId, name, copy);
-    this.hooks.later(target, () => {
+    const deliver = (): void => {
       if (target.closed) return;
       for (const handler of [...(target.listeners.get(name) ?? [])]) {
         try {
@@ -267,7 +271,10 @@ export class WindowRegistry<V> {
           console.error(error);
         }
       }
-    });
+    };
+    // A window still loading has no listeners yet: its events wait until it is ready.
+    if (target.ready) this.hooks.later(target, deliver);
+    else target.pendingEvents.push(deliver);
   }
 
   on(id: string, name: string, handler: EventHandler): () => void {
@@ -333,6 +340,9 @@ export class WindowRegistry<V> {
         console.error(error);
       }
     }
+    const events = record.pendingEvents;
+    record.pendingEvents = [];
+    for (const deliver of events) this.hooks.later(record, deliver);
   }
 
   /** Adds a tab; the parent's first tab is shown, later ones wait hidden for showTab. */

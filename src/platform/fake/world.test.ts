@@ -157,6 +157,22 @@ describe('window rules', () => {
     expect(world.ui.open()).toEqual([]);
   });
 
+  it('holds events fired at a window still loading until it is ready', async () => {
+    world = worldWith('html/a/form');
+    const got: unknown[] = [];
+    world.define('common/slow', {
+      edition: 'none',
+      async start(ctx: PageContext) {
+        ctx.platform.host.on('Refresh', (payload) => got.push(payload));
+      },
+    });
+    const { ctx } = await world.boot('html/a/form');
+    ctx.platform.host.preload('/common/slow', 'slow');
+    ctx.platform.host.fire('slow', 'Refresh', { n: 1 });
+    await world.flush();
+    expect(got).toEqual([{ n: 1 }]);
+  });
+
   it('runs ready callbacks once the window has started', async () => {
     world = createFakeWorld();
     const order: string[] = [];
