@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostUi, inputValue, parseInputValue } from './hostui';
+import { HostUi, inputValue, parseInputValue, popoverPlace } from './hostui';
 
 let dialogs: HTMLElement;
 let toasts: HTMLElement;
@@ -147,5 +147,16 @@ describe('date inputs', () => {
     ['time', '7:8'],
   ] as const)('%s rejects "%s"', (kind, text) => {
     expect(parseInputValue(kind, text)).toBeNull();
+  });
+});
+
+describe('pop-over placement', () => {
+  const layer = { left: 0, top: 0, right: 390, bottom: 780, width: 390, height: 780 };
+  it.each([
+    [{ x: 350, y: 100 }, 'top:100px;right:40px'],
+    [{ x: 20, y: 100 }, 'top:100px;left:20px'],
+    [{ x: 350, y: 700 }, 'bottom:88px;right:40px'],
+  ])('anchored at %o it sits at %s', (anchor, style) => {
+    expect(popoverPlace(layer, anchor)).toBe(style);
   });
 });

@@ -71,6 +71,22 @@ const option = (label: string, selected: boolean, pick: (e: Event) => void): Tem
   return html`<button type="button" role="option" aria-selected=${state} @click=${pick}>${label}</button>`;
 };
 
+/** Beside the anchor, towards the roomier side, so the menu never runs off the screen. */
+export function popoverPlace(
+  layer: { left: number; top: number; right: number; bottom: number; width: number; height: number },
+  anchor: { x: number; y: number },
+): string {
+  const width = layer.width || 390;
+  const height = layer.height || 780;
+  const x = anchor.x - layer.left;
+  const y = anchor.y - layer.top;
+  const across =
+    x > width / 2 ? `right:${Math.max(4, layer.right - anchor.x)}px` : `left:${Math.max(4, x)}px`;
+  const down =
+    y > height * 0.6 ? `bottom:${Math.max(4, layer.bottom - anchor.y + 8)}px` : `top:${Math.max(4, y)}px`;
+  return `${down};${across}`;
+}
+
 const cancelButton = (label: string, cancel: () => void): TemplateResult =>
   html`<button type="button" class="host-sheet-cancel" @click=${cancel}>${label}</button>`;
 
@@ -312,13 +328,8 @@ export class HostUi {
   }
 
   popover(items: PopoverItem[], anchor?: { x: number; y: number }): Promise<number> {
-    const layer = this.dialogLayer.getBoundingClientRect();
-    const width = layer.width || 390;
     const style = anchor
-      ? `top:${Math.max(4, anchor.y - layer.top)}px;` +
-        (anchor.x - layer.left > width / 2
-          ? `right:${Math.max(4, layer.right - anchor.x)}px`
-          : `left:${Math.max(4, anchor.x - layer.left)}px`)
+      ? popoverPlace(this.dialogLayer.getBoundingClientRect(), anchor)
       : 'top:50px;right:8px';
     return this.modal<number>(
       (answer) =>
