@@ -37,7 +37,8 @@ export interface SessionOptions {
 
 /** Starts the stand-in serving the e2e build (dist-e2e) and opens Chromium at phone size. */
 export async function startSession(options: SessionOptions = {}): Promise<Session> {
-  const appDir = resolve(import.meta.dirname, '../../dist-e2e');
+  // E2E_DIST lets several builds live side by side (one per engineer); CI uses dist-e2e.
+  const appDir = resolve(import.meta.dirname, '../..', process.env.E2E_DIST ?? 'dist-e2e');
   const { server, standIn } = await buildServer({ appDir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
