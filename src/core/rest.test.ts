@@ -149,6 +149,17 @@ describe('requests', () => {
     expect(world.http.requests[0].method).toBe(method);
   });
 
+  it.each([
+    ['client', 'ajax2', { 'Content-Type': 'application/json;charset=UTF-8', 'X-CSRF-TOKEN': 'tok-1' }],
+    ['scoring', 'ajax', { 'Content-Type': 'application/json;charset=UTF-8', 'X-CSRF-TOKEN': 'tok-1' }],
+    ['light', 'ajax', { 'Content-Type': 'application/json;charset=UTF-8' }],
+    ['client', 'ajax', {}],
+  ] as const)('a GET of the %s %s carries the headers %j and no body', async (edition, call, headers) => {
+    await outcome(library(edition).app[call], 'stafforg/orgs/self', { type: 'get', data: 7 });
+    expect(world.http.requests[0].headers).toEqual(headers);
+    expect(world.http.requests[0].body).toBeUndefined();
+  });
+
   it('a GET carries no body and a record given to it travels in the query', async () => {
     const { app } = library();
     await outcome(app.ajax, 'users/current?_=1', { type: 'get', data: { a: '1 2' } });
@@ -194,6 +205,7 @@ describe('reply values', () => {
     ['scoring', 'ajax3', json({ id: 3 }), { id: 3, ...stamped }],
     ['scoring', 'ajax4', json([1, 2]), { data: [1, 2], ...stamped }],
     ['scoring', 'ajax4', json({ id: 3 }), { data: { id: 3 }, ...stamped }],
+    ['scoring', 'ajax4', text('plain'), { data: 'plain', ...stamped }],
     ['light', 'ajax', json({ id: 3 }), { id: 3 }],
     ['light', 'ajax', text('{"id":3}'), { id: 3 }],
   ] as const)('%s %s hands %j on as %j', async (edition, call, reply, expected) => {

@@ -78,7 +78,7 @@ const modes = {
   jsonParsed: { body: 'json', token: true, text: 'parse', stamp: 'fields' },
   jsonParsedPost: { body: 'json', token: true, alwaysPost: true, text: 'parse', stamp: 'fields' },
   formText: { body: 'form', token: false, text: 'keep', stamp: 'fields' },
-  jsonWrapped: { body: 'json', token: true, text: 'parse', stamp: 'wrap' },
+  jsonWrapped: { body: 'json', token: true, text: 'keep', stamp: 'wrap' },
   light: { body: 'json', token: false, text: 'strict', stamp: 'none' },
 } satisfies Record<string, CallMode>;
 
@@ -174,10 +174,12 @@ export function restMembers(app: App, env: AppEnv): RestMembers {
   }
 
   function buildRequest(url: string, options: AjaxOptions, mode: CallMode): HttpRequest {
-    const method = (mode.alwaysPost ? 'POST' : (options.type ?? 'post').toUpperCase()) as HttpMethod;
+    const method = (mode.alwaysPost ? 'POST' : (options.type || 'post').toUpperCase()) as HttpMethod;
     const request: HttpRequest = { url, method, headers: {}, timeoutMs: REQUEST_TIMEOUT_MS };
     const headers = request.headers as Record<string, string>;
     const data = options.data;
+    // A JSON call announces its content type on every request, a GET included.
+    if (mode.body === 'json') headers['Content-Type'] = JSON_TYPE;
     if (method === 'GET') {
       // A GET carries no body; a record given anyway travels in the query rather than being dropped.
       if (isRecord(data) && Object.keys(data).length > 0) {
@@ -188,9 +190,8 @@ export function restMembers(app: App, env: AppEnv): RestMembers {
       if (data !== undefined && data !== null) {
         request.body = isRecord(data) ? formEncode(data) : String(data);
       }
-    } else {
-      headers['Content-Type'] = JSON_TYPE;
-      if (data !== undefined) request.body = typeof data === 'string' ? data : JSON.stringify(data);
+    } else if (data !== undefined) {
+      request.body = typeof data === 'string' ? data : JSON.stringify(data);
     }
     if (mode.token) {
       const token = store.getItem(TOKEN_KEY);

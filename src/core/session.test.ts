@@ -158,6 +158,11 @@ describe('sign-in', () => {
 
   it.each([
     ['login fails', { login: { status: 500, contentType: 'text/plain', body: 'x' } }, '请求异常'],
+    [
+      'login meets a server fault with a JSON page',
+      { login: { status: 500, body: { status: 500, error: 'Internal Server Error', message: 'NPE' } } },
+      '请求异常',
+    ],
     ['login gets no answer', { login: { fail: 'network' } }, '请求异常'],
     [
       'the password is refused',

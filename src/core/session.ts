@@ -101,10 +101,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The message of a refused sign-in: the server answers an HTTP error whose JSON body carries the
- * `errorCode` (and, for a wrong password, how many attempts failed and how many are allowed).
+ * The message of a refused sign-in: the server answers 401 or 403 with a JSON body that carries the
+ * `errorCode` (and, for a wrong password, how many attempts failed and how many are allowed). Any other
+ * failure, a server fault's JSON page included, is an ordinary failed request.
  */
 export function refusalMessage(request: AjaxRequest): string | null {
+  if (request.status !== 401 && request.status !== 403) return null;
   let body: unknown;
   try {
     body = JSON.parse(request.responseText);

@@ -104,6 +104,29 @@ describe('sign-in family of the stand-in', () => {
     expect(standIn.requests.map((r) => r.key)).toContain('appversion/selectNew');
   });
 
+  it.each([
+    ['status500', 500, 'Internal Server Error'],
+    ['status401', 401, 'Unauthorized'],
+    ['garbage', 200, '<html>not json'],
+    ['empty', 200, ''],
+    ['expired', 401, '{"code":"S-SYS-00027","message":"session过期，需要重新登录","type":"ERROR"}'],
+  ] as const)(
+    'a %s fault answers one request of a signed-in user, then the next is normal',
+    async (kind, status, body) => {
+      const { cookie } = await signIn(countyUser);
+      await server.inject({
+        method: 'POST',
+        url: '/__standin/faults',
+        payload: { match: 'users/current', kind },
+      });
+      const get = () => server.inject({ method: 'GET', url: '/orvantis/users/current', headers: { cookie } });
+      const faulty = await get();
+      expect([faulty.statusCode, faulty.body]).toEqual([status, body]);
+      expect((await get()).json()).toMatchObject({ userName: 'zhangwei' });
+      expect(standIn.requests.filter((r) => r.key === 'users/current')).toHaveLength(2);
+    },
+  );
+
   it('ends the session on logout', async () => {
     const { cookie } = await signIn(countyUser);
     const token = (
