@@ -16,6 +16,10 @@ function read(name: string, fallback: () => string): string {
   return value && value.trim() !== '' ? value.trim() : fallback();
 }
 
+/** Built-in default of the fault-dispatch backend's RSA public key. */
+const DEFAULT_VY_RSA_PUBLIC_KEY =
+  'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDHzRtcHGzVbUm7eLu3YYkthnQ7xM5iuLzCtDtyifNV3ocDQ7QrfGGKwmS3zjsrVj2VbAeeQFO2WFdt7m0WErXahGt5823R3FctQmzs/Zfe6VilX6Oq12/vcLj1DTDsAzdMoUjqpmdDYU+4ogAGtybycmWEZyOk3k5p6B3Eci0SOQIDAQAB';
+
 export interface Settings {
   /** Scheme, host and port of the REST server's built-in default (VITE_REST_ORIGIN; default: the page's origin). */
   restOrigin: string;
@@ -25,6 +29,14 @@ export interface Settings {
   vyBusinessUrl: string;
   /** Fault-dispatch backend: sign-in endpoint (VITE_VY_LOGIN_URL). */
   vyLoginUrl: string;
+  /** Fault-dispatch backend: authentication endpoint of the authenticated calls (VITE_VY_AUTH_URL). */
+  vyAuthEntranceUrl: string;
+  /** Fault-dispatch backend: order-search operation address (VITE_VY_ORDER_SEARCH_URL). */
+  vyOrderSearchUrl: string;
+  /** Fault-dispatch backend: DES key of its field encryption, a UTF-8 text of 18 characters (VITE_VY_DES_KEY). */
+  vyDesKey: string;
+  /** Fault-dispatch backend: Base64 X.509 SubjectPublicKeyInfo of its 1024-bit RSA key (VITE_VY_RSA_PUBLIC_KEY). */
+  vyRsaPublicKey: string;
   /** Map service: access key (VITE_MAP_KEY). */
   mapKey: string;
   /** Map service: tile address template (VITE_MAP_TILES). */
@@ -39,11 +51,18 @@ export interface Settings {
 
 export function loadSettings(): Settings {
   const restOrigin = read('VITE_REST_ORIGIN', pageOrigin);
+  const vyBusinessUrl = read('VITE_VY_BUSINESS_URL', () => `${restOrigin}/vy/business`);
   return {
     restOrigin,
     restContextPath: '/orvantis',
-    vyBusinessUrl: read('VITE_VY_BUSINESS_URL', () => `${restOrigin}/vy/business`),
+    vyBusinessUrl,
     vyLoginUrl: read('VITE_VY_LOGIN_URL', () => `${restOrigin}/vy/login`),
+    vyAuthEntranceUrl: read('VITE_VY_AUTH_URL', () => vyBusinessUrl.replace(/\/business$/, '/auth')),
+    vyOrderSearchUrl: read('VITE_VY_ORDER_SEARCH_URL', () =>
+      vyBusinessUrl.replace(/\/business$/, '/app/orderSearch'),
+    ),
+    vyDesKey: read('VITE_VY_DES_KEY', () => 'orvantis-vy-key-18'),
+    vyRsaPublicKey: read('VITE_VY_RSA_PUBLIC_KEY', () => DEFAULT_VY_RSA_PUBLIC_KEY),
     mapKey: read('VITE_MAP_KEY', () => 'standin-map-key'),
     mapTilesUrl: read('VITE_MAP_TILES', () => `${restOrigin}/map/tiles/{z}/{x}/{y}.png`),
     geocoderUrl: read('VITE_GEOCODER_URL', () => `${restOrigin}/map/geocoder`),

@@ -36,7 +36,6 @@ button { font: inherit; }
   color: #666; }
 .mainscreen { display: flex; flex-direction: column; height: 100%; }
 .tab-area { flex: 1; position: relative; min-height: 0; }
-.tab-area iframe { position: absolute; inset: 0; width: 100%; height: 100%; border: 0; }
 .tabbar { display: flex; background: #fff; border-top: 1px solid #dde2e8; }
 .tabbar button { flex: 1; display: flex; flex-direction: column; align-items: center; gap: 2px; padding: 5px 0;
   background: none; border: 0; color: #777; font-size: 11px; }

@@ -17,8 +17,8 @@ export function configUrlOf(settings: Settings): ConfigUrl {
   return {
     bussiness: settings.vyBusinessUrl,
     login: settings.vyLoginUrl,
-    authEntrance: settings.vyBusinessUrl.replace(/\/business$/, '/auth'),
-    orderSearch: settings.vyBusinessUrl.replace(/\/business$/, '/app/orderSearch'),
+    authEntrance: settings.vyAuthEntranceUrl,
+    orderSearch: settings.vyOrderSearchUrl,
   };
 }
 
@@ -26,18 +26,12 @@ export const configUrl: Readonly<ConfigUrl> = Object.freeze(configUrlOf(defaults
 
 export const redirectUrl: Readonly<RedirectUrl> = Object.freeze({ toLogin: 'VyOperation/html/login/login' });
 
-const env = import.meta.env as Record<string, string | undefined>;
-const setting = (name: string, fallback: string) => env[name]?.trim() || fallback;
-
-/** Keys of the backend's legacy field encryption (settings: VITE_VY_DES_KEY, VITE_VY_RSA_PUBLIC_KEY). */
+/** Keys of the backend's legacy field encryption. */
 export const cipherKeys = Object.freeze({
   /** A UTF-8 text of 18 characters; its first eight bytes are the DES key. */
-  des: setting('VITE_VY_DES_KEY', 'orvantis-vy-key-18'),
+  des: defaults.vyDesKey,
   /** Base64 of an X.509 SubjectPublicKeyInfo of a 1024-bit RSA key. */
-  rsaPublicKey: setting(
-    'VITE_VY_RSA_PUBLIC_KEY',
-    'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDHzRtcHGzVbUm7eLu3YYkthnQ7xM5iuLzCtDtyifNV3ocDQ7QrfGGKwmS3zjsrVj2VbAeeQFO2WFdt7m0WErXahGt5823R3FctQmzs/Zfe6VilX6Oq12/vcLj1DTDsAzdMoUjqpmdDYU+4ogAGtybycmWEZyOk3k5p6B3Eci0SOQIDAQAB',
-  ),
+  rsaPublicKey: defaults.vyRsaPublicKey,
 });
 
 /** Action family of every business request. */

@@ -88,6 +88,13 @@ function block(input: Uint8Array, keys: Bits[]): number[] {
   return bytesOf(permute(r.concat(l), FP));
 }
 
+/** Runs every 8-byte block through the cipher on its own (decryption uses the subkeys reversed). */
+function ecb(data: Uint8Array, keys: Bits[]): Uint8Array {
+  const out = new Uint8Array(data.length);
+  for (let i = 0; i < data.length; i += 8) out.set(block(data.subarray(i, i + 8), keys), i);
+  return out;
+}
+
 /** The first eight bytes of the key text serve as the DES key (shorter keys are padded with zeros). */
 function keyBytes(key: string): Uint8Array {
   const bytes = new Uint8Array(8);
@@ -96,22 +103,17 @@ function keyBytes(key: string): Uint8Array {
 }
 
 export function desEncryptBytes(plain: Uint8Array, key: string): Uint8Array {
-  const keys = subkeys(keyBytes(key));
   const pad = 8 - (plain.length % 8);
   const padded = new Uint8Array(plain.length + pad);
   padded.set(plain);
   padded.fill(pad, plain.length);
-  const out = new Uint8Array(padded.length);
-  for (let i = 0; i < padded.length; i += 8) out.set(block(padded.subarray(i, i + 8), keys), i);
-  return out;
+  return ecb(padded, subkeys(keyBytes(key)));
 }
 
 /** Decrypts and strips the padding; null when the cipher text or its padding is not valid. */
 export function desDecryptBytes(cipher: Uint8Array, key: string): Uint8Array | null {
   if (cipher.length === 0 || cipher.length % 8 !== 0) return null;
-  const keys = subkeys(keyBytes(key)).reverse();
-  const out = new Uint8Array(cipher.length);
-  for (let i = 0; i < cipher.length; i += 8) out.set(block(cipher.subarray(i, i + 8), keys), i);
+  const out = ecb(cipher, subkeys(keyBytes(key)).reverse());
   const pad = out[out.length - 1];
   if (pad < 1 || pad > 8 || out.subarray(out.length - pad).some((b) => b !== pad)) return null;
   return out.subarray(0, out.length - pad);

@@ -1,7 +1,8 @@
 import type { Platform, Position } from '../../platform';
 import { cipherKeys } from './config';
 import { desDecryptBytes, desEncryptBytes } from './des';
-import { rsaEncrypt, toBase64 } from './rsa';
+import { rsaEncrypt } from './rsa';
+import { base64ToBytes, bytesToBase64 } from './base64Bytes';
 
 /** The value of a query parameter of this screen's own address, unescaped; null when absent. */
 export function getUrlParam(platform: Platform, name: string): string | null {
@@ -34,21 +35,13 @@ export function getCurrentPosition(
   );
 }
 
-function fromBase64(text: string): Uint8Array | null {
-  try {
-    return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-  } catch {
-    return null;
-  }
-}
-
 export function desEncrypt(text: string, key = cipherKeys.des): string {
-  return toBase64(desEncryptBytes(new TextEncoder().encode(text), key));
+  return bytesToBase64(desEncryptBytes(new TextEncoder().encode(text), key));
 }
 
 /** The plain text, or '' when the cipher text cannot be decrypted with the key. */
 export function desDecrypt(ciphertext: string, key = cipherKeys.des): string {
-  const bytes = fromBase64(ciphertext);
+  const bytes = base64ToBytes(ciphertext);
   const plain = bytes && desDecryptBytes(bytes, key);
   if (!plain) return '';
   try {
@@ -60,11 +53,11 @@ export function desDecrypt(ciphertext: string, key = cipherKeys.des): string {
 
 export function hexToBase64(hex: string): string {
   const pairs = hex.match(/[0-9a-f]{2}/gi) ?? [];
-  return toBase64(Uint8Array.from(pairs, (h) => parseInt(h, 16)));
+  return bytesToBase64(Uint8Array.from(pairs, (h) => parseInt(h, 16)));
 }
 
 export function base64ToHex(text: string): string {
-  const bytes = fromBase64(text) ?? new Uint8Array();
+  const bytes = base64ToBytes(text) ?? new Uint8Array();
   return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 

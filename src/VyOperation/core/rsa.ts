@@ -1,20 +1,17 @@
 /** RSA encryption with PKCS #1 v1.5 padding under a public key given as Base64 SubjectPublicKeyInfo. */
 
+import { base64ToBytes, bytesToBase64 } from './base64Bytes';
+
 interface PublicKey {
   n: bigint;
   e: bigint;
   size: number;
 }
 
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text.replace(/\s+/g, ''));
-  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
-}
-
-export function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
+function keyBytes(spkiBase64: string): Uint8Array {
+  const der = base64ToBytes(spkiBase64.replace(/\s+/g, ''));
+  if (!der) throw new Error('RSA public key is not Base64');
+  return der;
 }
 
 /** Reads one DER element at `at`: its tag, and where its content starts and ends. */
@@ -35,7 +32,7 @@ function element(der: Uint8Array, at: number): { tag: number; start: number; end
 const toBigInt = (bytes: Uint8Array) => bytes.reduce((v, b) => (v << 8n) | BigInt(b), 0n);
 
 export function parsePublicKey(spkiBase64: string): PublicKey {
-  const der = fromBase64(spkiBase64);
+  const der = keyBytes(spkiBase64);
   const outer = element(der, 0);
   const algorithm = element(der, outer.start);
   const bitString = element(der, algorithm.end);
@@ -85,5 +82,5 @@ export function rsaEncrypt(text: string, spkiBase64: string): string {
     out[i] = Number(v & 0xffn);
     v >>= 8n;
   }
-  return toBase64(out);
+  return bytesToBase64(out);
 }
