@@ -69,7 +69,7 @@ function start({ app, platform, document }: ScreenContext): void {
         <div class="note">缓存:过大图片上传时压缩后的数据<br />临时数据:相机拍照产生的临时图片</div>`,
     账号: () =>
       html`<div class="rows">
-        ${row('头像', undefined, html`<span class="avatar">${personIcon()}</span>`)}
+        ${row('头像', undefined, html`<span class="avatar" data-testid="avatar"></span>`)}
         ${row('员工姓名', undefined, text(user.staffName))} ${row('用户编码', undefined, text(user.userCode))}
         ${row('用户名称', undefined, text(user.userName))} ${row('手机', undefined, text(user.phone))}
         ${row('电子邮箱', undefined, text(user.email))} ${row('地址', undefined, text(user.address))}

@@ -58,6 +58,8 @@ button { font: inherit; }
 .account-row .who { min-width: 0; }
 .account-row .code { color: #777; font-size: 13px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
   max-width: 230px; }
+.avatar { display: inline-block; width: 40px; height: 40px; border-radius: 50%; background: #e5e8ec;
+  vertical-align: middle; }
 .note { padding: 4px 14px; color: #888; font-size: 12px; line-height: 1.7; }
 .content { padding: 16px; }
 .placeholder { display: flex; flex-direction: column; align-items: center; gap: 16px; padding: 40px 20px;

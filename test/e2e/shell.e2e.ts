@@ -60,8 +60,8 @@ describe('launch screen', () => {
     });
     await frame('loginTo').getByTestId('dispatch-app').tap();
     await frame('vyOperationpd').getByText('派单系统登录功能即将上线，敬请期待！').waitFor();
-    await frame('vyOperationpd').getByRole('button', { name: '返回线路维护系统登录' }).tap();
-    await frame('login').getByRole('button', { name: '登录' }).waitFor();
+    await frame('vyOperationpd').getByRole('button', { name: '点击切换' }).tap();
+    await frame('orvantis').getByRole('button', { name: '登录' }).waitFor();
   });
 
   it('a newer build demands the update, and from then on the icons only repeat it', async () => {

@@ -13,8 +13,8 @@ function start({ platform, document }: PageContext): void {
     html`<header>枢澄</header>
       <main>
         <p data-testid="placeholder">派单系统登录功能即将上线，敬请期待！</p>
-        <button type="button" @click=${() => platform.host.open('/login', { id: 'login' })}>
-          返回线路维护系统登录
+        <button type="button" @click=${() => platform.host.open('/login', { id: 'orvantis' })}>
+          点击切换
         </button>
       </main>`,
     document.body,
