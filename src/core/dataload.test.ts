@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeWorld, type FakeWorld } from '../platform/fake';
+import { describe, expect, it } from 'vitest';
+import type { FakeWorld } from '../platform/fake';
+import { useFakeWorld } from './testworld';
 import type { FakeReply } from '../platform/fake/http';
 import type { HttpRequest } from '../platform';
 import type { App } from './app';
@@ -26,12 +27,7 @@ function pageOf(request: HttpRequest): FakeReply {
 }
 
 let world: FakeWorld;
-beforeEach(() => {
-  world = createFakeWorld();
-});
-afterEach(async () => {
-  await world.dispose();
-});
+useFakeWorld((w) => (world = w));
 
 function listScreen(edition: 'client' | 'scoring' = 'client', options: Partial<DataLoadOptions> = {}) {
   const { app, document, win } = world.createApp(edition);
@@ -204,6 +200,11 @@ describe('prompt states', () => {
     ['an error status', { status: 500, body: 'boom' }, ['数据加载异常']],
     ['a time-out', { fail: 'timeout' }, ['连接服务超时', '数据加载异常']],
     ['an unreadable reply', { contentType: 'application/json', body: '<html>' }, ['数据加载异常']],
+    [
+      'an expired session',
+      { status: 500, contentType: 'application/json', body: { code: 'S-SYS-00027' } },
+      ['数据加载异常', 'session过期，需要重新登录'],
+    ],
   ])('keeps rows and prompt after %s, with the failure toast only', async (_case, failure, toasts) => {
     let fail = false;
     world.http.on('POST', 'demo/list', (r) => (fail ? failure : pageOf(r)));
@@ -228,17 +229,24 @@ describe('prompt states', () => {
 });
 
 describe('concurrency', () => {
-  it('draws nothing from a next page that a pull-down reload superseded', async () => {
+  /** Queries of the list wait until the test answers them, each with its own request. */
+  function holdQueries() {
     const held: { request: HttpRequest; release: (reply: FakeReply) => void }[] = [];
     world.http.on(
       'POST',
       'demo/list',
       (request) => new Promise((release) => held.push({ request, release })),
     );
+    return held;
+  }
+
+  it('draws nothing from a next page that a pull-down reload superseded', async () => {
+    const held = holdQueries();
     const s = listScreen();
     s.loader.load();
     await world.flush();
-    held.shift()!.release(pageOf(held[0]?.request ?? world.http.requests[0]));
+    const first = held.shift()!;
+    first.release(pageOf(first.request));
     await world.flush();
     s.prompt.click(); // page 2 pending
     await world.flush();
@@ -257,12 +265,7 @@ describe('concurrency', () => {
   });
 
   it('lets two next-page replies of one load both draw, and the first reply ends the wait', async () => {
-    const held: { request: HttpRequest; release: (reply: FakeReply) => void }[] = [];
-    world.http.on(
-      'POST',
-      'demo/list',
-      (request) => new Promise((release) => held.push({ request, release })),
-    );
+    const held = holdQueries();
     const s = listScreen();
     s.loader.load({ pageNum: 1, pageSize: 10 });
     await world.flush();

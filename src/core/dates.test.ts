@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeWorld, type FakeWorld } from '../platform/fake';
+import { describe, expect, it } from 'vitest';
+import type { FakeWorld } from '../platform/fake';
+import { useFakeWorld } from './testworld';
 import type { App, Edition } from './app';
 
 let world: FakeWorld;
-beforeEach(() => {
-  world = createFakeWorld();
-});
-afterEach(async () => {
-  await world.dispose();
-});
+useFakeWorld((w) => (world = w));
 
 function form(edition: Edition) {
   const { app, document } = world.createApp(edition);

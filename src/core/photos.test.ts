@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeWorld, type FakeWorld } from '../platform/fake';
+import { describe, expect, it } from 'vitest';
+import type { FakeWorld } from '../platform/fake';
+import { useFakeWorld } from './testworld';
 import type { App, Edition } from './app';
 import type { ImageCacheEntry } from './photos';
 import { copyName } from './photos';
 
 let world: FakeWorld;
-beforeEach(() => {
-  world = createFakeWorld();
-});
-afterEach(async () => {
-  await world.dispose();
-});
+useFakeWorld((w) => (world = w));
 
 async function library(edition: Edition = 'client') {
   const { app, document } = world.createApp(edition);

@@ -177,48 +177,58 @@ export function photoMembers(app: App, env: AppEnv): PhotoMembers {
     return entry;
   }
 
+  /**
+   * Visits the sources one after another with their file information, each waiting for the one before.
+   * Gives the results in order, or null once a file cannot be read (told) or a visit stops the run.
+   */
+  async function visitFiles<T>(
+    sources: string | string[],
+    visit: (address: string, info: FileInfo) => Promise<T>,
+  ): Promise<T[] | null> {
+    const results: T[] = [];
+    for (const address of Array.isArray(sources) ? sources : [sources]) {
+      let info: FileInfo;
+      try {
+        info = await files.info(address);
+      } catch {
+        ui.toast('读取文件失败');
+        return null;
+      }
+      try {
+        results.push(await visit(address, info));
+      } catch (failure) {
+        if (failure instanceof StopRun) return null;
+        throw failure;
+      }
+    }
+    return results;
+  }
+
   async function resolveFile<T>(
     sources: string | string[],
     perFile: PerFile<T>,
     waitForEach: boolean,
     onDone: (results: T[]) => void,
   ): Promise<void> {
-    const list = Array.isArray(sources) ? sources : [sources];
-    const results: T[] = [];
-    for (const address of list) {
-      let info: FileInfo;
-      try {
-        info = await files.info(address);
-      } catch {
-        ui.toast('读取文件失败');
-        return;
-      }
-      if (waitForEach) results.push(await new Promise<T>((next) => void perFile(address, info, next)));
-      else results.push(perFile(address, info) as T);
-    }
-    onDone(results);
+    const results = await visitFiles(sources, async (address, info) =>
+      waitForEach
+        ? new Promise<T>((next) => void perFile(address, info, next))
+        : (perFile(address, info) as T),
+    );
+    if (results) onDone(results);
   }
 
   /** Compresses the sources one after another; stops at the first failure (null), which it has shown. */
   async function compressAll(sources: string[], settings: CompressSettings): Promise<string[] | null> {
-    const paths: string[] = [];
-    for (const source of sources) {
-      let info: FileInfo;
-      try {
-        info = await files.info(source);
-      } catch {
-        ui.toast('读取文件失败');
-        return null;
-      }
-      try {
-        paths.push((await compressOne(source, info, settings)).path);
-      } catch (failure) {
-        if (failure instanceof StopRun) return null;
-        ui.toast('压缩异常:' + messageOf(failure));
-        return null;
-      }
+    try {
+      return await visitFiles(
+        sources,
+        async (source, info) => (await compressOne(source, info, settings)).path,
+      );
+    } catch (failure) {
+      ui.toast('压缩异常:' + messageOf(failure));
+      return null;
     }
-    return paths;
   }
 
   async function compressImage(

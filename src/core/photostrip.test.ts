@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeWorld, type FakeWorld } from '../platform/fake';
+import { describe, expect, it, vi } from 'vitest';
+import type { FakeWorld } from '../platform/fake';
+import { useFakeWorld } from './testworld';
 import type { App } from './app';
 import type { PhotoStripOptions } from './photostrip';
 
 let world: FakeWorld;
-beforeEach(() => {
-  world = createFakeWorld();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await world.dispose();
-});
+useFakeWorld((w) => (world = w));
 
 async function strip(options: Partial<PhotoStripOptions> = {}) {
   const { app, document } = world.createApp('client');
@@ -136,13 +131,22 @@ describe('edit strip', () => {
     expect(t.tiles()).toHaveLength(5);
   });
 
-  it('keeps an add-only strip when the listing fails', async () => {
+  it.each([
+    ['an error status', { status: 500, body: 'down' }, /^服务异常/],
+    [
+      'an expired session',
+      { status: 500, contentType: 'application/json', body: { code: 'S-SYS-00027' } },
+      /^session过期，需要重新登录$/,
+    ],
+  ])('keeps an add-only strip when the listing meets %s, told once', async (_case, reply, told) => {
     const t = await strip({ variant: 'edit' });
-    world.http.on('POST', 'uploadfile/select', { status: 500 });
+    world.http.on('POST', 'uploadfile/select', reply);
     await t.s.loadStored({ businessId: 1 });
+    await world.flush();
     expect(t.tiles()).toHaveLength(0);
     expect(t.hasAdd()).toBe(true);
-    expect(world.ui.toasts[0]).toMatch(/^服务异常/);
+    expect(world.ui.toasts).toHaveLength(1);
+    expect(world.ui.toasts[0]).toMatch(told);
   });
 });
 
@@ -172,6 +176,9 @@ describe('project strip', () => {
     expect(t.s.limit).toBe(10);
     expect(t.s.beforeTap()).toBe(8);
     expect(t.names()).toEqual(['合同.jpg', 'IMG_7.jpg']);
+    // Stored photos travel as `modifyList`, never as photo records of their own.
+    expect(t.s.fileMap).toEqual([]);
+    expect(t.s.modifyList.map((r) => r.fileId)).toEqual([9]);
   });
 
   it.each([
@@ -219,9 +226,22 @@ describe('project strip', () => {
     expect(records[0].orginName).toBe('现场.jpg');
   });
 
-  it('previews a photo above the form until tapped', async () => {
+  it('previews a photo above the form until tapped, but not on the release of a long tap', async () => {
     const t = await projectForm();
-    t.tiles()[1].querySelector('img')!.click();
+    const tile = t.tiles()[1];
+    const image = tile.querySelector('img')!;
+    const pointer = (type: string) =>
+      tile.dispatchEvent(new (t.document.defaultView as unknown as typeof globalThis).Event(type));
+    pointer('pointerdown');
+    vi.advanceTimersByTime(600);
+    pointer('pointerup');
+    image.click();
+    expect(t.document.querySelector('.photo-preview')).toBeNull();
+    world.ui.top('confirm').answer('取消');
+    await world.flush();
+    pointer('pointerdown');
+    pointer('pointerup');
+    image.click();
     const overlay = t.document.querySelector<HTMLElement>('.photo-preview')!;
     expect(overlay).not.toBeNull();
     overlay.click();

@@ -31,7 +31,7 @@ export interface PhotoStrip {
   readonly container: HTMLElement;
   readonly addButton: HTMLElement;
   readonly limit: number;
-  /** The form's records of stored photos still kept (edit strips), in strip order. */
+  /** Edit strips: the records of the stored photos still kept, in strip order. */
   readonly fileMap: FileMapEntry[];
   /** Project modify forms: stored photos kept, with the names the user may have given them. */
   readonly modifyList: StoredPhotoRow[];
@@ -185,10 +185,13 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
       });
       if (this.marks) name.setAttribute('imageServer', String(imageServer));
       tile.appendChild(name);
-      image.addEventListener('click', () => this.preview(image));
-
       let holding: number | undefined;
       let held = false;
+      image.addEventListener('click', () => {
+        // The release of a long tap is no tap on the image.
+        if (held) held = false;
+        else this.preview(image);
+      });
       const cancelHold = () => {
         if (holding !== undefined) env.window.clearTimeout(holding);
         holding = undefined;
@@ -299,10 +302,14 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
         type,
         pageSize: listing.pageSize,
       });
+      const project = this.options.variant === 'project';
       for (const row of rows) {
-        this.fileMap.push({ newName: row.newName, orginName: row.orginName, random1: app.random1(), type });
-        this.modifyList.push({ ...row });
-        this.addImg(app.storedPhotoUrl(type, row.newName), true, this.modifyList.at(-1));
+        // Edit forms send the stored photos they keep as photo records; project forms as `modifyList`.
+        const kept = { ...row };
+        if (project) this.modifyList.push(kept);
+        else
+          this.fileMap.push({ newName: row.newName, orginName: row.orginName, random1: app.random1(), type });
+        this.addImg(app.storedPhotoUrl(type, row.newName), true, kept);
       }
       // Stored photos count against the limit like new ones.
       this.fitAddButton();

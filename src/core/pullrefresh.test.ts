@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeWorld, type FakeWorld } from '../platform/fake';
 import type { App } from './app';
+import { LIST_PULL_SETTINGS } from './testworld';
 
 let world: FakeWorld;
 afterEach(async () => {
@@ -36,14 +37,7 @@ describe('PullRefresh', () => {
     const pull = new s.app.PullRefresh('#pullrefresh', { callback: () => seen.push(s.native.refreshing) });
     expect(seen).toEqual([false]);
     expect(s.native.ended).toBe(1);
-    expect(s.native.settings).toEqual({
-      enabled: true,
-      color: '#2BD009',
-      height: '50px',
-      range: '100px',
-      style: 'circle',
-      offset: '10px',
-    });
+    expect(s.native.settings).toEqual({ enabled: true, ...LIST_PULL_SETTINGS });
     expect(pull.disabled).toBe(false);
     expect(pull.currentView).toBe(s.win.window);
   });

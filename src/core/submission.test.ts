@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeWorld, type FakeWorld } from '../platform/fake';
+import { describe, expect, it, vi } from 'vitest';
+import type { FakeWorld } from '../platform/fake';
+import { useFakeWorld } from './testworld';
 import type { FakeReply } from '../platform/fake/http';
 import type { HttpRequest } from '../platform';
 import type { App, Edition } from './app';
@@ -7,13 +8,7 @@ import type { DataSubmitOptions, FileMapEntry } from './submission';
 import { UPLOAD_TIMEOUT_MS } from './submission';
 
 let world: FakeWorld;
-beforeEach(() => {
-  world = createFakeWorld();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await world.dispose();
-});
+useFakeWorld((w) => (world = w));
 
 /** The upload action stores each photo under a new name; `script` may answer an upload otherwise. */
 function serveUploads(script: (n: number, request: HttpRequest) => FakeReply | null = () => null) {
@@ -138,6 +133,40 @@ describe('DataSubmit chain', () => {
       expect(f.button.disabled).toBe(false);
     },
   );
+
+  it('ends the chain like a failed upload when the form cannot record a stored photo', async () => {
+    serveUploads();
+    world.http.on('POST', 'demo/insert', { body: '1' });
+    const f = form('client', {
+      whenFileUpload: () => {
+        throw new SyntaxError('bad reply');
+      },
+    });
+    f.tap(f.photos(2));
+    await world.flush();
+    expect(uploadedNames()).toEqual(['IMG_1.jpg']);
+    expect(posts()).toEqual([]);
+    expect(world.ui.toasts).toEqual(['附件信息上传失败:200']);
+    expect(world.ui.open('waiting')).toHaveLength(0);
+    expect(f.button.disabled).toBe(false);
+  });
+
+  it('closes its waiting dialog and releases the button when the form fails to build its record', async () => {
+    serveUploads();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const f = form('client', {
+      extrasBeforeSubmit: () => {
+        throw new TypeError('no fields');
+      },
+    });
+    f.tap(f.photos(1));
+    await world.flush();
+    expect(posts()).toEqual([]);
+    expect(world.ui.open('waiting')).toHaveLength(0);
+    expect(f.button.disabled).toBe(false);
+    expect(logged).toHaveBeenCalledWith(expect.any(TypeError));
+    logged.mockRestore();
+  });
 
   it('fails an upload the server never answers once its time-out strikes', async () => {
     vi.useFakeTimers();

@@ -123,6 +123,10 @@ export const UPLOAD_CHUNK_BYTES = 204_800;
 export const UPLOAD_PRIORITY = 100;
 export const UPLOAD_FAILED = '附件信息上传失败';
 
+function messageOf(fault: unknown): string {
+  return fault instanceof Error ? fault.message : String(fault);
+}
+
 /** The part of an address after its last "/". */
 export function lastSegment(address: string): string {
   return address.slice(address.lastIndexOf('/') + 1);
@@ -256,7 +260,13 @@ export function submissionMembers(app: App, env: AppEnv): SubmissionMembers {
             random1: random1(),
             type: this.options.photoType ?? '',
           });
-          this.options.whenFileUpload?.(task, status, fileName, newName);
+          try {
+            this.options.whenFileUpload?.(task, status, fileName, newName);
+          } catch (fault) {
+            // The form could not record the stored photo: posting now would lose it.
+            fail(status, `whenFileUpload: ${messageOf(fault)}`);
+            return;
+          }
           this.index += 1;
           this.uploadFrom();
         },
@@ -274,9 +284,17 @@ export function submissionMembers(app: App, env: AppEnv): SubmissionMembers {
     }
 
     private post(): void {
-      const body = this.options.extrasBeforeSubmit
-        ? this.options.extrasBeforeSubmit(this.extras, [...this.fileMap])
-        : this.extras;
+      let body: unknown = this.extras;
+      try {
+        if (this.options.extrasBeforeSubmit)
+          body = this.options.extrasBeforeSubmit(this.extras, [...this.fileMap]);
+      } catch (fault) {
+        // Never leave the user behind a waiting dialog that nothing will close.
+        this.closeWaiting();
+        app.releaseBusyButton();
+        globalThis.console.error(fault);
+        return;
+      }
       this.showWaiting('提交表单数据...');
       const send = env.edition === 'scoring' ? app.ajax : app.ajax2;
       send(this.options.dataurl ?? '', {
@@ -339,6 +357,7 @@ export function submissionMembers(app: App, env: AppEnv): SubmissionMembers {
     selectStoredPhotos(listing) {
       return new Promise((resolve) => {
         const send = env.edition === 'scoring' ? app.ajax : app.ajax2;
+        // No `error` of our own: a failed listing is reported by the REST client as any other call.
         send('uploadfile/select', {
           data: {
             businessId: listing.businessId,
@@ -348,10 +367,7 @@ export function submissionMembers(app: App, env: AppEnv): SubmissionMembers {
           },
           success: (reply: { list?: unknown } | null) =>
             resolve(Array.isArray(reply?.list) ? (reply.list as StoredPhotoRow[]) : []),
-          error: (_request, _kind, errorText) => {
-            platform.ui.toast('服务异常' + (errorText ?? ''));
-            resolve([]);
-          },
+          complete: () => resolve([]),
         });
       });
     },

@@ -147,6 +147,17 @@ describe('validate', () => {
     expect(document.querySelectorAll('p[data-validate-for]')).toHaveLength(0);
   });
 
+  it('writes the message of a field missing from the page once, at its end', () => {
+    const { v } = setUp('<input id="a" value="">');
+    const fields = [{ id: 'gone', rule: 'required' }];
+    expect(v.validate(fields)).toBe(false);
+    expect(v.validate(fields)).toBe(false);
+    expect(
+      Array.from(document.querySelectorAll('p[data-validate-for="gone"]')).map((n) => n.textContent),
+    ).toEqual(['不能为空']);
+    expect(document.body.lastElementChild?.getAttribute('data-validate-for')).toBe('gone');
+  });
+
   it('inserts the failure text as text', () => {
     const { v } = setUp('<input id="a" value="1">');
     v.validation.messages.eqTo = '<b>不等</b>';

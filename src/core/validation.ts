@@ -112,13 +112,12 @@ export function validationMembers(app: App, env: AppEnv): ValidationMembers {
           countElements: false,
           element: element ?? undefined,
         });
-        if (!element) {
-          if (failure) failures.push({ id: field.id, anchor: document.body, text: failure.message });
-          continue;
-        }
-        const anchor = messageAnchor(element);
-        const earlier = anchor.nextElementSibling;
+        // A field that is not on the screen gets its message at the end of the page, once.
+        const earlier = element
+          ? messageAnchor(element).nextElementSibling
+          : Array.from(document.body.children).find((child) => child.getAttribute(MESSAGE_MARK) === field.id);
         if (earlier?.getAttribute(MESSAGE_MARK) === field.id) earlier.remove();
+        const anchor = element ? messageAnchor(element) : document.body;
         if (failure) failures.push({ id: field.id, anchor, text: failure.message });
       }
       for (const failure of failures) {
