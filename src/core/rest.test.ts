@@ -199,6 +199,8 @@ describe('reply values', () => {
     ['client', 'ajax', text('12'), 12],
     ['client', 'ajax', text(''), null],
     ['client', 'ajax', json('a'), 'a'],
+    ['client', 'ajax', json('{"id":3}'), { id: 3, ...stamped }],
+    ['scoring', 'ajax', json('12'), 12],
     ['scoring', 'ajax', text('{"id":3}'), { id: 3, ...stamped }],
     ['scoring', 'ajax2', text('[1]'), [1]],
     ['scoring', 'ajax3', text('plain'), 'plain'],

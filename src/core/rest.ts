@@ -98,7 +98,7 @@ function mediaType(contentType: string): string {
 }
 
 /** Joins a REST path to a base address. */
-export function joinUrl(base: string, path: string): string {
+export function getUrl(base: string, path: string): string {
   const trimmed = String(path ?? '').trim();
   if (/^https?:\/\//.test(trimmed)) return trimmed;
   return trimmed.startsWith('/') ? base + trimmed : `${base}/${trimmed}`;
@@ -128,6 +128,14 @@ function parseJsonText(text: string, emptyIsNull = true): unknown {
   }
 }
 
+function parsedOrSame(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 /** The value handed to `success` for a reply, following the call's mode. */
 export function replyValue(response: HttpResponse, mode: Pick<CallMode, 'text' | 'stamp'>): unknown {
   const isJsonReply = mediaType(response.contentType) === 'application/json';
@@ -136,8 +144,10 @@ export function replyValue(response: HttpResponse, mode: Pick<CallMode, 'text' |
     value = parseJsonText(response.body, false);
   } else {
     value = isJsonReply ? parseJsonText(response.body) : response.body;
-    if (!isJsonReply && mode.text === 'parse') value = parseJsonText(response.body);
-    else if (typeof value === 'string' && mode.text === 'quote') value = JSON.stringify(value);
+    if (typeof value === 'string' && mode.text === 'parse') {
+      // A JSON reply whose string holds no JSON text was read all the same: it stays that text.
+      value = isJsonReply ? parsedOrSame(value) : parseJsonText(value);
+    } else if (typeof value === 'string' && mode.text === 'quote') value = JSON.stringify(value);
   }
   if (mode.stamp === 'wrap') return { data: value, state: '0', errorCode: 'SUCCESS' };
   if (mode.stamp === 'fields' && isRecord(value)) {
@@ -163,7 +173,7 @@ export function restMembers(app: App, env: AppEnv): RestMembers {
   }
 
   function getURL(path: string): string {
-    return joinUrl(serverUrl(), path);
+    return getUrl(serverUrl(), path);
   }
 
   function setServerUrl(address: string): void {
