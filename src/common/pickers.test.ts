@@ -51,12 +51,22 @@ describe('flat pickers', () => {
       answer: { orgId: '11', orgName: '东城区分公司' },
       alert: '未选择组织单位!',
     },
+    {
+      // The board register's forms look for it in the fault-dispatch app's folder.
+      picker: 'searchOrg',
+      url: '/VyOperation/html/common/searchOrg',
+      path: 'orgs/self',
+      reply: [{ orgId: 12, orgName: '西湖区分公司', parentOrgId: 10 }],
+      row: '西湖区分公司',
+      answer: { orgId: '12', orgName: '西湖区分公司' },
+      alert: '未选择组织单位!',
+    },
   ])(
     '$picker asks GET $path without a token and answers texts',
-    async ({ picker, path, reply, row, answer, alert }) => {
+    async ({ picker, url, path, reply, row, answer, alert }) => {
       world = freshWorld();
       world.http.on('GET', path, json(reply));
-      const form = await openForm([{ id: picker, url: `/common/${picker}` }], world);
+      const form = await openForm([{ id: picker, url: url ?? `/common/${picker}` }], world);
       const p = form.picker(picker);
       expect(world.http.requests.map(wire)).toEqual([{ method: 'GET', path, body: undefined, token: null }]);
       await p.confirm();
@@ -125,6 +135,25 @@ const B1 = person(3, '刘洋', 12, '西湖区分公司');
 const A3 = person(4, '张伟', 11, '东城区分公司');
 const C1 = person(5, '杨帆', 13, '滨江区分公司');
 const ROLE_REPLY = [A1, A2, B1, A3, C1];
+
+describe('staff pickers of the own branch', () => {
+  it.each([
+    ['searchEnvelopePerson', null],
+    ['searchPersonForOwnCity', 'tok-1'],
+  ])('%s asks GET stafforg/orgs/self with the token %s', async (picker, token) => {
+    world = freshWorld();
+    world.http.on(
+      'GET',
+      'stafforg/orgs/self',
+      json([{ orgId: 11, orgName: '东城区分公司', parentOrgId: 10 }]),
+    );
+    const form = await openForm([{ id: picker, url: `/common/${picker}` }], world);
+    expect(world.http.requests.map(wire)).toEqual([
+      { method: 'GET', path: 'stafforg/orgs/self', body: undefined, token },
+    ]);
+    expect(form.picker(picker).texts()).toEqual(['东城区分公司']);
+  });
+});
 
 describe('staff pickers of the higher-level organisation', () => {
   it.each(['searchPublicityPerson', 'searchPersonForOwnCityAll'])(

@@ -26,9 +26,7 @@ export default {
   edition: 'client',
   start(ctx) {
     startPagedPicker<ContactPick>(ctx, {
-      title: '线路列表',
       path: 'propagandaLine/queryFill',
-      alert: '未选择线路!',
       fields: [
         { label: '姓名:', name: 'contactPerson' },
         { label: '电话:', name: 'contactPhone' },

@@ -1,17 +1,11 @@
 import type { ScreenModule } from '../screen';
-import { startPicker } from './frame/picker';
-import { ownBranchGroups, staffRows, type OrgRecord, type Person } from './frame/people';
+import { ownBranchGroups } from './frame/people';
+import { startStaffPicker } from './frame/staff';
 
 /** One staff member of the user's own branch. */
 export default {
   edition: 'client',
   start(ctx) {
-    startPicker<Person, OrgRecord>(ctx, {
-      title: '人员选择',
-      choice: { mode: 'single', dropOnOtherGroup: true, dropOnMarker: true },
-      alert: '未选择!',
-      groups: (c) => ownBranchGroups(c.app, 'ajax'),
-      groupRows: staffRows,
-    });
+    startStaffPicker(ctx, { organisations: (app) => ownBranchGroups(app, 'ajax'), alert: '未选择!' });
   },
 } satisfies ScreenModule;

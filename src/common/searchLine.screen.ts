@@ -35,9 +35,7 @@ export default {
   edition: 'client',
   start(ctx) {
     startPagedPicker<LinePick>(ctx, {
-      title: '线路列表',
       path: 'line/select',
-      alert: '未选择线路!',
       fields: [
         { label: '线路名称:', name: 'optSectName' },
         { label: '线路级别:', name: 'optSectLevel' },

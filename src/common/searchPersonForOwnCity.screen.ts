@@ -1,17 +1,15 @@
 import type { ScreenModule } from '../screen';
-import { startPicker } from './frame/picker';
-import { ownBranchGroups, staffRows, type OrgRecord, type Person } from './frame/people';
+import { ownBranchGroups } from './frame/people';
+import { startStaffPicker } from './frame/staff';
 
 /** Several staff members of the user's own branch, each `staffId` once. */
 export default {
   edition: 'client',
   start(ctx) {
-    startPicker<Person, OrgRecord>(ctx, {
-      title: '人员选择',
-      choice: { mode: 'multiple', dedupe: true },
+    startStaffPicker(ctx, {
+      organisations: (app) => ownBranchGroups(app, 'ajax2'),
       alert: '未选择审核人!',
-      groups: (c) => ownBranchGroups(c.app, 'ajax2'),
-      groupRows: staffRows,
+      multiple: true,
     });
   },
 } satisfies ScreenModule;

@@ -22,6 +22,10 @@ export interface MapView {
   /** Called when the user taps the map, and when a pan ends with the new centre. */
   onTap(handler: (point: Position) => void): void;
   onMoveEnd(handler: (center: Position) => void): void;
+  /** Called when the map starts to move (a drag or a re-centring), where the kit reports it. */
+  onMoveStart?(handler: () => void): void;
+  /** Called when the tiles of the current view have all been drawn, where the kit reports it. */
+  onTilesLoaded?(handler: () => void): void;
   destroy(): void;
 }
 

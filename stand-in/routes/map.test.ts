@@ -31,9 +31,16 @@ describe('map service stand-in', () => {
       method: 'GET',
       url: `/map/geocoder?location=${point.longitude},${point.latitude}&key=k`,
     });
-    const body = reply.json() as { address: string; pois: { name: string }[] };
+    const body = reply.json() as {
+      address: string;
+      point: { longitude: number; latitude: number };
+      pois: { name: string }[];
+    };
     expect(body.address).not.toBe('');
     expect(body.pois).toHaveLength(places);
+    // The address stands at its own point, within a few metres of the one asked for.
+    expect(Math.abs(body.point.longitude - point.longitude)).toBeLessThan(1e-4);
+    expect(Math.abs(body.point.latitude - point.latitude)).toBeLessThan(1e-4);
   });
 
   it.each([

@@ -83,18 +83,28 @@ function round6(value: number): number {
   return Math.round(value * 1e6) / 1e6;
 }
 
-/** The address of a point and the places around it (none outside the sample city). */
+function round4(value: number): number {
+  return Math.round(value * 1e4) / 1e4;
+}
+
+/**
+ * The address of a point, the point the address stands at (the asked point on a grid of about ten
+ * metres, as a geocoder places an address at its own spot) and the places around it (none outside the
+ * sample city).
+ */
 export function reverseGeocode(
   longitude: number,
   latitude: number,
-): { address: string; pois: GeocodedPlace[] } {
+): { address: string; point: { longitude: number; latitude: number }; pois: GeocodedPlace[] } {
+  const point = { longitude: round4(longitude), latitude: round4(latitude) };
   const near =
     Math.abs(longitude - CITY_CENTRE.longitude) <= NEARBY_DEGREES &&
     Math.abs(latitude - CITY_CENTRE.latitude) <= NEARBY_DEGREES;
-  if (!near) return { address: '江临市郊外无名路', pois: [] };
+  if (!near) return { address: '江临市郊外无名路', point, pois: [] };
   const number = Math.abs(Math.round((longitude + latitude) * 10000)) % 200;
   return {
     address: `江临市东城区解放东路${number + 1}号`,
+    point,
     pois: PLACES.map((p) => ({
       name: p.name,
       address: `江临市东城区${p.street}`,

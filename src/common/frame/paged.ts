@@ -11,6 +11,9 @@ export const IN_PAGE_SEARCH = '页内搜索';
 export const MORE = '点击查看更多';
 export const NO_MORE = '没有更多了';
 export const PANEL_TITLE = '查询条件';
+/** The line register's pickers (line sections, trunk-line contacts) share their title and alert. */
+export const TITLE = '线路列表';
+export const NOTHING_CHOSEN = '未选择线路!';
 
 export interface PanelField {
   label: string;
@@ -18,18 +21,16 @@ export interface PanelField {
 }
 
 export interface PagedSpec<R> {
-  title: string;
   path: string;
   /** Text fields of the side search panel, each sent under its name. */
   fields: PanelField[];
   row(served: Record<string, unknown>): Omit<PickerRow<R>, 'id' | 'key'>;
-  alert: string;
 }
 
 type RequestRecord = Record<string, unknown> & { pageNum: number; pageSize: number };
 
 /**
- * A single-choice picker over a server list paged fifty rows at a time: an in-page search box, the
+ * A single-choice picker over a list of the line register paged fifty rows at a time: an in-page search box, the
  * paging prompt under the rows and a side panel whose filters go to the server.
  */
 export function startPagedPicker<R>(ctx: ScreenContext, spec: PagedSpec<R>): void {
@@ -95,7 +96,7 @@ export function startPagedPicker<R>(ctx: ScreenContext, spec: PagedSpec<R>): voi
     if (!ready) return;
     const [record] = choice.records();
     if (record === undefined) {
-      void platform.ui.alert(spec.alert);
+      void platform.ui.alert(NOTHING_CHOSEN);
       return;
     }
     app.pageInteraction.injection(record);
@@ -150,7 +151,7 @@ export function startPagedPicker<R>(ctx: ScreenContext, spec: PagedSpec<R>): voi
   function update(): void {
     const shown = rows.filter((row) => matchesSearch([row.title, ...(row.lines ?? [])], search));
     render(
-      html`${pickerStyles} ${headerTemplate(spec.title, () => host.back(), confirm, searchIcon)}
+      html`${pickerStyles} ${headerTemplate(TITLE, () => host.back(), confirm, searchIcon)}
         <div class="scroller">
           <div class="search">
             <input

@@ -1,14 +1,13 @@
 import { html } from 'lit';
 
-/** Look of the picker pages: a header bar, a search box and rows with a radio or a tick box. */
-export const pickerStyles = html`<style>
+/** The page font and the title bar of the pages of this folder: back arrow, title, a button at the right. */
+export const barStyles = html`<style>
   body {
     margin: 0;
     font:
       15px/1.4 system-ui,
       sans-serif;
     color: #222;
-    background: #f4f5f7;
   }
   .bar {
     display: flex;
@@ -17,9 +16,6 @@ export const pickerStyles = html`<style>
     padding: 0 8px;
     background: #1f6fd1;
     color: #fff;
-    position: sticky;
-    top: 0;
-    z-index: 2;
   }
   .bar h1 {
     flex: 1;
@@ -40,6 +36,17 @@ export const pickerStyles = html`<style>
     font-size: 22px;
     line-height: 1;
   }
+</style>`;
+
+const listStyles = html`<style>
+  body {
+    background: #f4f5f7;
+  }
+  .bar {
+    position: sticky;
+    top: 0;
+    z-index: 2;
+  }
   .scroller {
     overflow-y: auto;
     -webkit-overflow-scrolling: touch;
@@ -48,12 +55,16 @@ export const pickerStyles = html`<style>
     padding: 8px;
     background: #fff;
   }
-  .search input {
+  .search input,
+  .panel input {
     box-sizing: border-box;
     width: 100%;
     height: 34px;
-    padding: 0 10px;
+    padding: 0 8px;
     border: 1px solid #d6d9de;
+  }
+  .search input {
+    padding: 0 10px;
     border-radius: 17px;
     font-size: 14px;
   }
@@ -169,13 +180,6 @@ export const pickerStyles = html`<style>
     font-size: 13px;
     color: #555;
   }
-  .panel input {
-    box-sizing: border-box;
-    width: 100%;
-    height: 34px;
-    padding: 0 8px;
-    border: 1px solid #d6d9de;
-  }
   .panel .actions {
     display: flex;
     gap: 12px;
@@ -193,3 +197,6 @@ export const pickerStyles = html`<style>
     background: #9aa3ad;
   }
 </style>`;
+
+/** Look of the picker pages: a header bar, a search box and rows with a radio or a tick box. */
+export const pickerStyles = html`${barStyles}${listStyles}`;

@@ -9,6 +9,7 @@ afterEach(async () => {
 
 const HERE = { longitude: 120.16, latitude: 30.27 };
 const ELSEWHERE = { longitude: 120.2, latitude: 30.3 };
+const GEOCODED = { longitude: 120.1601, latitude: 30.2699 };
 const POIS = [
   { name: '文化广场', address: '解放东路18号', longitude: 120.1612, latitude: 30.2708 },
   { name: '电信大楼', address: '体育场路355号', longitude: 120.1591, latitude: 30.2711 },
@@ -74,19 +75,26 @@ describe('map location screen', () => {
     expect(world.get(id).info()?.shown).toBe(false);
   });
 
-  it('"当前位置" answers the point itself with the geocoder address', async () => {
+  it.each([
+    ['the point the geocoder placed its address at', { point: GEOCODED }, GEOCODED],
+    ['the point itself when the geocoder names none', {}, HERE],
+  ])('"当前位置" answers the geocoder address at %s', async (_name, extra, expected) => {
     const { form, doc, button, tap, id } = await openLocation();
-    world.map.geocode = () => ({ address: '解放东路1号', pois: POIS });
+    world.map.geocode = () => ({ address: '解放东路1号', pois: POIS, ...extra });
     await tap(button());
     await tap(doc.querySelector('#middlePopover li'));
+    expect(world.ui.top('confirm').message).toBe(
+      `经度:${expected.longitude}\r\n纬度:${expected.latitude}\r\n解放东路1号`,
+    );
     await answerTop('confirm', 1);
-    expect(lastAnswer(form)).toEqual([id, { ...HERE, address: '解放东路1号' }]);
+    expect(lastAnswer(form)).toEqual([id, { ...expected, address: '解放东路1号' }]);
   });
 
   it.each([
     [
       'an address without places',
-      () => ({ address: '郊外无名路', pois: [] }),
+      // The chosen point is answered, not the point the geocoder placed the address at.
+      () => ({ address: '郊外无名路', pois: [], point: GEOCODED }),
       '\r\n郊外无名路',
       { ...HERE, address: '郊外无名路' },
     ],
@@ -158,6 +166,22 @@ describe('map location screen', () => {
     world.ui.top('confirm').answer(1);
     await settle(world);
     expect(form.answers).toEqual([['location1', HERE]]);
+  });
+
+  it('the geolocation control locates again: the map-centre screen waits for the fix, a device screen keeps its first one', async () => {
+    const centre = await openLocation('/common/location', 'location');
+    world.geo.silent = true;
+    await centre.tap(centre.doc.querySelector('.geolocate'));
+    expect([centre.button()?.textContent?.trim(), centre.button()?.disabled]).toEqual(['定位中...', true]);
+    await world.dispose();
+
+    const device = await openLocation();
+    world.geo.position = { ...ELSEWHERE };
+    await device.tap(device.doc.querySelector('.geolocate'));
+    expect([world.map.views[0].centre, device.button()?.disabled]).toEqual([ELSEWHERE, false]);
+    await device.tap(device.button());
+    await answerTop('confirm', 1);
+    expect(lastAnswer(device.form)).toEqual([device.id, HERE]);
   });
 
   it('after a failed locate the button is free; "确定" only locates again until a fix is found', async () => {

@@ -31,6 +31,8 @@ export const CONFIRMED = '已确认';
 export const MAP_FAILED = '地图加载失败';
 export const CONFIRM_TITLE = '位置确认';
 export const HERE = '当前位置';
+/** Label of the map's geolocation control. */
+export const LOCATE_CONTROL = '定位到当前位置';
 export const ZOOM = 15;
 export const LOCATE_TIMEOUT_MS = 10_000;
 const OK = 1;
@@ -41,7 +43,13 @@ const centrePin = html`<svg class="centre-pin" width="14" height="28" viewBox="0
   <circle cx="7" cy="7" r="6" fill="#e53935" stroke="#fff" stroke-width="1.5" />
 </svg>`;
 
-type ViewEvents = Partial<{ onMoveStart(h: () => void): void; onTilesLoaded(h: () => void): void }>;
+/** The geocoder's answer; it may name the point it placed the address at. */
+type GeocoderAnswer = ReverseGeocodeResult & { point?: Position };
+
+function isPosition(value: unknown): value is Position {
+  const p = value as Partial<Position> | null | undefined;
+  return typeof p?.longitude === 'number' && typeof p.latitude === 'number';
+}
 
 /**
  * What a location screen answers: the first position its locate found (`device`, until "刷新"), or the
@@ -90,6 +98,8 @@ export function startLocationScreen(ctx: ScreenContext, mode: LocationMode = 'de
 
   /** The map kit's geolocation control: find the device, re-centre, remember the first fix. */
   async function locate(): Promise<void> {
+    // On the map-centre screen every locate moves the point under the pin: nothing to confirm meanwhile.
+    if (mode === 'centre') setBusy(true);
     try {
       located(await geo.currentPosition({ timeoutMs: LOCATE_TIMEOUT_MS }));
     } catch {
@@ -134,14 +144,12 @@ export function startLocationScreen(ctx: ScreenContext, mode: LocationMode = 'de
       return;
     }
     ui.toast(MAP_STARTING);
-    const events = view as MapView & ViewEvents;
-    events.onMoveStart?.(() => setBusy(true));
+    view.onMoveStart?.(() => setBusy(true));
     let tilesDrawn = false;
-    events.onTilesLoaded?.(() => {
+    view.onTilesLoaded?.(() => {
       // The map-centre screen locates again once its first tiles are drawn.
       if (mode === 'centre' && !tilesDrawn) {
         tilesDrawn = true;
-        setBusy(true);
         void locate();
         return;
       }
@@ -173,7 +181,7 @@ export function startLocationScreen(ctx: ScreenContext, mode: LocationMode = 'de
       void locate();
     }
     if (!point) return;
-    let result: ReverseGeocodeResult | null;
+    let result: GeocoderAnswer | null;
     try {
       result = await mapKit.reverseGeocode(point);
     } catch {
@@ -184,8 +192,10 @@ export function startLocationScreen(ctx: ScreenContext, mode: LocationMode = 'de
     rows = [];
     const chosen = { longitude: point.longitude, latitude: point.latitude };
     if (result && result.pois.length > 0) {
+      // The first row is the geocoder's own answer: its address at the point it placed it.
+      const here = isPosition(result.point) ? result.point : chosen;
       rows = [
-        { title: HERE, address: result.address, ...chosen },
+        { title: HERE, address: result.address, longitude: here.longitude, latitude: here.latitude },
         ...result.pois.map((p) => ({
           title: p.name,
           address: p.address,
@@ -243,6 +253,16 @@ export function startLocationScreen(ctx: ScreenContext, mode: LocationMode = 'de
         <main class="stage">
           <div id="allmap"></div>
           ${pinPlaced ? centrePin : nothing}
+          ${
+            view && !failure
+              ? html`<button
+                  class="geolocate"
+                  aria-label=${LOCATE_CONTROL}
+                  title=${LOCATE_CONTROL}
+                  @click=${() => void locate()}
+                ></button>`
+              : nothing
+          }
           ${
             failure
               ? html`<div class="no-fix" role="alert">

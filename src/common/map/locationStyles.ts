@@ -1,47 +1,17 @@
 import { html } from 'lit';
+import { barStyles } from '../frame/styles';
 
-/** Look of the map location screens: a title bar, the map below it, the confirm button and the pop-over. */
-export const locationStyles = html`<style>
+const mapStyles = html`<style>
   html,
   body {
     height: 100%;
-    margin: 0;
-    font:
-      15px/1.4 system-ui,
-      sans-serif;
-    color: #222;
   }
   body {
     display: flex;
     flex-direction: column;
   }
   .bar {
-    display: flex;
-    align-items: center;
-    height: 44px;
-    padding: 0 8px;
-    background: #1f6fd1;
-    color: #fff;
     flex: none;
-  }
-  .bar h1 {
-    flex: 1;
-    margin: 0;
-    font-size: 17px;
-    font-weight: 600;
-    text-align: center;
-  }
-  .bar button {
-    background: none;
-    border: 0;
-    color: inherit;
-    font-size: 15px;
-    padding: 8px;
-    min-width: 44px;
-  }
-  .bar .back {
-    font-size: 22px;
-    line-height: 1;
   }
   .bar .refresh {
     min-width: 44px;
@@ -54,6 +24,8 @@ export const locationStyles = html`<style>
   #allmap {
     position: absolute;
     inset: 0;
+    /* The map's own layers and controls stay beneath the screen's button, pin and pop-over. */
+    z-index: 0;
     background: #e9e6df;
   }
   .centre-pin {
@@ -63,6 +35,27 @@ export const locationStyles = html`<style>
     z-index: 450;
     margin: -28px 0 0 -7px;
     pointer-events: none;
+  }
+  .geolocate {
+    position: absolute;
+    right: 10px;
+    bottom: 58px;
+    z-index: 500;
+    width: 36px;
+    height: 36px;
+    border: 0;
+    border-radius: 4px;
+    background: #fff;
+    box-shadow: 0 1px 4px rgba(0, 0, 0, 0.35);
+  }
+  .geolocate::before {
+    content: '';
+    display: block;
+    width: 10px;
+    height: 10px;
+    margin: auto;
+    border: 3px solid #1f6fd1;
+    border-radius: 50%;
   }
   .locate-confirm {
     position: absolute;
@@ -149,3 +142,6 @@ export const locationStyles = html`<style>
     text-overflow: ellipsis;
   }
 </style>`;
+
+/** Look of the map location screens: a title bar, the map below it, the confirm button and the pop-over. */
+export const locationStyles = html`${barStyles}${mapStyles}`;

@@ -20,6 +20,16 @@ describe('reverse geocoder of the browser map kit', () => {
     ],
     ['an address alone', { status: 'ok', address: 'A路1号', pois: [] }, { address: 'A路1号', pois: [] }],
     [
+      'the point the address stands at',
+      { status: 'ok', address: 'A路1号', point: { longitude: 1.5, latitude: 2.5 }, pois: [] },
+      { address: 'A路1号', pois: [], point: { longitude: 1.5, latitude: 2.5 } },
+    ],
+    [
+      'a point that is no point is left out',
+      { status: 'ok', address: 'A路1号', point: { longitude: '1.5', latitude: 2.5 }, pois: [] },
+      { address: 'A路1号', pois: [] },
+    ],
+    [
       'places without coordinates are left out',
       { status: 'ok', address: 'A', pois: [{ name: 'x', longitude: '1', latitude: 2 }, null] },
       { address: 'A', pois: [] },

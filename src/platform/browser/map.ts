@@ -16,11 +16,8 @@ import type { Settings } from '../../settings';
 
 export type MapSettings = Pick<Settings, 'mapKey' | 'mapTilesUrl' | 'geocoderUrl'>;
 
-/** The view's own events beyond the common interface: the map starting to move, its tiles all drawn. */
-export interface MapViewEvents {
-  onMoveStart(handler: () => void): void;
-  onTilesLoaded(handler: () => void): void;
-}
+/** The geocoder's answer, with the point it placed the address at when it names one. */
+export type GeocoderAnswer = ReverseGeocodeResult & { point?: Position };
 
 const GEOCODE_TIMEOUT_MS = 10_000;
 
@@ -28,10 +25,16 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+function pointOf(value: unknown): Position | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { longitude, latitude } = value as Record<string, unknown>;
+  return isFiniteNumber(longitude) && isFiniteNumber(latitude) ? { longitude, latitude } : null;
+}
+
 /** Reads the geocoder's reply; anything not shaped like an answer counts as no answer. */
-export function readGeocoderReply(body: unknown): ReverseGeocodeResult | null {
+export function readGeocoderReply(body: unknown): GeocoderAnswer | null {
   if (typeof body !== 'object' || body === null) return null;
-  const reply = body as { status?: unknown; address?: unknown; pois?: unknown };
+  const reply = body as { status?: unknown; address?: unknown; pois?: unknown; point?: unknown };
   if (reply.status !== 'ok') return null;
   const address = typeof reply.address === 'string' ? reply.address : '';
   const pois: Place[] = [];
@@ -48,7 +51,8 @@ export function readGeocoderReply(body: unknown): ReverseGeocodeResult | null {
     }
   }
   if (address === '' && pois.length === 0) return null;
-  return { address, pois };
+  const point = pointOf(reply.point);
+  return point ? { address, pois, point } : { address, pois };
 }
 
 export function geocoderAddress(settings: MapSettings, point: Position): string {
@@ -63,7 +67,7 @@ export function geocoderAddress(settings: MapSettings, point: Position): string 
 type Leaflet = typeof import('leaflet');
 
 /** One Leaflet map behind the common view interface; calls made before Leaflet has loaded are queued. */
-class LeafletView implements MapView, MapViewEvents {
+class LeafletView implements MapView {
   private map: LeafletMap | null = null;
   private tiles: TileLayer | null = null;
   private marker: Marker | null = null;
