@@ -110,6 +110,18 @@ describe('launch screen', () => {
     expect(ids()).toEqual(['loginTo', 'vyOperationpd']);
   });
 
+  it("a rejected authorisation shows only the client's toast, goes to the fault-dispatch sign-in and leaves the icons working", async () => {
+    vi.useFakeTimers();
+    const { tap } = await startLaunch('Android', { status: 401, contentType: 'text/plain', body: '' });
+    await vi.advanceTimersByTimeAsync(800);
+    await world.flush();
+    expect(world.ui.toasts).toEqual(['抱歉，您的token验证失败，请重新登录']);
+    expect(world.ui.dialogs.filter((d) => d.kind !== 'waiting')).toEqual([]);
+    expect(world.get('VyOperation/html/login/login').info()?.url).toBe('VyOperation/html/login/login');
+    await tap('line-app');
+    expect(ids()).toContain('vyOperationxl');
+  });
+
   it('a time-out after 10 s shows "请求超时，请稍后重试！"', async () => {
     vi.useFakeTimers();
     await startLaunch('Android');

@@ -3,6 +3,7 @@ import { generateKeyPairSync } from 'node:crypto';
 import { base64ToHex, desDecrypt, desEncrypt, hexToBase64, cmdEncrypt } from './helpers';
 import { desBlock } from './des';
 import { parsePublicKey } from './rsa';
+import { cipherKeys } from './config';
 
 const hex = (s: string) => Uint8Array.from(s.match(/../g) ?? [], (h) => parseInt(h, 16));
 const big = (b64url: string) => BigInt('0x' + Buffer.from(b64url, 'base64url').toString('hex'));
@@ -53,5 +54,14 @@ describe('RSA', () => {
     const sep = block.indexOf(0, 2);
     expect(sep).toBeGreaterThanOrEqual(10);
     expect(block.subarray(sep + 1).toString('utf8')).toBe(text);
+  });
+});
+
+describe('built-in keys', () => {
+  it('are a DES key text of 18 characters and a 1024-bit RSA public key that encrypts', () => {
+    expect([...cipherKeys.des]).toHaveLength(18);
+    expect(desDecrypt(desEncrypt('巡检'))).toBe('巡检');
+    expect(parsePublicKey(cipherKeys.rsaPublicKey).n.toString(2)).toHaveLength(1024);
+    expect(Buffer.from(cmdEncrypt('pw'), 'base64')).toHaveLength(128);
   });
 });

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Platform } from '../../platform';
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { doEncode } from './codec';
+import { configUrl } from './config';
 import {
   createTapGuard,
   mobileCallRemoteFunction,
   mobileCallRemoteFunctionAuth,
   mobileCallRemoteFunctionJson,
   NOT_JSON_REPLY,
+  operationCode,
   remoteBody,
   type RemoteFailure,
 } from './remote';
@@ -300,6 +302,11 @@ describe('mobileCallRemoteFunctionAuth', () => {
     expect(got).toEqual(calls);
     expect(stub.toasts).toEqual(toasts);
     expect(stub.opened).toHaveLength(toasts.length);
+  });
+
+  it('the built-in endpoints name the order-search operation by its own address', () => {
+    expect(operationCode(configUrl.orderSearch, configUrl.orderSearch)).toBe('/app/orderSearch');
+    expect(new URL(configUrl.authEntrance).origin).toBe(new URL(configUrl.bussiness).origin);
   });
 
   it('does nothing without a caller callback', async () => {
