@@ -89,7 +89,8 @@ export function isJson(value: unknown): boolean {
   return length === undefined || length === 0 || length === null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A record: an object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
@@ -183,7 +184,7 @@ export function restMembers(app: App, env: AppEnv): RestMembers {
     app.log.info(address, 'new server address: ');
   }
 
-  function buildRequest(url: string, options: AjaxOptions, mode: CallMode): HttpRequest {
+  function buildRequest(base: string, url: string, options: AjaxOptions, mode: CallMode): HttpRequest {
     const method = (mode.alwaysPost ? 'POST' : (options.type || 'post').toUpperCase()) as HttpMethod;
     const request: HttpRequest = { url, method, headers: {}, timeoutMs: REQUEST_TIMEOUT_MS };
     const headers = request.headers as Record<string, string>;
@@ -206,7 +207,7 @@ export function restMembers(app: App, env: AppEnv): RestMembers {
     if (mode.token) {
       const token = store.getItem(TOKEN_KEY);
       // The token is the session's secret: only the configured REST server ever sees it.
-      const serverOrigin = originOf(serverUrl());
+      const serverOrigin = originOf(base);
       if (token && serverOrigin !== null && originOf(request.url) === serverOrigin) {
         headers['X-CSRF-TOKEN'] = token;
       }
@@ -279,12 +280,14 @@ export function restMembers(app: App, env: AppEnv): RestMembers {
 
   function call(mode: CallMode): Ajax {
     return (path, options = {}) => {
-      const url = getURL(path);
+      // The base address is read once per request, so a new setting counts from the next one.
+      const base = serverUrl();
+      const url = getUrl(base, path);
       app.log.info(url, 'request: ');
       const release = button.track();
       let request: HttpRequest;
       try {
-        request = buildRequest(url, options, mode);
+        request = buildRequest(base, url, options, mode);
       } catch (fault) {
         // A body that cannot be written (a record that refers to itself) fails like any call: later.
         const text = fault instanceof Error ? fault.message : String(fault);

@@ -1,7 +1,7 @@
 import type { App, AppEnv } from './app';
 import { encodeBase64 } from '../platform/base64';
 import { errorCode } from './tables';
-import { TOKEN_KEY, type AjaxRequest } from './rest';
+import { isRecord, TOKEN_KEY, type AjaxRequest } from './rest';
 import { savedAccounts, type UserManager } from './accounts';
 
 export const USER_KEY = '$user';
@@ -88,16 +88,10 @@ function readRecord(text: string | null): Record<string, unknown> {
   if (!text) return {};
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
+    return isRecord(value) ? value : {};
   } catch {
     return {};
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
