@@ -231,7 +231,7 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
     }
 
     private async rename(name: HTMLElement, row: StoredPhotoRow | undefined): Promise<void> {
-      const answer = await platform.ui.prompt(RENAME_TITLE, { value: name.textContent ?? '' });
+      const answer = await platform.ui.prompt(RENAME_TITLE);
       if (answer.index !== 1) {
         platform.ui.toast(RENAME_CANCELLED);
         return;
@@ -249,7 +249,7 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
       overlay.style.cssText =
         'position:fixed;inset:0;z-index:100;background:rgba(0,0,0,.85);display:flex;align-items:center;justify-content:center;';
       const large = app.createElement('img', { attrs: { src: image.getAttribute('src') ?? '' } });
-      large.style.cssText = 'max-width:100%;max-height:100%;';
+      large.style.cssText = 'width:90%;max-height:100%;object-fit:contain;';
       overlay.appendChild(large);
       overlay.addEventListener('click', () => overlay.remove());
       document.body.appendChild(overlay);

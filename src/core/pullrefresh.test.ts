@@ -42,6 +42,14 @@ describe('PullRefresh', () => {
     expect(pull.currentView).toBe(s.win.window);
   });
 
+  it('keeps the defaults for options given as undefined', () => {
+    const s = screen();
+    const pull = new s.app.PullRefresh('#pullrefresh', { auto: undefined, callback: undefined });
+    expect(s.native.ended).toBe(1);
+    expect(() => s.native.pull()).not.toThrow();
+    expect(pull.options.auto).toBe(true);
+  });
+
   it('runs nothing until the first pull when auto is false', () => {
     const s = screen();
     const callback = vi.fn();

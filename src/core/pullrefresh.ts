@@ -126,7 +126,9 @@ export function pullRefreshMembers(app: App, env: AppEnv): PullRefreshMembers {
       this.areas = selectors
         .map((selector) => document.querySelector<HTMLElement>(selector))
         .filter((area): area is HTMLElement => area !== null);
-      this.options = { auto: true, callback: () => {}, ...options };
+      // Members left undefined keep their defaults, as when they are not given at all.
+      const given = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
+      this.options = { auto: true, callback: () => {}, ...given };
       this.callback = this.options.callback;
       native().configure({ ...PULL_SETTINGS, enabled: true }, () => this.refresh());
       for (const area of this.areas) {
