@@ -2,6 +2,9 @@
 
 export type OsName = 'iOS' | 'Android' | 'Web';
 
+/** The connection the phone has now, as the runtime names its kinds. */
+export type NetworkType = 'unknown' | 'none' | 'ethernet' | 'wifi' | 'cell2g' | 'cell3g' | 'cell4g';
+
 export interface DeviceInfo {
   model: string;
   uuid: string;
@@ -10,5 +13,5 @@ export interface DeviceInfo {
   /** Installed version name, "2.3.9" for this package. */
   appVersion: string;
   appVersionCode: number;
-  networkType(): string;
+  networkType(): NetworkType;
 }

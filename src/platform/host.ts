@@ -28,6 +28,9 @@ export interface WindowInfo {
 
 export type EventHandler = (payload: unknown, senderId: string) => void;
 
+/** A tab came to the front: its id and its place (from 0) in the order the tabs were appended. */
+export type TabChangeHandler = (id: string, index: number) => void;
+
 /** The page host as seen from one window (all ids are app-wide). */
 export interface Host {
   /** This window's id. */
@@ -68,4 +71,11 @@ export interface Host {
   appendTab(url: string, id: string, area: HTMLElement, extras?: Record<string, unknown>): WindowInfo | null;
   /** Shows one tab of this window and hides its other tabs (their state is kept). */
   showTab(id: string): void;
+  /** The id of this window's tab in front, or null when it has none. */
+  shownTab(): string | null;
+  /**
+   * Listens for every change of this window's tab in front (not for the first tab shown as it is
+   * appended), reported later on this window's loop; returns the unsubscribe function.
+   */
+  onTabChange(handler: TabChangeHandler): () => void;
 }

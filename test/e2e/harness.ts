@@ -24,6 +24,7 @@ export interface Session {
   context: BrowserContext;
   /** The page host (top document) at phone size. */
   page: Page;
+  /** Closes Chromium and the stand-in; safe to call more than once. */
   close(): Promise<void>;
   fault(fault: Fault | Fault[]): void;
   requests(key?: string): RecordedRequest[];
@@ -35,46 +36,71 @@ export interface SessionOptions {
   path?: string;
 }
 
+/**
+ * Start-up gives up well inside the hooks' time-out, so that a session that cannot start closes what it
+ * had started itself instead of running on unseen after the hook has failed.
+ */
+const START_TIMEOUT_MS = 20_000;
+
+/** Runs every closer, even when one fails, and reports the first failure. */
+async function closeAll(closers: (() => Promise<unknown>)[]): Promise<void> {
+  const results = await Promise.allSettled(closers.map((close) => close()));
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
 /** Starts the stand-in serving the e2e build (dist-e2e) and opens Chromium at phone size. */
 export async function startSession(options: SessionOptions = {}): Promise<Session> {
   // E2E_DIST lets several builds live side by side (one per engineer); CI uses dist-e2e.
   const appDir = resolve(import.meta.dirname, '../..', process.env.E2E_DIST ?? 'dist-e2e');
   const { server, standIn } = await buildServer({ appDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const origin = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 780 },
-    hasTouch: true,
-    locale: 'zh-CN',
-    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
-  });
-  const page = await context.newPage();
-  await page.goto(origin + (options.path ?? '/'));
-  return {
-    origin,
-    standIn,
-    browser,
-    context,
-    page,
-    fault: (fault) => standIn.faults.push(...(Array.isArray(fault) ? fault : [fault])),
-    requests: (key) => standIn.requests.filter((r) => key === undefined || r.key === key),
-    async close() {
-      await browser.close();
-      await server.close();
-    },
-  };
+  let browser: Browser | null = null;
+  let closing: Promise<void> | null = null;
+  const close = (): Promise<void> =>
+    (closing ??= closeAll([
+      async () => {
+        await browser?.close();
+      },
+      () => server.close(),
+    ]));
+  try {
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const origin = `http://127.0.0.1:${port}`;
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      timeout: START_TIMEOUT_MS,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 780 },
+      hasTouch: true,
+      locale: 'zh-CN',
+      ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+    });
+    const page = await context.newPage();
+    await page.goto(origin + (options.path ?? '/'), { timeout: START_TIMEOUT_MS });
+    return {
+      origin,
+      standIn,
+      browser,
+      context,
+      page,
+      fault: (fault) => standIn.faults.push(...(Array.isArray(fault) ? fault : [fault])),
+      requests: (key) => standIn.requests.filter((r) => key === undefined || r.key === key),
+      close,
+    };
+  } catch (error) {
+    await close().catch(() => {});
+    throw error;
+  }
 }

@@ -1,4 +1,4 @@
-import type { DeviceInfo, OsName } from '../device';
+import type { DeviceInfo, NetworkType, OsName } from '../device';
 import type { KeyValueStore } from '../storage';
 
 export const APP_VERSION = '2.3.9';
@@ -35,6 +35,30 @@ interface NetworkInformation {
   effectiveType?: string;
 }
 
+/**
+ * The connection from what the browser tells: offline is 'none'; the medium comes from the connection's
+ * type, and a cellular one takes its generation from the effective type. A browser that names no medium
+ * (most desktop ones) gives 'unknown', since its effective type says how fast, not how connected.
+ */
+export function networkTypeOf(
+  onLine: boolean | undefined,
+  connection: NetworkInformation | undefined,
+): NetworkType {
+  if (onLine === false || connection?.type === 'none') return 'none';
+  switch (connection?.type) {
+    case 'ethernet':
+      return 'ethernet';
+    case 'wifi':
+    case 'wimax':
+      return 'wifi';
+    case 'cellular':
+      if (connection.effectiveType === 'slow-2g' || connection.effectiveType === '2g') return 'cell2g';
+      return connection.effectiveType === '3g' ? 'cell3g' : 'cell4g';
+    default:
+      return 'unknown';
+  }
+}
+
 export function createBrowserDevice(
   navigator: Navigator,
   runtimeStore: KeyValueStore,
@@ -55,9 +79,10 @@ export function createBrowserDevice(
     os: { name, version: osVersion(navigator.userAgent, name) },
     appVersion: APP_VERSION,
     appVersionCode: APP_VERSION_CODE,
-    networkType: () => {
-      const connection = (navigator as Navigator & { connection?: NetworkInformation }).connection;
-      return connection?.type ?? connection?.effectiveType ?? 'unknown';
-    },
+    networkType: () =>
+      networkTypeOf(
+        navigator.onLine,
+        (navigator as Navigator & { connection?: NetworkInformation }).connection,
+      ),
   };
 }

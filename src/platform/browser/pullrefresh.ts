@@ -1,4 +1,5 @@
 import type { NativePullRefresh, PullRefreshSettings } from '../pullrefresh';
+import { installStyle } from './style';
 
 /**
  * The window's own pull-to-refresh: a touch pull-down that starts at the top of the document draws a
@@ -70,12 +71,7 @@ export class BrowserPullRefresh implements NativePullRefresh {
   private install(): void {
     if (this.indicator) return;
     const doc = this.document;
-    if (!doc.getElementById(STYLE_ID)) {
-      const style = doc.createElement('style');
-      style.id = STYLE_ID;
-      style.textContent = CSS;
-      doc.head.append(style);
-    }
+    installStyle(doc, STYLE_ID, CSS);
     const indicator = doc.createElement('div');
     indicator.className = 'native-pull';
     indicator.dataset.testid = 'pullrefresh-indicator';

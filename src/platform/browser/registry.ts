@@ -1,4 +1,4 @@
-import type { EventHandler, Host, OpenAnimation, OpenOptions, WindowInfo } from '../host';
+import type { EventHandler, Host, OpenAnimation, OpenOptions, TabChangeHandler, WindowInfo } from '../host';
 import { resolveAddress } from './address';
 
 /**
@@ -6,16 +6,11 @@ import { resolveAddress } from './address';
  * of the unit tests (happy-dom windows) keep their windows here, so they behave the same.
  */
 
-export interface WindowRecord<V> {
-  id: string;
-  url: string;
-  extras: Record<string, unknown>;
-  openerId: string | null;
-  preloaded: boolean;
-  shown: boolean;
-  parentId: string | null;
+export interface WindowRecord<V> extends WindowInfo {
   /** Child windows shown as tabs, in the order appended. */
   tabs: string[];
+  /** Told of every change of the tab in front. */
+  tabListeners: Set<TabChangeHandler>;
   backHandler: (() => void) | null;
   listeners: Map<string, Set<EventHandler>>;
   ready: boolean;
@@ -27,14 +22,7 @@ export interface WindowRecord<V> {
   view: V | null;
 }
 
-export interface CreateSpec {
-  id: string;
-  url: string;
-  extras: Record<string, unknown>;
-  openerId: string | null;
-  preloaded: boolean;
-  shown: boolean;
-  parentId: string | null;
+export interface CreateSpec extends WindowInfo {
   animation: OpenAnimation;
   duration?: number;
   /** Where a tab is drawn (an element of the parent's document). */
@@ -134,6 +122,7 @@ export class WindowRegistry<V> {
       shown: spec.shown,
       parentId: spec.parentId,
       tabs: [],
+      tabListeners: new Set(),
       backHandler: null,
       listeners: new Map(),
       ready: false,
@@ -246,6 +235,7 @@ export class WindowRegistry<V> {
       if (parent) parent.tabs = parent.tabs.filter((t) => t !== id);
     }
     record.listeners.clear();
+    record.tabListeners.clear();
     record.readyQueue = [];
     record.pendingEvents = [];
     this.hooks.destroyView(record);
@@ -377,10 +367,12 @@ export class WindowRegistry<V> {
     return infoOf(record);
   }
 
+  /** Brings one tab to the front and hides its siblings; a change of the tab in front is reported. */
   showTab(parentId: string, tabId: string): void {
     const parent = this.record(parentId);
     const tab = this.record(tabId);
     if (!parent || !tab || tab.parentId !== parentId) return;
+    const changed = !tab.shown;
     for (const other of parent.tabs) {
       const sibling = this.record(other);
       if (sibling && sibling.id !== tabId && sibling.shown) {
@@ -390,6 +382,31 @@ export class WindowRegistry<V> {
     }
     tab.shown = true;
     this.hooks.showView(tab, 'none');
+    if (!changed) return;
+    const index = parent.tabs.indexOf(tabId);
+    this.hooks.later(parent, () => {
+      if (parent.closed || !tab.shown) return;
+      for (const handler of [...parent.tabListeners]) {
+        try {
+          handler(tabId, index);
+        } catch (error) {
+          console.error(error);
+        }
+      }
+    });
+  }
+
+  /** The tab of a window that is in front, or null. */
+  shownTab(parentId: string): string | null {
+    const parent = this.record(parentId);
+    return parent?.tabs.find((t) => this.record(t)?.shown) ?? null;
+  }
+
+  onTabChange(parentId: string, handler: TabChangeHandler): () => void {
+    const parent = this.record(parentId);
+    if (!parent) return () => {};
+    parent.tabListeners.add(handler);
+    return () => parent.tabListeners.delete(handler);
   }
 
   /** The host as one window sees it: every operation is stamped with that window's id. */
@@ -416,6 +433,8 @@ export class WindowRegistry<V> {
       ready: (callback) => this.ready(selfId, callback),
       appendTab: (url, id, area, extras) => this.appendTab(selfId, url, id, area, extras),
       showTab: (id) => this.showTab(selfId, id),
+      shownTab: () => this.shownTab(selfId),
+      onTabChange: (handler) => this.onTabChange(selfId, handler),
     };
   }
 }

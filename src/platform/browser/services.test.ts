@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppKeyValueStore, LocalKeyValueStore, RUNTIME_PREFIX } from './storage';
-import { createBrowserDevice, modelName, osName } from './device';
+import { createBrowserDevice, modelName, networkTypeOf, osName } from './device';
 import { createBrowserLinks, createBrowserRuntime } from './services';
 import { FetchHttpClient } from './http';
 import { HttpFailure } from '../http';
@@ -53,6 +53,20 @@ describe('device', () => {
       { name: 'Android', version: '13' },
     ]);
     expect(first.networkType()).toBe('unknown');
+  });
+
+  it.each([
+    [false, { type: 'wifi' }, 'none'],
+    [true, { type: 'none' }, 'none'],
+    [true, { type: 'ethernet' }, 'ethernet'],
+    [true, { type: 'wifi', effectiveType: '4g' }, 'wifi'],
+    [true, { type: 'cellular', effectiveType: '2g' }, 'cell2g'],
+    [true, { type: 'cellular', effectiveType: '3g' }, 'cell3g'],
+    [true, { type: 'cellular' }, 'cell4g'],
+    [true, { effectiveType: '4g' }, 'unknown'],
+    [undefined, undefined, 'unknown'],
+  ])('names the connection (online %s, %o) %s', (onLine, connection, expected) => {
+    expect(networkTypeOf(onLine, connection)).toBe(expected);
   });
 });
 

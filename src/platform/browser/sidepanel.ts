@@ -1,3 +1,5 @@
+import { installStyle } from './style';
+
 /**
  * An off-canvas side panel inside a screen's own document (the side search panels of the list screens),
  * with a dimmed backdrop whose tap closes it.
@@ -41,12 +43,7 @@ const CSS = `
 `;
 
 export function createSidePanel(document: Document, options: SidePanelOptions = {}): SidePanel {
-  if (!document.getElementById(STYLE_ID)) {
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = CSS;
-    document.head.append(style);
-  }
+  installStyle(document, STYLE_ID, CSS);
   const backdrop = document.createElement('div');
   backdrop.className = `side-panel-backdrop ${options.backdropClass ?? ''}`.trim();
   backdrop.dataset.testid = 'sidepanel-backdrop';

@@ -1,7 +1,7 @@
 import type { Geolocation, Position } from '../geo';
 import type { MapKit, MapView, Place, ReverseGeocodeResult } from '../map';
 import type { Scanner, ScanSession } from '../scanner';
-import type { DeviceInfo, OsName } from '../device';
+import type { DeviceInfo, NetworkType, OsName } from '../device';
 import type { SystemLinks } from '../links';
 import type { AppRuntime, Capability } from '../runtime';
 import type { NativePullRefresh, PullRefreshSettings } from '../pullrefresh';
@@ -139,13 +139,13 @@ export class FakeDevice implements DeviceInfo {
   os: { name: OsName; version: string };
   appVersion = '2.3.9';
   appVersionCode = 83;
-  network = 'wifi';
+  network: NetworkType = 'wifi';
 
   constructor(os: OsName) {
     this.os = { name: os, version: os === 'iOS' ? '17.0' : '13' };
   }
 
-  networkType(): string {
+  networkType(): NetworkType {
     return this.network;
   }
 }

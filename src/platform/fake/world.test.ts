@@ -125,6 +125,28 @@ describe('window rules', () => {
     expect(world.windows()).toEqual([]);
   });
 
+  it('reports each change of the tab in front, later, with its place in the tab order', async () => {
+    world = worldWith('fmMain', 'waitSign');
+    const { ctx } = await world.boot('fmMain');
+    const { host } = ctx.platform;
+    const area = ctx.document.createElement('div');
+    for (const id of ['waitSign', 'waitDo', 'done']) host.appendTab('waitSign', id, area, { index: id });
+    const changes: [string, number][] = [];
+    host.onTabChange((id, index) => changes.push([id, index]));
+    host.showTab('done');
+    expect(changes).toEqual([]);
+    await world.flush();
+    // The tab already in front is no change; a tab reached through show() is.
+    host.showTab('done');
+    host.show('waitDo');
+    await world.flush();
+    expect(changes).toEqual([
+      ['done', 2],
+      ['waitDo', 1],
+    ]);
+    expect(host.shownTab()).toBe('waitDo');
+  });
+
   it('gives the back key to the topmost dialog, then the window handler, then goes back', async () => {
     world = worldWith('html/a/list', 'html/a/form');
     const { ctx } = await world.boot('html/a/list');

@@ -81,23 +81,28 @@ function routeTimers(win: HappyWindow): void {
 
 export function createFakeWorld(options: FakeWorldOptions = {}) {
   const settings: Settings = { ...defaultSettings, ...options.settings };
-  const store = new MemoryStore();
-  const runtimeStore = new MemoryStore();
-  const credentials = new MemoryCredentials();
   const http = new FakeHttp();
   const ui = new FakeUi();
   const files = new MemoryFileStore();
   const images = new FakeImages(files);
-  const uploader = new FakeUploader(http, files);
-  const camera = new FakeCamera(images);
-  const gallery = new FakeGallery();
-  const compressor = new FakeCompressor(files, images);
-  const geo = new FakeGeo();
-  const map = new FakeMapKit();
-  const scanner = new FakeScanner();
-  const device = new FakeDevice(options.os ?? 'Android');
-  const links = new FakeLinks();
   const runtime = new FakeRuntime();
+  /** The services every window shares, as the world and each window's platform name them. */
+  const shared = {
+    store: new MemoryStore(),
+    runtimeStore: new MemoryStore(),
+    credentials: new MemoryCredentials(),
+    files,
+    uploader: new FakeUploader(http, files),
+    camera: new FakeCamera(images),
+    gallery: new FakeGallery(),
+    compressor: new FakeCompressor(files, images),
+    geo: new FakeGeo(),
+    map: new FakeMapKit(),
+    scanner: new FakeScanner(),
+    device: new FakeDevice(options.os ?? 'Android'),
+    links: new FakeLinks(),
+    runtime,
+  };
   const fired: FiredEvent[] = [];
   const errors: { id: string; error: unknown }[] = [];
   const defined = new Map<string, ScreenModule | null>();
@@ -120,26 +125,14 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
   });
 
   function platformFor(id: string, pullRefresh: FakePullRefresh): Platform {
-    return {
-      host: registry.hostFor(id),
-      ui: ui.forWindow(id),
-      store,
-      runtimeStore,
-      credentials,
-      http: http.client,
-      uploader,
-      files,
-      camera,
-      gallery,
-      compressor,
-      geo,
-      map,
-      scanner,
-      device,
-      links,
-      runtime,
-      pullRefresh,
-    };
+    return { ...shared, host: registry.hostFor(id), ui: ui.forWindow(id), http: http.client, pullRefresh };
+  }
+
+  /** A fresh top-level window under an id, replacing a live one (as a test's boot or createApp asks). */
+  function createTop(spec: Pick<WindowInfo, 'id' | 'url' | 'extras' | 'openerId' | 'preloaded'>): FakeWindow {
+    if (registry.record(spec.id)) registry.close(spec.id);
+    const record = registry.create({ ...spec, shown: !spec.preloaded, parentId: null, animation: 'none' });
+    return record.view as FakeWindow;
   }
 
   async function loadModule(record: WindowRecord<FakeWindow>): Promise<ModuleSource> {
@@ -232,23 +225,10 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
 
   const world = {
     settings,
-    store,
-    runtimeStore,
-    credentials,
+    ...shared,
     http,
     ui,
-    files,
     images,
-    uploader,
-    camera,
-    gallery,
-    compressor,
-    geo,
-    map,
-    scanner,
-    device,
-    links,
-    runtime,
     fired,
     /** Errors thrown by the start of windows that screens opened. */
     errors,
@@ -274,19 +254,13 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
       } else {
         handed.set(id, { source: screen });
       }
-      if (registry.record(id)) registry.close(id);
-      const preloaded = boot.preloaded ?? false;
-      const record = registry.create({
+      const win = createTop({
         id,
         url,
         extras: boot.extras ?? {},
         openerId: boot.openerId ?? null,
-        preloaded,
-        shown: !preloaded,
-        parentId: null,
-        animation: 'none',
+        preloaded: boot.preloaded ?? false,
       });
-      const win = record.view as FakeWindow;
       await win.started;
       return { ctx: win.ctx as ScreenContext, win };
     },
@@ -295,18 +269,13 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
     createApp(edition: Edition, opts: { id?: string; url?: string; extras?: Record<string, unknown> } = {}) {
       const id = opts.id ?? `test/app-${registry.all().length + 1}`;
       handed.set(id, { source: 'library-only', edition });
-      if (registry.record(id)) registry.close(id);
-      const record = registry.create({
+      const win = createTop({
         id,
         url: opts.url ?? id,
         extras: opts.extras ?? {},
         openerId: null,
         preloaded: false,
-        shown: true,
-        parentId: null,
-        animation: 'none',
       });
-      const win = record.view as FakeWindow;
       return { app: win.app as App, platform: win.platform, document: win.document, window: win.window, win };
     },
 
