@@ -98,6 +98,64 @@ describe('pickers on a form', () => {
     expect(session.requests('lineStaffOrg/highLevel')).toHaveLength(2);
   });
 
+  it('pages the line register, searches it in the side panel and fills the line chosen', async () => {
+    await form.locator('#pickLine').tap();
+    await shown('searchLine').waitFor();
+    const picker = windowOf('searchLine');
+    await picker.getByRole('heading', { name: '线路列表' }).waitFor();
+    const prompt = picker.locator('.prompt');
+    await prompt.filter({ hasText: '点击查看更多' }).tap();
+    await expect.poll(() => picker.locator('.row').count()).toBe(100);
+
+    await picker.locator('.search-icon').tap();
+    const panel = picker.getByRole('dialog', { name: '查询条件' });
+    await panel.getByLabel('包线员名称:').fill('孙浩');
+    await panel.getByRole('button', { name: '查询' }).tap();
+    await prompt.filter({ hasText: '没有更多了' }).waitFor();
+    await expect.poll(() => picker.locator('.row').count()).toBe(20);
+    await picker.locator('.row', { hasText: '光缆第7段' }).tap();
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await waitForField('line', '光缆第7段(70007)');
+
+    const filters = { optSectName: '', optSectLevel: '', regionName: '', optName: '', mntManTel: '' };
+    expect(session.requests('line/select').map((r) => r.body)).toEqual([
+      { pageNum: 1, pageSize: 50 },
+      { pageNum: 2, pageSize: 50 },
+      { ...filters, mntMan: '孙浩', pageNum: 1, pageSize: 50 },
+    ]);
+  });
+
+  it('takes quote items of one company through the quote event and closes the quote picker', async () => {
+    await form.locator('#pickOffer').tap();
+    const picker = windowOf('searchOffer');
+    await picker.locator('.group-head', { hasText: '报价单位:华越线路建设有限公司' }).tap();
+    await toastShows('请选择该公司下的报价项');
+    await picker.locator('.row', { hasText: '电杆更换' }).tap();
+    // Another company's header drops the items ticked so far.
+    await picker.locator('.group-head', { hasText: '报价单位:江临通信工程有限公司' }).tap();
+    await picker.locator('.row', { hasText: '架空光缆敷设' }).tap();
+    await picker.locator('.row', { hasText: '光缆接续（每芯）' }).tap();
+    expect(await picker.locator('.row[aria-checked="true"]').count()).toBe(2);
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await waitForField('offer', '江临通信工程有限公司:架空光缆敷设、光缆接续（每芯）');
+    await session.page.locator('iframe[data-window-id="searchOffer"]').waitFor({ state: 'detached' });
+
+    expect(session.requests('cpoffer/selectDistinct').map((r) => r.body)).toEqual([
+      { reportDate: '2026-12-01 09:30', costType: '维修' },
+    ]);
+    const company = (id: string, name: string) => ({
+      offerCompanyName: name,
+      offerCompanyId: id,
+      costType: '维修',
+      pageNum: 1,
+      pageSize: 2000,
+    });
+    expect(session.requests('cpoffer/selectProjectByCom').map((r) => r.body)).toEqual([
+      company('202', '华越线路建设有限公司'),
+      company('201', '江临通信工程有限公司'),
+    ]);
+  });
+
   it('takes the position from the map screen with the address of a place nearby', async () => {
     await form.locator('#location').tap();
     await shown('location1').waitFor();
