@@ -121,6 +121,30 @@ describe('sign-in against the REST server', () => {
     expect(await form.locator('#submit').isEnabled()).toBe(true);
   });
 
+  it.each([
+    ['users/current', 'status500', '请求异常,无法获取当前用户信息'],
+    ['stafforg/staffs/self/orgjobs', 'garbage', '无法获取用户对应的组织信息'],
+    ['login', 'refuse', '因为其他原因登录失败，请联系管理员。'],
+  ] as const)('a %s fault (%s) ends the sign-in with %s', async (match, kind, message) => {
+    session.fault({ match, kind });
+    await signIn(countyUser.userName, countyUser.password);
+    await toastShows(message);
+    expect(await form.getByTestId('user').textContent()).toBe('');
+    expect(session.requests('stafforg/staffjob/current')).toEqual([]);
+  });
+
+  it('without a new token the sign-in still ends, and the job report then meets the forgery check', async () => {
+    session.fault({ match: 'logged', kind: 'status500' });
+    await signIn(countyUser.userName, countyUser.password);
+    await toastShows('服务异常Internal Server Error');
+    await toastShows('登录成功');
+    await form.getByText('已登录').waitFor();
+    expect(await form.getByTestId('token').textContent()).toBe('');
+    await expect.poll(() => session.requests('stafforg/staffjob/current').length).toBe(1);
+    expect(session.requests('stafforg/staffjob/current')[0].headers['x-csrf-token']).toBeUndefined();
+    await toastShows('服务异常Forbidden');
+  });
+
   it('a slow server shows "连接服务超时" and then the sign-in message', async () => {
     session.fault({ match: 'login', kind: 'delay', delayMs: 11_000 });
     await signIn(countyUser.userName, countyUser.password);
