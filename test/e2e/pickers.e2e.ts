@@ -165,6 +165,12 @@ describe('pickers on a form', () => {
     await confirm.tap();
     const rows = map.locator('#middlePopover li');
     await rows.first().filter({ hasText: '当前位置' }).waitFor();
+    // Confirming while the list is open looks the point up again and closes it; the next opens it again.
+    await confirm.tap();
+    await map.locator('#middlePopover').waitFor({ state: 'hidden' });
+    await confirm.tap();
+    await rows.first().filter({ hasText: '当前位置' }).waitFor();
+    await expect.poll(() => session.requests('map/geocoder').length).toBe(3);
     const place = rows.nth(2);
     const placeName = ((await place.locator('.title').textContent()) ?? '').trim();
     await place.tap();

@@ -62,7 +62,8 @@ const mapStyles = html`<style>
     left: 0;
     right: 0;
     bottom: 0;
-    z-index: 500;
+    /* Above the shade of the open pop-over: confirming again looks the point up again and closes it. */
+    z-index: 750;
     height: 46px;
     border: 0;
     background: #1f6fd1;

@@ -31,7 +31,10 @@ function pointOf(value: unknown): Position | null {
   return isFiniteNumber(longitude) && isFiniteNumber(latitude) ? { longitude, latitude } : null;
 }
 
-/** Reads the geocoder's reply; anything not shaped like an answer counts as no answer. */
+/**
+ * Reads the geocoder's reply, {status: "ok", address, point?: {longitude, latitude}, pois: [{name, address,
+ * longitude, latitude}]}; anything not shaped like an answer counts as no answer.
+ */
 export function readGeocoderReply(body: unknown): GeocoderAnswer | null {
   if (typeof body !== 'object' || body === null) return null;
   const reply = body as { status?: unknown; address?: unknown; pois?: unknown; point?: unknown };
