@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FakeWorld } from '../platform/fake';
 import { useFakeWorld } from './testworld';
 import type { FakeReply } from '../platform/fake/http';
@@ -218,6 +218,21 @@ describe('prompt states', () => {
     expect(s.prompt.textContent).toContain('点击查看更多');
     expect(world.ui.toasts).toEqual(toasts);
     expect(world.ui.open('waiting')).toHaveLength(0);
+  });
+
+  it('closes the waiting dialog when the screen fails to draw a row', async () => {
+    world.http.on('POST', 'demo/list', pageOf);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const s = listScreen('client', {
+      proccessRow: () => {
+        throw new TypeError('no such field');
+      },
+    });
+    s.loader.load();
+    await world.flush();
+    expect(world.ui.open('waiting')).toHaveLength(0);
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
   });
 
   it('says "数据加载异常。。。。" on the scoring edition', async () => {

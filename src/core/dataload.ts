@@ -147,15 +147,17 @@ export function dataLoadMembers(app: App, env: AppEnv): DataLoadMembers {
         data: record,
         type: 'post',
         success: (reply: unknown) => {
-          if (!current()) {
+          try {
+            if (current()) this.draw(reply);
+          } finally {
+            // A screen's row that fails to draw must not leave the waiting dialog up for good.
             closeWaiting();
-            return;
+            if (current()) {
+              // The first reply to arrive ends the wait, also for a query sent after it.
+              this.waiting?.close();
+              this.waiting = null;
+            }
           }
-          this.draw(reply);
-          // The first reply to arrive ends the wait, also for a query sent after it.
-          closeWaiting();
-          this.waiting?.close();
-          this.waiting = null;
         },
         error: () => {
           closeWaiting();

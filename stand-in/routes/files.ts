@@ -217,7 +217,18 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
   app.put('/demo/update', async (request, reply) => {
     const body = bodyOf(request);
     const id = String(body.id ?? '');
-    detachPhotos(attachmentsOf(id).map((a) => a.fileId));
+    if (Array.isArray(body.deleteList)) {
+      // A project form: the stored photos kept (under the names given) and removed, beside the new ones.
+      detachPhotos(body.deleteList.map((row) => (row as { fileId?: unknown })?.fileId));
+      for (const row of Array.isArray(body.modifyList) ? body.modifyList : []) {
+        const { fileId, orginName } = (row ?? {}) as { fileId?: unknown; orginName?: unknown };
+        const kept = attachmentsOf(id).find((a) => String(a.fileId) === String(fileId));
+        if (kept && typeof orginName === 'string') kept.orginName = orginName;
+      }
+    } else {
+      // Other edit forms send every photo that stays as a photo record.
+      detachPhotos(attachmentsOf(id).map((a) => a.fileId));
+    }
     attachPhotos(id, body.fileMap);
     demoRecords.push({ ...body });
     return reply.code(200).type('application/json').send('1');

@@ -329,3 +329,87 @@ describe('modify form with stored photos', () => {
     ]);
   });
 });
+
+describe('project modify form', () => {
+  it('previews, renames and removes photos by gesture and sends the kept, removed and new photos', async () => {
+    await signIn();
+    await session.page.request.post(`${session.origin}/demo/attach`, {
+      data: {
+        businessId: 9001,
+        fileMap: [
+          { newName: 'p9001-1.jpg', orginName: '合同.jpg', type: 'demo' },
+          { newName: 'p9001-2.jpg', orginName: '图纸.jpg', type: 'demo' },
+        ],
+      },
+    });
+    const form = await open('test/toolkitproject');
+    const names = () => form.locator('#imgs .namePosition').allTextContents();
+    await eventually(names).toEqual(['合同.jpg', '图纸.jpg']);
+    expect(session.requests('uploadfile/select').map((r) => r.body)).toEqual([
+      { businessId: 9001, type: 'demo', pageNum: 1, pageSize: 100 },
+    ]);
+    await form.getByText('最多选择10张照片,单击图片预览,长按图片删除,双击图片名重命名').waitFor();
+
+    await form.locator('#selectBnt').tap();
+    const chooser = session.page.waitForEvent('filechooser');
+    await session.page.locator('[data-testid="actionsheet"]').getByText('从相册中选择').tap();
+    await (await chooser).setFiles([smallPhoto]);
+    await eventually(names).toEqual(['合同.jpg', '图纸.jpg', 'IMG_0001.jpg']);
+    expect(await form.locator('#imgs .img-show[imageServer="false"]').count()).toBe(1);
+
+    // A tap on a photo shows it over the form until the overlay is tapped.
+    await form.locator('#imgs img').nth(2).click();
+    await form.locator('.photo-preview').waitFor();
+    await form.locator('.photo-preview').click();
+    await form.locator('.photo-preview').waitFor({ state: 'detached' });
+
+    const prompt = session.page.locator('[role="alertdialog"]').filter({ hasText: '修改文件名称' });
+    const rename = async (index: number, name: string) => {
+      await form.locator('#imgs .namePosition').nth(index).dblclick();
+      await prompt.waitFor();
+      expect(await prompt.locator('[data-testid="dialog-input"]').inputValue()).toBe('');
+      await prompt.locator('[data-testid="dialog-input"]').fill(name);
+      await prompt.getByRole('button', { name: '确定' }).tap();
+      await prompt.waitFor({ state: 'detached' });
+    };
+    await rename(0, '施工合同.jpg');
+    await rename(2, '现场.jpg');
+    await eventually(names).toEqual(['施工合同.jpg', '图纸.jpg', '现场.jpg']);
+
+    // A long press asks first; only confirming removes the photo.
+    const question = session.page.locator('[role="alertdialog"]').filter({ hasText: '确认删除此图片吗？' });
+    const longPress = async (index: number) => {
+      const box = (await form.locator('#imgs .img-show').nth(index).boundingBox())!;
+      await session.page.mouse.move(box.x + box.width / 2, box.y + 8);
+      await session.page.mouse.down();
+      await session.page.waitForTimeout(900);
+      await session.page.mouse.up();
+      await question.waitFor();
+    };
+    await longPress(1);
+    await question.getByRole('button', { name: '取消' }).tap();
+    await question.waitFor({ state: 'detached' });
+    expect(await names()).toHaveLength(3);
+    expect(await form.locator('.photo-preview').count()).toBe(0);
+    await longPress(1);
+    await question.getByRole('button', { name: '确定' }).tap();
+    await eventually(names).toEqual(['施工合同.jpg', '现场.jpg']);
+
+    await form.locator('#submit').tap();
+    await toast('提交成功').waitFor({ timeout: 30_000 });
+    const uploads = session.requests('demo/upload');
+    expect(uploads).toHaveLength(1);
+    const newName = (uploads[0].body as { file: { newName: string } }).file.newName;
+    const [update] = session.requests('demo/update');
+    const body = update.body as {
+      id: number;
+      fileMap: { newName: string; orginName: string }[];
+      modifyList: { newName: string; orginName: string }[];
+      deleteList: { newName: string; orginName: string }[];
+    };
+    expect(body.id).toBe(9001);
+    expect(body.fileMap.map((e) => [e.newName, e.orginName])).toEqual([[newName, '现场.jpg']]);
+    expect(body.modifyList.map((e) => [e.newName, e.orginName])).toEqual([['p9001-1.jpg', '施工合同.jpg']]);
+    expect(body.deleteList.map((e) => [e.newName, e.orginName])).toEqual([['p9001-2.jpg', '图纸.jpg']]);
+  });
+});
