@@ -69,13 +69,17 @@ async function boot(): Promise<void> {
   });
   const base: PageContext = { window, document, id: link.id, url: link.url, extras, platform };
   let running: void | Promise<void>;
-  if (module.edition === 'none') {
-    running = module.start(base);
-  } else {
-    const app = createApp({ edition: module.edition, platform, window, document, settings });
-    running = module.start({ ...base, app });
+  try {
+    if (module.edition === 'none') {
+      running = module.start(base);
+    } else {
+      const app = createApp({ edition: module.edition, platform, window, document, settings });
+      running = module.start({ ...base, app });
+    }
+  } finally {
+    // The page has loaded whatever its script did: what waits for it (ready callbacks, events) may run.
+    link.markReady();
   }
-  link.markReady();
   await running;
 }
 

@@ -2,6 +2,9 @@
 
 export type ToastDuration = 'short' | 'long';
 
+/** Where a toast stands: low on the screen as a rule, or at the top under the header bar. */
+export type ToastPosition = 'bottom' | 'top';
+
 export interface AlertOptions {
   title?: string;
   /** Button label; "确定" by default. */
@@ -56,7 +59,7 @@ export interface PopoverItem {
 }
 
 export interface Ui {
-  toast(message: string, duration?: ToastDuration): void;
+  toast(message: string, duration?: ToastDuration, position?: ToastPosition): void;
   /** Resolves when the dialog closes (button or back key). Multi-line messages keep their line breaks. */
   alert(message: string, options?: AlertOptions): Promise<void>;
   /** Resolves with the index of the tapped button, -1 when dismissed. */

@@ -76,8 +76,14 @@ describe('page host', () => {
 
   it('shows toasts, a multi-line alert and a confirm whose buttons keep their order', async () => {
     const demo = windowFrame(page, 'test/hostdemo');
-    await demo.getByRole('button', { name: '提示' }).tap();
-    await page.locator('[data-testid="toast"]', { hasText: '已保存' }).waitFor();
+    await demo.getByRole('button', { name: '提示', exact: true }).tap();
+    const low = page.locator('[data-testid="toast"]', { hasText: '已保存' });
+    await demo.getByRole('button', { name: '顶部提示' }).tap();
+    const high = page.locator('[data-testid="toast"]', { hasText: '似乎已断开与互联网的连接' });
+    const [lowBox, highBox] = [await low.boundingBox(), await high.boundingBox()];
+    // A phone of 780 px: the usual toast stands low, a top toast just under the header bar.
+    expect(lowBox && lowBox.y > 500).toBe(true);
+    expect(highBox && highBox.y > 40 && highBox.y < 120).toBe(true);
 
     await demo.getByRole('button', { name: '警告' }).tap();
     const alert = page.locator('[role="alertdialog"]');
@@ -222,7 +228,9 @@ describe('tabs and stores', () => {
     await parent.getByRole('button', { name: '乙' }).tap();
     await expect.poll(() => iframeOf(page, 'tab-b').getAttribute('data-shown')).toBe('true');
     expect(await iframeOf(page, 'tab-a').getAttribute('data-shown')).toBe('false');
+    await parent.getByTestId('front').getByText('tab-b:1').waitFor();
     await parent.getByRole('button', { name: '甲' }).tap();
+    await parent.getByTestId('front').getByText('tab-a:0').waitFor();
     expect(await windowFrame(page, 'tab-a').getByLabel('内容').inputValue()).toBe('甲的内容');
   });
 

@@ -112,17 +112,22 @@ describe('dialogs', () => {
 });
 
 describe('toasts', () => {
-  it('shows each toast as text and removes it after its duration', async () => {
+  it('shows each toast as text where asked and removes it after its duration', async () => {
     vi.useFakeTimers();
     ui.toast('已保存');
-    ui.toast('网络较慢', 'long');
-    expect([...toasts.querySelectorAll('[data-testid="toast"]')].map((t) => t.textContent)).toEqual([
-      '已保存',
-      '网络较慢',
+    ui.toast('似乎已断开与互联网的连接', 'long', 'top');
+    expect(
+      [...toasts.querySelectorAll<HTMLElement>('[data-testid="toast"]')].map((t) => [
+        t.textContent,
+        t.dataset.position,
+      ]),
+    ).toEqual([
+      ['已保存', 'bottom'],
+      ['似乎已断开与互联网的连接', 'top'],
     ]);
     vi.advanceTimersByTime(2000);
     expect([...toasts.querySelectorAll('[data-testid="toast"]')].map((t) => t.textContent)).toEqual([
-      '网络较慢',
+      '似乎已断开与互联网的连接',
     ]);
     vi.advanceTimersByTime(1500);
     expect(toasts.querySelector('[data-testid="toast"]')).toBeNull();

@@ -9,6 +9,7 @@ import type {
   PromptAnswer,
   PromptOptions,
   ToastDuration,
+  ToastPosition,
   Ui,
   WaitingDialog,
 } from '../ui';
@@ -176,7 +177,7 @@ export class HostUi {
   /** The dialogs as one window sees them; its pop-over anchors are in its own coordinates. */
   forWindow(owner: string, offset: () => { x: number; y: number } = () => ({ x: 0, y: 0 })): Ui {
     return {
-      toast: (message, duration) => this.toast(message, duration),
+      toast: (message, duration, position) => this.toast(message, duration, position),
       alert: (message, options) => this.on(owner, () => this.alert(message, options)),
       confirm: (message, options) => this.on(owner, () => this.confirm(message, options)),
       prompt: (message, options) => this.on(owner, () => this.prompt(message, options)),
@@ -192,10 +193,11 @@ export class HostUi {
     };
   }
 
-  toast(message: string, duration: ToastDuration = 'short'): void {
+  toast(message: string, duration: ToastDuration = 'short', position: ToastPosition = 'bottom'): void {
     const doc = this.toastLayer.ownerDocument;
     const element = doc.createElement('div');
-    element.className = 'host-toast';
+    element.className = position === 'top' ? 'host-toast host-toast-top' : 'host-toast';
+    element.dataset.position = position;
     element.dataset.testid = 'toast';
     element.setAttribute('role', 'status');
     element.textContent = message;

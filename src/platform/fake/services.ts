@@ -32,6 +32,8 @@ export class FakeMapView implements MapView {
   destroyed = false;
   private tapHandlers: ((point: Position) => void)[] = [];
   private moveHandlers: ((center: Position) => void)[] = [];
+  private moveStartHandlers: (() => void)[] = [];
+  private tilesHandlers: (() => void)[] = [];
 
   constructor(
     readonly container: HTMLElement,
@@ -62,8 +64,26 @@ export class FakeMapView implements MapView {
     this.moveHandlers.push(handler);
   }
 
+  onMoveStart(handler: () => void): void {
+    this.moveStartHandlers.push(handler);
+  }
+
+  onTilesLoaded(handler: () => void): void {
+    this.tilesHandlers.push(handler);
+  }
+
   destroy(): void {
     this.destroyed = true;
+  }
+
+  /** The map starts to move (a drag begins, or the map re-centres); `pan` does not imply it. */
+  startMove(): void {
+    for (const handler of this.moveStartHandlers) handler();
+  }
+
+  /** The tiles of the view have all been drawn. */
+  loadTiles(): void {
+    for (const handler of this.tilesHandlers) handler();
   }
 
   /** The user taps the map at a point. */

@@ -8,6 +8,7 @@ import type {
   PromptAnswer,
   PromptOptions,
   ToastDuration,
+  ToastPosition,
   Ui,
   WaitingDialog,
 } from '../ui';
@@ -43,6 +44,7 @@ export interface FakeDialog {
 export interface FakeToast {
   message: string;
   duration: ToastDuration;
+  position: ToastPosition;
   windowId: string;
 }
 
@@ -128,9 +130,9 @@ export class FakeUi {
       return fallback;
     };
     return {
-      toast: (message, duration = 'short') => {
+      toast: (message, duration = 'short', position = 'bottom') => {
         this.toasts.push(message);
-        this.toastLog.push({ message, duration, windowId });
+        this.toastLog.push({ message, duration, position, windowId });
       },
       alert: (message: string, options: AlertOptions = {}) =>
         this.add(

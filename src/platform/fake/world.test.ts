@@ -208,6 +208,25 @@ describe('window rules', () => {
     await world.flush();
     expect(order).toEqual(['start', 'ready']);
   });
+
+  it('reports a window ready even when its start throws, and records the error', async () => {
+    world = worldWith('html/a/form');
+    const order: string[] = [];
+    world.define('common/broken', {
+      edition: 'none',
+      start(ctx: PageContext) {
+        ctx.platform.host.ready(() => order.push('ready'));
+        ctx.platform.host.on('obtain', () => order.push('obtain'));
+        throw new Error('坏了');
+      },
+    });
+    const { ctx } = await world.boot('html/a/form');
+    ctx.platform.host.preload('/common/broken', 'broken');
+    ctx.platform.host.fire('broken', 'obtain', {});
+    await world.flush();
+    expect(order).toEqual(['ready', 'obtain']);
+    expect(world.errors.map((e) => [e.id, (e.error as Error).message])).toEqual([['broken', '坏了']]);
+  });
 });
 
 describe('fake services', () => {

@@ -195,19 +195,22 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
         registry.markReady(record.id);
         return;
       }
-      if (module.edition === 'none') {
-        win.ctx = base;
-        const running = module.start(base);
+      let running: void | Promise<void>;
+      try {
+        if (module.edition === 'none') {
+          win.ctx = base;
+          running = module.start(base);
+        } else {
+          const app = createApp({ edition: module.edition, platform, window, document, settings });
+          const ctx: ScreenContext = { ...base, app };
+          win.app = app;
+          win.ctx = ctx;
+          running = module.start(ctx);
+        }
+      } finally {
+        // As in the browser: the page has loaded whatever its script did.
         registry.markReady(record.id);
-        await running;
-        return;
       }
-      const app = createApp({ edition: module.edition, platform, window, document, settings });
-      const ctx: ScreenContext = { ...base, app };
-      win.app = app;
-      win.ctx = ctx;
-      const running = module.start(ctx);
-      registry.markReady(record.id);
       await running;
     })();
     win.started.catch((error: unknown) => {
