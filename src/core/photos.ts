@@ -1,5 +1,6 @@
 import type { App, AppEnv } from './app';
 import type { FileInfo } from '../platform';
+import { dateFormat } from './dateformat';
 
 /** What one image of a pick became: the address to use from now on, and where it came from. */
 export interface ImageCacheEntry {
@@ -243,6 +244,10 @@ export function photoMembers(app: App, env: AppEnv): PhotoMembers {
     if (paths) onDone(paths);
   }
 
+  /** Console lines of a pick carry the moment to the millisecond. */
+  const logPick = (value: unknown, what: string) =>
+    app.log.info(value, `${dateFormat(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS')} ${what}`);
+
   const compressPick = (sources: string[]) => compressAll(sources, { ...COMPRESS_DEFAULTS });
 
   const imagePicker: PhotoMembers['imagePicker'] = {
@@ -251,7 +256,7 @@ export function photoMembers(app: App, env: AppEnv): PhotoMembers {
       try {
         address = await platform.camera.capture();
       } catch (failure) {
-        app.log.info(messageOf(failure), '拍照失败:');
+        logPick(messageOf(failure), '拍照失败:');
         return;
       }
       if (!address) return;
@@ -275,11 +280,11 @@ export function photoMembers(app: App, env: AppEnv): PhotoMembers {
       try {
         chosen = await platform.gallery.pick({ multiple, maximum });
       } catch (failure) {
-        app.log.info(messageOf(failure), '从相册中选择失败:');
+        logPick(messageOf(failure), '从相册中选择失败:');
         return;
       }
       if (chosen.length === 0) {
-        app.log.info('', '取消从相册中选择');
+        logPick('', '取消从相册中选择');
         return;
       }
       chosen = chosen.slice(0, maximum ?? chosen.length);
