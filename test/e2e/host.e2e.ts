@@ -194,6 +194,33 @@ describe('runtime widgets', () => {
     await demo.getByText('刷新2').waitFor();
   });
 
+  it('slides a row open to its buttons and closes it again', async () => {
+    const demo = windowFrame(page, 'test/hostdemoWidgets');
+    const row = demo.getByTestId('row-SN001');
+    const remove = row.getByRole('button', { name: '删除' });
+    // What a finger on the 删除 button would touch: the button, or the row lying over it.
+    const underRemove = () =>
+      remove.evaluate((button) => {
+        const r = button.getBoundingClientRect();
+        const hit = button.ownerDocument.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return hit === button ? 'button' : 'row';
+      });
+    expect(await underRemove()).toBe('row');
+    const box = await row.locator('.slide-row-content').boundingBox();
+    if (!box) throw new Error('the row is not drawn');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 120, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(underRemove).toBe('button');
+    await remove.click();
+    await answer().getByText('删除SN001').waitFor();
+    await row.getByRole('button', { name: '编辑' }).click();
+    await answer().getByText('编辑SN001').waitFor();
+    await expect.poll(underRemove).toBe('row');
+  });
+
   it('opens a side panel over a backdrop whose tap closes it', async () => {
     const demo = windowFrame(page, 'test/hostdemoWidgets');
     await demo.getByRole('button', { name: '面板' }).tap();
