@@ -49,7 +49,8 @@ export interface PickerItem {
 export type DatePickerKind = 'date' | 'datetime' | 'time';
 
 export interface DatePickerOptions {
-  kind: DatePickerKind;
+  /** A day, a day with its time, a time of day, or a month (answered as the 1st of that month). */
+  kind: DatePickerKind | 'month';
   value?: Date;
   title?: string;
 }
@@ -73,6 +74,6 @@ export interface Ui {
   popover(items: PopoverItem[], anchor?: { x: number; y: number }): Promise<number>;
   /** A one-level list picker; resolves with the chosen item or null. */
   pickList(items: PickerItem[], options?: { title?: string; selected?: string }): Promise<PickerItem | null>;
-  /** Date, date-time or time picker; resolves with the chosen value or null when cancelled. */
+  /** Date, date-time, time or month picker; resolves with the chosen value or null when cancelled. */
   pickDate(options: DatePickerOptions): Promise<Date | null>;
 }

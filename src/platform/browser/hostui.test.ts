@@ -140,6 +140,7 @@ describe('date inputs', () => {
     ['date', new Date(2024, 4, 6, 7, 8), '2024-05-06'],
     ['time', new Date(2024, 4, 6, 7, 8), '07:08'],
     ['datetime', new Date(2024, 11, 31, 23, 0), '2024-12-31T23:00'],
+    ['month', new Date(2024, 1, 1), '2024-02'],
   ] as const)('%s shows %s as %s and reads it back', (kind, date, text) => {
     expect(inputValue(kind, date)).toBe(text);
     const back = parseInputValue(kind, text, date);
@@ -150,6 +151,7 @@ describe('date inputs', () => {
     ['date', ''],
     ['datetime', '2024-01-01'],
     ['time', '7:8'],
+    ['month', '2024-02-01'],
   ] as const)('%s rejects "%s"', (kind, text) => {
     expect(parseInputValue(kind, text)).toBeNull();
   });

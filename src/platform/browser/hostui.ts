@@ -39,6 +39,7 @@ function pad(n: number): string {
 export function inputValue(kind: DatePickerOptions['kind'], date: Date): string {
   const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  if (kind === 'month') return day.slice(0, 7);
   if (kind === 'date') return day;
   if (kind === 'time') return time;
   return `${day}T${time}`;
@@ -56,6 +57,10 @@ export function parseInputValue(
     const date = new Date(base);
     date.setHours(+t[1], +t[2], +(t[3] ?? 0), 0);
     return date;
+  }
+  if (kind === 'month') {
+    const ym = /^(\d{4})-(\d{2})$/.exec(value);
+    return ym ? new Date(+ym[1], +ym[2] - 1, 1) : null;
   }
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(value);
   if (!m) return null;
@@ -387,7 +392,7 @@ export class HostUi {
   }
 
   pickDate(options: DatePickerOptions): Promise<Date | null> {
-    const type = options.kind === 'date' ? 'date' : options.kind === 'time' ? 'time' : 'datetime-local';
+    const type = options.kind === 'datetime' ? 'datetime-local' : options.kind;
     const initial = options.value ?? new Date();
     return this.modal<Date | null>(
       (answer) => {

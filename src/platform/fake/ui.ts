@@ -33,8 +33,8 @@ export interface FakeDialog {
   open: boolean;
   /**
    * Closes the dialog with an answer: a button index or label (alert, confirm, action sheet, pop-over),
-   * a text or {index, value} (prompt), an index, value or text (list picker), a Date or
-   * "yyyy-MM-dd[ HH:mm[:ss]]" (date picker), null to cancel. Waiting dialogs close only by their owner.
+   * a text or {index, value} (prompt), an index, value or text (list picker), a Date,
+   * "yyyy-MM-dd[ HH:mm[:ss]]" or "yyyy-MM" (date picker), null to cancel. Waiting dialogs close only by their owner.
    */
   answer(answer?: unknown): void;
   /** Closes it as the back key does. */
@@ -51,6 +51,8 @@ export interface FakeToast {
 function parseDate(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
   if (m) return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
+  const ym = /^(\d{4})-(\d{2})$/.exec(text.trim());
+  if (ym) return new Date(+ym[1], +ym[2] - 1, 1);
   const t = /^(\d{2}):(\d{2})$/.exec(text.trim());
   if (t) {
     const d = new Date();
