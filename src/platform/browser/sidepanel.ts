@@ -15,6 +15,13 @@ export interface SidePanelOptions {
   panelClass?: string;
   /** Called whenever the panel closes (backdrop tap or close()). */
   onClose?(): void;
+  /** Called whenever the panel opens. */
+  onOpen?(): void;
+  /**
+   * A drag across this element towards the panel's inner side (to the right for a left panel) opens it:
+   * for the lists whose header has no button for their panel.
+   */
+  openByDragOn?: HTMLElement;
 }
 
 export interface SidePanel {
@@ -42,6 +49,37 @@ const CSS = `
 .side-panel.open { transform: translateX(0); visibility: visible; transition: transform .2s ease; }
 `;
 
+/** A drag must go this far (px) towards the panel, and mostly across, to open it. */
+const DRAG_OPEN = 50;
+
+function openOnDrag(area: HTMLElement, side: 'left' | 'right', open: () => void): () => void {
+  // Vertical moves still scroll the list; horizontal ones come to us.
+  area.style.touchAction = 'pan-y';
+  let start: { x: number; y: number } | null = null;
+  const down = (e: PointerEvent): void => {
+    start = e.isPrimary ? { x: e.clientX, y: e.clientY } : null;
+  };
+  const up = (e: PointerEvent): void => {
+    if (!start) return;
+    const dx = e.clientX - start.x;
+    const dy = e.clientY - start.y;
+    start = null;
+    const towards = side === 'left' ? dx : -dx;
+    if (towards >= DRAG_OPEN && Math.abs(dx) > 2 * Math.abs(dy)) open();
+  };
+  const cancel = (): void => {
+    start = null;
+  };
+  area.addEventListener('pointerdown', down);
+  area.addEventListener('pointerup', up);
+  area.addEventListener('pointercancel', cancel);
+  return () => {
+    area.removeEventListener('pointerdown', down);
+    area.removeEventListener('pointerup', up);
+    area.removeEventListener('pointercancel', cancel);
+  };
+}
+
 export function createSidePanel(document: Document, options: SidePanelOptions = {}): SidePanel {
   installStyle(document, STYLE_ID, CSS);
   const backdrop = document.createElement('div');
@@ -62,8 +100,12 @@ export function createSidePanel(document: Document, options: SidePanelOptions = 
     backdrop.classList.toggle('open', open);
     panel.setAttribute('aria-hidden', String(!open));
     if (was && !open) options.onClose?.();
+    if (!was && open) options.onOpen?.();
   };
   backdrop.addEventListener('click', () => set(false));
+  const stopDrag = options.openByDragOn
+    ? openOnDrag(options.openByDragOn, options.side ?? 'right', () => set(true))
+    : () => {};
 
   return {
     panel,
@@ -75,6 +117,7 @@ export function createSidePanel(document: Document, options: SidePanelOptions = 
     close: () => set(false),
     toggle: () => set(!open),
     destroy: () => {
+      stopDrag();
       backdrop.remove();
       panel.remove();
     },

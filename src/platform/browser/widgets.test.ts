@@ -69,5 +69,26 @@ describe('side panel', () => {
     expect(onClose).toHaveBeenCalledOnce();
     panel.destroy();
     expect(document.querySelector('[data-testid="sidepanel"]')).toBeNull();
+    // However many panels a screen makes, their style sheet is added once.
+    createSidePanel(document);
+    expect(document.querySelectorAll('style')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a drag to the right opens a left panel', 'left', 20, 140, 12, true],
+    ['a drag to the left does not', 'left', 140, 20, 12, false],
+    ['a drag to the left opens a right panel', 'right', 300, 180, 0, true],
+    ['a short drag does not', 'left', 20, 60, 0, false],
+    ['a drag mostly along the list is a scroll', 'left', 20, 120, 90, false],
+  ] as const)('%s', (_name, side, x0, x1, dy, opens) => {
+    const list = document.createElement('ul');
+    document.body.append(list);
+    const onOpen = vi.fn();
+    const panel = createSidePanel(document, { side, openByDragOn: list, onOpen });
+    const pointer = (type: string, x: number, y: number) =>
+      list.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: y, isPrimary: true }));
+    pointer('pointerdown', x0, 200);
+    pointer('pointerup', x1, 200 + dy);
+    expect([panel.isOpen, onOpen.mock.calls.length]).toEqual([opens, opens ? 1 : 0]);
   });
 });
