@@ -1,6 +1,6 @@
 /** Web map kit: map view with markers and a reverse geocoder with nearby places. */
 
-import type { Position } from './geo';
+import type { AddressComponents, Position } from './geo';
 
 export interface Place {
   name: string;
@@ -12,6 +12,8 @@ export interface Place {
 export interface ReverseGeocodeResult {
   address: string;
   pois: Place[];
+  /** The address in its parts, where the geocoder names them. */
+  components?: AddressComponents;
 }
 
 export interface MapView {

@@ -36,6 +36,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
   const store = new AppKeyValueStore(window.localStorage);
   const runtimeStore = new LocalKeyValueStore(window.localStorage, RUNTIME_PREFIX);
   const files = new IdbFileStore(window.indexedDB, window.URL);
+  const map = createBrowserMapKit(options.settings, window.fetch.bind(window));
   return {
     host: link.host,
     ui: link.ui,
@@ -48,8 +49,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     camera: createBrowserCamera(files, document),
     gallery: createBrowserGallery(files, document),
     compressor: createBrowserCompressor(files),
-    geo: createBrowserGeolocation(window.navigator.geolocation),
-    map: createBrowserMapKit(options.settings, window.fetch.bind(window)),
+    geo: createBrowserGeolocation(window.navigator.geolocation, (point) => map.reverseGeocode(point)),
+    map,
     scanner: createUnsupportedScanner(),
     device: createBrowserDevice(window.navigator, runtimeStore, options.osOverride ?? null, () =>
       window.crypto.randomUUID(),

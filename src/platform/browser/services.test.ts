@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppKeyValueStore, LocalKeyValueStore, RUNTIME_PREFIX } from './storage';
 import { createBrowserDevice, modelName, networkTypeOf, osName } from './device';
-import { createBrowserLinks, createBrowserRuntime } from './services';
+import { createBrowserGeolocation, createBrowserLinks, createBrowserRuntime } from './services';
 import { FetchHttpClient } from './http';
 import { HttpFailure } from '../http';
 
@@ -135,5 +135,39 @@ describe('http over fetch', () => {
     );
     await vi.advanceTimersByTimeAsync(10_000);
     await failed;
+  });
+});
+
+describe('positioning', () => {
+  const fixAt = { coords: { longitude: 120.2, latitude: 30.3, accuracy: 15 } };
+  const standard = {
+    getCurrentPosition: (ok: (p: typeof fixAt) => void) => ok(fixAt),
+  } as unknown as Geolocation;
+  const parts = { province: '浙江省', city: '江临市', district: '东城区', street: '解放东路' };
+
+  it.each([
+    ['the standard way asks no geocoder', undefined, async () => ({ address: '', pois: [] }), 0, undefined],
+    [
+      'the map service names the address parts',
+      'map',
+      async () => ({ address: 'x', pois: [], components: parts }),
+      1,
+      parts,
+    ],
+    ['a failing geocoder keeps the fix', 'map', () => Promise.reject(new Error('down')), 1, undefined],
+  ] as const)('%s', async (_name, provider, geocode, asked, addressParts) => {
+    const reverse = vi.fn(geocode);
+    const fix = await createBrowserGeolocation(standard, reverse).currentPosition({ provider });
+    expect(fix).toEqual({
+      longitude: 120.2,
+      latitude: 30.3,
+      accuracy: 15,
+      ...(addressParts ? { addressParts } : {}),
+    });
+    expect(reverse).toHaveBeenCalledTimes(asked);
+  });
+
+  it('says so when the web view offers no positioning', async () => {
+    await expect(createBrowserGeolocation(undefined).currentPosition()).rejects.toThrow('定位不可用');
   });
 });

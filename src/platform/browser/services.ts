@@ -1,6 +1,7 @@
 import type { SystemLinks } from '../links';
 import type { AppRuntime, Capability } from '../runtime';
-import type { Geolocation, Position } from '../geo';
+import type { Geolocation, Position, PositionOptions } from '../geo';
+import type { ReverseGeocodeResult } from '../map';
 import type { Scanner } from '../scanner';
 
 /** Opens http and https addresses in a new browsing context without a way back to this app. */
@@ -31,30 +32,48 @@ export function createBrowserRuntime(quit: () => Capability): AppRuntime {
   };
 }
 
-export function createBrowserGeolocation(geo: globalThis.Geolocation | undefined): Geolocation {
+/** One fix of the web view's standard positioning. */
+function standardFix(geo: globalThis.Geolocation | undefined, timeoutMs?: number): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    if (!geo) {
+      reject(new Error('定位不可用'));
+      return;
+    }
+    geo.getCurrentPosition(
+      (p) =>
+        resolve({
+          longitude: p.coords.longitude,
+          latitude: p.coords.latitude,
+          accuracy: p.coords.accuracy,
+        }),
+      (e) =>
+        reject(
+          new Error(e.code === 1 ? '定位权限被拒绝' : e.code === 3 ? '定位超时' : e.message || '定位不可用'),
+        ),
+      { enableHighAccuracy: true, timeout: timeoutMs ?? Infinity, maximumAge: 0 },
+    );
+  });
+}
+
+/**
+ * Positioning. A browser has no positioning of the map service: with that provider the standard fix is
+ * given the address parts that the map kit's geocoder names for it; a geocoder that fails leaves the fix
+ * without an address rather than losing it.
+ */
+export function createBrowserGeolocation(
+  geo: globalThis.Geolocation | undefined,
+  reverseGeocode?: (point: Position) => Promise<ReverseGeocodeResult>,
+): Geolocation {
   return {
-    currentPosition(options = {}): Promise<Position> {
-      return new Promise((resolve, reject) => {
-        if (!geo) {
-          reject(new Error('定位不可用'));
-          return;
-        }
-        geo.getCurrentPosition(
-          (p) =>
-            resolve({
-              longitude: p.coords.longitude,
-              latitude: p.coords.latitude,
-              accuracy: p.coords.accuracy,
-            }),
-          (e) =>
-            reject(
-              new Error(
-                e.code === 1 ? '定位权限被拒绝' : e.code === 3 ? '定位超时' : e.message || '定位不可用',
-              ),
-            ),
-          { enableHighAccuracy: true, timeout: options.timeoutMs ?? Infinity, maximumAge: 0 },
-        );
-      });
+    async currentPosition(options: PositionOptions = {}): Promise<Position> {
+      const fix = await standardFix(geo, options.timeoutMs);
+      if (options.provider !== 'map' || !reverseGeocode) return fix;
+      try {
+        const { components } = await reverseGeocode(fix);
+        return components ? { ...fix, addressParts: { ...components } } : fix;
+      } catch {
+        return fix;
+      }
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { Geolocation, Position } from '../geo';
+import type { AddressComponents, Geolocation, Position, PositionOptions } from '../geo';
 import type { MapKit, MapView, Place, ReverseGeocodeResult } from '../map';
 import type { Scanner, ScanSession } from '../scanner';
 import type { DeviceInfo, NetworkType, OsName } from '../device';
@@ -9,19 +9,29 @@ import type { NativePullRefresh, PullRefreshSettings } from '../pullrefresh';
 /** Positioning: answers with `position`, or rejects with `error` when set. */
 export class FakeGeo implements Geolocation {
   position: Position = { longitude: 116.397428, latitude: 39.90923, accuracy: 30 };
+  /** The address parts a fix of the map service's positioning names (none: it names none). */
+  addressParts: AddressComponents | null = {
+    province: '浙江省',
+    city: '江临市',
+    district: '东城区',
+    street: '解放东路',
+  };
   error: string | null = null;
   /** true: never answers, so only the caller's time-out ends the wait. */
   silent = false;
-  readonly calls: ({ timeoutMs?: number } | undefined)[] = [];
+  readonly calls: (PositionOptions | undefined)[] = [];
 
-  currentPosition(options?: { timeoutMs?: number }): Promise<Position> {
+  currentPosition(options?: PositionOptions): Promise<Position> {
     this.calls.push(options);
     if (this.silent) {
       return new Promise((_resolve, reject) => {
         if (options?.timeoutMs) globalThis.setTimeout(() => reject(new Error('定位超时')), options.timeoutMs);
       });
     }
-    return this.error ? Promise.reject(new Error(this.error)) : Promise.resolve({ ...this.position });
+    if (this.error) return Promise.reject(new Error(this.error));
+    const fix: Position = { ...this.position };
+    if (options?.provider === 'map' && this.addressParts) fix.addressParts = { ...this.addressParts };
+    return Promise.resolve(fix);
   }
 }
 
