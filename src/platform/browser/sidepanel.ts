@@ -1,4 +1,5 @@
 import { installStyle } from './style';
+import { onSwipe } from './swipe';
 
 /**
  * An off-canvas side panel inside a screen's own document (the side search panels of the list screens),
@@ -49,37 +50,6 @@ const CSS = `
 .side-panel.open { transform: translateX(0); visibility: visible; transition: transform .2s ease; }
 `;
 
-/** A drag must go this far (px) towards the panel, and mostly across, to open it. */
-const DRAG_OPEN = 50;
-
-function openOnDrag(area: HTMLElement, side: 'left' | 'right', open: () => void): () => void {
-  // Vertical moves still scroll the list; horizontal ones come to us.
-  area.style.touchAction = 'pan-y';
-  let start: { x: number; y: number } | null = null;
-  const down = (e: PointerEvent): void => {
-    start = e.isPrimary ? { x: e.clientX, y: e.clientY } : null;
-  };
-  const up = (e: PointerEvent): void => {
-    if (!start) return;
-    const dx = e.clientX - start.x;
-    const dy = e.clientY - start.y;
-    start = null;
-    const towards = side === 'left' ? dx : -dx;
-    if (towards >= DRAG_OPEN && Math.abs(dx) > 2 * Math.abs(dy)) open();
-  };
-  const cancel = (): void => {
-    start = null;
-  };
-  area.addEventListener('pointerdown', down);
-  area.addEventListener('pointerup', up);
-  area.addEventListener('pointercancel', cancel);
-  return () => {
-    area.removeEventListener('pointerdown', down);
-    area.removeEventListener('pointerup', up);
-    area.removeEventListener('pointercancel', cancel);
-  };
-}
-
 export function createSidePanel(document: Document, options: SidePanelOptions = {}): SidePanel {
   installStyle(document, STYLE_ID, CSS);
   const backdrop = document.createElement('div');
@@ -104,7 +74,7 @@ export function createSidePanel(document: Document, options: SidePanelOptions = 
   };
   backdrop.addEventListener('click', () => set(false));
   const stopDrag = options.openByDragOn
-    ? openOnDrag(options.openByDragOn, options.side ?? 'right', () => set(true))
+    ? onSwipe(options.openByDragOn, options.side === 'left' ? 'right' : 'left', () => set(true))
     : () => {};
 
   return {
