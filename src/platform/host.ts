@@ -11,6 +11,8 @@ export interface OpenOptions {
   animation?: OpenAnimation;
   /** Animation duration in ms (the setting link opens with 1 ms). */
   duration?: number;
+  /** A new window stays hidden until its page is ready, then comes in with its animation. */
+  showWhenLoaded?: boolean;
 }
 
 /** A snapshot of what the host knows about one window. */

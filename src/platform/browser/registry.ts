@@ -158,17 +158,19 @@ export class WindowRegistry<V> {
       this.show(id, animation, options.duration);
       return this.find(id);
     }
+    const later = options.showWhenLoaded === true;
     const record = this.create({
       id,
       url: address,
       extras: options.extras ?? {},
       openerId: fromId,
       preloaded: false,
-      shown: true,
+      shown: !later,
       parentId: null,
       animation,
       duration: options.duration,
     });
+    if (later) this.ready(id, () => this.show(id, animation, options.duration));
     return infoOf(record);
   }
 

@@ -33,6 +33,21 @@ describe('window rules', () => {
     expect(host.currentId()).toBe('f1');
   });
 
+  it('keeps a window opened to show when loaded hidden until its start has run', async () => {
+    world = worldWith('html/a/list');
+    let seen: boolean | undefined;
+    world.define('html/a/detail', {
+      edition: 'none',
+      start(ctx: PageContext) {
+        seen = ctx.platform.host.find(ctx.id)?.shown;
+      },
+    });
+    const { ctx } = await world.boot('html/a/list');
+    ctx.platform.host.open('detail', { id: 'detail0', showWhenLoaded: true });
+    await world.flush();
+    expect([seen, world.get('detail0').info()?.shown, world.currentId()]).toEqual([false, true, 'detail0']);
+  });
+
   it('resolves relative addresses against the opener and refuses addresses outside the package', async () => {
     world = worldWith('html/externalForce/workorder', 'html/common/searchArea');
     const { ctx } = await world.boot('html/externalForce/workorder');
