@@ -14,6 +14,8 @@ export interface ReverseGeocodeResult {
   pois: Place[];
   /** The address in its parts, where the geocoder names them. */
   components?: AddressComponents;
+  /** The point the geocoder placed the address at, where it names one. */
+  point?: Position;
 }
 
 export interface MapView {

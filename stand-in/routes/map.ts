@@ -95,7 +95,12 @@ function round4(value: number): number {
 export function reverseGeocode(
   longitude: number,
   latitude: number,
-): { address: string; point: { longitude: number; latitude: number }; pois: GeocodedPlace[] } {
+): {
+  address: string;
+  point: { longitude: number; latitude: number };
+  components?: { province: string; city: string; district: string; street: string };
+  pois: GeocodedPlace[];
+} {
   const point = { longitude: round4(longitude), latitude: round4(latitude) };
   const near =
     Math.abs(longitude - CITY_CENTRE.longitude) <= NEARBY_DEGREES &&
@@ -105,6 +110,7 @@ export function reverseGeocode(
   return {
     address: `江临市东城区解放东路${number + 1}号`,
     point,
+    components: { province: '临江省', city: '江临市', district: '东城区', street: `解放东路${number + 1}号` },
     pois: PLACES.map((p) => ({
       name: p.name,
       address: `江临市东城区${p.street}`,

@@ -2,6 +2,7 @@ import type { App } from '../../core/app';
 import type { ScreenContext } from '../../screen';
 import type { PickerGroup, PickerRow } from './picker';
 import { asText, listOf, lookup, type Client } from './request';
+import type { ChoiceRules } from './choice';
 
 /** A person as the staff and role look-ups list it; answered exactly as served. */
 export type Person = Record<string, unknown> & { staffId?: unknown; orgId?: unknown; orgName?: unknown };
@@ -88,4 +89,14 @@ export function extrasRecord(ctx: ScreenContext): Record<string, unknown> {
   return typeof rowData === 'object' && rowData !== null && !Array.isArray(rowData)
     ? { ...(rowData as Record<string, unknown>) }
     : {};
+}
+
+/**
+ * The choice rules of the person pickers: several persons, each `staffId` once; or one person, dropped when
+ * another organisation or its marker row is tapped.
+ */
+export function personChoice(multiple: boolean): ChoiceRules {
+  return multiple
+    ? { mode: 'multiple', dedupe: true }
+    : { mode: 'single', dropOnOtherGroup: true, dropOnMarker: true };
 }

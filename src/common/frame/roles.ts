@@ -1,6 +1,13 @@
 import type { ScreenContext } from '../../screen';
 import { startPicker, type GroupedSpec, type PickerRow } from './picker';
-import { extrasRecord, groupsOfPersons, personRow, type OrgRecord, type Person } from './people';
+import {
+  extrasRecord,
+  groupsOfPersons,
+  personChoice,
+  personRow,
+  type OrgRecord,
+  type Person,
+} from './people';
 import { asText, listOf, lookup } from './request';
 
 export interface RolePickerOptions {
@@ -40,9 +47,7 @@ export function startRolePicker(
 ): void {
   startPicker<Person, OrgRecord>(ctx, {
     title: '人员选择',
-    choice: options.multiple
-      ? { mode: 'multiple', dedupe: true }
-      : { mode: 'single', dropOnOtherGroup: true, dropOnMarker: true },
+    choice: personChoice(Boolean(options.multiple)),
     alert: options.alert,
     minimum: options.multiple?.minimum ?? 1,
     emptyToast: options.emptyToast,

@@ -1,7 +1,7 @@
 import type { App } from '../../core/app';
 import type { ScreenContext } from '../../screen';
 import { startPicker, type PickerGroup } from './picker';
-import { staffRows, type OrgRecord, type Person } from './people';
+import { personChoice, staffRows, type OrgRecord, type Person } from './people';
 
 export interface StaffPickerOptions {
   /** The organisations offered on the first level, or null when their request failed. */
@@ -15,9 +15,7 @@ export interface StaffPickerOptions {
 export function startStaffPicker(ctx: ScreenContext, options: StaffPickerOptions): void {
   startPicker<Person, OrgRecord>(ctx, {
     title: '人员选择',
-    choice: options.multiple
-      ? { mode: 'multiple', dedupe: true }
-      : { mode: 'single', dropOnOtherGroup: true, dropOnMarker: true },
+    choice: personChoice(Boolean(options.multiple)),
     alert: options.alert,
     groups: (c) => options.organisations(c.app),
     groupRows: staffRows,

@@ -43,9 +43,6 @@ const centrePin = html`<svg class="centre-pin" width="14" height="28" viewBox="0
   <circle cx="7" cy="7" r="6" fill="#e53935" stroke="#fff" stroke-width="1.5" />
 </svg>`;
 
-/** The geocoder's answer; it may name the point it placed the address at. */
-type GeocoderAnswer = ReverseGeocodeResult & { point?: Position };
-
 function isPosition(value: unknown): value is Position {
   const p = value as Partial<Position> | null | undefined;
   return typeof p?.longitude === 'number' && typeof p.latitude === 'number';
@@ -181,7 +178,7 @@ export function startLocationScreen(ctx: ScreenContext, mode: LocationMode = 'de
       void locate();
     }
     if (!point) return;
-    let result: GeocoderAnswer | null;
+    let result: ReverseGeocodeResult | null;
     try {
       result = await mapKit.reverseGeocode(point);
     } catch {

@@ -30,6 +30,16 @@ describe('reverse geocoder of the browser map kit', () => {
       { address: 'A路1号', pois: [] },
     ],
     [
+      'the address in its parts, without empty or non-text parts',
+      {
+        status: 'ok',
+        address: 'A路1号',
+        components: { province: '甲省', city: '乙市', district: '', street: 7 },
+        pois: [],
+      },
+      { address: 'A路1号', pois: [], components: { province: '甲省', city: '乙市' } },
+    ],
+    [
       'places without coordinates are left out',
       { status: 'ok', address: 'A', pois: [{ name: 'x', longitude: '1', latitude: 2 }, null] },
       { address: 'A', pois: [] },

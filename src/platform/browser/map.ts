@@ -3,7 +3,7 @@ import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import type { MapKit, MapView, Place, ReverseGeocodeResult } from '../map';
-import type { Position } from '../geo';
+import type { AddressComponents, Position } from '../geo';
 import type { Settings } from '../../settings';
 
 /**
@@ -16,8 +16,8 @@ import type { Settings } from '../../settings';
 
 export type MapSettings = Pick<Settings, 'mapKey' | 'mapTilesUrl' | 'geocoderUrl'>;
 
-/** The geocoder's answer, with the point it placed the address at when it names one. */
-export type GeocoderAnswer = ReverseGeocodeResult & { point?: Position };
+/** The geocoder's answer. */
+export type GeocoderAnswer = ReverseGeocodeResult;
 
 const GEOCODE_TIMEOUT_MS = 10_000;
 
@@ -31,13 +31,32 @@ function pointOf(value: unknown): Position | null {
   return isFiniteNumber(longitude) && isFiniteNumber(latitude) ? { longitude, latitude } : null;
 }
 
+const COMPONENT_NAMES = ['province', 'city', 'district', 'street'] as const;
+
+function componentsOf(value: unknown): AddressComponents | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const parts: AddressComponents = {};
+  for (const name of COMPONENT_NAMES) {
+    const part = (value as Record<string, unknown>)[name];
+    if (typeof part === 'string' && part !== '') parts[name] = part;
+  }
+  return Object.keys(parts).length > 0 ? parts : null;
+}
+
 /**
- * Reads the geocoder's reply, {status: "ok", address, point?: {longitude, latitude}, pois: [{name, address,
- * longitude, latitude}]}; anything not shaped like an answer counts as no answer.
+ * Reads the geocoder's reply, {status: "ok", address, point?: {longitude, latitude}, components?: {province,
+ * city, district, street}, pois: [{name, address, longitude, latitude}]}; anything not shaped like an answer
+ * counts as no answer.
  */
 export function readGeocoderReply(body: unknown): GeocoderAnswer | null {
   if (typeof body !== 'object' || body === null) return null;
-  const reply = body as { status?: unknown; address?: unknown; pois?: unknown; point?: unknown };
+  const reply = body as {
+    status?: unknown;
+    address?: unknown;
+    pois?: unknown;
+    point?: unknown;
+    components?: unknown;
+  };
   if (reply.status !== 'ok') return null;
   const address = typeof reply.address === 'string' ? reply.address : '';
   const pois: Place[] = [];
@@ -54,8 +73,12 @@ export function readGeocoderReply(body: unknown): GeocoderAnswer | null {
     }
   }
   if (address === '' && pois.length === 0) return null;
+  const answer: GeocoderAnswer = { address, pois };
   const point = pointOf(reply.point);
-  return point ? { address, pois, point } : { address, pois };
+  if (point) answer.point = point;
+  const components = componentsOf(reply.components);
+  if (components) answer.components = components;
+  return answer;
 }
 
 export function geocoderAddress(settings: MapSettings, point: Position): string {
