@@ -275,7 +275,7 @@ describe('failures', () => {
       'time-out without error',
       { fail: 'timeout' },
       false,
-      ['连接服务超时', '服务异常timed out after 10000 ms'],
+      ['连接服务超时', '服务异常timeout'],
       'timeout',
     ],
     ['time-out with error', { fail: 'timeout' }, true, ['连接服务超时'], 'timeout'],

@@ -30,10 +30,11 @@ export class FetchHttpClient implements HttpClient {
         body,
       };
     } catch (error) {
-      if (timedOut) throw new HttpFailure('timeout', `no answer within ${request.timeoutMs} ms`);
+      // The message reaches users after "服务异常": a short word, as a browser's own request object gives.
+      if (timedOut) throw new HttpFailure('timeout', 'timeout');
       if (error instanceof DOMException && error.name === 'AbortError')
-        throw new HttpFailure('abort', 'aborted');
-      throw new HttpFailure('network', error instanceof Error ? error.message : String(error));
+        throw new HttpFailure('abort', 'abort');
+      throw new HttpFailure('network', '');
     } finally {
       if (timer !== null) clearTimeout(timer);
     }

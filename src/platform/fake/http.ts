@@ -94,10 +94,7 @@ export class FakeHttp {
 export function withTimeout<T>(answer: Promise<T>, timeoutMs: number | undefined): Promise<T> {
   if (!timeoutMs || timeoutMs <= 0) return answer;
   return new Promise<T>((resolve, reject) => {
-    const timer = globalThis.setTimeout(
-      () => reject(new HttpFailure('timeout', `timed out after ${timeoutMs} ms`)),
-      timeoutMs,
-    );
+    const timer = globalThis.setTimeout(() => reject(new HttpFailure('timeout', 'timeout')), timeoutMs);
     answer.then(
       (value) => {
         globalThis.clearTimeout(timer);
