@@ -20,6 +20,8 @@ describe('resolveAddress', () => {
     'https://h/QEXPROJ/rules.html',
     'javascript:alert(1)',
     '//evil.example/a',
+    'http://[broken',
+    'detail%zz',
   ])('leaves %s outside the package', (url) => {
     expect(resolveAddress('html/a/b', url)).toBe(url);
   });
