@@ -1,16 +1,13 @@
 import type { FileInfo, FileStore } from '../files';
-
-const ROOT = 'file:///';
+import { normaliseAddress } from '../browser/files';
 
 interface Entry {
   blob: Blob;
   lastModified: number;
 }
 
-/** Normalises "_doc/x", "/_doc/x" and "file:///_doc/x" to "file:///_doc/x". */
-export function fileAddress(address: string): string {
-  return ROOT + address.replace(/^file:\/\//, '').replace(/^\/+/, '');
-}
+/** The address the real store keeps a file under: "_doc/x", "/_doc/x" and "file:///_doc/x" name one file. */
+export const fileAddress = normaliseAddress;
 
 /** An in-memory file store with the same addresses as the real one. */
 export class MemoryFileStore implements FileStore {
@@ -62,7 +59,7 @@ export class MemoryFileStore implements FileStore {
       const slash = rest.indexOf('/');
       found.add(slash < 0 ? key : dir + rest.slice(0, slash + 1));
     }
-    return [...found];
+    return [...found].sort();
   }
 
   async remove(address: string): Promise<void> {

@@ -303,3 +303,13 @@ describe('fake services', () => {
     expect(progress).toHaveBeenLastCalledWith(1234, 1234);
   });
 });
+
+describe('fake file store', () => {
+  it('names a file by the same address as the real store and lists a folder in order', async () => {
+    world = createFakeWorld();
+    await world.files.write('_doc/photos/../b.jpg', new Blob(['b']));
+    await world.files.write('file:///_doc//a.jpg', new Blob(['a']));
+    expect(world.files.has('/_doc/b.jpg')).toBe(true);
+    expect(await world.files.list('_doc')).toEqual(['file:///_doc/a.jpg', 'file:///_doc/b.jpg']);
+  });
+});
