@@ -3,7 +3,9 @@ import type { Platform } from '../../platform';
 import { HttpFailure, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { doEncode } from './codec';
 import { configUrl } from './config';
+import { createFakeWorld } from '../../platform/fake';
 import {
+  backToLogin,
   createTapGuard,
   mobileCallRemoteFunction,
   mobileCallRemoteFunctionAuth,
@@ -46,7 +48,7 @@ function stubPlatform(answer: Answer) {
     host: {
       open: (url: string, options?: { id?: string }) => {
         opened.push({ url, id: options?.id });
-        return null;
+        return { id: options?.id };
       },
       find: () => ({ shown: true }),
     },
@@ -163,6 +165,30 @@ describe('mobileCallRemoteFunction', () => {
     await vi.runAllTimersAsync();
     expect(ok).not.toHaveBeenCalled();
     expect(stub.toasts).toEqual([]);
+  });
+});
+
+describe('backToLogin', () => {
+  it('shows the sign-in window once its page has loaded, waiting until then', async () => {
+    const world = createFakeWorld();
+    world.define('VyOperation/html/login/login', { edition: 'none', start() {} });
+    world.define('VyOperation/html/home/home', { edition: 'none', start() {} });
+    const { ctx } = await world.boot('VyOperation/html/home/home');
+    backToLogin(ctx.platform);
+    expect(world.get('VyOperation/html/login/login').info()?.shown).toBe(false);
+    expect(world.ui.open('waiting').map((d) => d.message)).toEqual(['回到登录页...']);
+    await world.flush();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(world.get('VyOperation/html/login/login').info()?.shown).toBe(true);
+    expect(world.ui.open('waiting')).toEqual([]);
+    await world.dispose();
+  });
+
+  it('closes the waiting dialog at once when the sign-in window cannot open', async () => {
+    const stub = stubPlatform(reply(''));
+    stub.platform.host.open = () => null;
+    backToLogin(stub.platform);
+    expect(stub.waiting).toEqual(['回到登录页...', 'closed']);
   });
 });
 

@@ -69,14 +69,17 @@ function settleReply<T>(
 }
 
 /**
- * Opens the fault-dispatch sign-in screen (its address is also its window id), with a waiting dialog
- * until the window shows.
+ * Opens the fault-dispatch sign-in screen (its address is also its window id), shown once its page has
+ * loaded, with a waiting dialog until then.
  */
 export function backToLogin(platform: Platform): void {
   const { host, ui } = platform;
   const id = redirectUrl.toLogin;
   const waiting = ui.waiting(BACK_TO_LOGIN_WAITING);
-  host.open('/' + id, { id });
+  if (!host.open('/' + id, { id, showWhenLoaded: true })) {
+    waiting.close();
+    return;
+  }
   let waited = 0;
   const check = () => {
     waited += 100;
