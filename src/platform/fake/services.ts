@@ -5,6 +5,7 @@ import type { DeviceInfo, NetworkType, OsName } from '../device';
 import type { SystemLinks } from '../links';
 import type { AppRuntime, Capability } from '../runtime';
 import type { NativePullRefresh, PullRefreshSettings } from '../pullrefresh';
+import { APP_VERSION, APP_VERSION_CODE } from '../browser/device';
 
 /** Positioning: answers with `position`, or rejects with `error` when set. */
 export class FakeGeo implements Geolocation {
@@ -167,8 +168,8 @@ export class FakeDevice implements DeviceInfo {
   uuid = '00000000-0000-4000-8000-00000000fa6e';
   imei = '860000000000001';
   os: { name: OsName; version: string };
-  appVersion = '2.3.9';
-  appVersionCode = 83;
+  appVersion = APP_VERSION;
+  appVersionCode = APP_VERSION_CODE;
   network: NetworkType = 'wifi';
 
   constructor(os: OsName) {
