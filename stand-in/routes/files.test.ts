@@ -49,6 +49,16 @@ describe('photo routes', () => {
     expect(scoring.body).toBe('jpeg-bytes');
   });
 
+  it('serves an upload that calls itself a page as bytes the browser will not run', async () => {
+    const body = multipart([
+      { name: 'file', fileName: 'a.html', type: 'text/html', data: '<script>1</script>' },
+    ]);
+    const newName = JSON.parse((await server.inject({ method: 'POST', url: '/demo/upload', ...body })).body);
+    const download = await server.inject({ method: 'GET', url: `/download/${encodeURIComponent(newName)}` });
+    expect(download.headers['content-type']).toBe('application/octet-stream');
+    expect(download.headers['x-content-type-options']).toBe('nosniff');
+  });
+
   it.each([
     ['no file part', [{ name: 'businessId', data: '1' }]],
     ['a file under another name', [{ name: 'photo', fileName: 'a.jpg', data: 'x' }]],

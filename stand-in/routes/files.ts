@@ -160,13 +160,18 @@ export function bodyOf(request: FastifyRequest): Record<string, unknown> {
   return (body ?? {}) as Record<string, unknown>;
 }
 
+/**
+ * Downloads share the app's origin: an upload that calls itself a page or a script is served as bytes, never
+ * as something the browser would run.
+ */
+function servedType(mimetype: string): string {
+  return /^image\/(jpeg|png|gif|webp|bmp)$/i.test(mimetype) ? mimetype : 'application/octet-stream';
+}
+
 function sendStored(reply: FastifyReply, newName: string): FastifyReply {
+  reply.header('X-Content-Type-Options', 'nosniff');
   const file = stored.get(newName);
-  if (file)
-    return reply
-      .code(200)
-      .type(file.mimetype || 'image/jpeg')
-      .send(file.data);
+  if (file) return reply.code(200).type(servedType(file.mimetype)).send(file.data);
   if (attachments.some((a) => a.newName === newName))
     return reply.code(200).type('image/png').send(SAMPLE_PICTURE);
   return reply.code(404).type('text/plain').send('not found');
