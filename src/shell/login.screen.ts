@@ -91,10 +91,18 @@ function start({ app, platform, document }: ScreenContext): void {
     }
   };
 
+  // A protected store that refuses (no key storage on this phone) costs a kept password, never the sign-in.
+  const passwordNotKept = (failure: unknown) =>
+    app.log.info(failure instanceof Error ? failure.message : String(failure), 'password not kept');
+
   const saveLastEntry = async (userName: string, typed: string, keep: boolean) => {
     store.setItem(REMEMBER_PWD_KEY, JSON.stringify({ userName, remember: keep }));
-    if (keep) await credentials.set(REMEMBERED_PASSWORD_KEY, typed);
-    else await credentials.remove(REMEMBERED_PASSWORD_KEY);
+    try {
+      if (keep) await credentials.set(REMEMBERED_PASSWORD_KEY, typed);
+      else await credentials.remove(REMEMBERED_PASSWORD_KEY);
+    } catch (failure) {
+      passwordNotKept(failure);
+    }
   };
 
   const checkVersion = () => {
@@ -142,7 +150,9 @@ function start({ app, platform, document }: ScreenContext): void {
         return;
       }
       const main = mainScreenFor(app.currentUser());
-      void app.userManager.setUser({ userName, userPwd: keep ? typed : '', remember: keep });
+      app.userManager
+        .setUser({ userName, userPwd: keep ? typed : '', remember: keep })
+        .catch(passwordNotKept);
       checkVersion();
       closeSessionWindows(host);
       host.open(main, { id: main, animation: 'pop-in' });

@@ -121,6 +121,16 @@ describe('sign-in screen', () => {
     expect(Object.values(world.credentials.snapshot())).toContain('Secret#1');
   });
 
+  it('signs in even when the protected store refuses to keep the password', async () => {
+    const { fill, tap, el, ctx } = await startSignIn();
+    world.credentials.set = () => Promise.reject(new Error('no key storage'));
+    fill('zhangwei', 'Test@1234', true);
+    await tap('#submit');
+    expect(world.get('main').info()).toMatchObject({ shown: true });
+    expect(el('#submit').textContent).toBe('登录');
+    expect(ctx.platform.store.getItem('$users')).toContain('zhangwei');
+  });
+
   it('remembers the last entry and, ticked, its password for the next start', async () => {
     const { fill, tap } = await startSignIn();
     fill('zhangwei', 'Test@1234', true);
