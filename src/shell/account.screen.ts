@@ -1,13 +1,10 @@
 import { html, type TemplateResult } from 'lit';
 import type { ScreenContext, ScreenModule } from '../screen';
-import { drawPage, isIos } from './page';
+import { drawPage } from './page';
+import { askNewestVersion } from './newestVersion';
 import { arrowRight, backArrow, newBadge, personIcon } from './assets/icons';
 
 type PageName = '个人中心' | '通用' | '账号' | '关于系统';
-
-interface VersionRow {
-  versionCode?: unknown;
-}
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -104,14 +101,9 @@ function start({ app, platform, document }: ScreenContext): void {
   host.ready(() => {
     installedVersion = device.appVersion;
     draw();
-    app.ajax2('appversion/selectNew', {
-      data: { mobile: isIos(device.os) ? 'iOS' : 'Android' },
-      success(rows: unknown) {
-        const first = Array.isArray(rows) ? (rows[0] as VersionRow | undefined) : undefined;
-        if (!first) return;
-        newestVersion = text(first.versionCode);
-        draw();
-      },
+    askNewestVersion(app, device.os, (newest) => {
+      newestVersion = text(newest.versionCode);
+      draw();
     });
   });
 }

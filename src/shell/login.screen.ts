@@ -3,6 +3,7 @@ import type { ScreenContext, ScreenModule } from '../screen';
 import { REMEMBER_PWD_KEY, REMEMBERED_PASSWORD_KEY } from '../core/accounts';
 import { drawPage, isIos } from './page';
 import { openDownload } from './download';
+import { askNewestVersion } from './newestVersion';
 import { quitOnQuickSecondPress } from './backkey';
 import { mainScreenFor } from './mainchoice';
 import { closeSessionWindows } from './session-windows';
@@ -11,11 +12,6 @@ import { arrowDown, arrowUp, gearIcon, lineAppPicture } from './assets/icons';
 interface LastEntry {
   userName?: unknown;
   remember?: unknown;
-}
-
-interface VersionRow {
-  versionCode?: unknown;
-  downloadUrl?: unknown;
 }
 
 function readLastEntry(text: string | null): LastEntry | null {
@@ -105,29 +101,23 @@ function start({ app, platform, document }: ScreenContext): void {
     }
   };
 
-  const checkVersion = () => {
-    const ios = isIos(device.os);
-    app.ajax2('appversion/selectNew', {
-      data: { mobile: ios ? 'iOS' : 'Android' },
-      success(rows: unknown) {
-        const first = Array.isArray(rows) ? (rows[0] as VersionRow | undefined) : undefined;
-        if (!first) return;
-        if (String(first.versionCode) === device.appVersion) {
-          ui.toast('当前已是最新版本');
-          return;
-        }
-        void ui
-          .confirm(ios ? '是否进行更新？' : '检测到有新版本发布，是否进行更新？', {
-            title: ios ? '版本更新提示' : '更新提示',
-            buttons: ['否', '是'],
-          })
-          .then((answer) => {
-            if (answer === 1) openDownload(platform, first.downloadUrl);
-            else host.open('login', { id: 'vyOperationxl' });
-          });
-      },
+  const checkVersion = () =>
+    askNewestVersion(app, device.os, (newest) => {
+      if (String(newest.versionCode) === device.appVersion) {
+        ui.toast('当前已是最新版本');
+        return;
+      }
+      const ios = isIos(device.os);
+      void ui
+        .confirm(ios ? '是否进行更新？' : '检测到有新版本发布，是否进行更新？', {
+          title: ios ? '版本更新提示' : '更新提示',
+          buttons: ['否', '是'],
+        })
+        .then((answer) => {
+          if (answer === 1) openDownload(platform, newest.downloadUrl);
+          else host.open('login', { id: 'vyOperationxl' });
+        });
     });
-  };
 
   const setBusy = (on: boolean) => {
     busy = on;
