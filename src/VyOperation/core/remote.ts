@@ -1,5 +1,6 @@
 import type { Platform } from '../../platform';
 import { HttpFailure, type HttpResponse } from '../../platform/http';
+import { isRecord } from '../../core/rest';
 import { doDecode } from './codec';
 import { redirectUrl } from './config';
 
@@ -33,10 +34,6 @@ export const BACK_TO_LOGIN_WAITING = '回到登录页...';
 /** A payload counts as absent when it is null, false, 0 or the empty text. */
 function hasBody(body: unknown): boolean {
   return body !== undefined && body !== null && body !== false && body !== 0 && body !== '';
-}
-
-function isRecord(value: unknown): value is RemoteReply {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The form body: the JSON text travels as one URL-encoded form value, so "&", "+" and "%" arrive intact. */
