@@ -68,3 +68,32 @@ describe('reverse geocoder of the browser map kit', () => {
     await expect(kit.reverseGeocode({ longitude: 1, latitude: 2 })).rejects.toThrow();
   });
 });
+
+describe('map view of the browser map kit', () => {
+  it('follows calls made before and after Leaflet has loaded, at once once it has', async () => {
+    const observer = globalThis.ResizeObserver;
+    globalThis.ResizeObserver ??= class {
+      observe(): void {}
+      disconnect(): void {}
+    } as unknown as typeof ResizeObserver;
+    try {
+      const kit = createBrowserMapKit(settings, (async () => Response.json({})) as typeof fetch);
+      const container = document.createElement('div');
+      document.body.append(container);
+      const view = kit.createView(container, { center: { longitude: 120, latitude: 30 } });
+      view.setCenter({ longitude: 120.5, latitude: 30.5 });
+      await expect.poll(() => container.querySelector('.leaflet-tile-pane')).not.toBeNull();
+      expect(view.center()).toEqual({ longitude: 120.5, latitude: 30.5 });
+
+      view.setCenter({ longitude: 121, latitude: 31 });
+      expect(view.center()).toEqual({ longitude: 121, latitude: 31 });
+
+      view.destroy();
+      expect(() => view.setCenter({ longitude: 122, latitude: 32 })).not.toThrow();
+      await Promise.resolve();
+      expect(container.querySelector('.leaflet-tile-pane')).toBeNull();
+    } finally {
+      globalThis.ResizeObserver = observer;
+    }
+  });
+});

@@ -94,7 +94,7 @@ type Leaflet = typeof import('leaflet');
 
 /** One Leaflet map behind the common view interface; calls made before Leaflet has loaded are queued. */
 class LeafletView implements MapView {
-  private map: LeafletMap | null = null;
+  private loaded: { map: LeafletMap; L: Leaflet } | null = null;
   private tiles: TileLayer | null = null;
   private marker: Marker | null = null;
   private destroyed = false;
@@ -102,7 +102,7 @@ class LeafletView implements MapView {
   private wanted: { center: Position; zoom: number };
 
   constructor(
-    private readonly leaflet: Promise<Leaflet>,
+    leaflet: Promise<Leaflet>,
     container: HTMLElement,
     options: { center: Position; zoom?: number },
     private readonly settings: MapSettings,
@@ -110,8 +110,9 @@ class LeafletView implements MapView {
     this.wanted = { center: { ...options.center }, zoom: options.zoom ?? 15 };
     void leaflet.then((L) => {
       if (this.destroyed) return;
-      this.map = this.build(L, container);
-      for (const run of this.pending.splice(0)) run(this.map, L);
+      const map = this.build(L, container);
+      this.loaded = { map, L };
+      for (const run of this.pending.splice(0)) run(map, L);
     });
   }
 
@@ -132,9 +133,10 @@ class LeafletView implements MapView {
     return map;
   }
 
+  /** Runs at once on a loaded map, so that `center()` right after `setCenter()` reads the new centre. */
   private whenReady(run: (map: LeafletMap, L: Leaflet) => void): void {
     if (this.destroyed) return;
-    if (this.map) void this.leaflet.then((L) => run(this.map!, L));
+    if (this.loaded) run(this.loaded.map, this.loaded.L);
     else this.pending.push(run);
   }
 
@@ -144,8 +146,8 @@ class LeafletView implements MapView {
   }
 
   center(): Position {
-    if (!this.map) return { ...this.wanted.center };
-    const c = this.map.getCenter();
+    if (!this.loaded) return { ...this.wanted.center };
+    const c = this.loaded.map.getCenter();
     return { longitude: c.lng, latitude: c.lat };
   }
 
@@ -196,8 +198,8 @@ class LeafletView implements MapView {
   destroy(): void {
     this.destroyed = true;
     this.pending = [];
-    this.map?.remove();
-    this.map = null;
+    this.loaded?.map.remove();
+    this.loaded = null;
   }
 }
 
