@@ -16,9 +16,6 @@ import type { Settings } from '../../settings';
 
 export type MapSettings = Pick<Settings, 'mapKey' | 'mapTilesUrl' | 'geocoderUrl'>;
 
-/** The geocoder's answer. */
-export type GeocoderAnswer = ReverseGeocodeResult;
-
 const GEOCODE_TIMEOUT_MS = 10_000;
 
 function isFiniteNumber(value: unknown): value is number {
@@ -48,7 +45,7 @@ function componentsOf(value: unknown): AddressComponents | null {
  * city, district, street}, pois: [{name, address, longitude, latitude}]}; anything not shaped like an answer
  * counts as no answer.
  */
-export function readGeocoderReply(body: unknown): GeocoderAnswer | null {
+export function readGeocoderReply(body: unknown): ReverseGeocodeResult | null {
   if (typeof body !== 'object' || body === null) return null;
   const reply = body as {
     status?: unknown;
@@ -73,7 +70,7 @@ export function readGeocoderReply(body: unknown): GeocoderAnswer | null {
     }
   }
   if (address === '' && pois.length === 0) return null;
-  const answer: GeocoderAnswer = { address, pois };
+  const answer: ReverseGeocodeResult = { address, pois };
   const point = pointOf(reply.point);
   if (point) answer.point = point;
   const components = componentsOf(reply.components);
