@@ -1,6 +1,6 @@
 import type { ScreenContext } from '../../screen';
 import type { PickerRow } from './picker';
-import { listOf, lookup, type Client } from './request';
+import { listOf, lookup, type Client, type LookupOptions } from './request';
 
 export type Served = Record<string, unknown>;
 
@@ -13,7 +13,7 @@ export async function flatRows<R>(
   client: Client,
   path: string,
   row: (record: Served, index: number) => Omit<PickerRow<R>, 'id'>,
-  options: { type?: 'get' | 'post'; data?: unknown } = { type: 'get' },
+  options: LookupOptions = { type: 'get' },
 ): Promise<PickerRow<R>[] | null> {
   const reply = await lookup(ctx.app, client, path, options);
   if (!reply.ok) return null;
