@@ -43,11 +43,6 @@ const centrePin = html`<svg class="centre-pin" width="14" height="28" viewBox="0
   <circle cx="7" cy="7" r="6" fill="#e53935" stroke="#fff" stroke-width="1.5" />
 </svg>`;
 
-function isPosition(value: unknown): value is Position {
-  const p = value as Partial<Position> | null | undefined;
-  return typeof p?.longitude === 'number' && typeof p.latitude === 'number';
-}
-
 /**
  * What a location screen answers: the first position its locate found (`device`, until "刷新"), or the
  * point under the pin fixed at the map's centre, which the user moves by dragging the map (`centre`).
@@ -190,7 +185,7 @@ export function startLocationScreen(ctx: ScreenContext, mode: LocationMode = 'de
     const chosen = { longitude: point.longitude, latitude: point.latitude };
     if (result && result.pois.length > 0) {
       // The first row is the geocoder's own answer: its address at the point it placed it.
-      const here = isPosition(result.point) ? result.point : chosen;
+      const here = result.point ?? chosen;
       rows = [
         { title: HERE, address: result.address, longitude: here.longitude, latitude: here.latitude },
         ...result.pois.map((p) => ({
