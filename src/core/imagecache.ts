@@ -1,4 +1,5 @@
 import type { App, AppEnv } from './app';
+import { messageOf } from './failure';
 
 export const DATA_CACHE_KEY = '$data_cache';
 export const CACHE_PATH_KEY = '$cachePath';
@@ -25,10 +26,6 @@ export interface ImageCache {
 
 export interface ImageCacheMembers {
   data: ImageCache;
-}
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure ?? '');
 }
 
 export function imageCacheMembers(app: App, env: AppEnv): ImageCacheMembers {

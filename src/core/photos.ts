@@ -1,6 +1,8 @@
 import type { App, AppEnv } from './app';
 import type { FileInfo } from '../platform';
 import { dateFormat } from './dateformat';
+import { messageOf } from './failure';
+import { lastSegment } from './submission';
 
 /** What one image of a pick became: the address to use from now on, and where it came from. */
 export interface ImageCacheEntry {
@@ -77,14 +79,6 @@ const SHRINK_STEPS = [0.7, 0.5, 0.35, 0.25, 0.18];
 export const CAMERA_TEXT = '拍照';
 export const GALLERY_TEXT = '从相册中选择';
 
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure ?? '');
-}
-
-function fileNameOf(address: string): string {
-  return address.slice(address.lastIndexOf('/') + 1);
-}
-
 /** "IMG_2041.jpg" → "IMG_2041-small.jpg"; a second copy of that name → "IMG_2041-2-small.jpg". */
 export function copyName(sourceName: string, attempt = 1): string {
   const dot = sourceName.lastIndexOf('.');
@@ -139,7 +133,7 @@ export function photoMembers(app: App, env: AppEnv): PhotoMembers {
     if (info.size / 1024 <= settings.limit) return { path: source, src: '', compress: false, metadata: info };
     const remembered = app.data.getFromCache(source) as ImageCacheEntry | undefined;
     if (remembered?.path && (await exists(remembered.path))) return remembered;
-    const name = fileNameOf(source);
+    const name = lastSegment(source);
     const format = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : 'jpg';
     const dst = await freeTarget(await cacheDirectory(), name);
     let result;

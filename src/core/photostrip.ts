@@ -1,5 +1,5 @@
 import type { App, AppEnv } from './app';
-import type { FileMapEntry, StoredPhotoRow } from './submission';
+import { lastSegment, type FileMapEntry, type StoredPhotoRow } from './submission';
 
 export type StripVariant = 'add' | 'edit' | 'project';
 
@@ -66,10 +66,6 @@ export const RENAME_CANCELLED = '您取消了输入';
 
 const LONG_TAP_MS = 600;
 const DOUBLE_TAP_MS = 350;
-
-function fileNameOf(address: string): string {
-  return address.slice(address.lastIndexOf('/') + 1);
-}
 
 export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
   const { document, platform } = env;
@@ -181,7 +177,7 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
     ): void {
       const name = app.createElement('div', {
         className: 'namePosition',
-        text: row && imageServer ? row.orginName : fileNameOf(address),
+        text: row && imageServer ? row.orginName : lastSegment(address),
       });
       if (this.marks) name.setAttribute('imageServer', String(imageServer));
       tile.appendChild(name);
@@ -283,7 +279,7 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
       return this.newTiles().map(
         (tile) =>
           tile.querySelector('.namePosition')?.textContent ??
-          fileNameOf(tile.querySelector('img')?.getAttribute('data-address') ?? ''),
+          lastSegment(tile.querySelector('img')?.getAttribute('data-address') ?? ''),
       );
     }
 

@@ -3,6 +3,7 @@ import { HttpFailure, type HttpMethod, type HttpRequest, type HttpResponse } fro
 import { errorCode, SESSION_EXPIRED } from './tables';
 import { busyButton, type BusyButton } from './busybutton';
 import { formEncode } from './formencode';
+import { messageOf } from './failure';
 
 /** What a failed call hands to `error`: like an XHR, the status and the reply body. */
 export interface AjaxRequest {
@@ -125,7 +126,7 @@ function parseJsonText(text: string, emptyIsNull = true): unknown {
   try {
     return JSON.parse(text);
   } catch (cause) {
-    throw new ReplyUnreadable(cause instanceof Error ? cause.message : String(cause));
+    throw new ReplyUnreadable(messageOf(cause));
   }
 }
 
@@ -290,7 +291,7 @@ export function restMembers(app: App, env: AppEnv): RestMembers {
         request = buildRequest(base, url, options, mode);
       } catch (fault) {
         // A body that cannot be written (a record that refers to itself) fails like any call: later.
-        const text = fault instanceof Error ? fault.message : String(fault);
+        const text = messageOf(fault);
         const xhr: AjaxRequest = { status: 0, statusText: text, responseText: '' };
         void Promise.resolve().then(() => {
           release();

@@ -2,6 +2,7 @@ import type { App, AppEnv } from './app';
 import type { AjaxErrorKind, AjaxRequest } from './rest';
 import type { WaitingDialog } from '../platform';
 import { HttpFailure } from '../platform';
+import { messageOf } from './failure';
 
 /** The body of one upload: file parts by name, then data fields. */
 export interface UploadFile {
@@ -122,10 +123,6 @@ export const UPLOAD_TIMEOUT_MS = 180_000;
 export const UPLOAD_CHUNK_BYTES = 204_800;
 export const UPLOAD_PRIORITY = 100;
 export const UPLOAD_FAILED = '附件信息上传失败';
-
-function messageOf(fault: unknown): string {
-  return fault instanceof Error ? fault.message : String(fault);
-}
 
 /** The part of an address after its last "/". */
 export function lastSegment(address: string): string {
