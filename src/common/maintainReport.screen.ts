@@ -1,6 +1,7 @@
 import { html, render } from 'lit';
 import type { ScreenModule } from '../screen';
 import { pickerStyles } from './frame/styles';
+import { titleBar } from './frame/bar';
 
 /** The fields of the report, each required; the date is filled through the date picker. */
 const FIELDS: { name: string; label: string; date?: boolean; long?: boolean }[] = [
@@ -23,11 +24,7 @@ export default {
     const { app, document, platform } = ctx;
     render(
       html`${pickerStyles}
-        <header class="bar">
-          <button class="back" aria-label="返回" @click=${() => platform.host.back()}>‹</button>
-          <h1>维护情况报告</h1>
-          <span style="min-width:44px"></span>
-        </header>
+        ${titleBar('维护情况报告', () => platform.host.back(), html`<span style="min-width:44px"></span>`)}
         <form
           class="report"
           style="padding:8px 12px;display:grid;gap:6px"

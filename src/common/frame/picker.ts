@@ -2,6 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { createChoice, type Choice, type ChoiceRow, type ChoiceRules } from './choice';
 import { pickerStyles } from './styles';
+import { titleBar } from './bar';
 import { matchesSearch } from './search';
 
 export const CONFIRM = '确定';
@@ -108,13 +109,12 @@ export function headerTemplate(
   onBack: () => void,
   onConfirm: () => void,
   extra?: TemplateResult,
-) {
-  return html`<header class="bar">
-    <button class="back" aria-label="返回" @click=${onBack}>‹</button>
-    <h1>${title}</h1>
-    ${extra ?? nothing}
-    <button class="confirm" @click=${onConfirm}>${CONFIRM}</button>
-  </header>`;
+): TemplateResult {
+  return titleBar(
+    title,
+    onBack,
+    html`${extra ?? nothing}<button class="confirm" @click=${onConfirm}>${CONFIRM}</button>`,
+  );
 }
 
 /**

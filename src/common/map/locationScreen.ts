@@ -2,6 +2,7 @@ import { html, nothing, render } from 'lit';
 import type { ScreenContext } from '../../screen';
 import type { MapView, Position, ReverseGeocodeResult } from '../../platform';
 import { locationStyles } from './locationStyles';
+import { titleBar } from '../frame/bar';
 
 /** The answer of a map location screen. */
 export interface LocationPick {
@@ -233,15 +234,13 @@ export function startLocationScreen(ctx: ScreenContext, mode: LocationMode = 'de
   function update(): void {
     render(
       html`${locationStyles}
-        <header class="bar">
-          <button class="back" aria-label="返回" @click=${() => host.back()}>‹</button>
-          <h1>${TITLE}</h1>
-          ${
-            mode === 'device'
-              ? html`<button id="reFresh" class="refresh" @click=${refresh}>${REFRESH}</button>`
-              : html`<span class="refresh"></span>`
-          }
-        </header>
+        ${titleBar(
+          TITLE,
+          () => host.back(),
+          mode === 'device'
+            ? html`<button id="reFresh" class="refresh" @click=${refresh}>${REFRESH}</button>`
+            : html`<span class="refresh"></span>`,
+        )}
         <main class="stage">
           <div id="allmap"></div>
           ${pinPlaced ? centrePin : nothing}
