@@ -35,6 +35,18 @@ describe('add strip', () => {
     expect(t.s.files()).toHaveLength(4);
   });
 
+  it("keeps its limit with the form's add button that is no tile and starts outside the strip", async () => {
+    const t = await strip();
+    t.document.body.innerHTML = '<div id="strip"></div><div id="addPhoto"></div>';
+    const s = new t.app.PhotoStrip({ container: 'strip', addButton: 'addPhoto', variant: 'add' });
+    expect(s.beforeTap()).toBe(5);
+    s.pickCall(t.photos(2));
+    expect(s.beforeTap()).toBe(3);
+    s.pickCall(t.photos(7));
+    expect(s.files()).toHaveLength(5);
+    expect(s.addButton.isConnected).toBe(false);
+  });
+
   it('takes one address given as text and never goes past its limit', async () => {
     const t = await strip();
     const [one] = t.photos(1);

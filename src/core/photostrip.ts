@@ -105,12 +105,15 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
       });
     }
 
-    private count(): number {
-      return this.container.getElementsByClassName(TILE_CLASS).length;
+    private photoCount(): number {
+      return this.photoTiles().length;
     }
 
-    private photoCount(): number {
-      return this.count() - (this.addButton.parentElement === this.container ? 1 : 0);
+    /** The photo tiles, in strip order; the add button is none, whatever class the form gave it. */
+    private photoTiles(): HTMLElement[] {
+      return Array.from(this.container.getElementsByClassName(TILE_CLASS)).filter(
+        (tile) => tile !== this.addButton,
+      ) as HTMLElement[];
     }
 
     /** The add button leaves a full strip, and comes back at its end once a photo goes. */
@@ -260,13 +263,11 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
     }
 
     beforeTap(): number {
-      return this.limit - this.count() + 1;
+      return this.limit - this.photoCount();
     }
 
     private newTiles(): HTMLElement[] {
-      return Array.from(this.container.getElementsByClassName(TILE_CLASS)).filter(
-        (tile) => tile !== this.addButton && (!this.marks || tile.getAttribute('imageServer') === 'false'),
-      ) as HTMLElement[];
+      return this.photoTiles().filter((tile) => !this.marks || tile.getAttribute('imageServer') === 'false');
     }
 
     files(): string[] {
