@@ -86,6 +86,17 @@ describe('launch screen', () => {
     await frame('vyOperationxl').getByPlaceholder('请输入账号').waitFor();
   });
 
+  it('a rejected authorisation says so and brings up the fault-dispatch sign-in once it has loaded', async () => {
+    session.fault({ match: 'qryAppVersion', kind: 'status401' });
+    await page.reload();
+    await toastShows('抱歉，您的token验证失败，请重新登录');
+    const signIn = 'VyOperation/html/login/login';
+    await frame(signIn).getByText('派单系统登录功能即将上线，敬请期待！').waitFor();
+    await expect.poll(() => iframe(signIn).getAttribute('data-shown')).toBe('true');
+    await page.locator('[data-testid="waiting"]').waitFor({ state: 'detached' });
+    expect(await dialog().count()).toBe(0);
+  });
+
   it('an undecodable reply says so', async () => {
     session.fault({ match: 'qryAppVersion', kind: 'garbage' });
     await page.reload();
