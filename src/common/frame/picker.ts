@@ -129,7 +129,8 @@ export function startPicker<R, G = never>(
   const host = platform.host;
   const choice = createChoice<R>(spec.choice);
   const kind = markKind(spec.choice);
-  const grouped = 'groups' in spec;
+  /** The spec of a two-level list, null for a flat one. */
+  const grouped = 'groups' in spec ? spec : null;
   let flatRows: PickerRow<R>[] = [];
   const groups: GroupState<R, G>[] = [];
   let search = '';
@@ -185,14 +186,14 @@ export function startPicker<R, G = never>(
     update();
   }
 
-  async function tapGroup(state: GroupState<R, G>): Promise<void> {
-    if (grouped) (spec as GroupedSpec<R, G>).onGroupTap?.(state.group, page);
+  async function tapGroup(levels: GroupedSpec<R, G>, state: GroupState<R, G>): Promise<void> {
+    levels.onGroupTap?.(state.group, page);
     choice.tapGroup(state.group.id);
     state.open = !state.open;
     update();
     if (state.rows !== null || state.loading) return;
     state.loading = true;
-    const rows = await (spec as GroupedSpec<R, G>).groupRows(ctx, state.group);
+    const rows = await levels.groupRows(ctx, state.group);
     state.loading = false;
     if (rows === null) {
       // Not loaded: the next tap asks again.
@@ -207,7 +208,10 @@ export function startPicker<R, G = never>(
     return all ? rows : rows.filter((row) => matchesSearch([row.title, ...(row.lines ?? [])], search));
   }
 
-  function groupTemplate(state: GroupState<R, G>): TemplateResult | typeof nothing {
+  function groupTemplate(
+    levels: GroupedSpec<R, G>,
+    state: GroupState<R, G>,
+  ): TemplateResult | typeof nothing {
     const headMatches = matchesSearch([state.group.title], search);
     const rows = state.rows ? visibleRows(state.rows, headMatches) : [];
     if (!headMatches && rows.length === 0) return nothing;
@@ -226,7 +230,7 @@ export function startPicker<R, G = never>(
         class="group-head"
         role="button"
         aria-expanded=${state.open ? 'true' : 'false'}
-        @click=${() => void tapGroup(state)}
+        @click=${() => void tapGroup(levels, state)}
       >
         ${state.group.title}
       </div>
@@ -248,7 +252,9 @@ export function startPicker<R, G = never>(
   }
 
   function listItems(): TemplateResult[] {
-    if (grouped) return groups.map(groupTemplate).filter((t): t is TemplateResult => t !== nothing);
+    if (grouped) {
+      return groups.map((g) => groupTemplate(grouped, g)).filter((t): t is TemplateResult => t !== nothing);
+    }
     return visibleRows(flatRows, search === '').map((row) =>
       rowTemplate(row, kind, choice.isMarked(row.id), () => tapRow(row)),
     );
@@ -287,8 +293,8 @@ export function startPicker<R, G = never>(
   }
 
   async function loadFirstLevel(): Promise<void> {
-    if (grouped) {
-      const found = await (spec as GroupedSpec<R, G>).groups(ctx);
+    if ('groups' in spec) {
+      const found = await spec.groups(ctx);
       if (found === null) return;
       if (found.length === 0) {
         if (spec.emptyToast) page.toast(TIMED_OUT);
@@ -296,7 +302,7 @@ export function startPicker<R, G = never>(
       }
       for (const group of found) groups.push({ group, open: false, loading: false, rows: null });
     } else {
-      const found = await (spec as FlatSpec<R, G>).rows(ctx);
+      const found = await spec.rows(ctx);
       if (found === null) return;
       if (found.length === 0) {
         if (spec.emptyToast) page.toast(TIMED_OUT);
