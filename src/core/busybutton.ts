@@ -26,7 +26,7 @@ function asButton(element: unknown): Clickable | null {
   return null;
 }
 
-export function busyButton(_document: Document): BusyButton {
+export function busyButton(): BusyButton {
   let button: Clickable | null = null;
   let ownLabel: Node[] | string = '';
   let busy = false;

@@ -163,7 +163,7 @@ export function restMembers(app: App, env: AppEnv): RestMembers {
   const { platform, edition } = env;
   const store = platform.store;
   const defaultServerUrl = defaultServerUrlOf(edition, env);
-  const button: BusyButton = busyButton(env.document);
+  const button: BusyButton = busyButton();
 
   function serverUrl(): string {
     // The scoring screens reach the server's root and leave the line-maintenance setting alone.
