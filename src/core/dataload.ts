@@ -139,9 +139,12 @@ export function dataLoadMembers(app: App, env: AppEnv): DataLoadMembers {
       const waiting = platform.ui.waiting(LOADING_TEXT);
       this.waiting = waiting;
       const current = () => generation === this.generation;
-      const closeWaiting = () => {
+      /** Closes this query's dialog; a reply of the latest load also ends the wait of a query sent after it. */
+      const endWait = () => {
         waiting.close();
-        if (this.waiting === waiting) this.waiting = null;
+        if (!current()) return;
+        this.waiting?.close();
+        this.waiting = null;
       };
       const options: AjaxOptions = {
         data: record,
@@ -151,20 +154,12 @@ export function dataLoadMembers(app: App, env: AppEnv): DataLoadMembers {
             if (current()) this.draw(reply);
           } finally {
             // A screen's row that fails to draw must not leave the waiting dialog up for good.
-            closeWaiting();
-            if (current()) {
-              // The first reply to arrive ends the wait, also for a query sent after it.
-              this.waiting?.close();
-              this.waiting = null;
-            }
+            endWait();
           }
         },
         error: () => {
-          closeWaiting();
-          if (!current()) return;
-          this.waiting?.close();
-          this.waiting = null;
-          platform.ui.toast(edition.failure);
+          endWait();
+          if (current()) platform.ui.toast(edition.failure);
         },
       };
       app.ajax2(this.url, options);
