@@ -35,8 +35,6 @@ export function dateFormat(date: Date, pattern: string): string {
   return text;
 }
 
-export type DateUnit = 'M' | 'd' | 'h' | 'm';
-
 /** A new date shifted by whole months, days, hours or minutes; overflow carries like the calendar does. */
 export function dateAdd(date: Date, amount: number, unit: string): Date {
   const copy = new Date(date.getTime());
