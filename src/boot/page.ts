@@ -57,19 +57,19 @@ async function boot(): Promise<void> {
     link.markReady();
     return;
   }
-  const module = await loader();
-  const extras = ownCopy(link.extras);
-  assignExtras(window, extras);
-  const platform = createBrowserPlatform({
-    window,
-    document,
-    link,
-    settings,
-    osOverride: topQuery('os'),
-  });
-  const base: PageContext = { window, document, id: link.id, url: link.url, extras, platform };
   let running: void | Promise<void>;
   try {
+    const module = await loader();
+    const extras = ownCopy(link.extras);
+    assignExtras(window, extras);
+    const platform = createBrowserPlatform({
+      window,
+      document,
+      link,
+      settings,
+      osOverride: topQuery('os'),
+    });
+    const base: PageContext = { window, document, id: link.id, url: link.url, extras, platform };
     if (module.edition === 'none') {
       running = module.start(base);
     } else {
@@ -77,7 +77,8 @@ async function boot(): Promise<void> {
       running = module.start({ ...base, app });
     }
   } finally {
-    // The page has loaded whatever its script did: what waits for it (ready callbacks, events) may run.
+    // The page has loaded whatever its script did, even a script that failed to load or start: what waits
+    // for it (ready callbacks, events, a window to be shown once loaded) may run.
     link.markReady();
   }
   await running;
@@ -85,6 +86,7 @@ async function boot(): Promise<void> {
 
 boot().catch((error: unknown) => {
   console.error(error);
-  if (!document.body.hasChildNodes())
+  // What the screen drew before it failed stays; an empty page (blank text aside) says what went wrong.
+  if (!document.body.firstElementChild)
     showProblem('页面加载失败', error instanceof Error ? error.message : String(error));
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startSession, type Session } from './harness';
+import type { PageHost } from '../../src/platform/browser/pagehost';
 
 const windowFrame = (page: Page, id: string) => page.frameLocator(`iframe[data-window-id="${id}"]`);
 const iframeOf = (page: Page, id: string) => page.locator(`iframe[data-window-id="${id}"]`);
@@ -72,6 +73,18 @@ describe('page host', () => {
     await windowFrame(page, 'test/hostdemo').getByRole('button', { name: '外部' }).tap();
     await page.locator('[data-testid="toast"]', { hasText: '页面不存在:http://example.com/x' }).waitFor();
     expect(await page.locator('iframe[data-window-id]').count()).toBe(before);
+  });
+
+  it('shows a window to come in once loaded even when its script fails to load, with the failure', async () => {
+    await page.evaluate(() => {
+      const host = (window as unknown as { __pageHost: PageHost }).__pageHost;
+      host.registry.open('test/hostdemo', 'hostdemoBroken', { showWhenLoaded: true });
+    });
+    const broken = iframeOf(page, 'test/hostdemoBroken');
+    await expect.poll(() => broken.getAttribute('data-shown')).toBe('true');
+    await windowFrame(page, 'test/hostdemoBroken').getByText('页面加载失败').waitFor();
+    await backKey(page);
+    await broken.waitFor({ state: 'detached' });
   });
 
   it('shows toasts, a multi-line alert and a confirm whose buttons keep their order', async () => {

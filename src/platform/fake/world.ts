@@ -181,7 +181,6 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
       return win;
     }
     win.started = (async () => {
-      const module = await loadModule(record);
       const base: PageContext = {
         window,
         document,
@@ -190,13 +189,13 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
         extras: { ...record.extras },
         platform,
       };
-      if (module === null || module === 'library-only') {
-        win.ctx = base;
-        registry.markReady(record.id);
-        return;
-      }
       let running: void | Promise<void>;
       try {
+        const module = await loadModule(record);
+        if (module === null || module === 'library-only') {
+          win.ctx = base;
+          return;
+        }
         if (module.edition === 'none') {
           win.ctx = base;
           running = module.start(base);
@@ -208,7 +207,7 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
           running = module.start(ctx);
         }
       } finally {
-        // As in the browser: the page has loaded whatever its script did.
+        // As in the browser: the page has loaded whatever its script did, even one that failed to load.
         registry.markReady(record.id);
       }
       await running;
