@@ -135,6 +135,27 @@ describe('paged line picker', () => {
     expect(bodies.map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 2]);
     expect(p.texts()).toHaveLength(4);
   });
+  it('a search supersedes a page still on its way: its late reply adds nothing', async () => {
+    const { p, doc, bodies, tapPrompt } = await openLines(3);
+    let releasePage: () => void = () => {};
+    world.http.on('POST', 'line/select', (req) => {
+      const body = JSON.parse(String(req.body)) as { pageNum: number; optSectName?: string };
+      bodies.push(body);
+      const reply = json({ list: [line(body.pageNum * 10 + 1)], isLastPage: body.optSectName !== undefined });
+      if (body.optSectName !== undefined) return reply;
+      return new Promise((resolve) => (releasePage = () => resolve(reply)));
+    });
+    await tapPrompt();
+    (doc.querySelector('.search-icon') as HTMLElement).click();
+    await settle(world);
+    (doc.querySelector('.panel .query') as HTMLElement).click();
+    await settle(world);
+    releasePage();
+    await settle(world);
+    expect(bodies.map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 2, 1]);
+    expect(p.texts()).toEqual(['光缆第11段']);
+    expect(doc.querySelector('.prompt')?.getAttribute('flag')).toBe('0');
+  });
 });
 
 describe('paged contact picker', () => {
