@@ -27,8 +27,8 @@ interface Entry {
   owner: string;
   /** Takes a waiting dialog away when its owner is gone. */
   forceClose?: () => void;
-  /** Closes the dialog as the back key does; false when the dialog keeps the key (a waiting dialog). */
-  dismiss(): boolean;
+  /** Closes the dialog as the back key does; a waiting dialog keeps it and stays. */
+  dismiss(): void;
 }
 
 function pad(n: number): string {
@@ -104,11 +104,6 @@ export class HostUi {
     private readonly toastLayer: HTMLElement,
   ) {}
 
-  /** Number of open dialogs (toasts do not count). */
-  get openCount(): number {
-    return this.stack.length;
-  }
-
   /** The back key: the topmost dialog first. True when a dialog took it. */
   dismissTop(): boolean {
     const top = this.stack[this.stack.length - 1];
@@ -127,7 +122,7 @@ export class HostUi {
     const container = doc.createElement('div');
     container.className = 'host-dialog-slot';
     this.dialogLayer.append(container);
-    const entry: Entry = { container, owner, dismiss: () => false };
+    const entry: Entry = { container, owner, dismiss: () => {} };
     this.stack.push(entry);
     return {
       container,
@@ -156,10 +151,7 @@ export class HostUi {
         slot.remove();
         resolve(value);
       };
-      slot.entry.dismiss = () => {
-        answer(cancelled);
-        return true;
-      };
+      slot.entry.dismiss = () => answer(cancelled);
       render(draw(answer), slot.container);
       const focus = slot.container.querySelector<HTMLElement>(focusSelector);
       focus?.focus({ preventScroll: true });
@@ -296,7 +288,6 @@ export class HostUi {
 
   waiting(title = ''): WaitingDialog {
     const slot = this.mount(this.owner);
-    slot.entry.dismiss = () => false;
     let text = title;
     let open = true;
     const draw = (): void => {
