@@ -78,23 +78,9 @@ export class PageHost {
     return this.options.windows.ownerDocument;
   }
 
-  /** Opens the first window (no opener). */
+  /** Opens the first window (no opener), under its address. */
   start(address: string, extras: Record<string, unknown> = {}): WindowInfo | null {
-    if (!this.options.isPackageAddress(address)) {
-      this.ui.toast(REFUSED_PREFIX + address);
-      return null;
-    }
-    const record = this.registry.create({
-      id: address,
-      url: address,
-      extras,
-      openerId: null,
-      preloaded: false,
-      shown: true,
-      parentId: null,
-      animation: 'none',
-    });
-    return this.registry.find(record.id);
+    return this.registry.open(null, address, { animation: 'none', extras });
   }
 
   /** The record of the window whose iframe holds this global: the page cannot name another window. */
