@@ -1,4 +1,5 @@
 import type { CredentialStore, KeyValueStore } from '../platform';
+import { readRecord } from './rest';
 
 export const USERS_KEY = '$users';
 /** The sign-in screen's record of the last entry ({userName, remember}; never a password). */
@@ -116,13 +117,7 @@ export function savedAccounts(store: KeyValueStore, credentials: CredentialStore
       accounts.delete(name);
       write(accounts);
       await credentials.remove(savedPasswordKey(name));
-      let last: unknown = null;
-      try {
-        last = JSON.parse(store.getItem(REMEMBER_PWD_KEY) ?? 'null');
-      } catch {
-        last = null;
-      }
-      if (last !== null && typeof last === 'object' && (last as SavedAccount).userName === name) {
+      if (readRecord(store.getItem(REMEMBER_PWD_KEY)).userName === name) {
         store.setItem(REMEMBER_PWD_KEY, '');
         await credentials.remove(REMEMBERED_PASSWORD_KEY);
       }

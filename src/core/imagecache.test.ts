@@ -52,6 +52,19 @@ describe('image cache: memo', () => {
     });
     expect(cache().getFromCache('toString')).toBeUndefined();
   });
+
+  it.each([
+    ['damaged text', '{"a":'],
+    ['a list', '[{"path":"x"}]'],
+    ['null', 'null'],
+  ])('starts afresh from a memo holding %s', (_, text) => {
+    world.store.setItem('$data_cache', text);
+    expect(cache().getFromCache('0')).toBeUndefined();
+    cache().putCache('file:///_doc/IMG_1.jpg', { path: 'a' });
+    expect(JSON.parse(world.store.getItem('$data_cache') ?? '')).toEqual({
+      'file:///_doc/IMG_1.jpg': { path: 'a' },
+    });
+  });
 });
 
 describe('image cache: clean-ups', () => {

@@ -1,5 +1,6 @@
 import type { App, AppEnv } from './app';
 import { messageOf } from './failure';
+import { readRecord } from './rest';
 
 export const DATA_CACHE_KEY = '$data_cache';
 export const CACHE_PATH_KEY = '$cachePath';
@@ -31,18 +32,7 @@ export interface ImageCacheMembers {
 export function imageCacheMembers(app: App, env: AppEnv): ImageCacheMembers {
   const { store, files, ui } = env.platform;
 
-  function readMemo(): Record<string, unknown> | null {
-    const text = store.getItem(DATA_CACHE_KEY);
-    if (text === null) return null;
-    try {
-      const memo: unknown = JSON.parse(text);
-      return memo !== null && typeof memo === 'object' && !Array.isArray(memo)
-        ? (memo as Record<string, unknown>)
-        : {};
-    } catch {
-      return {};
-    }
-  }
+  const readMemo = () => readRecord(store.getItem(DATA_CACHE_KEY));
 
   async function deleteAll(entries: string[], from: number, onDone?: () => void): Promise<void> {
     for (let i = from; i < entries.length; i += 1) {
@@ -91,13 +81,13 @@ export function imageCacheMembers(app: App, env: AppEnv): ImageCacheMembers {
     },
     cachePath: () => store.getItem(CACHE_PATH_KEY) ?? undefined,
     putCache(key, entry) {
-      const memo = readMemo() ?? {};
+      const memo = readMemo();
       memo[key] = entry;
       store.setItem(DATA_CACHE_KEY, JSON.stringify(memo));
     },
     getFromCache(key) {
       const memo = readMemo();
-      return memo && Object.hasOwn(memo, key) ? memo[key] : undefined;
+      return Object.hasOwn(memo, key) ? memo[key] : undefined;
     },
     async cacheClear() {
       store.setItem(DATA_CACHE_KEY, '{}');

@@ -95,6 +95,17 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A stored JSON text read as a record; nothing, damaged text or any other value gives an empty one. */
+export function readRecord(text: string | null): Record<string, unknown> {
+  if (!text) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
 function mediaType(contentType: string): string {
   return contentType.split(';')[0].trim().toLowerCase();
 }

@@ -1,7 +1,7 @@
 import type { App, AppEnv } from './app';
 import { encodeBase64 } from '../platform/base64';
 import { errorCode } from './tables';
-import { isRecord, TOKEN_KEY, type AjaxRequest } from './rest';
+import { isRecord, readRecord, TOKEN_KEY, type AjaxRequest } from './rest';
 import { savedAccounts, type UserManager } from './accounts';
 
 export const USER_KEY = '$user';
@@ -82,16 +82,6 @@ function userInfoClass(withArea: boolean): new () => UserInfoRecord {
       if (withArea) this.areaId = null;
     }
   };
-}
-
-function readRecord(text: string | null): Record<string, unknown> {
-  if (!text) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : {};
-  } catch {
-    return {};
-  }
 }
 
 /**
