@@ -30,6 +30,22 @@ export function modelName(userAgent: string): string {
   return /\(([^;)]+)/.exec(userAgent)?.[1].trim() ?? 'Browser';
 }
 
+/**
+ * A random (version 4) UUID. A page served over plain http outside localhost has no `randomUUID`, only
+ * `getRandomValues`: the id is made from that instead of the page failing to start.
+ */
+export function randomUuid(crypto: {
+  getRandomValues(array: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer>;
+  randomUUID?: () => string;
+}): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
 interface NetworkInformation {
   type?: string;
   effectiveType?: string;

@@ -5,7 +5,7 @@ import { SealedCredentialStore } from './credentials';
 import { FetchHttpClient } from './http';
 import { XhrUploader } from './uploader';
 import { IdbFileStore } from './files';
-import { createBrowserDevice } from './device';
+import { createBrowserDevice, randomUuid } from './device';
 import {
   createBrowserGeolocation,
   createBrowserLinks,
@@ -53,7 +53,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     map,
     scanner: createUnsupportedScanner(),
     device: createBrowserDevice(window.navigator, runtimeStore, options.osOverride ?? null, () =>
-      window.crypto.randomUUID(),
+      randomUuid(window.crypto),
     ),
     links: createBrowserLinks((url, target, features) => window.open(url, target, features)),
     runtime: createBrowserRuntime(() => link.quit()),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppKeyValueStore, LocalKeyValueStore, RUNTIME_PREFIX } from './storage';
-import { createBrowserDevice, modelName, networkTypeOf, osName } from './device';
+import { createBrowserDevice, modelName, networkTypeOf, osName, randomUuid } from './device';
 import { createBrowserGeolocation, createBrowserLinks, createBrowserRuntime } from './services';
 import { FetchHttpClient } from './http';
 import { HttpFailure } from '../http';
@@ -53,6 +53,14 @@ describe('device', () => {
       { name: 'Android', version: '13' },
     ]);
     expect(first.networkType()).toBe('unknown');
+  });
+
+  it('makes a version 4 UUID also where the page has no randomUUID (plain http)', () => {
+    const plain = { getRandomValues: (a: Uint8Array<ArrayBuffer>) => crypto.getRandomValues(a) };
+    const ids = [randomUuid(plain), randomUuid(plain)];
+    for (const id of ids)
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(ids[0]).not.toBe(ids[1]);
   });
 
   it.each([
