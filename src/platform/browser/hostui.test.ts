@@ -63,6 +63,17 @@ describe('dialogs', () => {
     expect(await answer).toEqual({ index: 1, value: '新的原因' });
   });
 
+  it('answers a prompt on Enter, but not on the Enter that ends an input composition', async () => {
+    const answer = ui.prompt('原因');
+    const input = dialogs.querySelector('input') as HTMLInputElement;
+    input.value = 'zhong';
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', isComposing: true }));
+    expect(dialogs.querySelector('input')).not.toBeNull();
+    input.value = '中';
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(await answer).toEqual({ index: 1, value: '中' });
+  });
+
   it('answers an action sheet by index and its cancel or the backdrop with -1', async () => {
     const chosen = ui.actionSheet({ title: '选择照片', cancel: '取消', buttons: ['拍照', '相册'] });
     tap('相册', dialogs.querySelector('[data-testid="actionsheet"]') as HTMLElement);

@@ -249,9 +249,11 @@ export class HostUi {
           data-testid="dialog-input"
           .value=${options.value ?? ''}
           placeholder=${options.placeholder ?? ''}
-          @keyup=${(e: KeyboardEvent) => {
+          @keydown=${(e: KeyboardEvent) => {
             input = e.target as HTMLInputElement;
-            if (e.key === 'Enter') answer({ index: buttons.length - 1, value: read() });
+            // The Enter that ends an input method's composition (pinyin ...) picks the text, not the button.
+            if (e.key === 'Enter' && !e.isComposing && e.keyCode !== 229)
+              answer({ index: buttons.length - 1, value: read() });
           }}
           @input=${(e: Event) => (input = e.target as HTMLInputElement)}
         />`;
