@@ -72,6 +72,13 @@ describe('base address', () => {
     expect(world.store.getItem('$serverUrl')).toBe(after);
   });
 
+  it('the light edition uses its default without storing it when nothing is stored', () => {
+    const { app } = library('light');
+    expect(app.serverUrl()).toBe(ORIGIN);
+    expect(world.store.getItem('$serverUrl')).toBeNull();
+    expect(library('client').app.serverUrl()).toBe(BASE);
+  });
+
   it('the scoring and light defaults lack the context path', () => {
     expect(library('scoring').app.defaultServerUrl).toBe(ORIGIN);
     expect(library('light').app.defaultServerUrl).toBe(ORIGIN);
@@ -271,13 +278,7 @@ describe('failures', () => {
   );
 
   it.each([
-    [
-      'time-out without error',
-      { fail: 'timeout' },
-      false,
-      ['连接服务超时', '服务异常timeout'],
-      'timeout',
-    ],
+    ['time-out without error', { fail: 'timeout' }, false, ['连接服务超时', '服务异常timeout'], 'timeout'],
     ['time-out with error', { fail: 'timeout' }, true, ['连接服务超时'], 'timeout'],
     [
       'HTTP 500 without error',

@@ -181,7 +181,9 @@ export function restMembers(app: App, env: AppEnv): RestMembers {
     if (edition === 'scoring') return defaultServerUrl;
     const stored = store.getItem(SERVER_URL_KEY);
     if (stored) return stored;
-    store.setItem(SERVER_URL_KEY, defaultServerUrl);
+    // The setting belongs to the line-maintenance screens: the light edition's default, which lacks the
+    // context path, must not become their address.
+    if (edition === 'client') store.setItem(SERVER_URL_KEY, defaultServerUrl);
     return defaultServerUrl;
   }
 
