@@ -49,10 +49,17 @@ export class SealedCredentialStore implements CredentialStore {
   async get(key: string): Promise<string | null> {
     const sealed = await this.db.get<Sealed>(SECRET_STORE, key);
     if (!sealed) return null;
+    let cryptoKey: CryptoKey;
+    try {
+      cryptoKey = await this.cryptoKey();
+    } catch {
+      // The key cannot be reached just now: the secret is not given, but it is kept for the next time.
+      return null;
+    }
     try {
       const clear = await this.crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> },
-        await this.cryptoKey(),
+        cryptoKey,
         sealed.data,
       );
       return new TextDecoder().decode(clear);
