@@ -313,3 +313,15 @@ describe('fake file store', () => {
     expect(await world.files.list('_doc')).toEqual(['file:///_doc/a.jpg', 'file:///_doc/b.jpg']);
   });
 });
+
+describe('library-only windows', () => {
+  it('gives each a window of its own, even after an earlier one closed', () => {
+    world = createFakeWorld();
+    const first = world.createApp('client');
+    const second = world.createApp('client');
+    first.platform.host.close(first.win.id);
+    const third = world.createApp('client');
+    expect(second.win.closed).toBe(false);
+    expect(third.win.id).not.toBe(second.win.id);
+  });
+});

@@ -109,6 +109,8 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
   /** Modules handed straight to boot/createApp, by window id, picked up by the view as it is built. */
   const handed = new Map<string, { source: ModuleSource; edition?: Edition }>();
   const happyWindows: HappyWindow[] = [];
+  /** Library-only windows made so far: each gets an id of its own, even after others closed. */
+  let appsMade = 0;
 
   const registry: WindowRegistry<FakeWindow> = new WindowRegistry<FakeWindow>({
     createView: (record) => buildWindow(record),
@@ -269,7 +271,8 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
 
     /** A window with the library of an edition and no screen, for testing library members. */
     createApp(edition: Edition, opts: { id?: string; url?: string; extras?: Record<string, unknown> } = {}) {
-      const id = opts.id ?? `test/app-${registry.all().length + 1}`;
+      appsMade += 1;
+      const id = opts.id ?? `test/app-${appsMade}`;
       handed.set(id, { source: 'library-only', edition });
       const win = createTop({
         id,
