@@ -221,9 +221,13 @@ function start({ app, platform, document }: ScreenContext): void {
     account().value = typeof last.userName === 'string' ? last.userName : '';
     if (last.remember === true) {
       remember().checked = true;
-      void credentials.get(REMEMBERED_PASSWORD_KEY).then((kept) => {
-        if (kept !== null) password().value = kept;
-      });
+      credentials
+        .get(REMEMBERED_PASSWORD_KEY)
+        .then((kept) => {
+          if (kept !== null) password().value = kept;
+        })
+        // An unreadable store leaves the password field empty: the user types it again.
+        .catch(() => app.log.info('', 'kept password unreadable'));
     }
   }
 }

@@ -146,6 +146,16 @@ describe('sign-in screen', () => {
     expect(again.el<HTMLInputElement>('#remember').checked).toBe(true);
   });
 
+  it('starts with the account alone when the kept password cannot be read', async () => {
+    world.store.setItem('$rememberPwd', JSON.stringify({ userName: 'zhangwei', remember: true }));
+    world.credentials.get = () => Promise.reject(new Error('key unreadable'));
+    const { el } = await booting();
+    await world.flush();
+    expect(el<HTMLInputElement>('#account').value).toBe('zhangwei');
+    expect(el<HTMLInputElement>('#password').value).toBe('');
+    expect(el<HTMLInputElement>('#remember').checked).toBe(true);
+  });
+
   it('offers saved accounts: picking fills the fields, removing the shown one clears both', async () => {
     world = createFakeWorld();
     const { app } = world.createApp('client', { id: 'seed' });
