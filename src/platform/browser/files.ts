@@ -22,6 +22,19 @@ export function normaliseAddress(address: string): string {
   return ROOT + parts.join('/') + (path.endsWith('/') && parts.length ? '/' : '');
 }
 
+/** The entries directly below a directory, among the addresses of files and directories (sorted). */
+export function entriesBelow(directory: string, addresses: Iterable<string>): string[] {
+  const dir = normaliseAddress(directory).replace(/\/?$/, '/');
+  const found = new Set<string>();
+  for (const key of addresses) {
+    if (!key.startsWith(dir) || key === dir) continue;
+    const rest = key.slice(dir.length);
+    const slash = rest.indexOf('/');
+    found.add(slash < 0 ? key : dir + rest.slice(0, slash + 1));
+  }
+  return [...found].sort();
+}
+
 /**
  * The app's file store in IndexedDB: one blob per address under "file:///_documents/..." and
  * "file:///_doc/...". Object URLs of displayed files are kept per address and revoked when the file goes.
@@ -77,16 +90,7 @@ export class IdbFileStore implements FileStore {
   }
 
   async list(directory: string): Promise<string[]> {
-    const dir = normaliseAddress(directory).replace(/\/?$/, '/');
-    const found = new Set<string>();
-    const keys = [...(await this.db.keys(FILES)), ...(await this.db.keys(DIRS))];
-    for (const key of keys) {
-      if (!key.startsWith(dir) || key === dir) continue;
-      const rest = key.slice(dir.length);
-      const slash = rest.indexOf('/');
-      found.add(slash < 0 ? key : dir + rest.slice(0, slash + 1));
-    }
-    return [...found].sort();
+    return entriesBelow(directory, [...(await this.db.keys(FILES)), ...(await this.db.keys(DIRS))]);
   }
 
   async remove(address: string): Promise<void> {

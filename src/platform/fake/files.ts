@@ -1,5 +1,5 @@
 import type { FileInfo, FileStore } from '../files';
-import { normaliseAddress } from '../browser/files';
+import { entriesBelow, normaliseAddress } from '../browser/files';
 
 interface Entry {
   blob: Blob;
@@ -51,15 +51,7 @@ export class MemoryFileStore implements FileStore {
   }
 
   async list(directory: string): Promise<string[]> {
-    const dir = fileAddress(directory).replace(/\/?$/, '/');
-    const found = new Set<string>();
-    for (const key of [...this.entries.keys(), ...this.dirs]) {
-      if (!key.startsWith(dir) || key === dir) continue;
-      const rest = key.slice(dir.length);
-      const slash = rest.indexOf('/');
-      found.add(slash < 0 ? key : dir + rest.slice(0, slash + 1));
-    }
-    return [...found].sort();
+    return entriesBelow(directory, [...this.entries.keys(), ...this.dirs]);
   }
 
   async remove(address: string): Promise<void> {
