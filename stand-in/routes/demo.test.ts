@@ -34,6 +34,17 @@ describe('demo routes', () => {
     ]);
   });
 
+  it.each(['null', '[1,2]', '"text"', 'not json'])('reads a body of %s as no filters', async (payload) => {
+    const reply = await server.inject({
+      method: 'POST',
+      url: '/demo/list',
+      headers: { 'content-type': 'text/plain' },
+      payload,
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatchObject({ pageNum: 1 });
+  });
+
   it('pages the demo list and records an insert with its photos', async () => {
     const first = (
       await server.inject({ method: 'POST', url: '/demo/list', payload: { pageNum: 3, pageSize: 20 } })

@@ -147,17 +147,19 @@ export function pageOf<T>(rows: T[], request: PageRequest, defaultSize = 20) {
   };
 }
 
-/** The JSON body of a request, as a record. */
+/** The JSON body of a request, as a record ({} for anything else, a JSON null or a list included). */
 export function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  const body = request.body;
+  let body = request.body;
   if (typeof body === 'string') {
     try {
-      return JSON.parse(body) as Record<string, unknown>;
+      body = JSON.parse(body) as unknown;
     } catch {
       return {};
     }
   }
-  return (body ?? {}) as Record<string, unknown>;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 /**

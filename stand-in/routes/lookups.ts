@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { RouteModule } from '../context';
+import { bodyOf } from './files';
 
 /**
  * Look-ups behind the shared pickers: areas, organisations, staff, role holders, the line register,
@@ -311,19 +312,6 @@ export const TEMPLATE_ROWS = [
 });
 
 type Body = Record<string, unknown>;
-
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body;
-  if (typeof body === 'string') {
-    try {
-      const parsed = JSON.parse(body) as unknown;
-      return typeof parsed === 'object' && parsed !== null ? (parsed as Body) : {};
-    } catch {
-      return {};
-    }
-  }
-  return typeof body === 'object' && body !== null ? (body as Body) : {};
-}
 
 function positive(value: unknown, fallback: number): number {
   const n = Number(value);
