@@ -129,7 +129,7 @@ export function startPicker<R, G = never>(
   const host = platform.host;
   const choice = createChoice<R>(spec.choice);
   const kind = markKind(spec.choice);
-  /** The spec of a two-level list, null for a flat one. */
+  /** The settings of a two-level list, null for a flat one. */
   const grouped = 'groups' in spec ? spec : null;
   let flatRows: PickerRow<R>[] = [];
   const groups: GroupState<R, G>[] = [];
