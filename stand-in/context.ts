@@ -4,11 +4,25 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 export interface Fault {
   /** Path below the mount point, e.g. "users/current", or a remote function name. */
   match: string;
-  kind: 'delay' | 'status500' | 'garbage' | 'expired' | 'refuse' | 'status401' | 'empty';
+  kind: 'delay' | 'status500' | 'garbage' | 'expired' | 'refuse' | 'status401' | 'empty' | 'reply';
   /** For 'delay': milliseconds to wait before answering normally. */
   delayMs?: number;
   /** How many requests it applies to (default 1). */
   times?: number;
+  /** Lets this many matching requests through untouched before the fault acts (default 0). */
+  pass?: number;
+  /** For 'reply': the body sent as it stands (a write's "0", a refusal text, a plain-text number). */
+  body?: string;
+  /** For 'reply': its content type (default application/json). */
+  contentType?: string;
+  /** For 'reply': its HTTP status (default 200). */
+  status?: number;
+  /**
+   * For 'refuse' on the remote-function backend: the `result` code and the reply fields to send
+   * (the routes that serve a refusal read them).
+   */
+  result?: string;
+  fields?: Record<string, unknown>;
 }
 
 /** What the stand-in received, for the end-to-end tests to check. */
@@ -38,6 +52,10 @@ export function createStandIn(): StandIn {
       const index = standIn.faults.findIndex((f) => f.match === key && (!kinds || kinds.includes(f.kind)));
       if (index < 0) return null;
       const fault = standIn.faults[index];
+      if ((fault.pass ?? 0) > 0) {
+        fault.pass = (fault.pass ?? 0) - 1;
+        return null;
+      }
       const left = (fault.times ?? 1) - 1;
       if (left <= 0) standIn.faults.splice(index, 1);
       else fault.times = left;

@@ -34,7 +34,15 @@ async function loadRouteModules(): Promise<RouteModule[]> {
 
 /** Applies a test's fault for this key, if any; true when the request was answered here. */
 async function applyFault(standIn: StandIn, key: string, reply: FastifyReply): Promise<boolean> {
-  const fault = standIn.takeFault(key, ['delay', 'status500', 'status401', 'garbage', 'empty', 'expired']);
+  const fault = standIn.takeFault(key, [
+    'delay',
+    'status500',
+    'status401',
+    'garbage',
+    'empty',
+    'expired',
+    'reply',
+  ]);
   if (!fault) return false;
   switch (fault.kind) {
     case 'delay':
@@ -54,6 +62,12 @@ async function applyFault(standIn: StandIn, key: string, reply: FastifyReply): P
       return true;
     case 'expired':
       sendExpired(reply);
+      return true;
+    case 'reply':
+      reply
+        .code(fault.status ?? 200)
+        .type(fault.contentType ?? 'application/json')
+        .send(fault.body ?? '0');
       return true;
     default:
       return false;

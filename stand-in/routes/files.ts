@@ -92,11 +92,18 @@ function extensionOf(name: string): string {
 }
 
 /**
- * Registers `<family>/upload`: one photo in the multipart part "file"; answers its stored name as a JSON
- * text. Later families call this from their own route files.
+ * Registers `<family>/<action>` (`upload` unless named: `uploadNurse`, `uploadZip` ...): one photo in
+ * the multipart part "file"; answers its stored name as a JSON text. Later families call this from their
+ * own route files.
  */
-export function registerUploadRoute(rest: FastifyInstance, standIn: StandIn, family: string): void {
-  rest.post(`/${family}/upload`, async (request: FastifyRequest, reply: FastifyReply) => {
+export function registerUploadRoute(
+  rest: FastifyInstance,
+  standIn: StandIn,
+  family: string,
+  action = 'upload',
+): void {
+  const key = `${family}/${action}`;
+  rest.post(`/${key}`, async (request: FastifyRequest, reply: FastifyReply) => {
     if (!request.isMultipart()) return reply.code(400).type('text/plain').send('multipart expected');
     let file: StoredFile | null = null;
     const fields: Record<string, string> = {};
@@ -110,7 +117,7 @@ export function registerUploadRoute(rest: FastifyInstance, standIn: StandIn, fam
         fields[part.fieldname] = String(part.value);
       }
     }
-    const recorded = [...standIn.requests].reverse().find((r) => r.key === `${family}/upload`);
+    const recorded = [...standIn.requests].reverse().find((r) => r.key === key);
     if (recorded) {
       recorded.body = {
         fields,

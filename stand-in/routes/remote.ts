@@ -39,7 +39,17 @@ async function applyFault(standIn: StandIn, key: string, reply: FastifyReply): P
       await new Promise((r) => setTimeout(r, fault.delayMs ?? 11_000));
       return false;
     case 'refuse':
-      sendEncoded(reply, { result: '002', resObj: '版本查询失败，请稍后再试' });
+      sendEncoded(reply, {
+        result: fault.result ?? '002',
+        resObj: '版本查询失败，请稍后再试',
+        ...fault.fields,
+      });
+      return true;
+    case 'reply':
+      reply
+        .code(fault.status ?? 200)
+        .type(fault.contentType ?? 'text/plain;charset=utf-8')
+        .send(fault.body ?? '');
       return true;
     case 'garbage':
       reply.code(200).type('text/plain').send('<html>not an encoded reply');
