@@ -98,7 +98,8 @@ describe('paging after deletes', () => {
     [1, 20, 0, 2],
     [1, 20, 1, 1],
     [2, 20, 1, 2],
-    [2, 20, 20, 1],
+    [2, 20, 20, 2],
+    [2, 20, 21, 1],
     [3, 10, 12, 2],
     [1, 10, 15, 1],
   ])('after page %d of %d and %d deletes the next page asked is %d', (last, size, deletes, next) => {
