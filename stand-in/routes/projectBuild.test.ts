@@ -71,7 +71,8 @@ describe('lists', () => {
     ],
     [
       { reportDateBegin: '2026-11-05', reportDateEnd: '2026-11-08' },
-      (r: Record<string, unknown>) => r.reportDate >= '2026-11-05' && r.reportDate <= '2026-11-08',
+      (r: Record<string, unknown>) =>
+        String(r.reportDate) >= '2026-11-05' && String(r.reportDate) <= '2026-11-08',
     ],
   ])('filters by %j', async (filter, holds) => {
     const page = await select({ ...filter, cpProjectBuildName: '', pageNum: 1, pageSize: 100, ...filter });
