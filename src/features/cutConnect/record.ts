@@ -168,3 +168,8 @@ export function isWritten(reply: unknown): boolean {
 export function refusal(reply: unknown): string {
   return '返回结果[' + (typeof reply === 'string' ? reply : JSON.stringify(reply)) + ']异常';
 }
+
+/** The choices of the receipt's cable rows. */
+export const LAYIN_MODES = ['管道', '杆路架空', '墙壁吊线', '墙壁钉固', '直埋', '水底'] as const;
+export const CABLE_STRUCTURES = ['带状', '束管'] as const;
+export const CORE_TYPES = ['G.652', 'G.653', 'G.654', 'G.655', '其他'] as const;
