@@ -4,7 +4,7 @@ import { bodyOf } from './files';
 
 /**
  * Look-ups behind the shared pickers: areas, organisations, staff, role holders, the line register,
- * trunk-line contacts, publicity files, the consumable and quote catalogues and the score dictionary.
+ * trunk-line contacts, the consumable and quote catalogues and the score dictionary.
  * The data is fixed sample data shaped like the real server's.
  */
 
@@ -154,23 +154,6 @@ export const CONTACTS = Array.from({ length: 64 }, (_, i) => {
     contactPhone: `1350571${String(3000 + n * 11).slice(-4)}`,
     contactType: ['村委', '企业', '个人'][i % 3],
     contactPlanNum: String((i % 4) + 1),
-  };
-});
-
-export const PUBLICITY_FILES = Array.from({ length: 30 }, (_, i) => {
-  const n = i + 1;
-  const org = ORGS[1 + (i % 4)];
-  return {
-    filesId: 800 + n,
-    contact: `${['钱', '孙', '李', '周', '吴'][i % 5]}${['永福', '红梅', '国强'][i % 3]}`,
-    phone: `1370571${String(4000 + n * 7).slice(-4)}`,
-    orgName: org.orgName,
-    orgId: org.orgId,
-    lineName: LINES[i].optSectName,
-    repeaterSection: LINES[i].optName,
-    filesType: String((i % 5) + 1),
-    xNum: (120.15 + i * 0.003).toFixed(6),
-    yNum: (30.27 + i * 0.002).toFixed(6),
   };
 });
 
@@ -384,7 +367,6 @@ function rest(app: FastifyInstance): void {
     );
     return page(rows, body);
   });
-  app.post('/propagandafiles/select', async (request) => page(PUBLICITY_FILES, bodyOf(request)));
 
   app.post('/cpmaterial/selectDistinct', async (request) => page(MATERIAL_UNITS, bodyOf(request)));
   app.post('/cpmaterial/select', async (request) => {
