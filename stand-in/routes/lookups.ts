@@ -4,7 +4,7 @@ import { bodyOf } from './files';
 
 /**
  * Look-ups behind the shared pickers: areas, organisations, staff, role holders, the line register,
- * trunk-line contacts, the consumable and quote catalogues and the score dictionary.
+ * the consumable and quote catalogues and the score dictionary.
  * The data is fixed sample data shaped like the real server's.
  */
 
@@ -138,22 +138,6 @@ export const LINES: LineSection[] = Array.from({ length: 120 }, (_, i) => {
     mntMan: keeper,
     mntManTel: `1380571${String(2000 + i * 17).slice(-4)}`,
     room: `${district}${(n % 5) + 1}号机房`,
-  };
-});
-
-export const CONTACTS = Array.from({ length: 64 }, (_, i) => {
-  const n = i + 1;
-  const org = ORGS[1 + (i % 4)];
-  return {
-    filesId: 3000 + n,
-    orgId: org.orgId,
-    orgName: org.orgName,
-    optical: `${DISTRICTS[i % 4]}-${DISTRICTS[(i + 2) % 4]}干线光缆`,
-    unit: `${['桥头', '新塘', '石桥', '塘栖'][i % 4]}村、${['第一小学', '水泥厂', '物流园', '农机站'][i % 4]}`,
-    contactPerson: `${['钱', '孙', '李', '周', '吴', '郑', '冯', '陈'][i % 8]}${['大成', '秀英', '建华', '桂兰'][i % 4]}`,
-    contactPhone: `1350571${String(3000 + n * 11).slice(-4)}`,
-    contactType: ['村委', '企业', '个人'][i % 3],
-    contactPlanNum: String((i % 4) + 1),
   };
 });
 
@@ -358,13 +342,6 @@ function rest(app: FastifyInstance): void {
     const body = bodyOf(request);
     const fields = ['optSectName', 'optSectLevel', 'regionName', 'optName', 'mntMan', 'mntManTel'] as const;
     const rows = LINES.filter((line) => fields.every((f) => matches(line[f], body[f])));
-    return page(rows, body);
-  });
-  app.post('/propagandaLine/queryFill', async (request) => {
-    const body = bodyOf(request);
-    const rows = CONTACTS.filter(
-      (c) => matches(c.contactPerson, body.contactPerson) && matches(c.contactPhone, body.contactPhone),
-    );
     return page(rows, body);
   });
 

@@ -196,3 +196,67 @@ describe('publicity order store', () => {
     expect([after.xNum, after.yNum]).toEqual([before.xNum, before.yNum]);
   });
 });
+
+describe('trunk-line files and fill-in reports', () => {
+  const bare = async (path: string, key: unknown) =>
+    (
+      await server.inject({ method: 'POST', url: `/orvantis/${path}`, headers, payload: JSON.stringify(key) })
+    ).json() as unknown;
+
+  it('sets out of force only a file in force of the signed-in organisation, by its bare key', async () => {
+    expect(await bare('propagandaLine/updateDeleteState', '3002')).toBe(0);
+    expect(await bare('propagandaLine/updateDeleteState', '3005')).toBe(0);
+    expect(await bare('propagandaLine/updateDeleteState', 3001)).toBe(1);
+    const file = (await select('propagandaLine/select')).list.find((f) => f.filesId === 3001)!;
+    expect(file.state).toBe('失效');
+  });
+
+  it("offers the files in force to the contact picker, and a report takes its file's cable", async () => {
+    const offered = (await call('propagandaLine/queryFill', { pageNum: 1, pageSize: 50 })) as Page & {
+      isLastPage: boolean;
+    };
+    expect(offered.isLastPage).toBe(true);
+    expect(offered.list.every((f) => f.state === '有效')).toBe(true);
+    expect(offered.list.some((f) => f.contactPhone === '0571-86001234')).toBe(true);
+    const [file] = offered.list;
+    const fileMap = [{ newName: 'fill-1.jpg', orginName: 'f.jpg', random1: 2, type: 'propagandaLine' }];
+    expect(
+      await call('propagandaLine/insertFill', { filesId: String(file.filesId), contactWay: '其他', fileMap }),
+    ).toBe(1);
+    const [report] = (await select('propagandaLine/queryOrder')).list;
+    expect(report).toMatchObject({
+      contactWay: '其他',
+      optical: file.optical,
+      contactPlanNum: file.contactPlanNum,
+    });
+    expect(await photos(report.orderFilesId, 'propagandaLine')).toEqual(['fill-1.jpg']);
+    expect(await call('propagandaLine/insertFill', { filesId: '1' })).toBe(0);
+  });
+});
+
+describe('nearby files and statistics', () => {
+  it.each([
+    ['3000', 4],
+    ['2000', 3],
+    ['1000', 1],
+  ])('finds the files within %s m of the map start', async (distance, count) => {
+    const reply = (await call('propagandafiles/selectNearby', {
+      xNum: '116.331398',
+      yNum: '39.897445',
+      distance,
+    })) as Page;
+    expect(reply.list).toHaveLength(count);
+  });
+
+  it('counts planned and temporary orders per publicity person', async () => {
+    const { list } = await select('propagandaorder/selectfj');
+    expect(list.length).toBeGreaterThan(1);
+    expect(list[0]).toEqual({
+      publicityPerson: expect.any(String),
+      jhxsl: expect.any(Number),
+      jhxwcsl: expect.any(Number),
+      jhwcl: expect.stringMatching(/%$/),
+      lsxwcsl: expect.any(Number),
+    });
+  });
+});

@@ -1,8 +1,24 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteModule, StandIn } from '../context';
 import { attachmentsOf, attachPhotos, bodyOf, detachPhotos, pageOf, registerUploadRoute } from './files';
-import { actingUser, contains, nowText, storeOf, withinDays, written } from './propagandaShared';
-import { FILE_TYPES, sampleFiles, sampleOrders, seedPhotos, type Row } from './propagandaSamples';
+import {
+  actingUser,
+  contains,
+  distanceMetres,
+  nowText,
+  storeOf,
+  withinDays,
+  written,
+} from './propagandaShared';
+import {
+  FILE_TYPES,
+  sampleFiles,
+  sampleLineFiles,
+  sampleLineReports,
+  sampleOrders,
+  seedPhotos,
+  type Row,
+} from './propagandaSamples';
 
 /**
  * The publicity families: publicity files (`propagandafiles`) and publicity contact orders with their
@@ -14,19 +30,36 @@ interface PublicityStore {
   files: Row[];
   orders: Row[];
   audits: Map<string, Row[]>;
+  /** Trunk-line files and their fill-in reports. */
+  lineFiles: Row[];
+  reports: Row[];
   nextFileId: number;
   nextOrderId: number;
+  nextLineFileId: number;
+  nextReportId: number;
 }
 
 export const publicityStore = storeOf<PublicityStore>(() => {
   const files = sampleFiles();
   const { orders, audits } = sampleOrders(files);
-  seedPhotos(files, orders);
-  return { files, orders, audits, nextFileId: 901, nextOrderId: 601 };
+  const lineFiles = sampleLineFiles();
+  const reports = sampleLineReports(lineFiles);
+  seedPhotos(files, orders, reports);
+  return {
+    files,
+    orders,
+    audits,
+    lineFiles,
+    reports,
+    nextFileId: 901,
+    nextOrderId: 601,
+    nextLineFileId: 3101,
+    nextReportId: 7101,
+  };
 });
 
-const live = (rows: Row[]) => rows.filter((r) => r.deleteState !== '1');
-const newestFirst = (key: string) => (a: Row, b: Row) => Number(b[key]) - Number(a[key]);
+export const live = (rows: Row[]) => rows.filter((r) => r.deleteState !== '1');
+export const newestFirst = (key: string) => (a: Row, b: Row) => Number(b[key]) - Number(a[key]);
 
 /** A type filter matches the stored name, or the code a file of that type may still carry. */
 function typeMatches(stored: unknown, wanted: unknown): boolean {
@@ -36,14 +69,14 @@ function typeMatches(stored: unknown, wanted: unknown): boolean {
 }
 
 /** The texts a sent value becomes in the store (forms send texts; keys may come as numbers). */
-function texts(body: Record<string, unknown>, keys: string[]): Row {
+export function texts(body: Record<string, unknown>, keys: string[]): Row {
   const row: Row = {};
   for (const key of keys) if (body[key] !== undefined) row[key] = body[key] === null ? '' : String(body[key]);
   return row;
 }
 
 /** Replaces a record's photos by those the request keeps and adds. */
-function replacePhotos(businessId: unknown, type: string, fileMap: unknown): void {
+export function replacePhotos(businessId: unknown, type: string, fileMap: unknown): void {
   detachPhotos(attachmentsOf(String(businessId), type).map((a) => a.fileId));
   attachPhotos(String(businessId), fileMap);
 }
@@ -102,6 +135,19 @@ function fileRoutes(app: FastifyInstance, standIn: StandIn): void {
     Object.assign(file, texts(body, [...FILE_FIELDS, 'orgName']));
     replacePhotos(file.filesId, 'propagandafiles', body.fileMap);
     return written(reply, true);
+  });
+
+  /** The files within `distance` metres of (`xNum`, `yNum`), nearest first. */
+  app.post('/propagandafiles/selectNearby', async (request) => {
+    const body = bodyOf(request);
+    const [x, y, within] = [Number(body.xNum), Number(body.yNum), Number(body.distance)];
+    if (![x, y, within].every(Number.isFinite)) return { list: [] };
+    const list = live(store().files)
+      .map((f) => ({ file: f, metres: distanceMetres(x, y, Number(f.xNum), Number(f.yNum)) }))
+      .filter((f) => f.metres <= within)
+      .sort((a, b) => a.metres - b.metres)
+      .map((f) => f.file);
+    return { list };
   });
 
   app.post('/propagandafiles/updateDeleteState', async (request, reply) => {
@@ -215,6 +261,27 @@ function orderRoutes(app: FastifyInstance, standIn: StandIn): void {
     });
     store().audits.set(key, history);
     return written(reply, true);
+  });
+
+  /** Per publicity person: planned orders dispatched and completed, the rate, temporary orders completed. */
+  app.post('/propagandaorder/selectfj', async (request) => {
+    const body = bodyOf(request);
+    const orders = live(store().orders).filter((o) => withinDays(o.createDate, body.beginDate, body.endDate));
+    const people = [...new Set(orders.map((o) => String(o.publicityPerson)))].sort();
+    const done = (o: Row) => o.orderState === '审核通过';
+    const rows = people.map((person) => {
+      const own = orders.filter((o) => o.publicityPerson === person);
+      const planned = own.filter((o) => o.species === '周期性');
+      const plannedDone = planned.filter(done).length;
+      return {
+        publicityPerson: person,
+        jhxsl: planned.length,
+        jhxwcsl: plannedDone,
+        jhwcl: planned.length === 0 ? '0%' : `${Math.round((plannedDone / planned.length) * 100)}%`,
+        lsxwcsl: own.filter((o) => o.species === '临时性' && done(o)).length,
+      };
+    });
+    return pageOf(rows, body);
   });
 
   app.post('/propagandaorder/selectAudit', async (request: FastifyRequest) => {

@@ -18,6 +18,25 @@ function storedType(i: number): string {
   return i % 6 === 5 ? String((i % 5) + 1) : FILE_TYPES[i % 5];
 }
 
+/** Where the nearby-contact map opens: the last files lie 0.6 to 2.5 km from it. */
+export const MAP_START = { longitude: 116.331398, latitude: 39.897445 };
+const NEAR_START: [number, number][] = [
+  [0, 0.0054],
+  [0.0176, 0],
+  [0, -0.0135],
+  [0.0264, 0.0045],
+];
+
+function position(i: number): { xNum: string; yNum: string } {
+  const near = NEAR_START[i - (30 - NEAR_START.length)];
+  if (near)
+    return {
+      xNum: (MAP_START.longitude + near[0]).toFixed(6),
+      yNum: (MAP_START.latitude + near[1]).toFixed(6),
+    };
+  return { xNum: (120.15 + i * 0.003).toFixed(6), yNum: (30.27 + i * 0.002).toFixed(6) };
+}
+
 export function sampleFiles(): Row[] {
   return Array.from({ length: 30 }, (_, i) => {
     const n = i + 1;
@@ -39,8 +58,7 @@ export function sampleFiles(): Row[] {
       lineId: line.optSectId,
       lineName: line.optSectName,
       repeaterSection: line.optName,
-      xNum: (120.15 + i * 0.003).toFixed(6),
-      yNum: (30.27 + i * 0.002).toFixed(6),
+      ...position(i),
       remark: ['村委会门口', '农家乐旁', '施工工地', '加油站对面', '河堤边'][i % 5],
       photoId: '9',
       deleteState: '0',
@@ -101,21 +119,101 @@ export function sampleOrders(files: Row[]): { orders: Row[]; audits: Map<string,
   return { orders, audits };
 }
 
-/** The photos the samples hold: every third file and every answered order; set anew for each stand-in. */
-export function seedPhotos(files: Row[], orders: Row[]): void {
-  const seed = (businessId: unknown, type: string, count: number) => {
-    detachPhotos(attachmentsOf(String(businessId), type).map((a) => a.fileId));
-    attachPhotos(
-      String(businessId),
-      Array.from({ length: count }, (_, k) => ({
-        newName: `${type}-${String(businessId)}-${k + 1}.png`,
-        orginName: `现场${k + 1}.png`,
-        type,
-      })),
-    );
-  };
-  files.forEach((file, i) => seed(file.filesId, 'propagandafiles', i === 0 ? 5 : i % 3 === 0 ? 2 : 0));
-  orders.forEach((order, i) =>
-    seed(order.propagandaOrderId, 'propagandaorder', order.orderState === '新建' ? 0 : (i % 3) + 1),
+/** Sets a sample record's stored photos anew (the photo list is shared by every stand-in of the process). */
+export function seedAttachments(businessId: unknown, type: string, count: number): void {
+  detachPhotos(attachmentsOf(String(businessId), type).map((a) => a.fileId));
+  attachPhotos(
+    String(businessId),
+    Array.from({ length: count }, (_, k) => ({
+      newName: `${type}-${String(businessId)}-${k + 1}.png`,
+      orginName: `现场${k + 1}.png`,
+      type,
+    })),
   );
+}
+
+/** The photos the samples hold: every third file, answered orders, most reports. */
+export function seedPhotos(files: Row[], orders: Row[], reports: Row[]): void {
+  files.forEach((file, i) =>
+    seedAttachments(file.filesId, 'propagandafiles', i === 0 ? 5 : i % 3 === 0 ? 2 : 0),
+  );
+  orders.forEach((order, i) =>
+    seedAttachments(
+      order.propagandaOrderId,
+      'propagandaorder',
+      order.orderState === '新建' ? 0 : (i % 3) + 1,
+    ),
+  );
+  reports.forEach((report, i) =>
+    seedAttachments(report.orderFilesId, 'propagandaLine', i % 4 === 3 ? 0 : (i % 3) + 1),
+  );
+}
+
+/** Kinds of trunk-line contact and planned frequencies. */
+export const LINE_CONTACT_TYPES = [
+  '圈压段落',
+  '门面店铺、重点地段户主',
+  '义务护线员',
+  '机关单位',
+  '机手',
+  '村领导',
+];
+export const PLAN_NUMS = ['1次/月', '2次/月', '按需', '1次/季'];
+const PLACES = ['桥头村、第一小学', '新塘村、水泥厂', '石桥镇、物流园', '塘栖镇、农机站', ''];
+
+/** Trunk-line publicity files of the user's team and three branches, some out of force. */
+export function sampleLineFiles(): Row[] {
+  return Array.from({ length: 24 }, (_, i) => {
+    const n = i + 1;
+    const org = FILE_ORGS[i % FILE_ORGS.length];
+    const creator = STAFF.find((s) => s.orgId === org.orgId) ?? STAFF[0];
+    return {
+      filesId: 3000 + n,
+      createStaffId: String(creator.staffId),
+      createStaffName: creator.staffName,
+      orgId: org.orgId,
+      orgName: org.orgName,
+      createDate: `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 27) + 1).padStart(2, '0')} 08:30:00`,
+      state: i % 5 === 4 ? '失效' : '有效',
+      contactPerson: `${SURNAMES[i % SURNAMES.length]}${['大成', '秀英', '建华', '桂兰'][i % 4]}`,
+      // One contact keeps a landline, which the fill-in form refuses.
+      contactPhone: i === 2 ? '0571-86001234' : `1350571${String(3000 + n * 11).slice(-4)}`,
+      contactType: LINE_CONTACT_TYPES[i % LINE_CONTACT_TYPES.length],
+      contactPlanNum: PLAN_NUMS[i % PLAN_NUMS.length],
+      optical: `${['东城', '西湖', '滨江', '临平'][i % 4]}-${['西湖', '滨江', '临平', '东城'][i % 4]}干线光缆`,
+      unit: PLACES[i % PLACES.length],
+      deleteState: '0',
+    };
+  });
+}
+
+const WAYS = ['当面拜访', '电话拜访', '聊天软件拜访', '其他'];
+
+/** Fill-in reports on the trunk files in force. */
+export function sampleLineReports(lineFiles: Row[]): Row[] {
+  const inForce = lineFiles.filter((f) => f.state === '有效');
+  return Array.from({ length: 12 }, (_, i) => {
+    const file = inForce[i % inForce.length];
+    const reporter = STAFF[2 + (i % 4)];
+    return {
+      orderFilesId: 7000 + i + 1,
+      filesId: file.filesId,
+      fillInPersonId: String(reporter.staffId),
+      fillInPersonName: reporter.staffName,
+      fillInOrgId: String(reporter.orgId),
+      fillInOrgName: reporter.orgName,
+      contactPerson: file.contactPerson,
+      contactPhone: file.contactPhone,
+      contactType: file.contactType,
+      contactPlanNum: file.contactPlanNum,
+      optical: file.optical,
+      unit: file.unit,
+      contactDate: `2026-${String((i % 12) + 1).padStart(2, '0')}-15 10:${String(10 + i).padStart(2, '0')}:00`,
+      contactWay: WAYS[i % WAYS.length],
+      contactContent: `提醒${String(file.contactPerson)}施工前电话报备`,
+      x: (120.16 + i * 0.004).toFixed(6),
+      y: (30.28 + i * 0.003).toFixed(6),
+      address: '江临市东城区建设路',
+    };
+  });
 }

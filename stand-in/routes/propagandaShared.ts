@@ -73,3 +73,17 @@ export function storeOf<T>(make: () => T): (standIn: StandIn) => T {
     return store;
   };
 }
+
+/** Great-circle distance in metres between two points in decimal degrees. */
+export function distanceMetres(lon1: number, lat1: number, lon2: number, lat2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLon = (lon2 - lon1) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(a));
+}
+
+/** The bare key a write posts as its whole JSON body (a text JSON-quoted, a number as it is). */
+export function bareKey(body: unknown): string {
+  return typeof body === 'string' || typeof body === 'number' ? String(body) : '';
+}
