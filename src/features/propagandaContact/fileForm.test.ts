@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeReply, FakeWorld } from '../../platform/fake';
 import { useFakeWorld } from '../../core/testworld';
+import { STORED_PHOTOS_FAILED } from './fileForm';
 import { answerUploads, json, openScreen, sentTo, settle, signIn, USER } from './testkit';
 
 let world: FakeWorld;
@@ -120,6 +121,15 @@ describe('publicity file update form', () => {
     await settle(world);
     expect(button.disabled).toBe(false);
     expect(s.doc.querySelectorAll('#imgs img')).toHaveLength(2);
+  });
+
+  it('says so when the stored photos cannot be listed and never lets an update drop them', async () => {
+    world.http.on('POST', 'uploadfile/select', { status: 500, body: 'down' });
+    const s = await openScreen(world, UPDATE, row);
+    expect(world.ui.toasts).toContain(STORED_PHOTOS_FAILED);
+    expect((s.doc.getElementById('submit') as HTMLButtonElement).disabled).toBe(true);
+    await s.tap('#submit');
+    expect(sentTo(world, 'propagandafiles/update')).toEqual([]);
   });
 
   it('sends the kept stored photos, then the new upload, with the line key; a landline creator phone passes', async () => {

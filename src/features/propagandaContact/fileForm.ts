@@ -131,9 +131,9 @@ export function startFileForm(ctx: ScreenContext, mode: Mode): void {
   if (updating) {
     // No update before the stored photos are in the strip: the request would drop them.
     submitButton.disabled = true;
-    void strip.loadStored({ businessId: text(row.filesId) }).then((listed: unknown) => {
-      if (listed === false) platform.ui.toast(STORED_PHOTOS_FAILED, 'long');
-      else submitButton.disabled = false;
+    void strip.loadStored({ businessId: text(row.filesId) }).then((listed) => {
+      if (listed) submitButton.disabled = false;
+      else platform.ui.toast(STORED_PHOTOS_FAILED, 'long');
     });
   }
 

@@ -72,7 +72,7 @@ export function loadHistory(app: App, orderId: unknown, area: HTMLElement): void
 
 /**
  * Lists a record's stored photos into the area as thumbnails; with `none`, an empty listing shows the red
- * "无". Resolves to the number of photos shown.
+ * "无", while a failed one leaves the area empty. Resolves to the number of photos shown.
  */
 export async function showStoredPhotos(
   app: App,
@@ -81,7 +81,8 @@ export async function showStoredPhotos(
   area: HTMLElement,
   none = false,
 ): Promise<number> {
-  const rows = await app.selectStoredPhotos({ businessId: text(businessId), type: folder });
+  const rows = await app.listStoredPhotos({ businessId: text(businessId), type: folder });
+  if (rows === null) return 0;
   render(
     rows.length === 0 && none
       ? html`<span class="none">无</span>`
