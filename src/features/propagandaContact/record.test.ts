@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { canSetOutOfForce } from './lineRecord';
 import {
   auditBody,
   auditLines,
@@ -214,5 +215,20 @@ describe('list rows', () => {
       pageNum: 1,
       pageSize: 10,
     });
+  });
+});
+
+describe('trunk file out of force', () => {
+  const user = { orgName: '东城区线路班' };
+  it.each([
+    ['有效', '东城区线路班', true],
+    ['有效', '西湖区分公司', false],
+    ['失效', '东城区线路班', false],
+    ['', '东城区线路班', false],
+    ['有效', '', false],
+  ])('a file in %j of %j can be set out of force: %s', (state, orgName, offered) => {
+    expect(canSetOutOfForce({ filesId: 1, state, orgName }, orgName === '' ? { orgName: '' } : user)).toBe(
+      offered,
+    );
   });
 });
