@@ -4,8 +4,8 @@ import { bodyOf } from './files';
 
 /**
  * Look-ups behind the shared pickers: areas, organisations, staff, role holders, the line register,
- * the consumable and quote catalogues and the score dictionary.
- * The data is fixed sample data shaped like the real server's.
+ * the consumable and quote catalogues (the score dictionary and templates are served with the rest of
+ * scoring). The data is fixed sample data shaped like the real server's.
  */
 
 export interface Area {
@@ -189,95 +189,6 @@ export const OFFERS = [
   ROW_ID: i + 1,
 }));
 
-export const SCORE_ITEMS = [
-  {
-    quantizationScoreId: 1,
-    item: '巡线到位',
-    unit: '次',
-    score: 2,
-    itemContent: '按计划完成巡线并上传照片',
-    orgName: '东城区分公司',
-  },
-  {
-    quantizationScoreId: 2,
-    item: '隐患上报',
-    unit: '处',
-    score: 5,
-    itemContent: '发现并上报线路隐患',
-    orgName: '东城区分公司',
-  },
-  {
-    quantizationScoreId: 3,
-    item: '故障抢修',
-    unit: '次',
-    score: 10,
-    itemContent: '在时限内完成故障抢修',
-    orgName: '西湖区分公司',
-  },
-  // Same item, unit and score as the first: both share one key in the picker.
-  {
-    quantizationScoreId: 4,
-    item: '巡线到位',
-    unit: '次',
-    score: 2,
-    itemContent: '夜间巡线',
-    orgName: '西湖区分公司',
-  },
-];
-
-export const TEMPLATES = [
-  {
-    templateId: 1,
-    templateName: '线路维护月度考核',
-    createStaffName: '周建国',
-    createOrgName: '江临市分公司线路维护中心',
-    orgName: '江临市分公司线路维护中心',
-    effectBeginDate: '2026-01-01',
-    effectEndDate: '2026-12-31',
-    createDate: '2025-12-20 09:30:00',
-    ROW_ID: 1,
-  },
-  {
-    templateId: 2,
-    templateName: '抢修班组考核',
-    createStaffName: '王立新',
-    createOrgName: '东城区分公司',
-    orgName: '东城区分公司',
-    effectBeginDate: '2026-01-01',
-    effectEndDate: '2026-06-30',
-    createDate: '2025-12-22 14:00:00',
-    ROW_ID: 2,
-  },
-  {
-    templateId: 3,
-    templateName: '空白模版',
-    createStaffName: '李明',
-    createOrgName: '东城区分公司',
-    orgName: '东城区分公司',
-    effectBeginDate: '2026-01-01',
-    effectEndDate: '2026-03-31',
-    createDate: '2025-12-23 10:00:00',
-    ROW_ID: 3,
-  },
-];
-
-export const TEMPLATE_ROWS = [
-  { templateSubId: 11, templateId: 1, quantizationScoreId: 1, officeType: '日常维护' },
-  { templateSubId: 12, templateId: 1, quantizationScoreId: 2, officeType: '日常维护' },
-  { templateSubId: 21, templateId: 2, quantizationScoreId: 3, officeType: '抢修' },
-  { templateSubId: 22, templateId: 2, quantizationScoreId: 1, officeType: '日常维护' },
-].map((row, i) => {
-  const item = SCORE_ITEMS.find((s) => s.quantizationScoreId === row.quantizationScoreId)!;
-  return {
-    ...row,
-    item: item.item,
-    itemContent: item.itemContent,
-    unit: item.unit,
-    score: item.score,
-    ROW_ID: i + 1,
-  };
-});
-
 type Body = Record<string, unknown>;
 
 function positive(value: unknown, fallback: number): number {
@@ -359,20 +270,6 @@ function rest(app: FastifyInstance): void {
     return page(
       OFFERS.filter((o) => String(o.offerCompanyId) === String(body.offerCompanyId)),
       body,
-    );
-  });
-
-  app.post('/quantizationscore/select', async (request) => page(SCORE_ITEMS, bodyOf(request)));
-  app.post('/quantizationtemplate/select', async (request) => {
-    const body = bodyOf(request);
-    const published = body.deleteState === undefined || String(body.deleteState) === '2';
-    return page(published ? TEMPLATES : [], body);
-  });
-  app.post('/quantizationtemplate/selectTemplateSub', async (request) => {
-    const body = bodyOf(request);
-    return page(
-      TEMPLATE_ROWS.filter((r) => String(r.templateId) === String(body.templateId)),
-      { pageSize: 1000 },
     );
   });
 }
