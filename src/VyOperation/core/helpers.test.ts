@@ -16,6 +16,20 @@ describe('DES', () => {
     expect(Buffer.from(desBlock(hex(plain), hex(key))).toString('hex')).toBe(cipher);
   });
 
+  // Cipher texts the backend has always received for these texts and keys.
+  it.each([
+    ['', 'a-key-of-18-chars!', 'MloglmdttdQ='],
+    ['abc', 'a-key-of-18-chars!', '5Qo+cqPaX6Q='],
+    ['12345678', 'a-key-of-18-chars!', 'UGlFR8djY08yWiCWZ2211A=='],
+    ['中文密码 & +', 'a-key-of-18-chars!', 'uu/6Z3hFZYNTMT/Obl/UOjJaIJZnbbXU'],
+    ['巡检', 'orvantis-vy-key-18', 'QNd7vgRiz4Q='],
+    ['13905710001', 'orvantis-vy-key-18', 'FvQ8ALzjW+haAC9B3J6R4g=='],
+    ['k', '短', 'RgWszpZN8dc='],
+  ])('encrypts %j under %j to %s and back', (text, key, cipher) => {
+    expect(desEncrypt(text, key)).toBe(cipher);
+    expect(desDecrypt(cipher, key)).toBe(text);
+  });
+
   it.each(['', 'abc', '12345678', '中文密码 & +'])('round-trips %j with padding', (text) => {
     const cipher = desEncrypt(text, 'a-key-of-18-chars!');
     expect(base64ToHex(cipher).length % 16).toBe(0);
