@@ -59,7 +59,7 @@ describe('launch screen', () => {
       mobileModel: 'Android',
     });
     await frame('loginTo').getByTestId('dispatch-app').tap();
-    await frame('vyOperationpd').getByText('派单系统登录功能即将上线，敬请期待！').waitFor();
+    await frame('vyOperationpd').getByPlaceholder('请输入账号').waitFor();
     await frame('vyOperationpd').getByRole('button', { name: '点击切换' }).tap();
     await frame('orvantis').getByRole('button', { name: '登录' }).waitFor();
   });
@@ -78,7 +78,7 @@ describe('launch screen', () => {
   });
 
   it('a refused check shows its message and the icons still enter', async () => {
-    session.fault({ match: 'qryAppVersion', kind: 'refuse' });
+    session.fault({ match: 'qryAppVersion', kind: 'refuse', fields: { resObj: '版本查询失败，请稍后再试' } });
     await page.reload();
     await dialog().getByText('版本查询失败，请稍后再试').waitFor();
     await dialog().getByRole('button', { name: '确定' }).tap();
@@ -91,7 +91,7 @@ describe('launch screen', () => {
     await page.reload();
     await toastShows('抱歉，您的token验证失败，请重新登录');
     const signIn = 'VyOperation/html/login/login';
-    await frame(signIn).getByText('派单系统登录功能即将上线，敬请期待！').waitFor();
+    await frame(signIn).getByPlaceholder('请输入账号').waitFor();
     await expect.poll(() => iframe(signIn).getAttribute('data-shown')).toBe('true');
     await page.locator('[data-testid="waiting"]').waitFor({ state: 'detached' });
     expect(await dialog().count()).toBe(0);
