@@ -74,6 +74,8 @@ export interface ListFrameSpec {
   headerEnd?: TemplateResult;
   /** The header's back arrow; the host's back when absent. */
   onBack?(): void;
+  /** False: the row is not drawn at all (every row is drawn when absent). */
+  showRow?(row: ListRow): boolean;
 }
 
 export interface ListFrame {
@@ -146,7 +148,8 @@ export function startList(ctx: ScreenContext, spec: ListFrameSpec): ListFrame {
   const scroll = document.getElementById(SCROLL_ID) as HTMLElement;
   const arrow = spec.arrow ?? 'down';
 
-  function drawRow(row: ListRow): Element {
+  function drawRow(row: ListRow): Element | undefined {
+    if (spec.showRow && !spec.showRow(row)) return undefined;
     const item = document.createElement('li');
     item.className = 'frame-row';
     render(

@@ -89,20 +89,30 @@ export const PAGE_STYLE = html`<style>
   .tab[hidden] {
     display: none;
   }
+  .log-items {
+    margin: 0;
+    padding: 0;
+    list-style: none;
+  }
+  .log-item textarea {
+    flex: 1;
+    min-height: 48px;
+  }
+  .log-buttons {
+    display: flex;
+    gap: 8px;
+    padding: 12px 14px;
+  }
 </style>`;
 
 export function pageHeader(
   platform: Platform,
   title: string,
   end: TemplateResult | typeof nothing = nothing,
+  onBack: () => void = () => platform.host.back(),
 ) {
   return html`<header class="app-header">
-    <button
-      type="button"
-      class="app-header-back"
-      aria-label="返回"
-      @click=${() => platform.host.back()}
-    ></button>
+    <button type="button" class="app-header-back" aria-label="返回" @click=${onBack}></button>
     <h1 class="app-header-title">${title}</h1>
     ${end === nothing ? html`<span class="app-header-action"></span>` : end}
   </header>`;
