@@ -1,5 +1,5 @@
 import type { ScreenModule } from '../../screen';
-import { deleteEntry } from '../propagandaContact/lists';
+import { bareKeyBody, deleteEntry } from '../propagandaContact/lists';
 import { DATE_FIELDS, FORM, formEntry, LOG_TYPE_FIELD, startLogList } from './lists';
 import { LOG_PATHS, ownListDefaults } from './record';
 
@@ -18,7 +18,7 @@ const screen: ScreenModule = {
         deleteEntry(
           ctx.app,
           LOG_PATHS.remove,
-          (row) => row.staffLogId,
+          (row) => bareKeyBody(row.staffLogId),
           (rowElement) => frame()?.removeRow(rowElement),
         ),
       ],

@@ -176,6 +176,11 @@ export function readFields<K extends string>(document: Document, ids: Record<K, 
   return out;
 }
 
+/** Reads fields whose ids are the request's keys. */
+export function readSame<K extends string>(document: Document, ids: readonly K[]): Record<K, string> {
+  return readFields(document, Object.fromEntries(ids.map((id) => [id, id])) as unknown as Record<K, string>);
+}
+
 /** A write's reply: 1 says "提交成功" and goes back; anything else says so and keeps the form. */
 export function answerWrite(platform: Platform, reply: unknown): void {
   if (reply == 1) {
