@@ -1,6 +1,6 @@
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, render, type TemplateResult } from 'lit';
 import type { App } from '../../core/app';
-import type { PickerEntry } from '../../core/links';
+import { LINK_CLASS, type PickerEntry } from '../../core/links';
 import type { Platform } from '../../platform';
 import { STRIP_HINTS } from '../../core/photostrip';
 import { fieldValue } from '../../core/validation';
@@ -134,10 +134,10 @@ export function choices(id: string, names: readonly string[], rule = 'required',
 }
 
 /** The photo strip block of a form: label, strip with its add button, note. */
-export function stripBlock(label: string, limit = 5): TemplateResult {
+export function stripBlock(label: string, limit = 5, rule = 'eleNum(IMG|1)'): TemplateResult {
   return html`<div class="strip-block">
     <label>${label}</label>
-    <div id="imgs" class="strip" validate-rule="eleNum(IMG|1)">
+    <div id="imgs" class="strip" validate-rule=${rule || nothing}>
       <div id="selectBnt" class="img-show"><span class="mui-icon mui-icon-plusempty">＋</span></div>
     </div>
     <p class="hint">${STRIP_HINTS.add(limit)}</p>
@@ -227,3 +227,28 @@ export const LINE_FILLS = (name: string, relay: string, key?: string): Record<st
 
 /** The map picker of the forms: longitude into `lang`, latitude into `long`. */
 export const POSITION_FILLS = { lang: 'longitude', long: 'latitude' };
+
+/**
+ * A module menu: its tiles are screen links (window id = address) and the screen does nothing else, as the
+ * external-force module's menu script.
+ */
+export function drawModuleMenu(
+  app: App,
+  title: string,
+  tiles: [text: string, address: string][],
+  footer: TemplateResult | typeof nothing = nothing,
+): void {
+  const { document, platform } = app.env;
+  render(
+    html`${PAGE_STYLE}${pageHeader(platform, title)}
+      <ul class="app-list">
+        ${tiles.map(
+          ([label, address]) =>
+            html`<li class="app-list-item ${LINK_CLASS}" openwindow=${address} role="button">${label}</li>`,
+        )}
+      </ul>
+      ${footer}`,
+    document.body,
+  );
+  app.initOpenWindow();
+}
