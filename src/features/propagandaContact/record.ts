@@ -21,6 +21,7 @@ export const ORDER_PATHS = {
   upload: 'propagandaorder/upload',
   insertAudit: 'propagandaorder/insertaudit',
   selectAudit: 'propagandaorder/selectAudit',
+  selectfj: 'propagandaorder/selectfj',
 } as const;
 
 /** The five kinds of contact, in their order; a file stores the name itself. */
