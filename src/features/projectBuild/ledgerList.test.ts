@@ -136,7 +136,7 @@ describe('county list', () => {
     const box = (id: string) => panel.querySelector(`[id="${id}"]`) as HTMLInputElement & HTMLSelectElement;
     box('cpProjectBuildName').value = '项目';
     box('auditStatus').selectedIndex = 1;
-    box('auditStatus').dispatchEvent(new list.win.window.Event('change'));
+    box('auditStatus').dispatchEvent(new (list.win.window as unknown as typeof globalThis).Event('change'));
     expect(box('auditStatus').options[0].disabled).toBe(true);
     (panel.querySelector('.frame-query') as HTMLElement).click();
     await settle(world);
