@@ -11,8 +11,11 @@ export interface RowCell {
   field?: string;
   /** A value made from the row, instead of a field. */
   value?(row: ListRow): unknown;
-  /** Shows the value in a badge of that colour; a row without the value shows no badge. */
-  badge?: BadgeColour;
+  /**
+   * Shows the value in a badge of that colour (or of the colour the row's value picks); a row without the
+   * value shows no badge.
+   */
+  badge?: BadgeColour | ((value: string, row: ListRow) => BadgeColour);
 }
 
 /** One line of a list row: its cells, separated by `gap` blanks (4 when absent). */
@@ -37,7 +40,10 @@ function cellTemplate(row: ListRow, cell: RowCell): TemplateResult {
   const shown = cell.badge
     ? value === ''
       ? nothing
-      : html`<span class="badge badge-${cell.badge}">${value}</span>`
+      : html`<span
+          class="badge badge-${typeof cell.badge === 'function' ? cell.badge(value, row) : cell.badge}"
+          >${value}</span
+        >`
     : value;
   return html`${cell.label ?? ''}${shown}`;
 }
