@@ -69,3 +69,31 @@ export function failureLines(world: FakeWorld): string[] {
 }
 
 export const json = (body: unknown) => ({ status: 200, body });
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Boots a list screen over the given rows (one page) and waits for its first load. */
+export async function openList(world: FakeWorld, address: string, path: string, rows: unknown[]) {
+  world.http.on('POST', path, json({ list: rows, pageNum: 1, pages: 1 }));
+  const win = await openScreen(world, address);
+  await wait(120);
+  await settle(world);
+  const items = () => Array.from(win.document.querySelectorAll('#list > li'));
+  /** The operations the row's arrow offers, or the toast when there are none. */
+  const offered = async (index: number): Promise<string[] | string> => {
+    const toasts = world.ui.toasts.length;
+    (items()[index].querySelector('.frame-row-arrow') as HTMLElement).click();
+    await settle(world);
+    if (world.ui.toasts.length > toasts) return world.ui.toasts.at(-1)!;
+    const popover = world.ui.top('popover');
+    const buttons = popover.buttons;
+    popover.answer(null);
+    await settle(world);
+    return buttons ?? [];
+  };
+  const badge = (index: number) => {
+    const badges = Array.from(items()[index].querySelectorAll('.badge'));
+    return badges.map((b) => `${b.className.replace('badge badge-', '')}:${b.textContent}`).join(',');
+  };
+  return { win, items, offered, badge };
+}
