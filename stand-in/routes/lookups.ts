@@ -4,8 +4,8 @@ import { bodyOf } from './files';
 
 /**
  * Look-ups behind the shared pickers: areas, organisations, staff, role holders, the line register,
- * trunk-line contacts, publicity files and the consumable and quote catalogues (the score dictionary
- * and templates are served with the rest of scoring). The data is fixed sample data shaped like the real server's.
+ * the consumable and quote catalogues (the score dictionary and templates are served with the rest of
+ * scoring). The data is fixed sample data shaped like the real server's.
  */
 
 export interface Area {
@@ -99,6 +99,9 @@ function roleHolders(step: string): Staff[] {
     '20': [5006, 5007, 5001],
     '30': [5001, 5002],
     '40': [5002, 5009],
+    // Compensation audit: the first level ("0", or "2" after a send-back) asks for maintenance leads.
+    '0': [5004, 5008],
+    '2': [5004, 5008],
   };
   const ids = byStep[step] ?? byStep[''];
   return ids.map((id) => STAFF.find((s) => s.staffId === id)!).map((s) => ({ ...s }));
@@ -138,39 +141,6 @@ export const LINES: LineSection[] = Array.from({ length: 120 }, (_, i) => {
     mntMan: keeper,
     mntManTel: `1380571${String(2000 + i * 17).slice(-4)}`,
     room: `${district}${(n % 5) + 1}号机房`,
-  };
-});
-
-export const CONTACTS = Array.from({ length: 64 }, (_, i) => {
-  const n = i + 1;
-  const org = ORGS[1 + (i % 4)];
-  return {
-    filesId: 3000 + n,
-    orgId: org.orgId,
-    orgName: org.orgName,
-    optical: `${DISTRICTS[i % 4]}-${DISTRICTS[(i + 2) % 4]}干线光缆`,
-    unit: `${['桥头', '新塘', '石桥', '塘栖'][i % 4]}村、${['第一小学', '水泥厂', '物流园', '农机站'][i % 4]}`,
-    contactPerson: `${['钱', '孙', '李', '周', '吴', '郑', '冯', '陈'][i % 8]}${['大成', '秀英', '建华', '桂兰'][i % 4]}`,
-    contactPhone: `1350571${String(3000 + n * 11).slice(-4)}`,
-    contactType: ['村委', '企业', '个人'][i % 3],
-    contactPlanNum: String((i % 4) + 1),
-  };
-});
-
-export const PUBLICITY_FILES = Array.from({ length: 30 }, (_, i) => {
-  const n = i + 1;
-  const org = ORGS[1 + (i % 4)];
-  return {
-    filesId: 800 + n,
-    contact: `${['钱', '孙', '李', '周', '吴'][i % 5]}${['永福', '红梅', '国强'][i % 3]}`,
-    phone: `1370571${String(4000 + n * 7).slice(-4)}`,
-    orgName: org.orgName,
-    orgId: org.orgId,
-    lineName: LINES[i].optSectName,
-    repeaterSection: LINES[i].optName,
-    filesType: String((i % 5) + 1),
-    xNum: (120.15 + i * 0.003).toFixed(6),
-    yNum: (30.27 + i * 0.002).toFixed(6),
   };
 });
 
@@ -288,14 +258,6 @@ function rest(app: FastifyInstance): void {
     const rows = LINES.filter((line) => fields.every((f) => matches(line[f], body[f])));
     return page(rows, body);
   });
-  app.post('/propagandaLine/queryFill', async (request) => {
-    const body = bodyOf(request);
-    const rows = CONTACTS.filter(
-      (c) => matches(c.contactPerson, body.contactPerson) && matches(c.contactPhone, body.contactPhone),
-    );
-    return page(rows, body);
-  });
-  app.post('/propagandafiles/select', async (request) => page(PUBLICITY_FILES, bodyOf(request)));
 
   app.post('/cpmaterial/selectDistinct', async (request) => page(MATERIAL_UNITS, bodyOf(request)));
   app.post('/cpmaterial/select', async (request) => {
