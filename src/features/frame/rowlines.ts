@@ -11,8 +11,9 @@ export interface RowCell {
   field?: string;
   /** A value made from the row, instead of a field. */
   value?(row: ListRow): unknown;
-  /** Shows the value in a badge of that colour; a row without the value shows no badge. */
-  badge?: BadgeColour;
+  /** Shows the value in a badge of that colour (or of the colour the row calls for); a row without the
+   * value shows no badge. */
+  badge?: BadgeColour | ((row: ListRow) => BadgeColour);
 }
 
 /** One line of a list row: its cells, separated by `gap` blanks (4 when absent). */
@@ -37,7 +38,9 @@ function cellTemplate(row: ListRow, cell: RowCell): TemplateResult {
   const shown = cell.badge
     ? value === ''
       ? nothing
-      : html`<span class="badge badge-${cell.badge}">${value}</span>`
+      : html`<span class="badge badge-${typeof cell.badge === 'function' ? cell.badge(row) : cell.badge}"
+          >${value}</span
+        >`
     : value;
   return html`${cell.label ?? ''}${shown}`;
 }

@@ -1,6 +1,5 @@
 import { html, nothing, render } from 'lit';
 import type { ScreenContext } from '../../screen';
-import type { OpenAnimation } from '../../platform';
 import { closeSlideRow, installSlideRows } from '../../platform/browser/sliderows';
 import type { FormMode } from './dictionaryForm';
 import { loadRows, unloadedRefusal, type LoadState } from './loadState';
@@ -28,7 +27,6 @@ import {
 
 /** The row editor lies over the form on a dark backdrop and fades in once loaded. */
 export const EDITOR_ID = 'editQSOA';
-const EDITOR_ANIMATION = 'overlay' as unknown as OpenAnimation;
 
 const FORMS = {
   add: {
@@ -121,7 +119,7 @@ export function startOrderForm(ctx: ScreenContext, mode: FormMode): void {
     platform.store.setItem(INTEGRAL_KEY, JSON.stringify(slot.handover));
     editing = slot.key;
     closeSlideRow(rowElement(event));
-    platform.host.open(EDITOR_ID, { id: EDITOR_ID, animation: EDITOR_ANIMATION, showWhenLoaded: true });
+    platform.host.open(EDITOR_ID, { id: EDITOR_ID, animation: 'overlay', showWhenLoaded: true });
   };
 
   platform.host.on(EDIT_FINISH, (payload, senderId) => {
