@@ -99,6 +99,9 @@ function roleHolders(step: string): Staff[] {
     '20': [5006, 5007, 5001],
     '30': [5001, 5002],
     '40': [5002, 5009],
+    // Compensation audit: the first level ("0", or "2" after a send-back) asks for maintenance leads.
+    '0': [5004, 5008],
+    '2': [5004, 5008],
   };
   const ids = byStep[step] ?? byStep[''];
   return ids.map((id) => STAFF.find((s) => s.staffId === id)!).map((s) => ({ ...s }));

@@ -77,7 +77,7 @@ export function startLogList(ctx: ScreenContext, spec: LogListSpec): ListFrame {
     path: spec.path,
     lines: LOG_LINES,
     arrow: 'row',
-    showRow: hasItems,
+    keepRow: hasItems,
     operations: spec.operations(() => frame),
     search: {
       fields: spec.search,

@@ -11,9 +11,9 @@ export interface RowCell {
   field?: string;
   /** A value made from the row, instead of a field. */
   value?(row: ListRow): unknown;
-  /** Shows the value in a badge of that colour (or of the colour made from the row); a row without the
-   * value shows no badge. */
-  badge?: BadgeColour | ((row: ListRow) => BadgeColour);
+  /** Shows the value in a badge of that colour (or of the colour made from the row and the shown value); a
+   * row without the value shows no badge. */
+  badge?: BadgeColour | ((row: ListRow, value: string) => BadgeColour);
 }
 
 /** One line of a list row: its cells, separated by `gap` blanks (4 when absent). */
@@ -40,7 +40,8 @@ function cellTemplate(row: ListRow, cell: RowCell): TemplateResult {
   const shown = cell.badge
     ? value === ''
       ? nothing
-      : html`<span class="badge badge-${typeof cell.badge === 'function' ? cell.badge(row) : cell.badge}"
+      : html`<span
+          class="badge badge-${typeof cell.badge === 'function' ? cell.badge(row, value) : cell.badge}"
           >${value}</span
         >`
     : value;
