@@ -10,6 +10,7 @@ export const FILE_PATHS = {
   insert: 'propagandafiles/insert',
   update: 'propagandafiles/update',
   remove: 'propagandafiles/updateDeleteState',
+  selectNearby: 'propagandafiles/selectNearby',
   upload: 'propagandafiles/upload',
 } as const;
 
