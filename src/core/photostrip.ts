@@ -79,6 +79,8 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
     readonly deleteList: StoredPhotoRow[] = [];
     private readonly stored = new WeakMap<Element, StoredPhotoRow>();
     private readonly marks: boolean;
+    /** Stored-photo listings still on their way: until they end, nobody can tell how many photos fit. */
+    private listings = 0;
 
     constructor(private readonly options: PhotoStripOptions) {
       const container = document.getElementById(options.container);
@@ -263,6 +265,7 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
     }
 
     beforeTap(): number {
+      if (this.listings > 0) return 0;
       return this.limit - this.photoCount();
     }
 
@@ -294,11 +297,17 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
 
     async loadStored(listing: StoredListing): Promise<void> {
       const type = listing.type ?? this.options.folder ?? '';
-      const rows = await app.selectStoredPhotos({
-        businessId: listing.businessId,
-        type,
-        pageSize: listing.pageSize,
-      });
+      this.listings += 1;
+      let rows: StoredPhotoRow[];
+      try {
+        rows = await app.selectStoredPhotos({
+          businessId: listing.businessId,
+          type,
+          pageSize: listing.pageSize,
+        });
+      } finally {
+        this.listings -= 1;
+      }
       const project = this.options.variant === 'project';
       for (const row of rows) {
         // Edit forms send the stored photos they keep as photo records; project forms as `modifyList`.
