@@ -61,8 +61,8 @@ export interface FormField {
 export interface FormSpec {
   title: string;
   fields: FormField[];
-  /** The button under the form ("提交" when absent). */
-  button?: string;
+  /** The button under the form ("提交" when absent); null: a read-only form without one. */
+  button?: string | null;
   /** Called after a tap on the button once the form passed validation; the button is busy until a reply. */
   onSubmit?(button: HTMLButtonElement): void;
   onBack?(): void;
@@ -72,7 +72,8 @@ export interface FormSpec {
 
 export interface OrderForm {
   readonly root: HTMLElement;
-  readonly button: HTMLButtonElement;
+  /** Null on a form without a button. */
+  readonly button: HTMLButtonElement | null;
   box(key: string): (HTMLInputElement & HTMLSelectElement) | null;
   /** Every box's value by key, hidden rows and hidden ids included; a "-请选择-" choice reads as ''. */
   values(): Record<string, string>;
@@ -172,6 +173,12 @@ function rowTemplate(field: FormField): TemplateResult {
   </div>`;
 }
 
+function submitButton(text: string | null | undefined): TemplateResult | typeof nothing {
+  if (text === null) return nothing;
+  const label = text ?? SUBMIT_TEXT;
+  return html`<button type="button" class="frame-submit" id="submitBtn">${label}</button>`;
+}
+
 export function startForm(ctx: ScreenContext, spec: FormSpec): OrderForm {
   const { app, document, platform } = ctx;
   installFrameStyles(document);
@@ -184,13 +191,12 @@ export function startForm(ctx: ScreenContext, spec: FormSpec): OrderForm {
         <form class="frame-form" id=${FORM_ID} @submit=${(e: Event) => e.preventDefault()}>
           ${spec.fields.map(rowTemplate)}
         </form>
-        ${spec.below ?? nothing}
-        <button type="button" class="frame-submit" id="submitBtn">${spec.button ?? SUBMIT_TEXT}</button>
+        ${spec.below ?? nothing} ${submitButton(spec.button)}
       </div>`,
     page,
   );
   const root = document.getElementById(FORM_ID) as HTMLElement;
-  const button = document.getElementById('submitBtn') as HTMLButtonElement;
+  const button = document.getElementById('submitBtn') as HTMLButtonElement | null;
   app.initDateTime(`#${FORM_ID} .${DATE_CLASS}`);
   const keys = spec.fields.flatMap(keysOf);
 
@@ -234,7 +240,7 @@ export function startForm(ctx: ScreenContext, spec: FormSpec): OrderForm {
     },
   };
 
-  button.addEventListener('click', () => {
+  button?.addEventListener('click', () => {
     app.buttonSubmit(button);
     if (!app.validateModel2(root)) return;
     spec.onSubmit?.(button);
