@@ -269,7 +269,8 @@ describe('external-force work orders', () => {
     await alert.getByRole('button', { name: '确定' }).tap();
     await pickDate(form, 'engineeringEndTime');
     await form.locator('#submitBtn').tap();
-    await toast('提交成功').waitFor({ timeout: 30_000 });
+    await eventually(() => session.requests('externalForce/update').length, 30_000).toBe(1);
+    await iframe('externalUpdate').waitFor({ state: 'detached' });
     const [update] = session.requests('externalForce/update');
     expect(update.method).toBe('PUT');
     const body = update.body as Record<string, unknown> & { fileMap: { newName: string }[] };
@@ -308,5 +309,68 @@ describe('external-force work orders', () => {
     expect(session.requests('externalForce/updateDeleteState').map((r) => r.body)).toEqual([
       { filesId: body.filesId },
     ]);
+  });
+});
+
+describe('failures', () => {
+  let list: FrameLocator;
+
+  it('a failed list load says "数据加载异常" and keeps the rows', async () => {
+    list = frame(LIST);
+    session.fault({ match: 'externalForce/select', kind: 'status500' });
+    await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
+    await list.locator('[data-testid="pullrefresh-control"]').click();
+    await toast('数据加载异常').waitFor();
+    await pullDown(list);
+  });
+
+  it('a refused delete keeps the row; a delete that times out says "连接服务超时"', async () => {
+    // Waiting for its audit, but dispatched by somebody else: the server refuses it.
+    const other = 'WL20240007';
+    await openOperation(list, other, '删除');
+    await toast('删除失败,请重试!').waitFor();
+    expect(await list.locator('#list > li', { hasText: other }).count()).toBe(1);
+    session.fault({ match: 'externalForce/updateDeleteState', kind: 'delay', delayMs: 11_000 });
+    await openOperation(list, other, '删除');
+    await toast('连接服务超时').waitFor({ timeout: 20_000 });
+    await toast('删除失败,请重试!').waitFor();
+    expect(await list.locator('#list > li', { hasText: other }).count()).toBe(1);
+  });
+
+  it('a failed upload posts nothing; a refused insert keeps the form and the retry uploads each photo once; expiry signs out', async () => {
+    await list.locator('.frame-add').tap();
+    const form = frame('externalAdd');
+    await fillAddForm(form, '燃气管道施工');
+    const uploadsBefore = session.requests('externalForce/upload').length;
+    const insertsBefore = session.requests('externalForce/insert').length;
+
+    session.fault({ match: 'externalForce/upload', kind: 'status500', pass: 1 });
+    await form.locator('#submitBtn').tap();
+    await eventually(() => session.requests('externalForce/upload').length).toBe(uploadsBefore + 2);
+    await eventually(() => form.locator('#submitBtn').textContent()).toBe('提交');
+    expect(session.requests('externalForce/insert')).toHaveLength(insertsBefore);
+
+    session.fault({ match: 'externalForce/insert', kind: 'reply', body: '0' });
+    await form.locator('#submitBtn').tap();
+    await toast('返回结果[0]异常').waitFor({ timeout: 30_000 });
+    await eventually(() => form.locator('#submitBtn').textContent()).toBe('提交');
+    expect(await shown('externalAdd').count()).toBe(1);
+
+    session.fault({ match: 'externalForce/insert', kind: 'expired' });
+    await form.locator('#submitBtn').tap();
+    await toast('session过期，需要重新登录').waitFor({ timeout: 30_000 });
+    await page.locator('iframe[data-window-id="login"][data-shown="true"]').waitFor();
+
+    const uploads = session.requests('externalForce/upload').slice(uploadsBefore);
+    expect(uploads).toHaveLength(6);
+    const inserts = session
+      .requests('externalForce/insert')
+      .slice(insertsBefore)
+      .map((r) => r.body as { fileMap: { newName: string }[] });
+    expect(inserts).toHaveLength(2);
+    const names = (from: number) =>
+      uploads.slice(from, from + 2).map((u) => (u.body as { file: { newName: string } }).file.newName);
+    expect(inserts[0].fileMap.map((e) => e.newName)).toEqual(names(2));
+    expect(inserts[1].fileMap.map((e) => e.newName)).toEqual(names(4));
   });
 });
