@@ -46,8 +46,11 @@ export interface PhotoStrip {
   newNames(): string[];
   /** Puts the names the user gave the new photos into their records, in strip order. */
   applyNames(records: FileMapEntry[]): FileMapEntry[];
-  /** Lists the record's stored photos into the strip, in front of the add button. */
-  loadStored(listing: StoredListing): Promise<void>;
+  /**
+   * Lists the record's stored photos into the strip, in front of the add button. Resolves true once listed
+   * (also when there are none), false when the listing failed.
+   */
+  loadStored(listing: StoredListing): Promise<boolean>;
 }
 
 export interface PhotoStripMembers {
@@ -295,12 +298,12 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
       return records;
     }
 
-    async loadStored(listing: StoredListing): Promise<void> {
+    async loadStored(listing: StoredListing): Promise<boolean> {
       const type = listing.type ?? this.options.folder ?? '';
       this.listings += 1;
-      let rows: StoredPhotoRow[];
+      let rows: StoredPhotoRow[] | null;
       try {
-        rows = await app.selectStoredPhotos({
+        rows = await app.listStoredPhotos({
           businessId: listing.businessId,
           type,
           pageSize: listing.pageSize,
@@ -308,6 +311,7 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
       } finally {
         this.listings -= 1;
       }
+      if (rows === null) return false;
       const project = this.options.variant === 'project';
       for (const row of rows) {
         // Edit forms send the stored photos they keep as photo records; project forms as `modifyList`.
@@ -319,6 +323,7 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
       }
       // Stored photos count against the limit like new ones.
       this.fitAddButton();
+      return true;
     }
   }
 
