@@ -64,7 +64,7 @@ function start(ctx: ScreenContext): void {
   const label = '施工前照片：';
   render(photoLineTemplate(ctx.app, label, PHOTO_FOLDER, null), area);
   void ctx.app
-    .selectStoredPhotos({ businessId: row.filesId as string | number, type: PHOTO_FOLDER, pageSize: 10 })
+    .listStoredPhotos({ businessId: row.filesId as string | number, type: PHOTO_FOLDER, pageSize: 10 })
     .then((rows) => render(photoLineTemplate(ctx.app, label, PHOTO_FOLDER, rows), area));
 }
 

@@ -92,6 +92,8 @@ describe('work-order detail', () => {
     );
     expect(s.lines('logTab')).toEqual([]);
     expect(s.lines('detailTab')[0]).toContain('外力编号:');
+    expect(s.lines('detailTab').at(-1)).toBe('线路照片');
+    expect(s.doc.querySelector('#detailTab .frame-none')).toBeNull();
     expect(world.ui.toasts.some((t) => t.startsWith('服务异常'))).toBe(true);
   });
 

@@ -139,12 +139,14 @@ export function startDetail(ctx: ScreenContext, spec: DetailFrameSpec): DetailFr
     if (!('photos' in entry)) return;
     const businessId = entry.photos.businessId ? entry.photos.businessId(row) : row.filesId;
     void app
-      .selectStoredPhotos({
+      .listStoredPhotos({
         businessId: businessId as string | number,
         type: entry.photos.folder,
         pageSize: 10,
       })
       .then((rows) => {
+        // A failed listing leaves the line as it was: the label alone.
+        if (rows === null) return;
         photos.set(index, rows);
         draw();
       });
