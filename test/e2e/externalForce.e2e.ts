@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startSession, type Session } from './harness';
+import { rmSync } from 'node:fs';
+import { drawTestPhotos, startSession, type Session } from './harness';
 import { countyUser } from '../../stand-in/fixtures/users';
 
 const POSITION = { latitude: 30.27, longitude: 120.16 };
@@ -22,35 +20,6 @@ const eventually = <T>(read: () => T | Promise<T>, timeout = 15_000) => expect.p
 const toast = (text: string) => page.locator('[data-testid="toast"]').filter({ hasText: text }).first();
 const alertDialog = (text: string) => page.locator('[role="alertdialog"]').filter({ hasText: text });
 const bodies = (key: string) => session.requests(key).map((r) => r.body as Record<string, unknown>);
-
-/** JPEGs drawn by Chromium: a smooth small one, and a large one of noise that only compression shrinks. */
-async function makePhotos(): Promise<void> {
-  photoDir = mkdtempSync(join(tmpdir(), 'external-photos-'));
-  const draw = (width: number, height: number, noise: boolean) =>
-    page.evaluate(
-      ({ width, height, noise }) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const context = canvas.getContext('2d')!;
-        if (noise) {
-          const image = context.createImageData(width, height);
-          for (let i = 0; i < image.data.length; i++)
-            image.data[i] = (i % 4 === 3 ? 255 : Math.random() * 256) | 0;
-          context.putImageData(image, 0, 0);
-        } else {
-          context.fillStyle = '#2b6';
-          context.fillRect(0, 0, width, height);
-        }
-        return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];
-      },
-      { width, height, noise },
-    );
-  smallPhoto = join(photoDir, 'SITE_0001.jpg');
-  largePhoto = join(photoDir, 'SITE_0002.jpg');
-  writeFileSync(smallPhoto, Buffer.from(await draw(480, 360, false), 'base64'));
-  writeFileSync(largePhoto, Buffer.from(await draw(1600, 1200, true), 'base64'));
-}
 
 /** From the launch screen through the line-maintenance sign-in to the 外力派单 tile. */
 async function openListFromSignIn(): Promise<FrameLocator> {
@@ -162,7 +131,11 @@ async function openOperation(list: FrameLocator, rowText: string, label: string)
 beforeAll(async () => {
   session = await startSession({ path: '/__standin/health', geolocation: POSITION });
   page = session.page;
-  await makePhotos();
+  ({
+    dir: photoDir,
+    small: smallPhoto,
+    large: largePhoto,
+  } = await drawTestPhotos(page, 'external-photos', ['SITE_0001.jpg', 'SITE_0002.jpg']));
 });
 afterAll(async () => {
   await session?.close();

@@ -29,10 +29,7 @@ function addFields(): FormField[] {
     rules,
   });
   const picker = (key: string, label: string, placeholder: string, rules = 'required'): FormField => ({
-    key,
-    label,
-    placeholder,
-    rules,
+    ...text(key, label, placeholder, rules),
     kind: 'picker',
   });
   const date = (key: string, label: string, rules = 'required'): FormField => ({
