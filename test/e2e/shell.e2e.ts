@@ -59,7 +59,7 @@ describe('launch screen', () => {
       mobileModel: 'Android',
     });
     await frame('loginTo').getByTestId('dispatch-app').tap();
-    await frame('vyOperationpd').getByText('派单系统登录功能即将上线，敬请期待！').waitFor();
+    await frame('vyOperationpd').getByPlaceholder('请输入账号').waitFor();
     await frame('vyOperationpd').getByRole('button', { name: '点击切换' }).tap();
     await frame('orvantis').getByRole('button', { name: '登录' }).waitFor();
   });
@@ -91,7 +91,7 @@ describe('launch screen', () => {
     await page.reload();
     await toastShows('抱歉，您的token验证失败，请重新登录');
     const signIn = 'VyOperation/html/login/login';
-    await frame(signIn).getByText('派单系统登录功能即将上线，敬请期待！').waitFor();
+    await frame(signIn).getByPlaceholder('请输入账号').waitFor();
     await expect.poll(() => iframe(signIn).getAttribute('data-shown')).toBe('true');
     await page.locator('[data-testid="waiting"]').waitFor({ state: 'detached' });
     expect(await dialog().count()).toBe(0);
