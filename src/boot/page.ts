@@ -48,6 +48,7 @@ async function boot(): Promise<void> {
     showProblem('页面不存在', wid);
     return;
   }
+  if (link.overlay) document.documentElement.classList.add('page-overlay');
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') link.backKey();
   });

@@ -153,12 +153,24 @@ describe('edit strip', () => {
   ])('keeps an add-only strip when the listing meets %s, told once', async (_case, reply, told) => {
     const t = await strip({ variant: 'edit' });
     world.http.on('POST', 'uploadfile/select', reply);
-    await t.s.loadStored({ businessId: 1 });
+    expect(await t.s.loadStored({ businessId: 1 })).toBe(false);
     await world.flush();
     expect(t.tiles()).toHaveLength(0);
     expect(t.hasAdd()).toBe(true);
     expect(world.ui.toasts).toHaveLength(1);
     expect(world.ui.toasts[0]).toMatch(told);
+  });
+
+  it.each([
+    ['a list of photos', { list: [{ fileId: 1, newName: 's1.jpg', orginName: '原1.jpg' }] }, true, 1],
+    ['an empty list', { list: [] }, true, 0],
+    ['no list', { total: 0 }, false, 0],
+    ['null', null, false, 0],
+  ])('tells a listing answered with %s apart: %s', async (_case, body, listed, tiles) => {
+    const t = await strip({ variant: 'edit' });
+    world.http.on('POST', 'uploadfile/select', { contentType: 'application/json', body });
+    expect(await t.s.loadStored({ businessId: 1 })).toBe(listed);
+    expect(t.tiles()).toHaveLength(tiles);
   });
 });
 

@@ -46,8 +46,11 @@ export interface PhotoStrip {
   newNames(): string[];
   /** Puts the names the user gave the new photos into their records, in strip order. */
   applyNames(records: FileMapEntry[]): FileMapEntry[];
-  /** Lists the record's stored photos into the strip, in front of the add button. */
-  loadStored(listing: StoredListing): Promise<void>;
+  /**
+   * Lists the record's stored photos into the strip, in front of the add button. Resolves true once listed
+   * (also when there are none), false when the listing failed.
+   */
+  loadStored(listing: StoredListing): Promise<boolean>;
 }
 
 export interface PhotoStripMembers {
@@ -292,13 +295,14 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
       return records;
     }
 
-    async loadStored(listing: StoredListing): Promise<void> {
+    async loadStored(listing: StoredListing): Promise<boolean> {
       const type = listing.type ?? this.options.folder ?? '';
-      const rows = await app.selectStoredPhotos({
+      const rows = await app.listStoredPhotos({
         businessId: listing.businessId,
         type,
         pageSize: listing.pageSize,
       });
+      if (rows === null) return false;
       const project = this.options.variant === 'project';
       for (const row of rows) {
         // Edit forms send the stored photos they keep as photo records; project forms as `modifyList`.
@@ -310,6 +314,7 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
       }
       // Stored photos count against the limit like new ones.
       this.fitAddButton();
+      return true;
     }
   }
 

@@ -5,7 +5,7 @@ import type { FakeReply } from '../platform/fake/http';
 import type { HttpRequest } from '../platform';
 import type { App, Edition } from './app';
 import type { DataSubmitOptions, FileMapEntry } from './submission';
-import { UPLOAD_TIMEOUT_MS } from './submission';
+import { isStoredPhoto, UPLOAD_TIMEOUT_MS } from './submission';
 
 let world: FakeWorld;
 useFakeWorld((w) => (world = w));
@@ -264,6 +264,35 @@ describe('DataSubmit chain', () => {
       '上传第[3]个文件,共3个文件',
     ]);
     expect(world.http.sent(/\/demo\/insert$/)[0].url).not.toContain('/orvantis/');
+  });
+
+  it('on the scoring edition takes as stored only a photo with a record id or a web address', async () => {
+    serveUploads();
+    world.http.on('POST', 'demo/insert', { body: '1', contentType: 'application/json' });
+    const f = form('scoring');
+    const picked = world.images.add({ name: 'shttp_photo.jpg', dir: '_documents/cache/' });
+    const [kept] = f.photos(1);
+    f.tap([
+      { src: picked },
+      { src: kept, fileId: 12 },
+      { src: 'https://h/download/a.jpg' },
+      { src: 'HTTP://h/download/b.jpg' },
+    ]);
+    await world.flush();
+    expect(uploadedNames()).toEqual(['shttp_photo.jpg']);
+    expect(posts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a record id', { src: 'file:///x.jpg', fileId: 3 }, true],
+    ['an id of 0', { src: 'file:///x.jpg', fileId: 0 }, true],
+    ['an empty id', { src: 'file:///x.jpg', fileId: '' }, false],
+    ['a web address', 'http://h/x.jpg', true],
+    ['a secure web address', { src: 'https://h/x.jpg' }, true],
+    ['"http" inside a local name', 'file:///_doc/http_1.jpg', false],
+    ['"http" inside a local folder', { src: '_documents/https/a.jpg' }, false],
+  ])('counts a photo with %s as stored: %s', (_case, entry, stored) => {
+    expect(isStoredPhoto(entry)).toBe(stored);
   });
 
   it('posts at once on the scoring edition when every photo is stored already', async () => {

@@ -92,6 +92,22 @@ export interface StoredPhotoRow {
   [key: string]: unknown;
 }
 
+export interface StoredPhotoQuery {
+  businessId: string | number;
+  type: string;
+  pageSize?: number;
+}
+
+/** A photo the scoring edition's forms already hold on the server: one with a record id or a web address. */
+export function isStoredPhoto(entry: string | PhotoSource): boolean {
+  if (typeof entry === 'object' && entry !== null) {
+    const id = entry.fileId;
+    if (id !== undefined && id !== null && id !== '') return true;
+  }
+  const address = typeof entry === 'string' ? entry : String(entry?.src ?? '');
+  return /^https?:\/\//i.test(address);
+}
+
 export interface FileComponentMembers {
   File: new () => UploadFile;
   UploadTask: new (options?: UploadTaskOptions) => UploadTask;
@@ -111,11 +127,12 @@ export interface SubmissionMembers {
    * Lists a record's stored photos (`uploadfile/select`, page 1). A failed listing gives [] after the REST
    * client has reported it.
    */
-  selectStoredPhotos(listing: {
-    businessId: string | number;
-    type: string;
-    pageSize?: number;
-  }): Promise<StoredPhotoRow[]>;
+  selectStoredPhotos(listing: StoredPhotoQuery): Promise<StoredPhotoRow[]>;
+  /**
+   * As `selectStoredPhotos`, but a listing that failed (the REST client reported it) or whose reply holds no
+   * list gives null, apart from an empty list.
+   */
+  listStoredPhotos(listing: StoredPhotoQuery): Promise<StoredPhotoRow[] | null>;
 }
 
 /** Uploads get no short time-out, but none may hang forever: a silent server fails the photo after this. */
@@ -230,7 +247,7 @@ export function submissionMembers(app: App, env: AppEnv): SubmissionMembers {
     /** Uploads the entry at `index`, skipping photos already on the server (scoring edition). */
     private uploadFrom(): void {
       if (env.edition === 'scoring') {
-        while (this.index < this.files.length && this.address(this.files[this.index]).includes('http')) {
+        while (this.index < this.files.length && isStoredPhoto(this.files[this.index])) {
           this.index += 1;
         }
       }
@@ -351,7 +368,10 @@ export function submissionMembers(app: App, env: AppEnv): SubmissionMembers {
       return `${app.serverUrl()}/download?fileName=${encodeURIComponent(folder)}/${encodeURIComponent(newName)}`;
     },
     random1,
-    selectStoredPhotos(listing) {
+    async selectStoredPhotos(listing) {
+      return (await members.listStoredPhotos(listing)) ?? [];
+    },
+    listStoredPhotos(listing) {
       return new Promise((resolve) => {
         const send = env.edition === 'scoring' ? app.ajax : app.ajax2;
         // No `error` of our own: a failed listing is reported by the REST client as any other call.
@@ -363,8 +383,8 @@ export function submissionMembers(app: App, env: AppEnv): SubmissionMembers {
             pageSize: listing.pageSize ?? 10,
           },
           success: (reply: { list?: unknown } | null) =>
-            resolve(Array.isArray(reply?.list) ? (reply.list as StoredPhotoRow[]) : []),
-          complete: () => resolve([]),
+            resolve(Array.isArray(reply?.list) ? (reply.list as StoredPhotoRow[]) : null),
+          complete: () => resolve(null),
         });
       });
     },

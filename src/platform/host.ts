@@ -1,6 +1,15 @@
 /** Page host: every screen is a window with an app-wide id. */
 
-export type OpenAnimation = 'pop-in' | 'none';
+/**
+ * How a window comes in. 'slide-in-right' and 'overlay' wait until the window's page is ready; 'overlay'
+ * lays the window over its opener on a half-transparent backdrop and fades it in, with no swipe-back.
+ */
+export type OpenAnimation = 'pop-in' | 'none' | 'slide-in-right' | 'overlay';
+
+export interface ShowTabOptions {
+  /** The tab fades in (300 ms). */
+  fade?: boolean;
+}
 
 export interface OpenOptions {
   /** Window id; defaults to the resolved address. */
@@ -67,12 +76,17 @@ export interface Host {
   back(): void;
   /** Replaces the default back-key behaviour of this window (null restores it). */
   setBackHandler(handler: (() => void) | null): void;
+  /**
+   * Loads another address into this window, keeping its id, opener and place; the windows its old page
+   * preloaded, and its tabs, close with that page.
+   */
+  replaceWith(url: string, extras?: Record<string, unknown>): void;
   /** Runs the callback once the window is ready (at once when it already is). */
   ready(callback: () => void): void;
   /** Adds a child window shown as a tab of this window, in `area` (an element of this document). */
   appendTab(url: string, id: string, area: HTMLElement, extras?: Record<string, unknown>): WindowInfo | null;
   /** Shows one tab of this window and hides its other tabs (their state is kept). */
-  showTab(id: string): void;
+  showTab(id: string, options?: ShowTabOptions): void;
   /** The id of this window's tab in front, or null when it has none. */
   shownTab(): string | null;
   /**

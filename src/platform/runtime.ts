@@ -8,5 +8,7 @@ export interface Capability {
 
 export interface AppRuntime {
   quit(): Capability;
-  lockOrientation(orientation: 'portrait'): Capability;
+  lockOrientation(orientation: 'portrait' | 'landscape'): Capability;
+  /** Lets the screen turn with the device again. */
+  unlockOrientation(): Capability;
 }

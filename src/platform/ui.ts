@@ -53,6 +53,17 @@ export interface DatePickerOptions {
   kind: DatePickerKind | 'month';
   value?: Date;
   title?: string;
+  /** The earliest value that can be chosen (a value before it is taken as this). */
+  min?: Date;
+  /** The latest value that can be chosen (a value after it is taken as this). */
+  max?: Date;
+}
+
+/** A date kept within a picker's bounds. */
+export function withinBounds(date: Date, bounds: Pick<DatePickerOptions, 'min' | 'max'>): Date {
+  if (bounds.min && date.getTime() < bounds.min.getTime()) return new Date(bounds.min);
+  if (bounds.max && date.getTime() > bounds.max.getTime()) return new Date(bounds.max);
+  return date;
 }
 
 export interface PopoverItem {

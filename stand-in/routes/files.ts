@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, StandIn } from '../context';
+import { sessionOf } from '../sessions';
 
 /**
  * Photos: the upload actions of the feature families (multipart, one photo under "file", answering the
@@ -14,6 +15,8 @@ export interface StoredFile {
   family: string;
   mimetype: string;
   data: Buffer;
+  /** Sign-in name of the session that uploaded it (none without a session). */
+  uploadedBy?: string;
 }
 
 /** A photo attached to a record: what `uploadfile/select` lists. */
@@ -112,7 +115,14 @@ export function registerUploadRoute(
         const data = await part.toBuffer();
         if (part.fieldname !== 'file' || file) continue;
         const newName = `${Date.now().toString(36)}${String(nextStoredName++).padStart(4, '0')}${extensionOf(part.filename)}`;
-        file = { newName, fileName: part.filename, family, mimetype: part.mimetype, data };
+        file = {
+          newName,
+          fileName: part.filename,
+          family,
+          mimetype: part.mimetype,
+          data,
+          uploadedBy: sessionOf(request)?.userName,
+        };
       } else {
         fields[part.fieldname] = String(part.value);
       }

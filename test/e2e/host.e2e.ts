@@ -5,6 +5,24 @@ import type { PageHost } from '../../src/platform/browser/pagehost';
 
 const windowFrame = (page: Page, id: string) => page.frameLocator(`iframe[data-window-id="${id}"]`);
 const iframeOf = (page: Page, id: string) => page.locator(`iframe[data-window-id="${id}"]`);
+/** Records the animations the page host starts: on what, how, for how long. */
+const recordAnimations = (page: Page) =>
+  page.evaluate(() => {
+    const log: { on: string; frames: string; ms: number }[] = [];
+    (window as unknown as { __animations: typeof log }).__animations = log;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, frames, options) {
+      const el = this as HTMLElement;
+      log.push({
+        on: el.dataset.layerOf ?? el.dataset.windowId ?? el.tagName,
+        frames: JSON.stringify(frames),
+        ms: typeof options === 'number' ? options : Number(options?.duration),
+      });
+      return animate.call(this, frames, options);
+    };
+  });
+const animations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __animations: unknown[] }).__animations);
 const backKey = (page: Page) =>
   page.evaluate(() => (window as unknown as { __pageHost: { backKey(): void } }).__pageHost.backKey());
 
@@ -66,6 +84,68 @@ describe('page host', () => {
     await backKey(page);
     await page.locator('[data-testid="toast"]', { hasText: '浏览器中无法退出应用' }).waitFor();
     expect(await iframeOf(page, 'test/hostdemo').getAttribute('data-shown')).toBe('true');
+  });
+
+  it('lays an overlay over its opener, fading in once loaded; slides a window in from the right', async () => {
+    await recordAnimations(page);
+    const open = (id: string, animation: string) =>
+      page.evaluate(
+        ([id, animation]) => {
+          const host = (window as unknown as { __pageHost: PageHost }).__pageHost;
+          host.registry.open('test/hostdemo', 'hostdemoChild', {
+            id,
+            animation: animation as 'overlay',
+            extras: { rowData: { name: id } },
+          });
+        },
+        [id, animation],
+      );
+    await open('over', 'overlay');
+    await windowFrame(page, 'over').getByText('over:over').waitFor();
+    const layer = page.locator('[data-layer-of="over"]');
+    expect(await layer.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.5)');
+    const pageBackground = await page
+      .frame({ url: /wid=over/ })
+      ?.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(pageBackground).toBe('rgba(0, 0, 0, 0)');
+    expect(await iframeOf(page, 'test/hostdemo').getAttribute('data-shown')).toBe('true');
+    await backKey(page);
+    await iframeOf(page, 'over').waitFor({ state: 'detached' });
+
+    await open('slide', 'slide-in-right');
+    await windowFrame(page, 'slide').getByText('slide:slide').waitFor();
+    await backKey(page);
+    await iframeOf(page, 'slide').waitFor({ state: 'detached' });
+    expect(await animations(page)).toEqual([
+      { on: 'over', frames: JSON.stringify([{ opacity: 0 }, { opacity: 1 }]), ms: 300 },
+      {
+        on: 'slide',
+        frames: JSON.stringify([
+          { transform: 'translateX(100%)', opacity: 1 },
+          { transform: 'translateX(0)', opacity: 1 },
+        ]),
+        ms: 300,
+      },
+    ]);
+  });
+
+  it('loads another page into a window, keeping its id, its opener and the way back', async () => {
+    const demo = windowFrame(page, 'test/hostdemo');
+    await demo.getByRole('button', { name: '打开' }).tap();
+    const child = windowFrame(page, 'test/hostdemoChild');
+    await child.getByText('test/hostdemoChild:张三').waitFor();
+    await child.getByLabel('内容').fill('旧页');
+    const steps = () => page.evaluate(() => history.length);
+    const before = await steps();
+    await child.getByRole('button', { name: '换页' }).tap();
+    await child.getByText('test/hostdemoChild:换页').waitFor();
+    // No step of the browser's history: its back button stays the back key.
+    expect(await steps()).toBe(before);
+    expect(await child.getByLabel('内容').inputValue()).toBe('');
+    await child.getByLabel('内容').fill('新页');
+    await child.getByRole('button', { name: '回传' }).tap();
+    await iframeOf(page, 'test/hostdemoChild').waitFor({ state: 'detached' });
+    await demo.getByText('test/hostdemoChild|test/hostdemoChild|新页').waitFor();
   });
 
   it('refuses an address outside the package with a toast and opens nothing', async () => {
@@ -272,6 +352,18 @@ describe('tabs and stores', () => {
     await parent.getByRole('button', { name: '甲' }).tap();
     await parent.getByTestId('front').getByText('tab-a:0').waitFor();
     expect(await windowFrame(page, 'tab-a').getByLabel('内容').inputValue()).toBe('甲的内容');
+  });
+
+  it('fades a tab in when asked', async () => {
+    const parent = windowFrame(page, 'test/hostdemoTabs');
+    await parent.getByRole('button', { name: '甲' }).tap();
+    await parent.getByTestId('front').getByText('tab-a:0').waitFor();
+    await recordAnimations(page);
+    await parent.getByRole('button', { name: '渐显' }).tap();
+    await parent.getByTestId('front').getByText('tab-b:1').waitFor();
+    expect(await animations(page)).toEqual([
+      { on: 'tab-b', frames: JSON.stringify([{ opacity: 0 }, { opacity: 1 }]), ms: 300 },
+    ]);
   });
 
   it('keeps secrets sealed outside localStorage and files in the file store', async () => {

@@ -111,6 +111,20 @@ describe('dialogs', () => {
     expect(await picked).toEqual(new Date(2024, 1, 29, 23, 59));
   });
 
+  it.each([
+    ['a value before the minimum', '2024-03-01', new Date(2024, 2, 10)],
+    ['a value after the maximum', '2024-05-02', new Date(2024, 3, 30)],
+    ['a value within the bounds', '2024-04-01', new Date(2024, 3, 1)],
+  ])('keeps a date within its bounds: %s', async (_case, typed, answered) => {
+    const bounds = { min: new Date(2024, 2, 10), max: new Date(2024, 3, 30) };
+    const picked = ui.pickDate({ kind: 'date', value: new Date(2024, 0, 1), ...bounds });
+    const input = dialogs.querySelector('[data-testid="datepicker"] input') as HTMLInputElement;
+    expect([input.min, input.max, input.value]).toEqual(['2024-03-10', '2024-04-30', '2024-03-10']);
+    input.value = typed;
+    tap('确定');
+    expect(await picked).toEqual(answered);
+  });
+
   it('opens a pop-over of labels and answers the chosen index', async () => {
     const chosen = ui.popover([{ label: '查看' }, { label: '删除' }], { x: 300, y: 80 });
     expect([...dialogs.querySelectorAll('[role="menuitem"]')].map((b) => b.textContent)).toEqual([

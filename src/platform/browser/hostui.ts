@@ -1,4 +1,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
+import { ifDefined } from 'lit/directives/if-defined.js';
+import { withinBounds } from '../ui';
 import type {
   ActionSheetOptions,
   AlertOptions,
@@ -386,13 +388,15 @@ export class HostUi {
 
   pickDate(options: DatePickerOptions): Promise<Date | null> {
     const type = options.kind === 'datetime' ? 'datetime-local' : options.kind;
-    const initial = options.value ?? new Date();
+    const initial = withinBounds(options.value ?? new Date(), options);
+    const bound = (date: Date | undefined) => (date ? inputValue(options.kind, date) : undefined);
     return this.modal<Date | null>(
       (answer) => {
         const confirm = (event: Event): void => {
           const root = (event.currentTarget as HTMLElement).closest('[data-testid="datepicker"]');
           const input = root?.querySelector('input');
-          answer(parseInputValue(options.kind, input?.value ?? '', initial));
+          const chosen = parseInputValue(options.kind, input?.value ?? '', initial);
+          answer(chosen && withinBounds(chosen, options));
         };
         return html`<div
           class="host-backdrop host-backdrop-bottom"
@@ -404,7 +408,13 @@ export class HostUi {
               <span class="host-picker-title">${options.title ?? ''}</span>
               <button type="button" @click=${confirm}>确定</button>
             </div>
-            <input class="host-date-input" type=${type} .value=${inputValue(options.kind, initial)} />
+            <input
+              class="host-date-input"
+              type=${type}
+              min=${ifDefined(bound(options.min))}
+              max=${ifDefined(bound(options.max))}
+              .value=${inputValue(options.kind, initial)}
+            />
           </div>
         </div>`;
       },

@@ -74,6 +74,34 @@ describe('page host in the document', () => {
     expect(frames().map(([, , shown]) => shown)).toEqual(['true', 'false', 'true']);
   });
 
+  it('lays an overlay over its opener, shown once its page is ready, and tells the page', () => {
+    host.start('html/a/list');
+    host.registry.hostFor('html/a/list').open('form', { id: 'over', animation: 'overlay' });
+    const layer = frame('over')?.parentElement as HTMLElement;
+    expect([layer.classList.contains('host-overlay'), frame('over')?.dataset.shown]).toEqual([true, 'false']);
+    const link = host.attach(frame('over')?.contentWindow as Window);
+    expect(link?.overlay).toBe(true);
+    link?.markReady();
+    expect(frame('over')?.dataset.shown).toBe('true');
+    expect(host.attach(frame('html/a/list')?.contentWindow as Window)?.overlay).toBe(false);
+  });
+
+  it('loads another address into the same iframe, keeping its place', () => {
+    host.start('html/a/list');
+    host.registry.hostFor('html/a/list').open('form', { id: 'w' });
+    const before = frame('w');
+    host.registry.hostFor('w').replaceWith('../../main', { step: 2 });
+    expect(frame('w')).toBe(before);
+    expect(frames()).toEqual([
+      ['html/a/list', 'html/a/list', 'true'],
+      ['w', 'main', 'true'],
+    ]);
+    expect(host.attach(frame('w')?.contentWindow as Window)).toMatchObject({
+      url: 'main',
+      extras: { step: 2 },
+    });
+  });
+
   it('delivers an event later, as a copy, stamped with the true sender', async () => {
     host.start('html/a/form');
     host.registry.hostFor('html/a/form').preload('/common/pick', 'pick1');

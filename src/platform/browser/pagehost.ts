@@ -1,7 +1,13 @@
-import type { Host, OpenAnimation, WindowInfo } from '../host';
+import type { Host, WindowInfo } from '../host';
 import type { Ui } from '../ui';
 import type { Capability } from '../runtime';
-import { REFUSED_PREFIX, WindowRegistry, type CreateSpec, type WindowRecord } from './registry';
+import {
+  REFUSED_PREFIX,
+  WindowRegistry,
+  type CreateSpec,
+  type ViewAnimation,
+  type WindowRecord,
+} from './registry';
 import { HostUi } from './hostui';
 
 /**
@@ -25,6 +31,8 @@ export interface PageLink {
   extras: Record<string, unknown>;
   host: Host;
   ui: Ui;
+  /** The window lies over its opener: its page leaves the backdrop showing around what it draws. */
+  overlay: boolean;
   /** Reports the window ready: its start has run. */
   markReady(): void;
   /** The device's back key, as the page forwards it (Escape on a keyboard). */
@@ -46,6 +54,8 @@ export interface PageHostOptions {
 export const QUIT_REFUSED = '浏览器中无法退出应用，请直接关闭页面';
 
 const POP_IN_MS = 200;
+const SLIDE_IN_MS = 300;
+const FADE_MS = 300;
 
 export class PageHost {
   readonly registry: WindowRegistry<IframeView>;
@@ -59,6 +69,7 @@ export class PageHost {
       destroyView: (record) => this.destroyView(record),
       showView: (record, animation, duration) => this.showView(record, animation, duration),
       hideView: (record) => this.drawShown(record),
+      reloadView: (record) => this.reloadView(record),
       later: (_record, callback) => setTimeout(callback, 0),
       clone: (record, payload) => {
         // Once the page runs, the copy is made in its realm, so its arrays and records are its own.
@@ -101,6 +112,7 @@ export class PageHost {
       url: record.url,
       extras: { ...record.extras },
       host: this.registry.hostFor(id),
+      overlay: record.view?.layer.classList.contains('host-overlay') ?? false,
       ui: this.ui.forWindow(id, () => this.offsetOf(id)),
       markReady: () => this.registry.markReady(id),
       backKey: () => this.backKey(),
@@ -126,22 +138,49 @@ export class PageHost {
     return { x: rect.left, y: rect.top };
   }
 
+  /** Windows given another address so far: each such page load has an address of its own. */
+  private reloads = 0;
+
   private pageSrc(id: string): string {
     return `${this.options.pageUrl ?? 'page.html'}?wid=${encodeURIComponent(id)}`;
+  }
+
+  private label(iframe: HTMLIFrameElement, record: WindowRecord<IframeView>): void {
+    iframe.dataset.windowId = record.id;
+    iframe.dataset.url = record.url;
+    iframe.title = record.url;
+  }
+
+  /** Another page in the same iframe: replacing the location adds no step to the browser's history. */
+  private reloadView(record: WindowRecord<IframeView>): void {
+    const view = record.view;
+    if (!view) return;
+    this.ui.closeWaitingOf(record.id);
+    this.label(view.iframe, record);
+    this.reloads += 1;
+    const src = `${this.pageSrc(record.id)}&n=${this.reloads}`;
+    const frameWindow = view.iframe.contentWindow;
+    try {
+      if (frameWindow) {
+        frameWindow.location.replace(new URL(src, this.document.baseURI).href);
+        return;
+      }
+    } catch {
+      // Not reachable: set the address instead.
+    }
+    view.iframe.src = src;
   }
 
   private createView(record: WindowRecord<IframeView>, spec: CreateSpec): IframeView {
     const doc = this.document;
     const iframe = doc.createElement('iframe');
-    iframe.dataset.windowId = record.id;
-    iframe.dataset.url = record.url;
-    iframe.title = record.url;
+    this.label(iframe, record);
     iframe.className = 'host-window';
     let layer: HTMLElement;
     let untrack: (() => void) | undefined;
     if (record.parentId === null) {
       layer = doc.createElement('div');
-      layer.className = 'host-layer';
+      layer.className = spec.animation === 'overlay' ? 'host-layer host-overlay' : 'host-layer';
       layer.dataset.layerOf = record.id;
       layer.append(iframe);
       this.options.windows.append(layer);
@@ -207,22 +246,31 @@ export class PageHost {
     target.setAttribute('aria-hidden', String(!record.shown));
   }
 
-  private showView(record: WindowRecord<IframeView>, animation: OpenAnimation, duration?: number): void {
+  private showView(record: WindowRecord<IframeView>, animation: ViewAnimation, duration?: number): void {
     const view = record.view;
     if (!view) return;
     this.drawShown(record);
-    if (record.parentId !== null) return;
+    if (record.parentId !== null) {
+      if (animation === 'fade') fadeIn(view.iframe, duration ?? FADE_MS);
+      return;
+    }
     this.zIndex += 1;
     view.layer.style.zIndex = String(this.zIndex);
-    if (animation === 'pop-in') {
-      const ms = duration ?? POP_IN_MS;
+    if (animation === 'overlay') view.layer.classList.add('host-overlay');
+    if (animation === 'overlay' || animation === 'fade') fadeIn(view.layer, duration ?? FADE_MS);
+    else if (animation === 'pop-in' || animation === 'slide-in-right') {
+      const popIn = animation === 'pop-in';
       view.layer.animate?.(
         [
-          { transform: 'translateX(100%)', opacity: 0.6 },
+          { transform: 'translateX(100%)', opacity: popIn ? 0.6 : 1 },
           { transform: 'translateX(0)', opacity: 1 },
         ],
-        { duration: ms, easing: 'ease-out' },
+        { duration: duration ?? (popIn ? POP_IN_MS : SLIDE_IN_MS), easing: 'ease-out' },
       );
     }
   }
+}
+
+function fadeIn(element: HTMLElement, ms: number): void {
+  element.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: 'ease-out' });
 }

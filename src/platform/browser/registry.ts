@@ -1,4 +1,12 @@
-import type { EventHandler, Host, OpenAnimation, OpenOptions, TabChangeHandler, WindowInfo } from '../host';
+import type {
+  EventHandler,
+  Host,
+  OpenAnimation,
+  OpenOptions,
+  ShowTabOptions,
+  TabChangeHandler,
+  WindowInfo,
+} from '../host';
 import { resolveAddress } from './address';
 
 /**
@@ -22,6 +30,14 @@ export interface WindowRecord<V> extends WindowInfo {
   view: V | null;
 }
 
+/** How a view comes to be shown: an opening animation, or a tab's fade. */
+export type ViewAnimation = OpenAnimation | 'fade';
+
+/** These openings wait for the window's page: they bring in a window that is ready to be seen. */
+export function opensWhenLoaded(animation: OpenAnimation): boolean {
+  return animation === 'slide-in-right' || animation === 'overlay';
+}
+
 export interface CreateSpec extends WindowInfo {
   animation: OpenAnimation;
   duration?: number;
@@ -34,7 +50,9 @@ export interface RegistryHooks<V> {
   createView(record: WindowRecord<V>, spec: CreateSpec): V;
   destroyView(record: WindowRecord<V>): void;
   /** Draws the shown state (and, for a top-level window, brings it to the front). */
-  showView(record: WindowRecord<V>, animation: OpenAnimation, duration?: number): void;
+  showView(record: WindowRecord<V>, animation: ViewAnimation, duration?: number): void;
+  /** Loads the record's (new) address into its view, in place of the page it held. */
+  reloadView(record: WindowRecord<V>): void;
   hideView(record: WindowRecord<V>): void;
   /** Runs a callback later, on the loop of the target window. */
   later(record: WindowRecord<V>, callback: () => void): void;
@@ -158,7 +176,7 @@ export class WindowRegistry<V> {
       this.show(id, animation, options.duration);
       return this.find(id);
     }
-    const later = options.showWhenLoaded === true;
+    const later = options.showWhenLoaded === true || opensWhenLoaded(animation);
     const record = this.create({
       id,
       url: address,
@@ -227,10 +245,7 @@ export class WindowRegistry<V> {
     if (!record) return;
     record.closed = true;
     record.shown = false;
-    for (const tab of record.tabs) this.close(tab);
-    for (const other of this.live()) {
-      if (other.preloaded && other.openerId === id) this.close(other.id);
-    }
+    this.closeBelongings(record);
     this.stack = this.stack.filter((s) => s !== id);
     if (record.parentId !== null) {
       const parent = this.records.get(record.parentId);
@@ -242,6 +257,37 @@ export class WindowRegistry<V> {
     record.pendingEvents = [];
     this.hooks.destroyView(record);
     this.records.delete(id);
+  }
+
+  /** The tabs of a window and the windows it preloaded go with the page that made them. */
+  private closeBelongings(record: WindowRecord<V>): void {
+    for (const tab of [...record.tabs]) this.close(tab);
+    for (const other of this.live()) {
+      if (other.preloaded && other.openerId === record.id) this.close(other.id);
+    }
+  }
+
+  /**
+   * Loads another address into a window: its id, opener, preload mark, place among its opener's tabs and
+   * shown state stay; everything its old page set up (listeners, back handler, tabs, preloaded windows)
+   * goes with that page.
+   */
+  replaceWith(id: string, url: string, extras: Record<string, unknown> = {}): void {
+    const record = this.record(id);
+    if (!record) return;
+    const address = this.accept(id, url);
+    if (address === null) return;
+    this.closeBelongings(record);
+    record.url = address;
+    record.extras = copyExtras(extras);
+    record.tabs = [];
+    record.tabListeners.clear();
+    record.backHandler = null;
+    record.listeners.clear();
+    record.ready = false;
+    record.readyQueue = [];
+    record.pendingEvents = [];
+    this.hooks.reloadView(record);
   }
 
   opener(id: string): WindowInfo | null {
@@ -370,7 +416,7 @@ export class WindowRegistry<V> {
   }
 
   /** Brings one tab to the front and hides its siblings; a change of the tab in front is reported. */
-  showTab(parentId: string, tabId: string): void {
+  showTab(parentId: string, tabId: string, options: ShowTabOptions = {}): void {
     const parent = this.record(parentId);
     const tab = this.record(tabId);
     if (!parent || !tab || tab.parentId !== parentId) return;
@@ -383,7 +429,7 @@ export class WindowRegistry<V> {
       }
     }
     tab.shown = true;
-    this.hooks.showView(tab, 'none');
+    this.hooks.showView(tab, changed && options.fade ? 'fade' : 'none');
     if (!changed) return;
     const index = parent.tabs.indexOf(tabId);
     this.hooks.later(parent, () => {
@@ -432,9 +478,10 @@ export class WindowRegistry<V> {
       on: (name, handler) => this.on(selfId, name, handler),
       back: () => this.back(selfId),
       setBackHandler: (handler) => this.setBackHandler(selfId, handler),
+      replaceWith: (url, extras) => this.replaceWith(selfId, url, extras),
       ready: (callback) => this.ready(selfId, callback),
       appendTab: (url, id, area, extras) => this.appendTab(selfId, url, id, area, extras),
-      showTab: (id) => this.showTab(selfId, id),
+      showTab: (id, options) => this.showTab(selfId, id, options),
       shownTab: () => this.shownTab(selfId),
       onTabChange: (handler) => this.onTabChange(selfId, handler),
     };

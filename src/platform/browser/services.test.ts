@@ -4,6 +4,7 @@ import { createBrowserDevice, modelName, networkTypeOf, osName, randomUuid } fro
 import { createBrowserGeolocation, createBrowserLinks, createBrowserRuntime } from './services';
 import { FetchHttpClient } from './http';
 import { HttpFailure } from '../http';
+import { PositionError } from '../geo';
 
 afterEach(() => {
   localStorage.clear();
@@ -92,10 +93,11 @@ describe('links and runtime', () => {
     expect(open.mock.calls).toEqual(opens ? [[new URL(url).href, '_blank', 'noopener,noreferrer']] : []);
   });
 
-  it('reports that orientation cannot be locked', () => {
-    expect(createBrowserRuntime(() => ({ ok: false })).lockOrientation('portrait')).toMatchObject({
-      ok: false,
-    });
+  it('reports that orientation cannot be locked, either way, and has nothing to release', () => {
+    const runtime = createBrowserRuntime(() => ({ ok: false }));
+    expect(runtime.lockOrientation('portrait')).toMatchObject({ ok: false });
+    expect(runtime.lockOrientation('landscape')).toMatchObject({ ok: false });
+    expect(runtime.unlockOrientation()).toEqual({ ok: true });
   });
 });
 
@@ -176,6 +178,40 @@ describe('positioning', () => {
   });
 
   it('says so when the web view offers no positioning', async () => {
-    await expect(createBrowserGeolocation(undefined).currentPosition()).rejects.toThrow('定位不可用');
+    await expect(createBrowserGeolocation(undefined).currentPosition()).rejects.toMatchObject({
+      kind: 'unsupported',
+      message: '当前环境不支持定位',
+    });
+  });
+
+  it.each([
+    [1, 'denied', '定位权限被拒绝'],
+    [2, 'unavailable', '定位不可用'],
+    [3, 'timeout', '定位超时'],
+  ])('reports a failed fix of code %s as %s', async (code, kind, message) => {
+    const failing = {
+      getCurrentPosition: (_ok: unknown, fail: (e: { code: number; message: string }) => void) =>
+        fail({ code, message: 'raw browser text' }),
+    } as unknown as Geolocation;
+    const failure = await createBrowserGeolocation(failing)
+      .currentPosition()
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(PositionError);
+    expect(failure).toMatchObject({ kind, message });
+  });
+
+  it.each([
+    [{}, { enableHighAccuracy: true, timeout: Infinity, maximumAge: 0 }],
+    [
+      { accuracy: 'normal', maximumAgeMs: 60_000, timeoutMs: 5000 },
+      { enableHighAccuracy: false, timeout: 5000, maximumAge: 60_000 },
+    ],
+  ] as const)('asks the web view with %j as %j', async (options, asked) => {
+    const getCurrentPosition = vi.fn((ok: (p: typeof fixAt) => void, _fail: unknown, _asked: unknown) =>
+      ok(fixAt),
+    );
+    const geo = { getCurrentPosition } as unknown as Geolocation;
+    await createBrowserGeolocation(geo).currentPosition(options);
+    expect(getCurrentPosition.mock.calls[0][2]).toEqual(asked);
   });
 });

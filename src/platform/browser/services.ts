@@ -1,6 +1,12 @@
 import type { SystemLinks } from '../links';
 import type { AppRuntime, Capability } from '../runtime';
-import type { Geolocation, Position, PositionOptions } from '../geo';
+import {
+  POSITION_MESSAGES,
+  PositionError,
+  type Geolocation,
+  type Position,
+  type PositionOptions,
+} from '../geo';
 import type { ReverseGeocodeResult } from '../map';
 import type { Scanner } from '../scanner';
 
@@ -29,14 +35,22 @@ export function createBrowserRuntime(quit: () => Capability): AppRuntime {
   return {
     quit,
     lockOrientation: () => ({ ok: false, reason: ORIENTATION_REFUSED }),
+    // Nothing was locked, so there is nothing to release.
+    unlockOrientation: () => ({ ok: true }),
   };
 }
 
+/** The failure of a standard fix, by its code (1 denied, 2 unavailable, 3 time-out). */
+export function positionErrorOf(code: number): PositionError {
+  const kind = code === 1 ? 'denied' : code === 3 ? 'timeout' : 'unavailable';
+  return new PositionError(kind, POSITION_MESSAGES[kind]);
+}
+
 /** One fix of the web view's standard positioning. */
-function standardFix(geo: globalThis.Geolocation | undefined, timeoutMs?: number): Promise<Position> {
+function standardFix(geo: globalThis.Geolocation | undefined, options: PositionOptions): Promise<Position> {
   return new Promise((resolve, reject) => {
     if (!geo) {
-      reject(new Error('定位不可用'));
+      reject(new PositionError('unsupported', POSITION_MESSAGES.unsupported));
       return;
     }
     geo.getCurrentPosition(
@@ -46,11 +60,12 @@ function standardFix(geo: globalThis.Geolocation | undefined, timeoutMs?: number
           latitude: p.coords.latitude,
           accuracy: p.coords.accuracy,
         }),
-      (e) =>
-        reject(
-          new Error(e.code === 1 ? '定位权限被拒绝' : e.code === 3 ? '定位超时' : e.message || '定位不可用'),
-        ),
-      { enableHighAccuracy: true, timeout: timeoutMs ?? Infinity, maximumAge: 0 },
+      (e) => reject(positionErrorOf(e.code)),
+      {
+        enableHighAccuracy: options.accuracy !== 'normal',
+        timeout: options.timeoutMs ?? Infinity,
+        maximumAge: options.maximumAgeMs ?? 0,
+      },
     );
   });
 }
@@ -66,7 +81,7 @@ export function createBrowserGeolocation(
 ): Geolocation {
   return {
     async currentPosition(options: PositionOptions = {}): Promise<Position> {
-      const fix = await standardFix(geo, options.timeoutMs);
+      const fix = await standardFix(geo, options);
       if (options.provider !== 'map' || !reverseGeocode) return fix;
       try {
         const { components } = await reverseGeocode(fix);

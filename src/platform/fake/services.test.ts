@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeWorld } from './index';
+import { FakeGeo, FakeRuntime } from './services';
+import { FakeUi } from './ui';
+import { PositionError } from '../geo';
 
 describe('fake file store and media', () => {
   it('lists the entries directly below a directory and removes directories whole', async () => {
@@ -62,5 +65,40 @@ describe('fake file store and media', () => {
     expect(await camera.capture()).toBeNull();
     const taken = await camera.capture();
     expect(taken && files.has(taken)).toBe(true);
+  });
+});
+
+describe('fake positioning, runtime and date picker', () => {
+  it('fails a fix with the kind asked for, or times out a silent one', async () => {
+    const geo = new FakeGeo();
+    geo.failure = 'denied';
+    await expect(geo.currentPosition()).rejects.toMatchObject({ kind: 'denied', message: '定位权限被拒绝' });
+    geo.failure = null;
+    geo.error = '信号弱';
+    await expect(geo.currentPosition()).rejects.toBeInstanceOf(PositionError);
+    geo.error = null;
+    geo.silent = true;
+    await expect(geo.currentPosition({ timeoutMs: 5 })).rejects.toMatchObject({ kind: 'timeout' });
+  });
+
+  it('locks the orientation either way and releases it', () => {
+    const runtime = new FakeRuntime();
+    runtime.lockOrientation('landscape');
+    expect(runtime.orientation).toBe('landscape');
+    expect(runtime.unlockOrientation()).toEqual({ ok: true });
+    expect(runtime.orientation).toBeNull();
+  });
+
+  it.each([
+    ['2024-03-01', new Date(2024, 2, 10)],
+    ['2024-05-02', new Date(2024, 3, 30)],
+    ['2024-04-01', new Date(2024, 3, 1)],
+  ])('answers %s within the picker bounds as %s', async (answer, answered) => {
+    const ui = new FakeUi();
+    const picked = ui
+      .forWindow('w')
+      .pickDate({ kind: 'date', min: new Date(2024, 2, 10), max: new Date(2024, 3, 30) });
+    ui.top('datepicker').answer(answer);
+    expect(await picked).toEqual(answered);
   });
 });

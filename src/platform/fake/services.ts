@@ -1,4 +1,12 @@
-import type { AddressComponents, Geolocation, Position, PositionOptions } from '../geo';
+import {
+  POSITION_MESSAGES,
+  PositionError,
+  type AddressComponents,
+  type Geolocation,
+  type Position,
+  type PositionErrorKind,
+  type PositionOptions,
+} from '../geo';
 import type { MapKit, MapView, Place, ReverseGeocodeResult } from '../map';
 import type { Scanner, ScanSession } from '../scanner';
 import type { DeviceInfo, NetworkType, OsName } from '../device';
@@ -7,7 +15,7 @@ import type { AppRuntime, Capability } from '../runtime';
 import type { NativePullRefresh, PullRefreshSettings } from '../pullrefresh';
 import { APP_VERSION, APP_VERSION_CODE } from '../browser/device';
 
-/** Positioning: answers with `position`, or rejects with `error` when set. */
+/** Positioning: answers with `position`, or fails with `failure` (or `error`, an unavailable fix's message). */
 export class FakeGeo implements Geolocation {
   position: Position = { longitude: 116.397428, latitude: 39.90923, accuracy: 30 };
   /** The address parts a fix of the map service's positioning names (none: it names none). */
@@ -18,6 +26,8 @@ export class FakeGeo implements Geolocation {
     street: '解放东路',
   };
   error: string | null = null;
+  /** The kind of failure every fix meets, with its usual message. */
+  failure: PositionErrorKind | null = null;
   /** true: never answers, so only the caller's time-out ends the wait. */
   silent = false;
   readonly calls: (PositionOptions | undefined)[] = [];
@@ -26,10 +36,15 @@ export class FakeGeo implements Geolocation {
     this.calls.push(options);
     if (this.silent) {
       return new Promise((_resolve, reject) => {
-        if (options?.timeoutMs) globalThis.setTimeout(() => reject(new Error('定位超时')), options.timeoutMs);
+        if (options?.timeoutMs)
+          globalThis.setTimeout(
+            () => reject(new PositionError('timeout', POSITION_MESSAGES.timeout)),
+            options.timeoutMs,
+          );
       });
     }
-    if (this.error) return Promise.reject(new Error(this.error));
+    if (this.failure) return Promise.reject(new PositionError(this.failure, POSITION_MESSAGES[this.failure]));
+    if (this.error) return Promise.reject(new PositionError('unavailable', this.error));
     const fix: Position = { ...this.position };
     if (options?.provider === 'map' && this.addressParts) fix.addressParts = { ...this.addressParts };
     return Promise.resolve(fix);
@@ -191,10 +206,10 @@ export class FakeLinks implements SystemLinks {
   }
 }
 
-/** Runtime: records quits and orientation locks; `quitCapability` says whether quitting works. */
+/** Runtime: records quits and orientation locks (null: unlocked); `quitCapability` says whether quitting works. */
 export class FakeRuntime implements AppRuntime {
   quits = 0;
-  orientation: string | null = null;
+  orientation: 'portrait' | 'landscape' | null = null;
   quitCapability: Capability = { ok: true };
 
   quit(): Capability {
@@ -202,8 +217,13 @@ export class FakeRuntime implements AppRuntime {
     return { ...this.quitCapability };
   }
 
-  lockOrientation(orientation: 'portrait'): Capability {
+  lockOrientation(orientation: 'portrait' | 'landscape'): Capability {
     this.orientation = orientation;
+    return { ok: true };
+  }
+
+  unlockOrientation(): Capability {
+    this.orientation = null;
     return { ok: true };
   }
 }

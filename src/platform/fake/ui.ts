@@ -12,6 +12,7 @@ import type {
   Ui,
   WaitingDialog,
 } from '../ui';
+import { withinBounds } from '../ui';
 
 export type FakeDialogKind =
   'alert' | 'confirm' | 'prompt' | 'actionsheet' | 'waiting' | 'popover' | 'listpicker' | 'datepicker';
@@ -244,13 +245,14 @@ export class FakeUi {
           },
           (answer) => {
             if (answer === null) return null;
-            if (answer instanceof Date) return answer;
+            // As on the phone, a value outside the picker's bounds is taken as the nearest bound.
+            if (answer instanceof Date) return withinBounds(answer, options);
             if (typeof answer === 'string') {
               const date = parseDate(answer);
               if (!date) throw new Error(`not a date: "${answer}"`);
-              return date;
+              return withinBounds(date, options);
             }
-            return options.value ?? new Date();
+            return withinBounds(options.value ?? new Date(), options);
           },
           null,
         ).result,

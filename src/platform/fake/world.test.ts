@@ -48,6 +48,80 @@ describe('window rules', () => {
     expect([seen, world.get('detail0').info()?.shown, world.currentId()]).toEqual([false, true, 'detail0']);
   });
 
+  it.each(['slide-in-right', 'overlay'] as const)(
+    'brings a window opened with %s in only once its start has run, and again with it when it lives',
+    async (animation) => {
+      world = worldWith('html/a/list', 'html/a/other');
+      let seen: boolean | undefined;
+      world.define('html/a/detail', {
+        edition: 'none',
+        start(ctx: PageContext) {
+          seen = ctx.platform.host.find(ctx.id)?.shown;
+        },
+      });
+      const { ctx } = await world.boot('html/a/list');
+      ctx.platform.host.open('detail', { id: 'd', animation });
+      await world.flush();
+      expect([seen, world.get('d').info()?.shown, world.currentId()]).toEqual([false, true, 'd']);
+      ctx.platform.host.open('other');
+      ctx.platform.host.open('detail', { id: 'd', animation });
+      expect(world.shows.filter((s) => s.id === 'd').map((s) => s.animation)).toEqual([animation, animation]);
+      expect(world.currentId()).toBe('d');
+    },
+  );
+
+  it('loads another address into a window, keeping its id and opener; what its old page made goes', async () => {
+    world = worldWith('html/a/list', 'html/a/step1', 'html/a/step2', 'common/picker', 'main_home');
+    const list = (await world.boot('html/a/list')).ctx.platform.host;
+    list.preload('/common/picker', 'kept');
+    list.open('step1', { id: 'wizard', extras: { n: 1 } });
+    await world.flush();
+    const old = world.get('wizard');
+    const host = old.platform.host;
+    host.preload('/common/picker', 'p-old');
+    host.appendTab('/main_home', 'tab-old', old.document.createElement('div'));
+    const heard: unknown[] = [];
+    host.on('Refresh', (payload) => heard.push(payload));
+
+    host.replaceWith('step2', { n: 2 });
+    await world.flush();
+    const now = world.get('wizard');
+    expect(now).not.toBe(old);
+    expect(old.closed).toBe(true);
+    expect(now.info()).toMatchObject({
+      id: 'wizard',
+      url: 'html/a/step2',
+      openerId: 'html/a/list',
+      shown: true,
+    });
+    expect(now.ctx?.extras).toEqual({ n: 2 });
+    expect(world.windows().map((w) => w.id)).toEqual(['html/a/list', 'kept', 'wizard']);
+    list.fire('wizard', 'Refresh', 1);
+    await world.flush();
+    expect(heard).toEqual([]);
+    expect(world.currentId()).toBe('wizard');
+
+    host.replaceWith('http://evil.example/x');
+    expect(world.get('wizard').url).toBe('html/a/step2');
+  });
+
+  it('fades a tab in only when asked and when it changes', async () => {
+    world = worldWith('main', 'main_home', 'main_hinder');
+    const { ctx } = await world.boot('main');
+    const area = ctx.document.createElement('div');
+    ctx.platform.host.appendTab('main_home', 'main_home', area);
+    ctx.platform.host.appendTab('main_hinder', 'main_hinder', area);
+    world.shows.length = 0;
+    ctx.platform.host.showTab('main_hinder', { fade: true });
+    ctx.platform.host.showTab('main_hinder', { fade: true });
+    ctx.platform.host.showTab('main_home');
+    expect(world.shows).toEqual([
+      { id: 'main_hinder', animation: 'fade' },
+      { id: 'main_hinder', animation: 'none' },
+      { id: 'main_home', animation: 'none' },
+    ]);
+  });
+
   it('resolves relative addresses against the opener and refuses addresses outside the package', async () => {
     world = worldWith('html/externalForce/workorder', 'html/common/searchArea');
     const { ctx } = await world.boot('html/externalForce/workorder');

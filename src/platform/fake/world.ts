@@ -7,7 +7,7 @@ import type { PageContext, ScreenContext, ScreenModule } from '../../screen';
 import type { Platform } from '../index';
 import type { WindowInfo } from '../host';
 import { assignExtras } from '../browser/extras';
-import { REFUSED_PREFIX, WindowRegistry, type WindowRecord } from '../browser/registry';
+import { REFUSED_PREFIX, WindowRegistry, type ViewAnimation, type WindowRecord } from '../browser/registry';
 import { MemoryCredentials, MemoryStore } from './store';
 import { FakeHttp } from './http';
 import { FakeUi } from './ui';
@@ -28,6 +28,12 @@ export interface FakeWorldOptions {
   os?: 'Android' | 'iOS';
   /** Settings to use instead of the build's defaults. */
   settings?: Partial<Settings>;
+}
+
+/** A window brought in: how it came (a tab's fade is 'fade'). */
+export interface ShownWindow {
+  id: string;
+  animation: ViewAnimation;
 }
 
 export interface FiredEvent {
@@ -104,6 +110,7 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
     runtime,
   };
   const fired: FiredEvent[] = [];
+  const shows: ShownWindow[] = [];
   const errors: { id: string; error: unknown }[] = [];
   const defined = new Map<string, ScreenModule | null>();
   /** Modules handed straight to boot/createApp, by window id, picked up by the view as it is built. */
@@ -115,8 +122,12 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
   const registry: WindowRegistry<FakeWindow> = new WindowRegistry<FakeWindow>({
     createView: (record) => buildWindow(record),
     destroyView: (record) => ui.closeWaitingOf(record.id),
-    showView: () => {},
+    showView: (record, animation) => shows.push({ id: record.id, animation }),
     hideView: () => {},
+    reloadView: (record) => {
+      ui.closeWaitingOf(record.id);
+      record.view = buildWindow(record);
+    },
     later: (_record, callback) => queueMicrotask(callback),
     clone: (_record, payload) => structuredClone(payload),
     isPackageAddress: (address) => defined.has(address) || isPackageAddress(address),
@@ -172,8 +183,9 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
       ctx: null,
       started: Promise.resolve(),
       info: () => registry.find(record.id),
+      // A window given another address is a new page: the old one is gone.
       get closed() {
-        return record.closed;
+        return record.closed || record.view !== win;
       },
     };
     if (libraryEdition) {
@@ -234,6 +246,8 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
     ui,
     images,
     fired,
+    /** Every window shown, in order, with how it came in. */
+    shows,
     /** Errors thrown by the start of windows that screens opened. */
     errors,
     registry,

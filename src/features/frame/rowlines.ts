@@ -1,0 +1,59 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import type { ListRow } from '../../core/dataload';
+
+export type BadgeColour = 'green' | 'blue' | 'red' | 'yellow';
+
+/** One piece of a row line: an optional label, then a field of the row (or a value made from the row). */
+export interface RowCell {
+  /** Text before the value, as it stands ("单位:"). */
+  label?: string;
+  /** The row field shown. */
+  field?: string;
+  /** A value made from the row, instead of a field. */
+  value?(row: ListRow): unknown;
+  /**
+   * Shows the value in a badge of that colour (or of the colour the row's value picks); a row without the
+   * value shows no badge.
+   */
+  badge?: BadgeColour | ((value: string, row: ListRow) => BadgeColour);
+}
+
+/** One line of a list row: its cells, separated by `gap` blanks (4 when absent). */
+export interface RowLine {
+  cells: RowCell[];
+  gap?: number;
+}
+
+/** A server value as the text a person sees: nothing for null or an absent field. */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function cellValue(row: ListRow, cell: RowCell): string {
+  return textOf(cell.value ? cell.value(row) : cell.field !== undefined ? row[cell.field] : undefined);
+}
+
+function cellTemplate(row: ListRow, cell: RowCell): TemplateResult {
+  const value = cellValue(row, cell);
+  const shown = cell.badge
+    ? value === ''
+      ? nothing
+      : html`<span
+          class="badge badge-${typeof cell.badge === 'function' ? cell.badge(value, row) : cell.badge}"
+          >${value}</span
+        >`
+    : value;
+  return html`${cell.label ?? ''}${shown}`;
+}
+
+/** The lines of one row, every server value inserted as text. */
+export function rowLinesTemplate(row: ListRow, lines: RowLine[]): TemplateResult {
+  return html`${lines.map((line) => {
+    const gap = '\u00a0'.repeat(line.gap ?? 4);
+    return html`<p class="frame-row-line">
+      ${line.cells.map((cell, i) => html`${i > 0 ? gap : ''}${cellTemplate(row, cell)}`)}
+    </p>`;
+  })}`;
+}
