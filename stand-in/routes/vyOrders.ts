@@ -64,7 +64,7 @@ export function sampleVyOrders(now = Date.now()): VyOrder[] {
     for (const [phase, count] of Object.entries(phases) as [VyOrder['faultPhaseCode'], number][]) {
       for (let i = 0; i < count; i += 1) {
         n += 1;
-        const speciality = SPECIALITIES[(n + i) % SPECIALITIES.length];
+        const speciality = SPECIALITIES[n % SPECIALITIES.length];
         const kind = i === 1 ? '抄送单' : KINDS[i % 3];
         const wireless = speciality === '无线网';
         orders.push({
@@ -87,7 +87,7 @@ export function sampleVyOrders(now = Date.now()): VyOrder[] {
           totalScore: phase === '5' || phase === '7' ? String(80 + i) : '',
           hjzj: speciality === '传输网' ? String(i) : '',
           whfzj: speciality === '传输网' ? String(i % 2) : '',
-          alarmVendor: wireless ? ['鸿芯', '恒川'][i % 2] : '华拓',
+          alarmVendor: wireless ? ['鸿芯', '恒川'][Math.floor(i / 10) % 2] : '华拓',
           faultPhaseCode: phase,
           tacheCode: `T${phase}`,
           faultKindId: `K${(n % 5) + 1}`,
