@@ -11,7 +11,7 @@ import { consumableRefusals, type LineRecord } from './lineMath';
 import { createLineList, lineListTemplate, MATERIAL_LINES, OFFER_LINES } from './lineList';
 import { MONEY_CLASS, MONEY_FIELDS, type MoneyVariant } from './money';
 import { KINDS, readWriteReply, SUBMITTED_TEXT, type LedgerForm, type LedgerKind } from './record';
-import { returnObj } from './recordBuilder';
+import { emergencyConstructionDate, returnObj } from './recordBuilder';
 
 export const UPLOADED_TEXT = '上传图片';
 export const NEED_COST_TYPE = '请先选择费用类型';
@@ -35,8 +35,12 @@ export interface LedgerFormSpec {
   auditor: { picker: string; fields: readonly ('staffName' | 'staffId' | 'orgId' | 'orgName')[] };
   /** The consumable type toast shows once per untyped line (the emergency forms). */
   typeToastPerLine: boolean;
-  /** Rows between 类型三 and 项目名称 (the trunk line's 线路名称描述). */
-  extraRows?: TemplateResult;
+  /** A row right after 项目名称 (the trunk line's 线路名称描述). */
+  afterName?: TemplateResult;
+  /** The emergency kind: report date with its time, construction time picked with minutes, acceptors. */
+  emergency?: boolean;
+  /** 施工单位 only comes from the chosen quotes. */
+  constructionFromQuotes?: boolean;
 }
 
 const today = (app: ScreenContext['app']) => app.utils.dateFormat(new Date(), 'yyyy-MM-dd');
@@ -61,11 +65,19 @@ function formMarkup(spec: LedgerFormSpec): TemplateResult {
   const c = spec.classification;
   return html`<div class="ledger-form">
     ${formRow('申报日期', true, textField('reportDate', '', { readonly: true, rule: 'required' }))}
-    ${typeRows(c)} ${spec.extraRows ?? nothing}
+    ${typeRows(c)}
     ${formRow('项目名称', true, textField('cpProjectBuildName', '请输入项目名称', { rule: 'required' }))}
+    ${spec.afterName ?? nothing}
     ${formRow('具体事由', true, textField('specificReason', '请输入具体事由', { rule: 'required' }))}
     ${formRow('施工时间', true, html`${textField('constructionDate', '选择施工时间', { rule: 'required', className: 'ledger-datetime' })}<span class="ledger-icon">📅</span>`)}
-    ${formRow('施工单位', true, textField('constructionName', '施工单位(填写报价信息后会自动带入)', { rule: 'required' }))}
+    ${formRow(
+      '施工单位',
+      true,
+      textField('constructionName', '施工单位(填写报价信息后会自动带入)', {
+        rule: 'required',
+        readonly: spec.constructionFromQuotes ?? false,
+      }),
+    )}
     ${money(ids.labour, labour, labour.replace('(元)', ''), 'required')}
     ${money(ids.material, material, material.replace('(元)', ''))} ${budgetRows(c)} ${costRows(c)}
     ${formRow('维护单位', true, html`${textField('budgetOrgName', '维护单位', { readonly: true })}${hiddenField('budgetOrgId')}`)}
@@ -95,7 +107,20 @@ function formMarkup(spec: LedgerFormSpec): TemplateResult {
         >`,
       { id: 'materialSearchBar' },
     )}
-    ${lineListTemplate('materialInfo')} ${formRow('现场照片', false, html``)}
+    ${lineListTemplate('materialInfo')}
+    ${
+      spec.emergency
+        ? formRow(
+            '现场验收人',
+            true,
+            html`${textField('acceptStaffName', '添加验收人', { readonly: true, rule: 'required' })}
+              <button type="button" class="ledger-icon" id="acceptPersonSearch" aria-label="添加验收人">
+                🔍
+              </button>`,
+          )
+        : nothing
+    }
+    ${formRow('现场照片', false, html``)}
     <div id="imgs" validate-rule="eleNum(IMG|0)">
       <div id="selectBnt" class="img-show"><span>＋</span></div>
     </div>
@@ -137,9 +162,16 @@ export function startLedgerForm(ctx: ScreenContext, spec: LedgerFormSpec): void 
   field('reportStaffId').value = text(user.staffId);
   field('budgetOrgName').value = text(user.orgName);
   field('budgetOrgId').value = text(user.orgId);
-  field('reportDate').value = today(app);
-  field('constructionDate').value = today(app);
-  app.initDateTime('.ledger-datetime');
+  const emergency = spec.emergency ?? false;
+  field('reportDate').value = emergency
+    ? app.utils.dateFormat(new Date(), 'yyyy-MM-dd HH:mm:ss')
+    : today(app);
+  if (emergency) app.initDateTimeForCp?.('.ledger-datetime');
+  else {
+    field('constructionDate').value = today(app);
+    app.initDateTime('.ledger-datetime');
+  }
+  let acceptors: unknown[] = [];
 
   const offers = createLineList(app, {
     kind: OFFER_LINES,
@@ -179,8 +211,26 @@ export function startLedgerForm(ctx: ScreenContext, spec: LedgerFormSpec): void 
         extras: {},
         obtain: (data: unknown) => setAuditPerson((data ?? {}) as Record<string, unknown>),
       },
+      ...(emergency
+        ? [
+            {
+              ele: 'acceptPersonSearch',
+              id: 'searchPublicityPerson2',
+              url: '../../common/searchPublicityPerson2',
+              extras: { pageNum: 1, pageSize: 100 },
+              obtain: (data: unknown) => setAcceptPersons(Array.isArray(data) ? data : []),
+            },
+          ]
+        : []),
     ]),
   );
+  /** The acceptors: the whole answer, each name followed by one blank. */
+  function setAcceptPersons(persons: unknown[]): void {
+    acceptors = persons;
+    field('acceptStaffName').value = persons
+      .map((p) => `${text((p as { staffName?: unknown }).staffName)} `)
+      .join('');
+  }
   function setAuditPerson(person: Record<string, unknown>): void {
     for (const key of spec.auditor.fields) field(AUDITOR_FIELDS[key]).value = text(person[key]);
   }
@@ -220,8 +270,19 @@ export function startLedgerForm(ctx: ScreenContext, spec: LedgerFormSpec): void 
       way.leave();
     },
   });
-  const record = () =>
-    returnObj(document, spec.form, { subList: offers.lines(), subList2: materials.lines() });
+  const record = () => {
+    const built = returnObj(document, spec.form, {
+      subList: offers.lines(),
+      subList2: materials.lines(),
+      subList3: acceptors,
+    });
+    if (!emergency) return built;
+    return {
+      ...built,
+      constructionDate: emergencyConstructionDate(text(built.constructionDate)),
+      acceptDate: built.reportDate,
+    };
+  };
   document.getElementById('submit')?.addEventListener('click', (event) => {
     app.buttonSubmit(event.currentTarget);
     const valid = app.validateModel2();
