@@ -79,6 +79,11 @@ export async function buildServer(
 ): Promise<{ server: FastifyInstance; standIn: StandIn }> {
   const standIn = createStandIn();
   const server = Fastify({ logger: options.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
+  // Only the app itself may frame its pages (it frames every window); no other site may frame it.
+  server.addHook('onSend', async (_request, reply) => {
+    reply.header('Content-Security-Policy', "frame-ancestors 'self'");
+    reply.header('X-Frame-Options', 'SAMEORIGIN');
+  });
   await server.register(cookie);
   await server.register(formbody);
   await server.register(multipart, { limits: { fileSize: 30 * 1024 * 1024 } });

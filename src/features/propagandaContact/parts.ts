@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import type { App } from '../../core/app';
+import type { PickerEntry } from '../../core/links';
 import type { Platform } from '../../platform';
 import { STRIP_HINTS } from '../../core/photostrip';
 import { fieldValue } from '../../core/validation';
@@ -180,3 +181,34 @@ export function startSubmit(app: App, button: EventTarget | null): boolean {
   app.buttonSubmit(button);
   return app.validateModel2();
 }
+
+/**
+ * A shared picker (`/common/<name>`, under its own name as window id) shown by a tap on `ele`, whose answer
+ * fills the form: field id → key of the answer.
+ */
+export function fillingPicker(
+  document: Document,
+  ele: string,
+  name: string,
+  fills: Record<string, string>,
+): PickerEntry {
+  return {
+    ele,
+    id: name,
+    url: `/common/${name}`,
+    obtain: (data) => {
+      const answer = (data ?? {}) as Record<string, unknown>;
+      for (const [fieldId, key] of Object.entries(fills)) setValue(document, fieldId, answer[key]);
+    },
+  };
+}
+
+/** The line picker of the forms: name, relay section and key. */
+export const LINE_FILLS = (name: string, relay: string, key?: string): Record<string, string> => ({
+  [name]: 'optSectName',
+  [relay]: 'optName',
+  ...(key ? { [key]: 'optSectId' } : {}),
+});
+
+/** The map picker of the forms: longitude into `lang`, latitude into `long`. */
+export const POSITION_FILLS = { lang: 'longitude', long: 'latitude' };
