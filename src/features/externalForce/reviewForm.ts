@@ -1,10 +1,10 @@
 import type { ScreenContext } from '../../screen';
 import type { Position } from '../../platform';
 import { startForm, toggleRows, type OrderForm } from '../frame/form';
-import { PATHS, PHOTO_FOLDER, isWriteDone, refusedText } from './record';
+import { PATHS, PHOTO_FOLDER } from './record';
 import { reviewFields, type ReviewKind } from './reviewFields';
 import { acceptanceRecord, auditBody, supervisionRecord } from './reviewBodies';
-import { agreementRows, SUBMITTED_TEXT } from './orderForm';
+import { agreementRows, finishWrite } from './orderForm';
 import { distanceOutcome, needsFix, type DistanceOutcome } from './distance';
 import { PHOTO_LIMIT } from './fields';
 import { CHECK_KEYS } from './checklists';
@@ -89,14 +89,7 @@ export function startReviewForm(ctx: ScreenContext, kind: ReviewKind): OrderForm
     onSubmit() {
       app.ajax2(settings.path, {
         data: body(),
-        success(reply) {
-          if (isWriteDone(reply)) {
-            platform.ui.toast(SUBMITTED_TEXT);
-            platform.host.back();
-          } else {
-            platform.ui.toast(refusedText(reply));
-          }
-        },
+        success: (reply) => finishWrite(platform, reply),
       });
     },
   });
