@@ -1,7 +1,7 @@
 import type { ScreenContext } from '../../screen';
 import { startList } from '../frame/list';
 import { phoneClock, WINDOW_PASSED_LIST, type PhoneClock } from './audit';
-import { opens } from './lists';
+import { opens } from './writes';
 import { auditOffer } from './menus';
 import { AUDIT_STATUS, SCORE, type ScoreOrder } from './record';
 
