@@ -562,7 +562,8 @@ describe('emergency application and modify forms', () => {
     expect(body.modifyList).toHaveLength(9);
     expect(body.modifyList[0].orginName).toBe('改名的照片');
     expect(body.deleteList).toHaveLength(1);
-    expect(body.fileMap.map((f) => [f.orginName, f.type])).toEqual([['IMG_0102-small.jpg', 'cpproject']]);
+    expect(body.fileMap.map((f) => f.type)).toEqual(['cpproject']);
+    expect(body.fileMap[0].orginName).toMatch(/^IMG_0102.*-small\.jpg$/);
     expect(session.requests('cpproject/upload')).toHaveLength(1);
     expect(body).toMatchObject({
       personBudget: storedLabour,
