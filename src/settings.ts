@@ -11,6 +11,14 @@ function pageOrigin(): string {
     : 'http://127.0.0.1:8080';
 }
 
+function hostOf(origin: string): string {
+  try {
+    return new URL(origin).hostname;
+  } catch {
+    return '127.0.0.1';
+  }
+}
+
 function read(name: string, fallback: () => string): string {
   const value = env[name];
   return value && value.trim() !== '' ? value.trim() : fallback();
@@ -46,7 +54,20 @@ export interface Settings {
   /** App-distribution service: base address, API key and app key. */
   distributionUrl: string;
   distributionApiKey: string;
+  /** The app's key at the distribution service for Android builds (VITE_DISTRIBUTION_APP_KEY). */
   distributionAppKey: string;
+  /** The app's key at the distribution service for every other build (VITE_DISTRIBUTION_IOS_APP_KEY). */
+  distributionIosAppKey: string;
+  /** Manual-download pages of the distribution service (VITE_DISTRIBUTION_ANDROID_PAGE / _IOS_PAGE). */
+  distributionAndroidPage: string;
+  distributionIosPage: string;
+  /** The fault-dispatch app's support contact number (VITE_VY_SUPPORT_PHONE). */
+  vySupportPhone: string;
+  /**
+   * The fault monitor's rules help page (VITE_VY_RULES_URL; default: http, port 7010, /QEXPROJ/rules.html on
+   * the REST server's built-in host). A path is taken on the app's own origin.
+   */
+  vyRulesUrl: string;
 }
 
 export function loadSettings(): Settings {
@@ -69,6 +90,14 @@ export function loadSettings(): Settings {
     distributionUrl: read('VITE_DISTRIBUTION_URL', () => `${restOrigin}/distribution`),
     distributionApiKey: read('VITE_DISTRIBUTION_API_KEY', () => ''),
     distributionAppKey: read('VITE_DISTRIBUTION_APP_KEY', () => ''),
+    distributionIosAppKey: read('VITE_DISTRIBUTION_IOS_APP_KEY', () => ''),
+    distributionAndroidPage: read(
+      'VITE_DISTRIBUTION_ANDROID_PAGE',
+      () => `${restOrigin}/distribution/android`,
+    ),
+    distributionIosPage: read('VITE_DISTRIBUTION_IOS_PAGE', () => `${restOrigin}/distribution/ios`),
+    vySupportPhone: read('VITE_VY_SUPPORT_PHONE', () => '0571-88000000'),
+    vyRulesUrl: read('VITE_VY_RULES_URL', () => `http://${hostOf(restOrigin)}:7010/QEXPROJ/rules.html`),
   };
 }
 

@@ -13,6 +13,7 @@ import { submissionMembers, type SubmissionMembers } from './submission';
 import { photoMembers, type PhotoMembers } from './photos';
 import { photoStripMembers, type PhotoStripMembers } from './photostrip';
 import { dateMembers, type DateMembers } from './dates';
+import { radioValueMembers, type RadioValueMembers } from './radiovalue';
 
 /**
  * The three editions of the library, on one design:
@@ -49,7 +50,8 @@ export type App = AppBase &
   SubmissionMembers &
   PhotoMembers &
   PhotoStripMembers &
-  DateMembers;
+  DateMembers &
+  RadioValueMembers;
 
 type Group = (app: App, env: AppEnv) => object;
 
@@ -68,6 +70,7 @@ const groups: Group[] = [
   photoMembers,
   photoStripMembers,
   dateMembers,
+  radioValueMembers,
 ];
 
 const nested = new Set(['utils', 'fileComponent']);

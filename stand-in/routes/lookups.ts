@@ -4,8 +4,8 @@ import { bodyOf } from './files';
 
 /**
  * Look-ups behind the shared pickers: areas, organisations, staff, role holders, the line register,
- * trunk-line contacts, publicity files, the consumable and quote catalogues and the score dictionary.
- * The data is fixed sample data shaped like the real server's.
+ * the consumable and quote catalogues (the score dictionary and templates are served with the rest of
+ * scoring). The data is fixed sample data shaped like the real server's.
  */
 
 export interface Area {
@@ -99,6 +99,9 @@ function roleHolders(step: string): Staff[] {
     '20': [5006, 5007, 5001],
     '30': [5001, 5002],
     '40': [5002, 5009],
+    // Compensation audit: the first level ("0", or "2" after a send-back) asks for maintenance leads.
+    '0': [5004, 5008],
+    '2': [5004, 5008],
   };
   const ids = byStep[step] ?? byStep[''];
   return ids.map((id) => STAFF.find((s) => s.staffId === id)!).map((s) => ({ ...s }));
@@ -138,39 +141,6 @@ export const LINES: LineSection[] = Array.from({ length: 120 }, (_, i) => {
     mntMan: keeper,
     mntManTel: `1380571${String(2000 + i * 17).slice(-4)}`,
     room: `${district}${(n % 5) + 1}号机房`,
-  };
-});
-
-export const CONTACTS = Array.from({ length: 64 }, (_, i) => {
-  const n = i + 1;
-  const org = ORGS[1 + (i % 4)];
-  return {
-    filesId: 3000 + n,
-    orgId: org.orgId,
-    orgName: org.orgName,
-    optical: `${DISTRICTS[i % 4]}-${DISTRICTS[(i + 2) % 4]}干线光缆`,
-    unit: `${['桥头', '新塘', '石桥', '塘栖'][i % 4]}村、${['第一小学', '水泥厂', '物流园', '农机站'][i % 4]}`,
-    contactPerson: `${['钱', '孙', '李', '周', '吴', '郑', '冯', '陈'][i % 8]}${['大成', '秀英', '建华', '桂兰'][i % 4]}`,
-    contactPhone: `1350571${String(3000 + n * 11).slice(-4)}`,
-    contactType: ['村委', '企业', '个人'][i % 3],
-    contactPlanNum: String((i % 4) + 1),
-  };
-});
-
-export const PUBLICITY_FILES = Array.from({ length: 30 }, (_, i) => {
-  const n = i + 1;
-  const org = ORGS[1 + (i % 4)];
-  return {
-    filesId: 800 + n,
-    contact: `${['钱', '孙', '李', '周', '吴'][i % 5]}${['永福', '红梅', '国强'][i % 3]}`,
-    phone: `1370571${String(4000 + n * 7).slice(-4)}`,
-    orgName: org.orgName,
-    orgId: org.orgId,
-    lineName: LINES[i].optSectName,
-    repeaterSection: LINES[i].optName,
-    filesType: String((i % 5) + 1),
-    xNum: (120.15 + i * 0.003).toFixed(6),
-    yNum: (30.27 + i * 0.002).toFixed(6),
   };
 });
 
@@ -227,95 +197,6 @@ export const OFFERS = [
   offerCompanyName: OFFER_COMPANIES.find((c) => c.offerCompanyId === o.offerCompanyId)!.offerCompanyName,
   ROW_ID: i + 1,
 }));
-
-export const SCORE_ITEMS = [
-  {
-    quantizationScoreId: 1,
-    item: '巡线到位',
-    unit: '次',
-    score: 2,
-    itemContent: '按计划完成巡线并上传照片',
-    orgName: '东城区分公司',
-  },
-  {
-    quantizationScoreId: 2,
-    item: '隐患上报',
-    unit: '处',
-    score: 5,
-    itemContent: '发现并上报线路隐患',
-    orgName: '东城区分公司',
-  },
-  {
-    quantizationScoreId: 3,
-    item: '故障抢修',
-    unit: '次',
-    score: 10,
-    itemContent: '在时限内完成故障抢修',
-    orgName: '西湖区分公司',
-  },
-  // Same item, unit and score as the first: both share one key in the picker.
-  {
-    quantizationScoreId: 4,
-    item: '巡线到位',
-    unit: '次',
-    score: 2,
-    itemContent: '夜间巡线',
-    orgName: '西湖区分公司',
-  },
-];
-
-export const TEMPLATES = [
-  {
-    templateId: 1,
-    templateName: '线路维护月度考核',
-    createStaffName: '周建国',
-    createOrgName: '江临市分公司线路维护中心',
-    orgName: '江临市分公司线路维护中心',
-    effectBeginDate: '2026-01-01',
-    effectEndDate: '2026-12-31',
-    createDate: '2025-12-20 09:30:00',
-    ROW_ID: 1,
-  },
-  {
-    templateId: 2,
-    templateName: '抢修班组考核',
-    createStaffName: '王立新',
-    createOrgName: '东城区分公司',
-    orgName: '东城区分公司',
-    effectBeginDate: '2026-01-01',
-    effectEndDate: '2026-06-30',
-    createDate: '2025-12-22 14:00:00',
-    ROW_ID: 2,
-  },
-  {
-    templateId: 3,
-    templateName: '空白模版',
-    createStaffName: '李明',
-    createOrgName: '东城区分公司',
-    orgName: '东城区分公司',
-    effectBeginDate: '2026-01-01',
-    effectEndDate: '2026-03-31',
-    createDate: '2025-12-23 10:00:00',
-    ROW_ID: 3,
-  },
-];
-
-export const TEMPLATE_ROWS = [
-  { templateSubId: 11, templateId: 1, quantizationScoreId: 1, officeType: '日常维护' },
-  { templateSubId: 12, templateId: 1, quantizationScoreId: 2, officeType: '日常维护' },
-  { templateSubId: 21, templateId: 2, quantizationScoreId: 3, officeType: '抢修' },
-  { templateSubId: 22, templateId: 2, quantizationScoreId: 1, officeType: '日常维护' },
-].map((row, i) => {
-  const item = SCORE_ITEMS.find((s) => s.quantizationScoreId === row.quantizationScoreId)!;
-  return {
-    ...row,
-    item: item.item,
-    itemContent: item.itemContent,
-    unit: item.unit,
-    score: item.score,
-    ROW_ID: i + 1,
-  };
-});
 
 type Body = Record<string, unknown>;
 
@@ -383,14 +264,6 @@ function rest(app: FastifyInstance): void {
     const rows = LINES.filter((line) => fields.every((f) => matches(line[f], body[f])));
     return page(rows, body);
   });
-  app.post('/propagandaLine/queryFill', async (request) => {
-    const body = bodyOf(request);
-    const rows = CONTACTS.filter(
-      (c) => matches(c.contactPerson, body.contactPerson) && matches(c.contactPhone, body.contactPhone),
-    );
-    return page(rows, body);
-  });
-  app.post('/propagandafiles/select', async (request) => page(PUBLICITY_FILES, bodyOf(request)));
 
   app.post('/cpmaterial/selectDistinct', async (request) => page(MATERIAL_UNITS, bodyOf(request)));
   app.post('/cpmaterial/select', async (request) => {
@@ -406,20 +279,6 @@ function rest(app: FastifyInstance): void {
     return page(
       OFFERS.filter((o) => String(o.offerCompanyId) === String(body.offerCompanyId)),
       body,
-    );
-  });
-
-  app.post('/quantizationscore/select', async (request) => page(SCORE_ITEMS, bodyOf(request)));
-  app.post('/quantizationtemplate/select', async (request) => {
-    const body = bodyOf(request);
-    const published = body.deleteState === undefined || String(body.deleteState) === '2';
-    return page(published ? TEMPLATES : [], body);
-  });
-  app.post('/quantizationtemplate/selectTemplateSub', async (request) => {
-    const body = bodyOf(request);
-    return page(
-      TEMPLATE_ROWS.filter((r) => String(r.templateId) === String(body.templateId)),
-      { pageSize: 1000 },
     );
   });
 }

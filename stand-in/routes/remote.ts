@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, StandIn } from '../context';
 import { doEncode } from '../../src/VyOperation/core/codec';
+import { createVyBackend, MESSAGE_FIELD } from './vyBackend';
 
 /** The newest build the stand-in backend announces (tests change it through the hook below). */
 interface ServedVersion {
@@ -41,7 +42,8 @@ async function applyFault(standIn: StandIn, key: string, reply: FastifyReply): P
     case 'refuse':
       sendEncoded(reply, {
         result: fault.result ?? '002',
-        resObj: '版本查询失败，请稍后再试',
+        [MESSAGE_FIELD[key] ?? 'resObj']:
+          key === 'qryAppVersion' ? '版本查询失败，请稍后再试' : '操作失败，请稍后再试',
         ...fault.fields,
       });
       return true;
@@ -78,9 +80,7 @@ const routes: RouteModule = {
         downloadUrl: `http://${request.headers.host ?? '127.0.0.1'}/distribution/orvantis.apk`,
       };
 
-    const operations: Record<string, (params: Params, request: FastifyRequest) => unknown> = {
-      qryAppVersion: (_params, request) => ({ result: '000', body: version(request) }),
-    };
+    const backend = createVyBackend();
 
     root.post('/vy/business', async (request, reply) => {
       const params = paramsOf(request);
@@ -88,16 +88,24 @@ const routes: RouteModule = {
       standIn.record(request, key);
       if (await applyFault(standIn, key, reply)) return reply;
       if (!params) return sendEncoded(reply, { result: '999', resObj: '请求参数无法解析' });
-      const operation = operations[key];
-      if (!operation) return sendEncoded(reply, { result: '998', resObj: `未知的操作[${key}]` });
-      return sendEncoded(reply, operation(params, request));
+      if (key === 'qryAppVersion') return sendEncoded(reply, { result: '000', body: version(request) });
+      const allowed = backend.authorise(key, params, request);
+      if (allowed === 'unauthorised') return reply.code(401).type('text/plain').send('Unauthorized');
+      if ('refusal' in allowed) return sendEncoded(reply, allowed.refusal);
+      const answer = backend.run(key, params, allowed.account);
+      return sendEncoded(reply, answer ?? { result: '998', resObj: `未知的操作[${key}]` });
     });
 
     root.post('/vy/login', async (request, reply) => {
       standIn.record(request, 'vy/login');
       if (await applyFault(standIn, 'vy/login', reply)) return reply;
-      return sendEncoded(reply, { result: '010', resObj: '派单系统登录暂未开放' });
+      const params = paramsOf(request);
+      if (!params) return sendEncoded(reply, { result: '009', resObj: '传入json数据格式不正确' });
+      return sendEncoded(reply, backend.signIn(params));
     });
+
+    // Test hook: the last SMS code the backend sent, and to which phone.
+    root.get('/__standin/vy/sms', async () => backend.lastSent() ?? {});
 
     // Test hook: the version the backend announces from now on (an empty record restores the default).
     root.post('/__standin/vy/version', async (request) => {

@@ -31,6 +31,12 @@ export const TOKEN_REJECTED = '抱歉，您的token验证失败，请重新登�
 export const TOKEN_EXPIRED = '抱歉，您的token已失效，请重新登录';
 export const BACK_TO_LOGIN_WAITING = '回到登录页...';
 
+/** The stored sign-in token as the `authorization` header; no token, no header. */
+function authorizationHeader(platform: Platform): { authorization?: string } {
+  const token = platform.store.getItem(TOKEN_KEY);
+  return token ? { authorization: token } : {};
+}
+
 /** A payload counts as absent when it is null, false, 0 or the empty text. */
 function hasBody(body: unknown): boolean {
   return body !== undefined && body !== null && body !== false && body !== 0 && body !== '';
@@ -103,7 +109,7 @@ export function mobileCallRemoteFunction<T = unknown>(
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8;',
       Accept: 'application/json, text/javascript, */*',
-      authorization: platform.store.getItem(TOKEN_KEY) ?? '',
+      ...authorizationHeader(platform),
       'Cache-Control': 'no-cache',
     },
     body: remoteBody(params),
@@ -228,7 +234,7 @@ export function mobileCallRemoteFunctionAuth(
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
-        authorization: platform.store.getItem(TOKEN_KEY) ?? '',
+        ...authorizationHeader(platform),
         'Cache-Control': 'no-cache',
       },
       body: JSON.stringify({ params: authParams }),

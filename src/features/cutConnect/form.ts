@@ -1,0 +1,207 @@
+import { html, nothing, render, type TemplateResult } from 'lit';
+import type { ScreenContext } from '../../screen';
+import { asText, isWritten, refusal } from './record';
+
+/** The form pages of the cutover and spare-fibre modules: header, field rows, reading and writing. */
+
+export type FieldKind = 'text' | 'readonly' | 'select' | 'hidden' | 'datetime';
+
+export interface Choice {
+  text: string;
+  value: string;
+}
+
+export interface FieldSpec {
+  label?: string;
+  id: string;
+  kind?: FieldKind;
+  rule?: string;
+  placeholder?: string;
+  /** The required mark before the label; by default where the rules say `required`. */
+  mark?: boolean;
+  /** Select choices, after "-请选择-" (empty value, not selectable). */
+  choices?: readonly (string | Choice)[];
+  /** A picker icon after the field: its element id. */
+  icon?: string;
+  /** A second field in the same row (the latitude beside the longitude, a key beside a name). */
+  beside?: FieldSpec;
+  value?: unknown;
+}
+
+export const SUBMITTED = '提交成功';
+
+export const formStyles = html`<style>
+  .app-field > label {
+    flex: 0 0 108px;
+  }
+  .app-field {
+    display: flex;
+    align-items: center;
+    gap: 6px;
+    background: #fff;
+    padding: 6px 12px;
+    border-bottom: 1px solid #eef0f3;
+  }
+  .app-field > input,
+  .app-field > select {
+    flex: 1;
+    min-width: 0;
+  }
+  .app-field > input[readonly] {
+    background: #f7f8fa;
+  }
+  .picker-icon {
+    border: 0;
+    background: none;
+    color: #2f7fd8;
+    font-size: 18px;
+    padding: 4px 6px;
+  }
+  .form-actions {
+    padding: 16px 12px;
+  }
+  .help {
+    padding: 4px 12px;
+    font-size: 13px;
+    color: #555;
+  }
+  .help b {
+    display: block;
+  }
+  .note {
+    color: #d33;
+    font-size: 13px;
+    padding: 4px 12px;
+  }
+</style>`;
+
+/**
+ * Renders a page and then chooses each select's stored value (`data-value`): a choice rendered after its
+ * select is not reliably taken as selected.
+ */
+export function renderPage(template: TemplateResult | TemplateResult[], container: HTMLElement): void {
+  render(template, container);
+  for (const select of Array.from(container.querySelectorAll<HTMLSelectElement>('select[data-value]'))) {
+    select.value = select.dataset.value ?? '';
+  }
+}
+
+export function header(title: string, onBack: () => void, action?: TemplateResult): TemplateResult {
+  return html`<header class="app-header">
+    <button class="app-header-back" type="button" aria-label="返回" @click=${onBack}></button>
+    <h1 class="app-header-title">${title}</h1>
+    ${action ?? html`<span class="app-header-action"></span>`}
+  </header>`;
+}
+
+function choiceOf(choice: string | Choice): Choice {
+  return typeof choice === 'string' ? { text: choice, value: choice } : choice;
+}
+
+function control(spec: FieldSpec): TemplateResult {
+  const value = asText(spec.value);
+  if (spec.kind === 'select') {
+    const choices = (spec.choices ?? []).map(choiceOf);
+    // A stored value outside the choices stays offered, so that an untouched form sends it back.
+    if (value !== '' && !choices.some((c) => c.value === value)) choices.push({ text: value, value });
+    return html`<select id=${spec.id} data-value=${value} validate-rule=${spec.rule ?? nothing}>
+      <option value="" disabled ?selected=${value === ''}>-请选择-</option>
+      ${choices.map((c) => html`<option value=${c.value} ?selected=${c.value === value}>${c.text}</option>`)}
+    </select>`;
+  }
+  const readonly = spec.kind === 'readonly' || spec.kind === 'datetime';
+  const input = html`<input
+    id=${spec.id}
+    type=${spec.kind === 'hidden' ? 'hidden' : 'text'}
+    class=${spec.kind === 'datetime' ? 'datetime' : nothing}
+    placeholder=${spec.placeholder ?? nothing}
+    validate-rule=${spec.rule ?? nothing}
+    ?readonly=${readonly}
+    .value=${value}
+  />`;
+  // The calendar icon right after a date field opens its picker too.
+  return spec.kind === 'datetime'
+    ? html`${input}<span class="mui-icon mui-icon-calendar picker-icon" aria-hidden="true">📅</span>`
+    : input;
+}
+
+function row(spec: FieldSpec): TemplateResult {
+  if (spec.kind === 'hidden') return control(spec);
+  const marked = spec.mark ?? /(^|,)required/.test(spec.rule ?? '');
+  return html`<div class="app-field">
+    <label class=${marked ? 'app-field-required' : ''}>${spec.label ?? ''}：</label>${control(spec)}${
+      spec.beside ? control(spec.beside) : nothing
+    }${
+      spec.icon
+        ? html`<button
+            class="picker-icon"
+            type="button"
+            id=${spec.icon}
+            aria-label=${'选择' + (spec.label ?? '')}
+          >
+            ⌕
+          </button>`
+        : nothing
+    }
+  </div>`;
+}
+
+export function fieldRows(specs: readonly FieldSpec[]): TemplateResult {
+  return html`<div class="app-form">${specs.map(row)}</div>`;
+}
+
+/** The fields' texts under their ids, in the order given. */
+export function readFields(document: Document, ids: readonly string[]): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const id of ids) {
+    const element = document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null;
+    values[id] = element ? element.value : '';
+  }
+  return values;
+}
+
+export function setField(document: Document, id: string, value: unknown): void {
+  const element = document.getElementById(id) as HTMLInputElement | null;
+  if (element) element.value = asText(value);
+}
+
+/** One label and value line of a detail page; the value is always text. */
+export function detailLine(label: string, value: unknown): TemplateResult {
+  return html`<li class="app-list-item">
+    <span><b>${label}</b>:${asText(value)}</span>
+  </li>`;
+}
+
+/**
+ * Sends a form's record; the JSON number 1 is success ("提交成功", back to the list), anything else is shown
+ * as refused and the form stays with its values. Time-outs and failures get the library's messages.
+ */
+export function sendRecord(
+  { app, platform }: ScreenContext,
+  path: string,
+  body: unknown,
+  method: 'POST' | 'PUT' = 'POST',
+  written: (reply: unknown) => boolean = isWritten,
+): void {
+  app.ajax2(path, {
+    type: method,
+    data: body,
+    success(reply: unknown) {
+      if (written(reply)) {
+        platform.ui.toast(SUBMITTED);
+        platform.host.back();
+      } else {
+        platform.ui.toast(refusal(reply));
+      }
+    },
+  });
+}
+
+/** The submit button's tap: busy state, validation, then the form's own sending. */
+export function onSubmit(ctx: ScreenContext, id: string, send: () => void): void {
+  ctx.document.getElementById(id)?.addEventListener('click', (event) => {
+    ctx.app.buttonSubmit(event.currentTarget);
+    if (!ctx.app.validateModel2()) return;
+    send();
+  });
+}

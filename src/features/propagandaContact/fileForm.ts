@@ -1,0 +1,176 @@
+import { html, render } from 'lit';
+import type { ScreenContext } from '../../screen';
+import type { FileMapEntry } from '../../core/submission';
+import { FILE_FOLDER, FILE_PATHS, FILE_TYPES, fileInsertRequest, fileUpdateRequest, text } from './record';
+import {
+  answerWrite,
+  choices,
+  field,
+  fillingPicker,
+  LINE_FILLS,
+  POSITION_FILLS,
+  PAGE_STYLE,
+  pageHeader,
+  readFields,
+  setValue,
+  startSubmit,
+  stripBlock,
+} from './parts';
+
+/** Shown when the stored photos of a file could not be listed: updating now would drop them. */
+export const STORED_PHOTOS_FAILED = '已存照片加载失败,请返回重试';
+
+/** The inputs both forms share: request key → field id. */
+const SHARED_FIELDS = {
+  contact: 'person',
+  phone: 'connect_number',
+  filesType: 'classfy',
+  lineId: 'line_id',
+  lineName: 'line_name',
+  repeaterSection: 'half_road',
+  xNum: 'lang',
+  yNum: 'long',
+  remark: 'remark',
+  createStaffName: 'createStaffName',
+} as const;
+
+type Mode = 'add' | 'update';
+
+/** The publicity-file add form (`propagandaAdd`) and update form (`propagandaUpdate`). */
+export function startFileForm(ctx: ScreenContext, mode: Mode): void {
+  const { app, platform, document, extras } = ctx;
+  const updating = mode === 'update';
+  const row = (updating ? (extras.rowData ?? {}) : {}) as Record<string, unknown>;
+  const user = app.currentUser();
+  const readonly = (id: string, rule = '', placeholder = '') =>
+    html`<input id=${id} readonly validate-rule=${rule} placeholder=${placeholder} />`;
+
+  render(
+    html`${PAGE_STYLE}${pageHeader(platform, updating ? '宣传档案更新' : '宣传档案新增')}
+      <div class="app-form">
+        ${updating ? field('档案ID', readonly('record', 'required')) : ''}
+        ${field('创建人', readonly('createStaffName', updating ? 'required' : ''))}
+        <input id="createStaffId" type="hidden" />
+        ${field('创建人组织', readonly('organize', updating ? 'required' : ''))}
+        ${field(
+          '创建人电话',
+          updating
+            ? // Shown only: a stored phone the mobile rule refuses must not block the update.
+              readonly('createStaffPhone')
+            : html`<input
+                id="createStaffPhone"
+                validate-rule="required,mobile"
+                placeholder="请输入创建人电话"
+              />`,
+        )}
+        ${field('被联系人', html`<input id="person" validate-rule="required" placeholder="请输入被联系人" />`)}
+        ${field(
+          '被联系电话',
+          html`<input id="connect_number" validate-rule="required,mobile" placeholder="联系电话:" />`,
+        )}
+        ${field('联系人组织类型', choices('classfy', FILE_TYPES))}
+        ${field(
+          '线路名称',
+          html`${readonly('line_name', 'required', updating ? '' : '请选择线路')}<button
+              type="button"
+              id="pickLine"
+              class="icon"
+              aria-label="选择线路"
+            >
+              🔍
+            </button>`,
+        )}
+        ${field('中继段', readonly('half_road', updating ? 'required' : '', updating ? '' : '中继段'))}
+        <input id="line_id" type="hidden" />
+        ${field(
+          '地理位置',
+          html`<span class="pair"
+              ><input id="lang" validate-rule="required,double" placeholder="经度：" /><input
+                id="long"
+                validate-rule="required,double"
+                placeholder="纬度："
+            /></span>
+            <button type="button" id="pickPosition" class="icon" aria-label="定位">📍</button>`,
+        )}
+        ${field('备注', html`<input id="remark" validate-rule="required" placeholder="请输入备注信息" />`)}
+      </div>
+      ${stripBlock('线路照片：')}
+      <button id="submit" type="button" class="app-button app-button-primary app-button-block">
+        ${updating ? '更新' : '提交'}
+      </button>`,
+    document.body,
+  );
+
+  const submitButton = document.getElementById('submit') as HTMLButtonElement;
+  if (updating) {
+    for (const [id, key] of [
+      ['record', 'filesId'],
+      ['createStaffName', 'createStaffName'],
+      ['organize', 'orgName'],
+      ['createStaffPhone', 'createStaffPhone'],
+      ['classfy', 'filesType'],
+      ['person', 'contact'],
+      ['connect_number', 'phone'],
+      ['line_name', 'lineName'],
+      ['half_road', 'repeaterSection'],
+      ['line_id', 'lineId'],
+      ['lang', 'xNum'],
+      ['long', 'yNum'],
+      ['remark', 'remark'],
+    ])
+      setValue(document, id, row[key]);
+  } else {
+    setValue(document, 'createStaffName', user.staffName);
+    setValue(document, 'createStaffId', user.staffId);
+    setValue(document, 'organize', user.orgName);
+  }
+
+  const strip = new app.PhotoStrip({
+    container: 'imgs',
+    variant: updating ? 'edit' : 'add',
+    limit: 5,
+    folder: FILE_FOLDER,
+  });
+  if (updating) {
+    // No update before the stored photos are in the strip: the request would drop them.
+    submitButton.disabled = true;
+    void strip.loadStored({ businessId: text(row.filesId) }).then((listed) => {
+      if (listed) submitButton.disabled = false;
+      else platform.ui.toast(STORED_PHOTOS_FAILED, 'long');
+    });
+  }
+
+  const submitter = new app.DataSubmit({
+    fileurl: FILE_PATHS.upload,
+    dataurl: updating ? FILE_PATHS.update : FILE_PATHS.insert,
+    extrasSubmitType: updating ? 'PUT' : 'post',
+    photoType: FILE_FOLDER,
+    extrasBeforeSubmit: (_extras, uploads: FileMapEntry[]) => {
+      const fields = readFields(document, SHARED_FIELDS);
+      if (!updating) {
+        return fileInsertRequest(
+          {
+            ...fields,
+            ...readFields(document, { createStaffId: 'createStaffId', createStaffPhone: 'createStaffPhone' }),
+          },
+          uploads,
+        );
+      }
+      const keys = readFields(document, { filesId: 'record', orgName: 'organize' });
+      return fileUpdateRequest({ ...fields, ...keys }, [...strip.fileMap], uploads);
+    },
+    success: (reply) => answerWrite(platform, reply),
+  });
+
+  submitButton.addEventListener('click', (event) => {
+    if (!startSubmit(app, event.currentTarget)) return;
+    submitter.submit({ files: strip.files(), extras: {} });
+  });
+
+  platform.host.ready(() =>
+    app.pageInteraction.initOpenwindow([
+      fillingPicker(document, 'pickLine', 'searchLine', LINE_FILLS('line_name', 'half_road', 'line_id')),
+      fillingPicker(document, 'pickPosition', 'location1', POSITION_FILLS),
+    ]),
+  );
+}

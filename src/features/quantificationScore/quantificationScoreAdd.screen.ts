@@ -1,0 +1,7 @@
+import type { ScreenModule } from '../../screen';
+import { startDictionaryForm } from './dictionaryForm';
+
+export default {
+  edition: 'client',
+  start: (ctx) => startDictionaryForm(ctx, 'add'),
+} satisfies ScreenModule;

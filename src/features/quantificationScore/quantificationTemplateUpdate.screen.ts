@@ -1,0 +1,7 @@
+import type { ScreenModule } from '../../screen';
+import { startTemplateForm } from './templateForm';
+
+export default {
+  edition: 'client',
+  start: (ctx) => startTemplateForm(ctx, 'update'),
+} satisfies ScreenModule;
