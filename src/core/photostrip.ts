@@ -17,6 +17,11 @@ export interface PhotoStripOptions {
   folder?: string;
   /** Project strips of modify forms mark stored and new photos like edit strips do. */
   modifyForm?: boolean;
+  /**
+   * The form sends no new photo: the strip shows the stored photos only (a tap still removes one), with no
+   * add button, so nothing is taken only to be dropped.
+   */
+  storedOnly?: boolean;
 }
 
 export interface StoredListing {
@@ -82,6 +87,8 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
     readonly deleteList: StoredPhotoRow[] = [];
     private readonly stored = new WeakMap<Element, StoredPhotoRow>();
     private readonly marks: boolean;
+    /** Stored-photo listings still on their way: until they end, nobody can tell how many photos fit. */
+    private listings = 0;
 
     constructor(private readonly options: PhotoStripOptions) {
       const container = document.getElementById(options.container);
@@ -96,6 +103,10 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
         app.createElement('div', { attrs: { id: buttonId }, className: `${TILE_CLASS} add-photo` });
       if (!this.addButton.querySelector('span')) {
         this.addButton.appendChild(app.createElement('span', { className: 'mui-icon mui-icon-plusempty' }));
+      }
+      if (options.storedOnly) {
+        this.addButton.remove();
+        return;
       }
       if (!this.addButton.isConnected) this.container.appendChild(this.addButton);
       const Picker = options.cameraOnly
@@ -121,6 +132,7 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
 
     /** The add button leaves a full strip, and comes back at its end once a photo goes. */
     private fitAddButton(): void {
+      if (this.options.storedOnly) return;
       const present = this.addButton.parentElement === this.container;
       if (this.photoCount() >= this.limit) {
         if (present) this.addButton.remove();
@@ -266,6 +278,7 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
     }
 
     beforeTap(): number {
+      if (this.listings > 0 || this.options.storedOnly) return 0;
       return this.limit - this.photoCount();
     }
 
@@ -297,11 +310,17 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
 
     async loadStored(listing: StoredListing): Promise<boolean> {
       const type = listing.type ?? this.options.folder ?? '';
-      const rows = await app.listStoredPhotos({
-        businessId: listing.businessId,
-        type,
-        pageSize: listing.pageSize,
-      });
+      this.listings += 1;
+      let rows: StoredPhotoRow[] | null;
+      try {
+        rows = await app.listStoredPhotos({
+          businessId: listing.businessId,
+          type,
+          pageSize: listing.pageSize,
+        });
+      } finally {
+        this.listings -= 1;
+      }
       if (rows === null) return false;
       const project = this.options.variant === 'project';
       for (const row of rows) {

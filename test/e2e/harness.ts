@@ -1,5 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { resolve } from 'node:path';
 import { buildServer } from '../../stand-in/server';
 import type { Fault, RecordedRequest, StandIn } from '../../stand-in/context';
@@ -103,4 +106,64 @@ export async function startSession(options: SessionOptions = {}): Promise<Sessio
     await close().catch(() => {});
     throw error;
   }
+}
+
+/**
+ * Two JPEG photos drawn by Chromium in a fresh folder: a smooth small one, and a large one of noise (over
+ * 200 KB) that only compression brings down. Remove `dir` when done.
+ */
+export async function drawTestPhotos(
+  page: Page,
+  prefix: string,
+  names: [string, string],
+): Promise<{ dir: string; small: string; large: string }> {
+  const dir = mkdtempSync(join(tmpdir(), `${prefix}-`));
+  const draw = (width: number, height: number, noise: boolean) =>
+    page.evaluate(
+      ({ width, height, noise }) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const context = canvas.getContext('2d')!;
+        if (noise) {
+          const image = context.createImageData(width, height);
+          for (let i = 0; i < image.data.length; i++)
+            image.data[i] = (i % 4 === 3 ? 255 : Math.random() * 256) | 0;
+          context.putImageData(image, 0, 0);
+        } else {
+          context.fillStyle = '#2b6';
+          context.fillRect(0, 0, width, height);
+        }
+        return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];
+      },
+      { width, height, noise },
+    );
+  const small = join(dir, names[0]);
+  const large = join(dir, names[1]);
+  writeFileSync(small, Buffer.from(await draw(480, 360, false), 'base64'));
+  writeFileSync(large, Buffer.from(await draw(1600, 1200, true), 'base64'));
+  return { dir, small, large };
+}
+
+/**
+ * A fresh phone signed in as a person would: the launch screen's line-maintenance icon, the sign-in form,
+ * then the daily-maintenance tab `main_home` of the main screen. The stand-in's request log starts afresh.
+ */
+export async function signInToMainHome(
+  session: Session,
+  user: { userName: string; password: string },
+): Promise<void> {
+  const { page, origin } = session;
+  const frame = (id: string) => page.frameLocator(`iframe[data-window-id="${id}"]`);
+  await session.context.clearCookies();
+  await page.goto(`${origin}/__standin/health`);
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(origin + '/');
+  await frame('loginTo').getByTestId('line-app').tap();
+  const signIn = frame('vyOperationxl');
+  await signIn.locator('#account').fill(user.userName);
+  await signIn.locator('#password').fill(user.password);
+  await signIn.locator('#submit').tap();
+  await frame('main_home').locator('h1').waitFor();
+  await page.request.post(`${origin}/__standin/reset`);
 }

@@ -78,7 +78,7 @@ describe('launch screen', () => {
   });
 
   it('a refused check shows its message and the icons still enter', async () => {
-    session.fault({ match: 'qryAppVersion', kind: 'refuse' });
+    session.fault({ match: 'qryAppVersion', kind: 'refuse', fields: { resObj: '版本查询失败，请稍后再试' } });
     await page.reload();
     await dialog().getByText('版本查询失败，请稍后再试').waitFor();
     await dialog().getByRole('button', { name: '确定' }).tap();
@@ -123,7 +123,7 @@ describe('line-maintenance session', () => {
     expect(session.requests('appversion/selectNew')).toHaveLength(1);
   });
 
-  it('walks the tabs, opens a tile, refuses an unbuilt one and signs out', async () => {
+  it('walks the tabs, opens tiles and signs out', async () => {
     await signIn('vyOperationxl', countyUser);
     await frame('main_home').getByText('宣传联系流程：').waitFor();
     await frame('main').getByRole('button', { name: '维护台账' }).tap();
@@ -135,8 +135,9 @@ describe('line-maintenance session', () => {
 
     await frame('main').getByRole('button', { name: '技术维护' }).tap();
     await frame('main_skill').getByText('割接申请', { exact: true }).tap();
-    await dialog().getByText('该功能暂未开放').waitFor();
-    await dialog().getByRole('button', { name: '确定' }).tap();
+    await iframe('html/cutConnect/cutConnectList').waitFor();
+    await backKey();
+    await iframe('html/cutConnect/cutConnectList').waitFor({ state: 'detached' });
     await frame('main_skill').getByRole('button', { name: '备纤测试', exact: true }).tap();
     await frame('main_skill').getByText('备纤测试流程：').waitFor({ state: 'hidden' });
 

@@ -1,6 +1,6 @@
-import { html, render } from 'lit';
+import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
-import { fieldRows, formStyles, header, onSubmit, readFields, sendRecord } from './form';
+import { fieldRows, formStyles, header, onSubmit, readFields, sendRecord, renderPage } from './form';
 import { fillingPicker, locationPicker, registerPickers } from './pickers';
 import { INSERT_KEYS, PATHS } from './record';
 import { applicationFields } from './applicationFields';
@@ -8,7 +8,7 @@ import { applicationFields } from './applicationFields';
 /** A new cutover application: the line, area, auditor and position come from the pickers. */
 function start(ctx: ScreenContext): void {
   const { document, platform, app } = ctx;
-  render(
+  renderPage(
     html`${formStyles}${header('割接申请', () => platform.host.back())} ${fieldRows(applicationFields('add'))}
       <div class="form-actions">
         <button id="submit" class="app-button app-button-primary app-button-block" type="button">提交</button>

@@ -1,7 +1,16 @@
-import { html, render } from 'lit';
+import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { STRIP_HINTS } from '../../core/photostrip';
-import { fieldRows, formStyles, header, onSubmit, readFields, SUBMITTED, type FieldSpec } from './form';
+import {
+  fieldRows,
+  formStyles,
+  header,
+  onSubmit,
+  readFields,
+  SUBMITTED,
+  type FieldSpec,
+  renderPage,
+} from './form';
 import { fillingPicker, registerPickers, type Answer } from './pickers';
 import { isWritten, PATHS, PHOTO_FOLDER, refusal, type CutoverApplication } from './record';
 import { NO_CABLE_YET, ReceiptRows } from './receiptRows';
@@ -55,7 +64,7 @@ function start(ctx: ScreenContext): void {
         .value=${text}
       /><button class="picker-icon" type="button" id=${icon} aria-label=${text}>＋</button>
     </div>`;
-  render(
+  renderPage(
     html`${formStyles}
       <style>
         #imgs {
@@ -117,7 +126,7 @@ function start(ctx: ScreenContext): void {
     drawRows();
   };
   function drawRows(): void {
-    render(
+    renderPage(
       rows.cableRows().map(
         (cable, index) =>
           html`<li class="app-list-item entry" data-key=${cable.btcId}>
@@ -136,7 +145,7 @@ function start(ctx: ScreenContext): void {
       ),
       document.getElementById('ofInfo')!,
     );
-    render(
+    renderPage(
       rows.jointRows().map(
         ({ cable, index, row: joint }) =>
           html`<li class="app-list-item entry" data-key=${joint.btcId} data-cable=${cable}>

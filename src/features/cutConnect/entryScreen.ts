@@ -1,6 +1,6 @@
-import { html, render } from 'lit';
+import { html } from 'lit';
 import type { ScreenContext } from '../../screen';
-import { fieldRows, formStyles, header, readFields, type FieldSpec } from './form';
+import { fieldRows, formStyles, header, readFields, type FieldSpec, renderPage } from './form';
 
 /**
  * An entry screen of the receipt form: "确定" checks the fields and answers their values to the form; the
@@ -17,7 +17,7 @@ export function startEntryScreen(ctx: ScreenContext, title: string, fields: Fiel
       ),
     );
   };
-  render(
+  renderPage(
     html`${formStyles}${header(
       title,
       () => platform.host.back(),

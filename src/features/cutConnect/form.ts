@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, render, type TemplateResult } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { asText, isWritten, refusal } from './record';
 
@@ -75,6 +75,17 @@ export const formStyles = html`<style>
   }
 </style>`;
 
+/**
+ * Renders a page and then chooses each select's stored value (`data-value`): a choice rendered after its
+ * select is not reliably taken as selected.
+ */
+export function renderPage(template: TemplateResult | TemplateResult[], container: HTMLElement): void {
+  render(template, container);
+  for (const select of Array.from(container.querySelectorAll<HTMLSelectElement>('select[data-value]'))) {
+    select.value = select.dataset.value ?? '';
+  }
+}
+
 export function header(title: string, onBack: () => void, action?: TemplateResult): TemplateResult {
   return html`<header class="app-header">
     <button class="app-header-back" type="button" aria-label="返回" @click=${onBack}></button>
@@ -93,7 +104,7 @@ function control(spec: FieldSpec): TemplateResult {
     const choices = (spec.choices ?? []).map(choiceOf);
     // A stored value outside the choices stays offered, so that an untouched form sends it back.
     if (value !== '' && !choices.some((c) => c.value === value)) choices.push({ text: value, value });
-    return html`<select id=${spec.id} validate-rule=${spec.rule ?? nothing}>
+    return html`<select id=${spec.id} data-value=${value} validate-rule=${spec.rule ?? nothing}>
       <option value="" disabled ?selected=${value === ''}>-请选择-</option>
       ${choices.map((c) => html`<option value=${c.value} ?selected=${c.value === value}>${c.text}</option>`)}
     </select>`;

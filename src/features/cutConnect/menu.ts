@@ -1,6 +1,6 @@
-import { html, render } from 'lit';
+import { html } from 'lit';
 import type { ScreenContext } from '../../screen';
-import { formStyles, header } from './form';
+import { formStyles, header, renderPage } from './form';
 
 /** A module menu of the older menu screens: screen links, then the module's flow. */
 export function startMenu(
@@ -10,7 +10,7 @@ export function startMenu(
   flow: [heading: string, text: string],
 ): void {
   app.initOpenWindow();
-  render(
+  renderPage(
     html`${formStyles}${header(title, () => platform.host.back())}
       <ul class="app-list">
         ${tiles.map(

@@ -1,6 +1,15 @@
-import { html, render } from 'lit';
+import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
-import { fieldRows, formStyles, header, onSubmit, readFields, sendRecord, type FieldSpec } from './form';
+import {
+  fieldRows,
+  formStyles,
+  header,
+  onSubmit,
+  readFields,
+  sendRecord,
+  type FieldSpec,
+  renderPage,
+} from './form';
 import { AUDIT_DECISIONS, auditBody, PATHS, type CutoverApplication } from './record';
 
 const SHOWN: [string, string][] = [
@@ -40,7 +49,7 @@ function start(ctx: ScreenContext): void {
     { label: '审核意见', id: 'auditOpinion', rule: 'required', placeholder: '审核意见' },
     { label: '审核状态', id: 'auditState', kind: 'select', rule: 'required', choices: AUDIT_DECISIONS },
   ];
-  render(
+  renderPage(
     html`${formStyles}${header('运维部审核', () => platform.host.back())} ${fieldRows(fields)}
       <div class="form-actions">
         <button id="submit" class="app-button app-button-primary app-button-block" type="button">提交</button>

@@ -1,6 +1,15 @@
-import { html, render } from 'lit';
+import { html } from 'lit';
 import type { ScreenContext } from '../../screen';
-import { fieldRows, formStyles, header, onSubmit, readFields, sendRecord, type FieldSpec } from './form';
+import {
+  fieldRows,
+  formStyles,
+  header,
+  onSubmit,
+  readFields,
+  sendRecord,
+  type FieldSpec,
+  renderPage,
+} from './form';
 import { asText } from './record';
 
 /** The edit of one stored row of a receipt: its own key hidden, its owner's key and its fields, a PUT. */
@@ -15,7 +24,7 @@ export function startStoredRowForm(
     { id: 'filesId', kind: 'hidden', value: asText(row.filesId) },
     ...options.fields,
   ];
-  render(
+  renderPage(
     html`${formStyles}${header(options.title, () => platform.host.back())} ${fieldRows(all)}
       <div class="form-actions">
         <button id="submit" class="app-button app-button-primary app-button-block" type="button">提交</button>

@@ -1,6 +1,6 @@
-import { html, render } from 'lit';
+import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
-import { fieldRows, formStyles, header, onSubmit, readFields, sendRecord } from './form';
+import { fieldRows, formStyles, header, onSubmit, readFields, sendRecord, renderPage } from './form';
 import { fillingPicker, locationPicker, registerPickers } from './pickers';
 import { PATHS, UPDATE_KEYS, type CutoverApplication } from './record';
 import { applicationFields } from './applicationFields';
@@ -9,7 +9,7 @@ import { applicationFields } from './applicationFields';
 function start(ctx: ScreenContext): void {
   const { document, platform, extras } = ctx;
   const row = (extras.rowData ?? {}) as CutoverApplication;
-  render(
+  renderPage(
     html`${formStyles}${header('修改割接', () => platform.host.back())}
       ${fieldRows(applicationFields('edit', row))}
       <div class="form-actions">

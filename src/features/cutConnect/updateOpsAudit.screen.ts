@@ -1,6 +1,15 @@
-import { html, render } from 'lit';
+import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
-import { fieldRows, formStyles, header, onSubmit, readFields, sendRecord, type FieldSpec } from './form';
+import {
+  fieldRows,
+  formStyles,
+  header,
+  onSubmit,
+  readFields,
+  sendRecord,
+  type FieldSpec,
+  renderPage,
+} from './form';
 import { fillingPicker, registerPickers } from './pickers';
 import { asText, PATHS } from './record';
 
@@ -72,7 +81,7 @@ function start(ctx: ScreenContext): void {
       value: v('auditStatus'),
     },
   ];
-  render(
+  renderPage(
     html`${formStyles}${header('运维部审核修改', () => platform.host.back())} ${fieldRows(fields)}
       <div class="form-actions">
         <button id="submit" class="app-button app-button-primary app-button-block" type="button">提交</button>

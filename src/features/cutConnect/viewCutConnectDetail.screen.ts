@@ -1,6 +1,6 @@
-import { html, render } from 'lit';
+import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
-import { detailLine, formStyles, header } from './form';
+import { detailLine, formStyles, header, renderPage } from './form';
 import { asText, type CutoverApplication } from './record';
 
 const LINES: [string, keyof CutoverApplication][] = [
@@ -29,7 +29,7 @@ const AFTER: [string, keyof CutoverApplication][] = [
 function start({ document, platform, extras }: ScreenContext): void {
   const row = (extras.rowData ?? {}) as CutoverApplication;
   const back = () => platform.host.back();
-  render(
+  renderPage(
     html`${formStyles}${header('割接申请详情', back)}
       <ul class="app-list">
         ${LINES.map(([label, key]) => detailLine(label, row[key]))}

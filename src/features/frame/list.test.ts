@@ -205,7 +205,9 @@ describe('list frame', () => {
   it('draws only the rows the screen keeps, each badge in the colour its value picks', async () => {
     const s = await open({
       keepRow: (row) => Number(row.id) % 5 !== 0,
-      lines: [{ cells: [{ field: 'state', badge: (value) => (value === '审核通过' ? 'green' : 'red') }] }],
+      lines: [
+        { cells: [{ field: 'state', badge: (_row, value) => (value === '审核通过' ? 'green' : 'red') }] },
+      ],
     });
     expect(s.rows()).toHaveLength(16);
     expect(s.rows()[0].querySelector('.badge')?.className).toBe('badge badge-red');

@@ -23,7 +23,7 @@ export const LEDGER_LINES: RowLine[] = [
       {
         label: '状态 : ',
         field: 'auditStatus',
-        badge: (state) => (badgeClass(state) === 'badge-green' ? 'green' : 'red'),
+        badge: (_row, state) => (badgeClass(state) === 'badge-green' ? 'green' : 'red'),
       },
     ],
   },

@@ -1,6 +1,14 @@
-import { html, render } from 'lit';
+import { html } from 'lit';
 import type { ScreenContext } from '../../screen';
-import { fieldRows, formStyles, header, onSubmit, readFields, sendRecord } from '../cutConnect/form';
+import {
+  fieldRows,
+  formStyles,
+  header,
+  onSubmit,
+  readFields,
+  sendRecord,
+  renderPage,
+} from '../cutConnect/form';
 import { fillingPicker, registerPickers } from '../cutConnect/pickers';
 import { orderFields, type OrderForm } from './orderFields';
 import { ORDER_KEYS, PATHS, type SpareCoreOrder } from './record';
@@ -16,7 +24,7 @@ export function startOrderForm(ctx: ScreenContext, form: OrderForm): void {
   const { app, document, platform, extras } = ctx;
   const row = (extras.rowData ?? {}) as SpareCoreOrder;
   const spec = FORMS[form];
-  render(
+  renderPage(
     html`${formStyles}${header(spec.title, () => platform.host.back())} ${fieldRows(orderFields(form, row))}
       <div class="form-actions">
         <button id="submit" class="app-button app-button-primary app-button-block" type="button">

@@ -1,4 +1,4 @@
-import { html, render } from 'lit';
+import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { STRIP_HINTS } from '../../core/photostrip';
 import {
@@ -10,6 +10,7 @@ import {
   setField,
   SUBMITTED,
   type FieldSpec,
+  renderPage,
 } from '../cutConnect/form';
 import { refusal } from '../cutConnect/record';
 import {
@@ -55,7 +56,7 @@ function start(ctx: ScreenContext): void {
     rule: 'required',
     placeholder: label,
   });
-  render(
+  renderPage(
     html`${formStyles}
       <style>
         #imgs {

@@ -1,7 +1,7 @@
-import { html, nothing, render } from 'lit';
+import { html, nothing } from 'lit';
 import { keyed } from 'lit/directives/keyed.js';
 import type { ScreenContext, ScreenModule } from '../../screen';
-import { formStyles, header, readFields } from '../cutConnect/form';
+import { formStyles, header, readFields, renderPage } from '../cutConnect/form';
 import {
   IN_USE,
   NOT_IN_USE,
@@ -53,7 +53,7 @@ function start({ app, document, platform, extras }: ScreenContext): void {
     draw();
   };
   const choice = (id: string, options: string[], value: string) =>
-    html`<select id=${id}>
+    html`<select id=${id} data-value=${value}>
       ${options.map((option) => html`<option value=${option} ?selected=${option === value}>${option}</option>`)}
     </select>`;
   const editor = (row: CoreTestRow) =>
@@ -98,7 +98,7 @@ function start({ app, document, platform, extras }: ScreenContext): void {
     </li>`;
   };
   function draw(): void {
-    render(
+    renderPage(
       html`${formStyles}
         <style>
           .failed,

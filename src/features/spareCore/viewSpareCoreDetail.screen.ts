@@ -1,6 +1,6 @@
-import { html, render } from 'lit';
+import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
-import { detailLine, formStyles, header } from '../cutConnect/form';
+import { detailLine, formStyles, header, renderPage } from '../cutConnect/form';
 import type { SpareCoreOrder } from './record';
 
 const LINES: [string, keyof SpareCoreOrder][] = [
@@ -21,7 +21,7 @@ const LINES: [string, keyof SpareCoreOrder][] = [
 function start({ document, platform, extras }: ScreenContext): void {
   const row = (extras.rowData ?? {}) as SpareCoreOrder;
   const back = () => platform.host.back();
-  render(
+  renderPage(
     html`${formStyles}${header('备纤测试派单详情', back)}
       <ul class="app-list">
         ${LINES.map(([label, key]) => detailLine(label, row[key]))}
