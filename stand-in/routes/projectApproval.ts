@@ -144,8 +144,8 @@ const CITY: Sample[] = [
   { name: '滨江区管道（四十级20001）', stage: 1, tache: 40, personBudget: '20001' },
   { name: '下沙区线路（五十级）', stage: 1, tache: '50', personBudget: '30000' },
   { name: '下沙区线路（十级）', stage: 1, tache: 10 },
-  { name: '市区杆路验收', stage: 2, photos: 1 },
-  { name: '市区交接箱验收', stage: 3 },
+  { name: '市区杆路验收', stage: 2 },
+  { name: '市区交接箱验收', stage: 3, photos: 1 },
   { name: '市区管道已验收', stage: 8 },
   { name: '市区管道已审计', stage: 4 },
 ];
