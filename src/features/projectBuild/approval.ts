@@ -18,6 +18,7 @@ export const DECIDED = '1';
 
 export interface FamilyTable {
   audit: { select: string; update: string; logs: string };
+  acceptAudit: { update: string };
   acceptLogs: string;
   offers: LineRead;
   materials: LineRead;
@@ -32,6 +33,7 @@ export interface FamilyTable {
 export const FAMILY_TABLE: Record<ApprovalFamily, FamilyTable> = {
   county: {
     audit: { select: 'projectaudit/select', update: 'projectaudit/update', logs: 'projectaudit/selLogs' },
+    acceptAudit: { update: 'proaccept/update' },
     acceptLogs: 'proaccept/selAcceptLogs',
     offers: KINDS.planned.offers,
     materials: KINDS.planned.materials,
@@ -50,6 +52,7 @@ export const FAMILY_TABLE: Record<ApprovalFamily, FamilyTable> = {
       update: 'cpCityBranchAudit/update',
       logs: 'cpCityBranchAudit/selLogs',
     },
+    acceptAudit: { update: 'cpCityBranchAcceptAudit/update' },
     acceptLogs: 'cpCityBranchAcceptAudit/selAcceptLogs',
     offers: KINDS.city.offers,
     materials: KINDS.city.materials,
@@ -158,18 +161,21 @@ export function refusalText(reply: unknown): string {
 // ---------------------------------------------------------------------------------------------------------
 // Queues
 
-export type QueueName = 'accept' | 'money';
+export type QueueName = 'accept' | 'money' | 'site' | 'acceptAudit';
 
+/** A dated list of this subsystem: its path, its state filter and what its rows offer. */
 export interface QueueVariant {
   path: string;
-  pending: string;
+  /** The request field of the state filter. */
+  stateKey: 'stages' | 'auditStatus' | 'auditState';
+  pending: string | null;
   done: string;
   pendingText: string;
   doneText: string;
-  /** The panel's label of the stage choice. */
+  /** The panel's label of the state choice. */
   stateLabel: string;
-  /** The stage text shown green. */
-  green: string;
+  /** The row field shown as a badge, and its text shown green. */
+  badge: { field: string; green: string } | null;
   work: { label: string; url: string };
   view: string;
 }
@@ -179,29 +185,58 @@ const MONEY_STAGES = { pending: '8', done: '4,5,6', pendingText: '待审计', do
 
 const acceptQueue = (path: string): QueueVariant => ({
   path,
+  stateKey: 'stages',
   ...ACCEPT_STAGES,
   stateLabel: '验收状态:',
-  green: '已验收',
+  badge: { field: 'stageName', green: '已验收' },
   work: { label: '验收', url: 'projectAccept' },
   view: 'projectAcceptDetail',
 });
 const moneyQueue = (path: string): QueueVariant => ({
   path,
+  stateKey: 'stages',
   ...MONEY_STAGES,
   stateLabel: '审计状态:',
-  green: '已审计',
+  badge: { field: 'stageName', green: '已审计' },
   work: { label: '审计', url: 'projectMoneyAudit' },
   view: 'projectMoneyAuditDetail',
 });
+const acceptAuditList = (path: string): QueueVariant => ({
+  path,
+  stateKey: 'auditState',
+  pending: WAITING,
+  done: DECIDED,
+  pendingText: '待审批',
+  doneText: '已审批',
+  stateLabel: '验收状态:',
+  badge: null,
+  work: { label: '审批', url: 'projectAcceptAuditDetail' },
+  view: 'projectAcceptDetail',
+});
 
-export const QUEUES: Record<ApprovalFamily, Record<QueueName, QueueVariant>> = {
+export const QUEUES: Record<ApprovalFamily, Partial<Record<QueueName, QueueVariant>>> &
+  Record<ApprovalFamily, Record<'accept' | 'money' | 'acceptAudit', QueueVariant>> = {
   county: {
     accept: acceptQueue('projectaccept/selectAcceptList'),
     money: moneyQueue('projectaccept/selectAcceptList'),
+    acceptAudit: acceptAuditList('proaccept/select'),
+    site: {
+      path: 'projectaccept/selectWaitAcceptManList',
+      stateKey: 'auditStatus',
+      pending: '4',
+      done: '5',
+      pendingText: '待验收',
+      doneText: '已验收',
+      stateLabel: '验收状态:',
+      badge: { field: 'auditStatusName', green: '已验收' },
+      work: { label: '验收', url: 'projectSiteBuildAuditDetail' },
+      view: 'projectAcceptDetail',
+    },
   },
   city: {
     accept: acceptQueue('cpCityBranchAccept/queryAcceptList'),
     money: moneyQueue('cpCityBranchMoneyAudit/selectAcceptList'),
+    acceptAudit: acceptAuditList('cpCityBranchAcceptAudit/query'),
   },
 };
 
@@ -219,20 +254,19 @@ export function defaultWindow(now: Date): { beginDate: string; endDate: string }
   return { beginDate: day(-30), endDate: day(1) };
 }
 
-export interface QueueFilter {
-  beginDate: string;
-  endDate: string;
-  stages: string;
-  pageNum: number;
-  pageSize: number;
-}
+export type QueueFilter = Record<string, unknown> & { pageNum: number; pageSize: number };
 
 export function queueDefaults(variant: QueueVariant, now: Date): QueueFilter {
-  return { ...defaultWindow(now), stages: variant.pending, pageNum: 1, pageSize: QUEUE_PAGE_SIZE };
+  return {
+    ...defaultWindow(now),
+    [variant.stateKey]: variant.pending,
+    pageNum: 1,
+    pageSize: QUEUE_PAGE_SIZE,
+  };
 }
 
-/** The panel's stage choices: "-请选择-" and the pending option carry the pending filter. */
-export function stageChoices(variant: QueueVariant): { text: string; value: string }[] {
+/** The panel's state choices: "-请选择-" and the pending option carry the pending filter. */
+export function stageChoices(variant: QueueVariant): { text: string; value: string | null }[] {
   return [
     { text: '-请选择-', value: variant.pending },
     { text: variant.pendingText, value: variant.pending },
@@ -243,7 +277,7 @@ export function stageChoices(variant: QueueVariant): { text: string; value: stri
 /** A search: a fresh request from the panel, which also becomes the defaults of later pull-downs. */
 export function queueSearch(
   defaults: QueueFilter,
-  panel: { stages: string; beginDate: string; endDate: string },
+  panel: Record<string, unknown>,
 ): { request: QueueFilter; defaults: QueueFilter } {
   const request = { ...panel, pageNum: 1, pageSize: QUEUE_PAGE_SIZE };
   return { request, defaults: { ...defaults, ...panel } };
@@ -350,4 +384,53 @@ export function cityAcceptance(row: LedgerRow, input: AcceptanceInput): LedgerRo
     acceptOrgId: row.reportOrgId,
     zipFileMap: [],
   };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// On-site acceptance and acceptance audit
+
+/** Whether the acceptance audit's level is the last: by level and the accepted amount. */
+export function lastAcceptanceLevel(family: ApprovalFamily, row: LedgerRow): boolean {
+  const tache = row.auditTache;
+  const money = budgetNumber(row.acceptMoney);
+  if (family === 'county') return atLevel(tache, 50) || (atLevel(tache, 40) && money < 5000);
+  return atLevel(tache, 30) || (atLevel(tache, 20) && money < 20000) || (atLevel(tache, 10) && money < 5000);
+}
+
+/** The level the city-branch acceptance auditor picker is asked for. */
+export function cityPickerLevel(tache: unknown): unknown {
+  if (atLevel(tache, 10)) return 30;
+  if (atLevel(tache, 20)) return 40;
+  return tache;
+}
+
+export const MATERIALS_PENDING_TEXT = '耗材信息加载中,请稍候';
+export const MATERIALS_FAILED_TEXT = '耗材信息加载失败,请重新打开';
+
+/** A decision that carries the consumable lines leaves only once their read has answered. */
+export function materialsRefusal(state: 'pending' | 'settled' | 'failed'): string | null {
+  if (state === 'pending') return MATERIALS_PENDING_TEXT;
+  if (state === 'failed') return MATERIALS_FAILED_TEXT;
+  return null;
+}
+
+/** The on-site verdict: the row with its key again, the verdict, the opinion and the consumable lines. */
+export function siteVerdictBody(
+  row: LedgerRow,
+  verdict: '1' | '0',
+  comments: string,
+  list: unknown[],
+): LedgerRow {
+  return {
+    ...row,
+    projectBuildId: row.cpProjectBuildId,
+    selAuditStatus: verdict,
+    selAuditComments: comments,
+    list,
+  };
+}
+
+/** The acceptance audit decision: the application decision's fields plus the key again and `list`. */
+export function acceptanceDecisionBody(row: LedgerRow, input: DecisionInput, list: unknown[]): LedgerRow {
+  return { ...decisionBody({ ...row, projectBuildId: row.cpProjectBuildId }, input), list };
 }
