@@ -54,6 +54,12 @@ interface Sample {
   staff?: string;
   org?: [number, string];
   photos?: number;
+  /** A fixed report day instead of one of the last weeks. */
+  reportDay?: string;
+  typeTwo?: '专项隐患整治' | '故障抢修（接续）';
+  /** An opinion already recorded on site. */
+  opinion?: string;
+  noCode?: boolean;
 }
 
 const COUNTY_ORGS: [number, string][] = [
@@ -68,20 +74,23 @@ function record(id: number, family: FamilyName, sample: Sample, index: number): 
   const org = sample.org ?? (family === 'city' ? [10, '江临市分公司线路维护中心'] : COUNTY_ORGS[index % 3]);
   const labour = sample.personBudget ?? (800 + index * 12.5).toFixed(2);
   const material = index % 3 === 0 ? undefined : (40 + index).toFixed(2);
-  const date = daysAgo(1 + (index % 25));
+  const date = sample.reportDay ?? daysAgo(1 + (index % 25));
+  const hazard = sample.typeTwo ? sample.typeTwo === '专项隐患整治' : index % 2 === 0;
   const county = family === 'county';
   const budgetType = sample.budgetType ?? (speciality === '干线' ? '非集控预算' : '集控预算');
   return {
     cpProjectBuildId: id,
-    cpProjectBuildCode: `YS2026${id}`,
+    ...(sample.noCode ? {} : { cpProjectBuildCode: `YS2026${id}` }),
     cpProjectBuildName: sample.name,
     projectSpecialityId: speciality === '本地网' ? '3' : '1',
     projectSpecialityName: speciality,
     projectTypeId: 2,
     projectTypeName: '计划性修理',
-    projectTypeId2: index % 2 === 0 ? 11 : 21,
-    projectTypeName2: index % 2 === 0 ? '专项隐患整治' : '故障抢修（接续）',
-    ...(index % 2 === 0 ? { projectTypeId3: 31, projectTypeName3: '杆路隐患' } : { troubleNo: `GZ${id}` }),
+    projectTypeId2: hazard ? 11 : 21,
+    projectTypeName2: hazard ? '专项隐患整治' : '故障抢修（接续）',
+    ...(hazard ? { projectTypeId3: 31, projectTypeName3: '杆路隐患' } : { troubleNo: `GZ${id}` }),
+    ...(sample.opinion ? { selAuditComments: sample.opinion } : {}),
+    ...(sample.stage >= 8 && !sample.noCode ? { acceptDate: `${date} 16:00:00` } : {}),
     ...(speciality === '本地网' ? {} : { lineNameInfo: `江临—临平干线第${index + 1}段` }),
     specificReason: `${sample.name}：线路老化`,
     constructionDate: `${date} 08:30:00`,
@@ -130,6 +139,19 @@ const COUNTY: Sample[] = [
   { name: '文一路杆路加固', stage: 2, accepted: { acceptMoney: 'undefined' }, budgetType: '非集控预算' },
   { name: '东城区标石更换', stage: 8, photos: 1 },
   { name: '西城区杆路验收审核', stage: 9 },
+  { name: '验收审核四十级4999.99', stage: 8, tache: '40', accepted: { acceptMoney: '4999.99' } },
+  { name: '验收审核四十级5000', stage: 8, tache: 40, accepted: { acceptMoney: '5000.00' }, opinion: '现场整洁' },
+  { name: '验收审核五十级', stage: 8, tache: '50', accepted: { acceptMoney: '80000' } },
+  { name: '验收审核二十级', stage: 8, tache: 20, noCode: true },
+  {
+    name: '故障抢修三月二十日',
+    stage: 8,
+    reportDay: '2026-03-20',
+    typeTwo: '故障抢修（接续）',
+    budgetType: '非集控预算',
+  },
+  { name: '故障抢修三月二十一日', stage: 8, reportDay: '2026-03-21', typeTwo: '故障抢修（接续）' },
+  { name: '故障抢修十二月二十五日', stage: 8, reportDay: '2025-12-25', typeTwo: '故障抢修（接续）' },
   { name: '南湖区管道审计完成', stage: 4 },
   { name: '南湖区审计退回', stage: 5 },
   { name: '东城区审计完成', stage: 6 },
@@ -147,6 +169,11 @@ const CITY: Sample[] = [
   { name: '市区杆路验收', stage: 2 },
   { name: '市区交接箱验收', stage: 3, photos: 1 },
   { name: '市区管道已验收', stage: 8 },
+  { name: '市区验收十级4999', stage: 8, tache: '10', accepted: { acceptMoney: '4999' } },
+  { name: '市区验收十级5000', stage: 8, tache: 10, accepted: { acceptMoney: 5000 } },
+  { name: '市区验收二十级19999.99', stage: 8, tache: '20', accepted: { acceptMoney: '19999.99' } },
+  { name: '市区验收二十级20000', stage: 8, tache: 20, accepted: { acceptMoney: '20000' } },
+  { name: '市区验收三十级', stage: 8, tache: '30', accepted: { acceptMoney: '' } },
   { name: '市区管道已审计', stage: 4 },
 ];
 
@@ -296,7 +323,74 @@ function acceptanceRoute(app: FastifyInstance, family: FamilyName, path: string,
   });
 }
 
+/** The on-site verdicts and acceptance-audit decisions per record: sign-in name -> what was sent. */
+const verdicts = new Map<number, Map<string, string>>();
+const acceptDecided = new Map<number, Set<string>>();
+
+function siteRoutes(app: FastifyInstance): void {
+  app.post('/projectaccept/selectWaitAcceptManList', async (request) => {
+    const body = bodyOf(request);
+    const caller = callerOf(request)?.userName ?? '';
+    const done = String(body.auditStatus) === '5';
+    const rows = approvals.county
+      .filter((r) => Number(r.stage) === 8)
+      .filter((r) => (verdicts.get(r.cpProjectBuildId)?.has(caller) ?? false) === done)
+      .filter((r) => withinDates(r, body))
+      .sort(byNewest)
+      .map((r) => ({ ...r, auditStatusName: done ? '已验收' : '待验收' }));
+    return pageOf(rows, body, 10);
+  });
+  app.post('/projectaccept/updateAcceptMan', async (request, reply) => {
+    const body = bodyOf(request);
+    const caller = callerOf(request);
+    const row = findApproval('county', body.cpProjectBuildId);
+    if (!caller || !row || Number(row.stage) !== 8) return json(reply, 0);
+    const given = verdicts.get(row.cpProjectBuildId) ?? new Map<string, string>();
+    given.set(caller.userName, String(body.selAuditStatus));
+    verdicts.set(row.cpProjectBuildId, given);
+    row.selAuditComments = text(body.selAuditComments);
+    return json(reply, 1);
+  });
+}
+
+/** Acceptance audit: waiting at stage 8 until its last agree; an agree names the next level's auditor. */
+function acceptAuditRoutes(app: FastifyInstance, family: FamilyName, list: string, update: string): void {
+  app.post(`/${list}`, async (request) => {
+    const body = bodyOf(request);
+    const caller = callerOf(request)?.userName ?? '';
+    const decided = String(body.auditState) === '1';
+    const rows = approvals[family]
+      .filter((r) =>
+        decided
+          ? acceptDecided.get(r.cpProjectBuildId)?.has(caller)
+          : Number(r.stage) === 8 && !r.acceptanceAudited,
+      )
+      .filter((r) => withinDates(r, body))
+      .sort(byNewest)
+      .map((r) => ({ ...r, auditState: decided ? '已审批' : `待${String(r.auditTache)}级审批` }));
+    return pageOf(rows, body, 10);
+  });
+  app.post(`/${update}`, async (request, reply) => {
+    const body = bodyOf(request);
+    const caller = callerOf(request);
+    const row = findApproval(family, body.cpProjectBuildId);
+    if (!caller || !row || Number(row.stage) !== 8 || !Array.isArray(body.list)) return json(reply, 0);
+    const level = Number(row.auditTache);
+    if (String(body.selAuditStatus) === '1' && text(body.auditStaffId) !== '') row.auditTache = level + 10;
+    else if (String(body.selAuditStatus) === '1') row.acceptanceAudited = true;
+    else if (Number(body.backAudit) === 2 && level > 10) row.auditTache = level - 10;
+    else Object.assign(row, { stage: 3, stageName: STAGE_TEXT[3] });
+    const names = acceptDecided.get(row.cpProjectBuildId) ?? new Set<string>();
+    names.add(caller.userName);
+    acceptDecided.set(row.cpProjectBuildId, names);
+    return json(reply, 1);
+  });
+}
+
 function rest(app: FastifyInstance, standIn: StandIn): void {
+  siteRoutes(app);
+  acceptAuditRoutes(app, 'county', 'proaccept/select', 'proaccept/update');
+  acceptAuditRoutes(app, 'city', 'cpCityBranchAcceptAudit/query', 'cpCityBranchAcceptAudit/update');
   registerUploadRoute(app, standIn, 'cpCityBranchAccept');
   applicationRoutes(app, 'county', 'projectaudit');
   applicationRoutes(app, 'city', 'cpCityBranchAudit');

@@ -150,7 +150,7 @@ describe('queues', () => {
     const panel = list.locator('#frameSearch');
     await panel.locator('[id="stages"]').selectOption({ label: '已验收' });
     await panel.getByRole('button', { name: '查询' }).tap();
-    await list.locator('.badge-green', { hasText: '已验收' }).waitFor();
+    await list.locator('.badge-green', { hasText: '已验收' }).first().waitFor();
     expect(bodies('projectaccept/selectAcceptList').at(-1)).toEqual({
       stages: '4,5,6,8,9',
       beginDate: '',
@@ -158,7 +158,15 @@ describe('queues', () => {
       pageNum: 1,
       pageSize: 10,
     });
-    expect(await chooseOperation(list, '东城区标石更换', '查看')).toEqual(['查看']);
+    expect(await chooseOperation(list, '验收审核五十级', '查看')).toEqual(['查看']);
+    // The detail fires nothing: "返回" leaves the queue as it was.
+    const detail = frame('projectAcceptDetail');
+    await detail.getByText('项目台账验收详情').waitFor();
+    await detail.getByText('验收金额:80000.00').waitFor();
+    await detail.getByText('报价信息:见下信息').waitFor();
+    await detail.locator('#viewButton').tap();
+    await iframe('projectAcceptDetail').waitFor({ state: 'detached' });
+    expect(session.requests('projectaccept/selectAcceptList')).toHaveLength(2);
     await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
     await list.locator('[data-testid="pullrefresh-control"]').click();
     await eventually(() => session.requests('projectaccept/selectAcceptList').length).toBe(3);
@@ -288,5 +296,103 @@ describe('completion acceptance', () => {
     expect(body).toMatchObject({ stage: 8, auditTache: 10, fileMap: [], modifyList: [expect.anything()] });
     for (const absent of ['subList1', 'subList2', 'acceptBudget', 'budgetType'])
       expect(body).not.toHaveProperty(absent);
+  });
+});
+
+describe('on-site acceptance and acceptance audit', () => {
+  it('records a verdict: validation, a delayed consumable read, a refusal keeping the input, then success', async () => {
+    const list = await openTile(countyUser, 'main_accounts', 'html/projectBuild/projectSiteAcceptAudit');
+    expect(bodies('projectaccept/selectWaitAcceptManList')[0]).toMatchObject({
+      auditStatus: '4',
+      pageSize: 10,
+    });
+    await list.locator('.badge-red', { hasText: '待验收' }).first().waitFor();
+    session.fault({ match: 'cpmaterial/selectByProjectId', kind: 'delay', delayMs: 4000 });
+    await chooseOperation(list, '验收审核四十级5000', '验收');
+    const form = frame('projectSiteBuildAuditDetail');
+    await form.getByText('台账验收').first().waitFor();
+    expect(await form.locator('#selAuditComments').inputValue()).toBe('现场整洁');
+    await form.locator('#selAuditComments').fill('');
+    await form.locator('#viewButton').tap();
+    const alert = page.locator('[role="alertdialog"]').filter({ hasText: '表单校验失败' });
+    await alert.getByText('选择是否通过验收不能为空', { exact: false }).waitFor();
+    await alert.getByText('请输入验收意见:不能为空', { exact: false }).waitFor();
+    await alert.getByRole('button', { name: '确定' }).tap();
+    await form.locator('#selAuditStatus').selectOption({ label: '不合格' });
+    await form.locator('#selAuditComments').fill('<i>接头未封</i>');
+    await form.locator('#viewButton').tap();
+    await toast('耗材信息加载中,请稍候').waitFor();
+    expect(session.requests('projectaccept/updateAcceptMan')).toHaveLength(0);
+    await form.locator('#materialSection').getByText('耗材名称:单模光纤跳线').waitFor({ timeout: 10_000 });
+    session.fault({ match: 'projectaccept/updateAcceptMan', kind: 'reply', body: '0' });
+    await eventually(() => form.locator('#viewButton').isEnabled()).toBe(true);
+    await form.locator('#viewButton').tap();
+    await toast('返回结果[0]异常').waitFor();
+    expect(await form.locator('#selAuditComments').inputValue()).toBe('<i>接头未封</i>');
+    await eventually(() => form.locator('#viewButton').isEnabled()).toBe(true);
+    await form.locator('#viewButton').tap();
+    await toast('审核成功').waitFor();
+    await iframe('projectSiteBuildAuditDetail').waitFor({ state: 'detached' });
+    const sent = bodies('projectaccept/updateAcceptMan').at(-1)!;
+    expect(sent).toMatchObject({
+      selAuditStatus: '0',
+      selAuditComments: '<i>接头未封</i>',
+      projectBuildId: sent.cpProjectBuildId,
+    });
+    expect(sent.list).toEqual([expect.objectContaining({ materialName: '单模光纤跳线', priceSum: '25.00' })]);
+    await eventually(() => session.requests('projectaccept/selectWaitAcceptManList').length).toBe(2);
+    expect(bodies('projectaccept/selectWaitAcceptManList').at(-1)).toMatchObject({ auditStatus: '4' });
+  });
+
+  it('audits acceptances at a last and a non-last level; a disagree at "10" offers 验收人 only', async () => {
+    const list = await openTile(countyUser, 'main_accounts', 'html/projectBuild/projectAcceptAuditMana');
+    expect(bodies('proaccept/select')[0]).toMatchObject({ auditState: null, pageSize: 10 });
+
+    await chooseOperation(list, '验收审核四十级4999.99', '审批');
+    let form = frame('projectAcceptAuditDetail');
+    await form.locator('#selAuditStatus').selectOption({ label: '同意' });
+    await eventually(() => form.locator('#selAuditComments').inputValue()).toBe('审核通过');
+    expect(await form.locator('#auditorRow').isHidden()).toBe(true);
+    await form.locator('#materialSection').getByText('耗材信息1').waitFor();
+    await form.locator('#viewButton').tap();
+    await toast('审核成功').waitFor();
+    await iframe('projectAcceptAuditDetail').waitFor({ state: 'detached' });
+    expect(bodies('proaccept/update').at(-1)).toMatchObject({
+      selAuditStatus: '1',
+      auditStaffId: '',
+      auditStaffName: '',
+      auditOrgId: '',
+      auditOrgName: '',
+    });
+
+    await chooseOperation(list, '验收审核四十级5000', '审批');
+    form = frame('projectAcceptAuditDetail');
+    await form.locator('#selAuditStatus').selectOption({ label: '同意' });
+    await form.locator('#auditorRow').waitFor();
+    await form.locator('#auditPersonIcon').tap();
+    await pickFirstPerson('searchPublicityPerson1');
+    await eventually(() => form.locator('#auditStaffName').inputValue()).not.toBe('');
+    expect(bodies('lineStaffOrg/qryRole').at(-1)).toEqual({ auditTache: 40 });
+    await form.locator('#materialSection').getByText('耗材信息', { exact: true }).waitFor();
+    await form.locator('#viewButton').tap();
+    await toast('审核成功').waitFor();
+    const agreed = bodies('proaccept/update').at(-1)!;
+    expect(agreed.auditStaffId).not.toBe('');
+    expect(agreed).not.toHaveProperty('backStaff');
+
+    await chooseOperation(list, '东城区标石更换', '审批');
+    form = frame('projectAcceptAuditDetail');
+    await form.locator('#selAuditStatus').selectOption({ label: '不同意' });
+    await form.locator('#backRow').waitFor();
+    expect(await form.getByText('上一级').isHidden()).toBe(true);
+    await form.getByText('验收人').waitFor();
+    await form.locator('#materialSection').getByText('耗材信息1').waitFor();
+    await form.locator('#viewButton').tap();
+    await toast('审核成功').waitFor();
+    expect(bodies('proaccept/update').at(-1)).toMatchObject({
+      selAuditStatus: '0',
+      backStaff: 1,
+      auditTache: 10,
+    });
   });
 });
