@@ -393,7 +393,49 @@ function acceptAuditRoutes(app: FastifyInstance, family: FamilyName, list: strin
   });
 }
 
+/** Remaining budgets as the server words them, sent as plain text: a number text, "204 " for an unknown code. */
+const APPLY_BUDGETS: Record<string, string> = {};
+const plain = (reply: FastifyReply, value: string) => reply.code(200).type('text/plain').send(value);
+
+/** Our window rule of the fault-repair audit: by the server's month, as the phone checks it. */
+function outsideWindow(row: Ledger): boolean {
+  if (row.projectSpecialityName !== '本地网' || row.projectTypeName2 !== '故障抢修（接续）') return false;
+  const date = String(row.reportDate ?? '');
+  const day = Number(date.slice(8, 10));
+  const month = Number(date.slice(5, 7));
+  if (Number.isNaN(day)) return false;
+  const current = new Date().getMonth() + 1;
+  return day <= 20 ? current !== month : current !== (month % 12) + 1;
+}
+
+function moneyRoutes(app: FastifyInstance): void {
+  for (const row of approvals.county)
+    if (typeof row.cpProjectBudgetCode === 'string')
+      APPLY_BUDGETS[row.cpProjectBudgetCode] = (2000 + (row.cpProjectBuildId % 7) * 500).toFixed(2);
+  app.post('/projectaccept/selectApplyBudget', async (request, reply) => {
+    const code = text(bodyOf(request).cpProjectBudgetCode);
+    return plain(reply, code === '' ? '' : (APPLY_BUDGETS[code] ?? '204 '));
+  });
+  app.post('/projectaccept/selectOrgBudget', async (request, reply) => {
+    const body = bodyOf(request);
+    return plain(reply, body.costType === '自主' ? '3000.00' : '1500.50');
+  });
+  for (const [family, path] of [
+    ['county', 'projectaccept/updateMoneyAudit'],
+    ['city', 'cpCityBranchMoneyAudit/updateMoneyAudit'],
+  ] as const)
+    app.post(`/${path}`, async (request, reply) => {
+      const body = bodyOf(request);
+      const row = findApproval(family, body.cpProjectBuildId);
+      if (!callerOf(request) || !row || Number(row.stage) !== 8) return json(reply, 0);
+      if (family === 'county' && outsideWindow(row)) return json(reply, -1);
+      Object.assign(row, { stage: 4, stageName: STAGE_TEXT[4], personMoney: body.personMoney });
+      return json(reply, 1);
+    });
+}
+
 function rest(app: FastifyInstance, standIn: StandIn): void {
+  moneyRoutes(app);
   siteRoutes(app);
   acceptAuditRoutes(app, 'county', 'proaccept/select', 'proaccept/update');
   acceptAuditRoutes(app, 'city', 'cpCityBranchAcceptAudit/query', 'cpCityBranchAcceptAudit/update');
