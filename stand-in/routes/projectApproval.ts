@@ -149,6 +149,7 @@ const COUNTY: Sample[] = [
   },
   { name: '验收审核五十级', stage: 8, tache: '50', accepted: { acceptMoney: '80000' } },
   { name: '验收审核二十级', stage: 8, tache: 20, noCode: true },
+  { name: '故障抢修三月二十一日', stage: 8, reportDay: '2026-03-21', typeTwo: '故障抢修（接续）' },
   {
     name: '故障抢修三月二十日',
     stage: 8,
@@ -156,7 +157,6 @@ const COUNTY: Sample[] = [
     typeTwo: '故障抢修（接续）',
     budgetType: '非集控预算',
   },
-  { name: '故障抢修三月二十一日', stage: 8, reportDay: '2026-03-21', typeTwo: '故障抢修（接续）' },
   { name: '故障抢修十二月二十五日', stage: 8, reportDay: '2025-12-25', typeTwo: '故障抢修（接续）' },
   { name: '南湖区管道审计完成', stage: 4 },
   { name: '南湖区审计退回', stage: 5 },
