@@ -133,10 +133,15 @@ describe('line-maintenance session', () => {
     await frame('coding').getByRole('button', { name: '返回' }).tap();
     await iframe('coding').waitFor({ state: 'detached' });
 
-    await frame('main').getByRole('button', { name: '技术维护' }).tap();
-    await frame('main_skill').getByText('割接申请', { exact: true }).tap();
+    await frame('main').getByRole('button', { name: '测试模块' }).tap();
+    await frame('main_dangertest').getByText('隐患登记', { exact: true }).tap();
     await dialog().getByText('该功能暂未开放').waitFor();
     await dialog().getByRole('button', { name: '确定' }).tap();
+    await frame('main').getByRole('button', { name: '技术维护' }).tap();
+    await frame('main_skill').getByText('割接申请', { exact: true }).tap();
+    await frame('html/cutConnect/cutConnectList').getByText('割接申请列表').waitFor();
+    await backKey();
+    await iframe('html/cutConnect/cutConnectList').waitFor({ state: 'detached' });
     await frame('main_skill').getByRole('button', { name: '备纤测试', exact: true }).tap();
     await frame('main_skill').getByText('备纤测试流程：').waitFor({ state: 'hidden' });
 
