@@ -176,6 +176,8 @@ export class PageHost {
     const iframe = doc.createElement('iframe');
     this.label(iframe, record);
     iframe.className = 'host-window';
+    // The scanner screens use the camera inside their window.
+    iframe.allow = 'camera';
     let layer: HTMLElement;
     let untrack: (() => void) | undefined;
     if (record.parentId === null) {
