@@ -102,4 +102,62 @@ describe('barcode scanner', () => {
     await hub.locator('#goModNum', { hasText: '2' }).waitFor();
     expect(outside).toEqual([]);
   });
+
+  it('a sender types codes, sends them to a repairer with edited boards and lands on a fresh hub', async () => {
+    const { page } = noCamera;
+    const hub = await openHub(noCamera);
+    const result = page.getByRole('alertdialog').filter({ hasText: '扫描结果' });
+    const entry = hub.getByPlaceholder('手动输入条形码');
+    await entry.waitFor({ timeout: 20_000 });
+    for (const code of ['SN9001', 'SN9002']) {
+      await entry.fill(code);
+      await hub.getByRole('button', { name: '确定' }).tap();
+      await result.getByRole('button', { name: '确定' }).tap();
+    }
+    await hub.locator('#goModNum', { hasText: '2' }).waitFor();
+    await hub.locator('#goModify').tap();
+    const form = page.frameLocator('iframe[data-window-id="sendOrderAdd"]');
+    await form.locator('[data-sn="SN9002"]').waitFor();
+    await page.locator(`iframe[data-window-id="${HUB}"]`).waitFor({ state: 'detached' });
+    expect(await form.locator('#sendUserName').inputValue()).toBe('李军');
+
+    await form.locator('#personSearch').tap();
+    const picker = page.frameLocator('iframe[data-window-id="searchPublicityPerson"]');
+    await picker.locator('#olist li', { hasText: '王海涛' }).tap();
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => form.locator('#returnOrgName').inputValue()).toBe('浙东电子维修站');
+
+    for (const code of ['SN9001', 'SN9002']) {
+      const row = form.locator(`[data-sn="${code}"] .slide-row-content`);
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width - 180, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await form.locator(`[data-sn="${code}"] .edit`).tap();
+      const editor = page.frameLocator('iframe[data-window-id="editDeviceInfo"]');
+      await editor.locator('#inteKind').selectOption({ label: '传输' });
+      await editor.locator('#inteSupplier').selectOption({ label: '华越通信' });
+      await editor.locator('#inteModel').selectOption({ label: 'OSN-3500 SL16' });
+      await editor.locator('#fromCounty').fill('东城区');
+      await editor.locator('#faultDesc').fill('光口无收光');
+      await editor.locator('#finishEdit').tap();
+      await form.locator(`[data-sn="${code}"]`, { hasText: '故障描述:光口无收光' }).waitFor();
+    }
+    await form.locator('#submitForm').tap();
+    await page.getByRole('alertdialog').getByText('送修单提交成功,共2块板件').waitFor();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).tap();
+    const fresh = page.frameLocator('iframe[data-window-id="scan1"]');
+    await fresh.locator('#goModNum', { hasText: '0' }).waitFor();
+    await page.locator('iframe[data-window-id="sendOrderAdd"]').waitFor({ state: 'detached' });
+    const [insert] = noCamera.requests('sendingorder/insert');
+    expect(insert.body).toMatchObject({
+      signUserName: '李军',
+      reciveUserName: '王海涛',
+      reciveOrgName: '浙东电子维修站',
+      deviceNum: '2',
+      subList: [expect.objectContaining({ snNo: 'SN9001' }), expect.objectContaining({ snNo: 'SN9002' })],
+    });
+    expect(outside).toEqual([]);
+  });
 });
