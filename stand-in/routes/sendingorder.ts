@@ -283,9 +283,11 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
 
   app.post('/sendingorder/acceptSendInfo', async (request, reply) => {
     const body = bodyOf(request);
-    const found = findBoard(text(body.snNo));
-    if (refused('sendingorder/acceptSendInfo') || !found || !found.item.returned)
+    const o = orders.find((x) => text(x.sendOrderId) === text(body.sendOrderId));
+    const item = ((o?.items ?? []) as Row[]).find((i) => text(i.logId) === text(body.logId));
+    if (refused('sendingorder/acceptSendInfo') || !item?.returned || text(body.signUserId) === '')
       return answer(reply, '0', '验收信息不完整');
+    const found = { item };
     found.item.accepted = true;
     return answer(reply, '1', '验收成功');
   });

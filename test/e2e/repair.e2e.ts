@@ -160,4 +160,37 @@ describe('barcode scanner', () => {
     });
     expect(outside).toEqual([]);
   });
+
+  it('a returned board scanned by its sender opens the acceptance, and going back brings a refreshed hub', async () => {
+    const { page } = noCamera;
+    const hub = await openHub(noCamera);
+    await hub.getByPlaceholder('手动输入条形码').waitFor();
+    const lookUps = noCamera.requests('sendingorder/selUserInfo').length;
+    await hub.getByPlaceholder('手动输入条形码').fill('SN3001');
+    await hub.getByRole('button', { name: '确定' }).tap();
+    await page
+      .getByRole('alertdialog')
+      .filter({ hasText: '扫描结果' })
+      .getByRole('button', { name: '确定' })
+      .tap();
+    const sign = page.frameLocator('iframe[data-window-id="sendOrderSign"]');
+    await expect.poll(() => sign.locator('#snNo').inputValue()).toBe('SN3001');
+    expect(await sign.locator('#modifyMoney').inputValue()).toBe('350');
+    expect(await sign.locator('#isScrap').isDisabled()).toBe(true);
+    await sign.locator('#signFor').tap();
+    await page.getByRole('alertdialog').getByText('验收成功').waitFor();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).tap();
+    await page.locator('iframe[data-window-id="sendOrderSign"]').waitFor({ state: 'detached' });
+    await expect.poll(() => noCamera.requests('sendingorder/selUserInfo').length).toBe(lookUps + 1);
+    await hub.getByPlaceholder('手动输入条形码').waitFor();
+    expect(noCamera.requests('sendingorder/acceptSendInfo')[0].body).toMatchObject({
+      signUserName: '李军',
+      isScrap: '0',
+      modifyMoney: '350',
+      modifyMemo: '更换光模块',
+      sendOrderId: 8002,
+      logId: 3,
+      type: 1,
+    });
+  });
 });
