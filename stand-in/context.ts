@@ -15,11 +15,11 @@ export interface Fault {
   body?: string;
   /** For 'reply': its content type (default application/json). */
   contentType?: string;
-  /** For 'reply': its HTTP status (default 200). */
+  /** For 'reply': its HTTP status (default 200); for 'refuse' on `login`, the refusal's (default 401). */
   status?: number;
   /**
    * For 'refuse' on the remote-function backend: the `result` code and the reply fields to send
-   * (the routes that serve a refusal read them).
+   * (the routes that serve a refusal read them); on `login`, the `errorCode` and extra body fields.
    */
   result?: string;
   fields?: Record<string, unknown>;

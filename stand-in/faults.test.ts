@@ -41,3 +41,11 @@ describe('stand-in faults', () => {
     expect(codes).toEqual([200, 200, 500, 200]);
   });
 });
+
+describe('framing', () => {
+  it('lets only the app itself frame what the stand-in serves', async () => {
+    const reply = await server.inject({ method: 'GET', url: '/__standin/requests' });
+    expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    expect(reply.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+});

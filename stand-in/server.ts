@@ -79,6 +79,11 @@ export async function buildServer(
 ): Promise<{ server: FastifyInstance; standIn: StandIn }> {
   const standIn = createStandIn();
   const server = Fastify({ logger: options.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
+  // Only the app itself may frame its pages (it frames every window); no other site may frame it.
+  server.addHook('onSend', async (_request, reply) => {
+    reply.header('Content-Security-Policy', "frame-ancestors 'self'");
+    reply.header('X-Frame-Options', 'SAMEORIGIN');
+  });
   await server.register(cookie);
   await server.register(formbody);
   await server.register(multipart, { limits: { fileSize: 30 * 1024 * 1024 } });
@@ -112,6 +117,15 @@ export async function buildServer(
     return { ok: true };
   });
   server.get('/__standin/requests', async () => standIn.requests);
+  // The floor of the start-up benches: a blank page whose one iframe shows one text.
+  server.get('/__standin/floor', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><meta charset="utf-8"><iframe src="/__standin/floor-frame"></iframe>'),
+  );
+  server.get('/__standin/floor-frame', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><p>空白</p>'),
+  );
 
   const modules = await loadRouteModules();
 

@@ -271,11 +271,12 @@ describe('role pickers', () => {
     expect(form.answers).toHaveLength(1);
   });
 
-  it('searchPublicityPerson2 says "连接服务超时" when no person comes back', async () => {
+  it('searchPublicityPerson2 says "没有数据" when no person comes back, and no time-out', async () => {
     world = freshWorld();
     world.http.on('POST', 'lineStaffOrg/qryAcceptRole', json({ list: [] }));
-    await openForm([{ id: 'p2', url: '/common/searchPublicityPerson2', extras: {} }], world);
-    expect(world.ui.toasts).toEqual(['连接服务超时']);
+    const form = await openForm([{ id: 'p2', url: '/common/searchPublicityPerson2', extras: {} }], world);
+    expect(world.ui.toasts).toEqual([]);
+    expect(form.picker('p2').win.document.querySelector('.empty')?.textContent).toBe('没有数据');
   });
 });
 
@@ -476,7 +477,7 @@ describe('score pickers', () => {
       ROW_ID: 1,
     };
     world.http.on('POST', 'quantizationtemplate/selectTemplateSub', (req) =>
-      json(JSON.parse(String(req.body)).templateId === 1 ? { list: [row] } : {}),
+      json(JSON.parse(String(req.body)).templateId === 1 ? { list: [row] } : { list: [] }),
     );
     const form = await openForm([{ id: 'searchTemplate', url: '/common/searchTemplate' }], world);
     const p = form.picker('searchTemplate');
@@ -504,4 +505,79 @@ describe('score pickers', () => {
     await p.confirm();
     expect(world.ui.open('alert').at(-1)?.message).toBe('未选择宣联人!');
   });
+});
+
+describe('replies a picker cannot read', () => {
+  const firstLevels: [string, 'GET' | 'POST', string][] = [
+    ['searchArea', 'GET', 'areas/parent/0'],
+    ['searchCity', 'GET', 'areas/parent/1'],
+    ['searchOrg', 'GET', 'orgs/self'],
+    ['searchEnvelopePerson', 'GET', 'stafforg/orgs/self'],
+    ['searchPersonForOwnCity', 'GET', 'stafforg/orgs/self'],
+    ['searchPublicityPerson', 'POST', 'lineStaffOrg/highLevel'],
+    ['searchPublicityPerson1', 'POST', 'lineStaffOrg/qryRole'],
+    ['searchPublicityPerson2', 'POST', 'lineStaffOrg/qryAcceptRole'],
+    ['searchPublicityPerson3', 'POST', 'lineStaffOrg/qryCityRole'],
+    ['searchAuditPerson', 'POST', 'lineStaffOrg/qryRole'],
+    ['searchPropaganda', 'POST', 'propagandafiles/select'],
+    ['searchDictionaries', 'POST', 'quantizationscore/select'],
+    ['searchMaterial', 'POST', 'cpmaterial/selectDistinct'],
+    ['searchTemplate', 'POST', 'quantizationtemplate/select'],
+    ['searchLine', 'POST', 'line/select'],
+    ['searchContactMan', 'POST', 'propagandaLine/queryFill'],
+  ];
+  const shapes: [string, ReturnType<typeof json> | { contentType: string; body: string }][] = [
+    ['an empty body', { contentType: 'text/plain', body: '' }],
+    ['null', json(null)],
+    ['a record where a list belongs', json({ total: 3 })],
+    ['null rows', json({ list: [null, null] })],
+    ['rows that are no records', json([1, 'x'])],
+  ];
+  const cases = firstLevels.flatMap(([picker, method, path]) =>
+    shapes.map(([shape, reply]) => [picker, shape, method, path, reply] as const),
+  );
+
+  it.each(cases)(
+    '%s meets %s as a failed load and stays usable',
+    async (picker, _shape, method, path, reply) => {
+      world = freshWorld();
+      world.http.on(method, path, reply);
+      const form = await openForm([{ id: picker, url: `/common/${picker}`, extras: {} }], world);
+      const p = form.picker(picker);
+      expect(world.http.sent(path).length).toBeGreaterThan(0);
+      expect(world.ui.toasts).toEqual(['服务异常']);
+      expect(world.errors).toEqual([]);
+      expect(p.texts()).toEqual([]);
+      await p.confirm();
+      expect(world.ui.open('alert')).toHaveLength(1);
+      expect(form.answers).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['searchMaterial', 'cpmaterial/selectDistinct', 'cpmaterial/select', '单位名称:东城'],
+    ['searchTemplate', 'quantizationtemplate/select', 'quantizationtemplate/selectTemplateSub', '模版甲'],
+  ])(
+    '%s meets null rows of a group as a failed load, and asks again on the next tap',
+    async (picker, first, second, title) => {
+      world = freshWorld();
+      world.http.on(
+        'POST',
+        first,
+        json({ list: [{ cityOrgName: '东城', cityOrgId: 1, templateName: '模版甲', templateId: 1 }] }),
+      );
+      world.http.on('POST', second, json({ list: [null] }));
+      const form = await openForm([{ id: picker, url: `/common/${picker}` }], world);
+      const p = form.picker(picker);
+      const head = p.texts()[0];
+      expect(head).toContain(title);
+      await p.tapGroup(head);
+      await settle(world);
+      expect(world.ui.toasts.filter((t) => t === '服务异常')).toHaveLength(1);
+      expect(world.errors).toEqual([]);
+      await p.tapGroup(head);
+      await settle(world);
+      expect(world.http.sent(second)).toHaveLength(2);
+    },
+  );
 });

@@ -16,7 +16,7 @@ export default {
       title: '地市列表',
       choice: { mode: 'single' },
       alert: '未选择地市!',
-      emptyToast: true,
+      emptyNotice: true,
       rows: (c) =>
         flatRows(c, 'ajax', 'areas/parent/0', (area, i) => {
           const record = { areaId: asText(area.areaId), areaName: asText(area.areaName) };

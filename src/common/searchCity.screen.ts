@@ -16,7 +16,7 @@ export default {
       title: '区域列表',
       choice: { mode: 'single' },
       alert: '未选择城市!',
-      emptyToast: true,
+      emptyNotice: true,
       rows: (c) =>
         flatRows(c, 'ajax', 'areas/parent/1', (area, i) => {
           const record = { cityId: asText(area.areaCode), cityName: asText(area.areaName) };

@@ -35,7 +35,7 @@ export default {
       title: '量化积分项信息',
       choice: { mode: 'multiple' },
       alert: '未选择宣传档案!',
-      emptyToast: true,
+      emptyNotice: true,
       enterSearch: true,
       rows: (c) =>
         flatRows(

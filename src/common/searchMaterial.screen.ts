@@ -1,6 +1,6 @@
 import type { ScreenModule } from '../screen';
 import { GAP, startPicker, type PickerGroup } from './frame/picker';
-import { asText, listOf, lookup } from './frame/request';
+import { asText, lookupList } from './frame/request';
 
 type Material = Record<string, unknown>;
 
@@ -26,31 +26,33 @@ export default {
       title: '耗材信息选择',
       choice: { mode: 'multiple', dropOnOtherGroup: true, dropOnMarker: true },
       alert: '未选择数据!',
-      emptyToast: true,
+      emptyNotice: true,
       enterSearch: true,
       groups: async () => {
-        const reply = await lookup(app, 'ajax2', 'cpmaterial/selectDistinct', {
+        const units = await lookupList<Material>(app, 'ajax2', 'cpmaterial/selectDistinct', {
           data: { pageNum: 1, pageSize: 200 },
         });
-        if (!reply.ok) return null;
-        return listOf<Material>(reply.value).map((unit, i): PickerGroup<Material> => ({
-          id: `${i}:${asText(unit.cityOrgId)}`,
-          title: `单位名称:${asText(unit.cityOrgName)}`,
-          data: unit,
-        }));
+        return (
+          units?.map((unit, i): PickerGroup<Material> => ({
+            id: `${i}:${asText(unit.cityOrgId)}`,
+            title: `单位名称:${asText(unit.cityOrgName)}`,
+            data: unit,
+          })) ?? null
+        );
       },
       onGroupTap: (_group, page) => page.toast('请选择单位下的耗材项'),
       groupRows: async (_c, group) => {
         const data = { cityOrgId: asText(group.data.cityOrgId), pageNum: 1, pageSize: 2000 };
-        const reply = await lookup(app, 'ajax2', 'cpmaterial/select', { data });
-        if (!reply.ok) return null;
-        return listOf<Material>(reply.value).map((m, i) => ({
-          id: `${group.id}/${i}`,
-          key: asText(m.materialId),
-          record: m,
-          title: `耗材名称:${asText(m.materialName)}`,
-          lines: [`${GAP}规格型号:${asText(m.materialType)}单位:${asText(m.unit)}`],
-        }));
+        const materials = await lookupList<Material>(app, 'ajax2', 'cpmaterial/select', { data });
+        return (
+          materials?.map((m, i) => ({
+            id: `${group.id}/${i}`,
+            key: asText(m.materialId),
+            record: m,
+            title: `耗材名称:${asText(m.materialName)}`,
+            lines: [`${GAP}规格型号:${asText(m.materialType)}单位:${asText(m.unit)}`],
+          })) ?? null
+        );
       },
       answer: (records): MaterialPick => ({ currentData: records.map(completeMaterial) }),
     });

@@ -1,6 +1,6 @@
 import type { ScreenModule } from '../screen';
 import { GAP, startPicker, type PickerGroup } from './frame/picker';
-import { asText, listOf, lookup } from './frame/request';
+import { asText, lookupList } from './frame/request';
 
 type Offer = Record<string, unknown>;
 
@@ -28,17 +28,18 @@ export default {
       title: '报价信息选择',
       choice: { mode: 'multiple', dropOnOtherGroup: true, dropOnMarker: true },
       alert: '未选择数据!',
-      emptyToast: true,
+      emptyNotice: true,
       enterSearch: true,
       groups: async () => {
         const data = passed(extras, ['reportDate', 'costType', 'projectTypeName2']);
-        const reply = await lookup(app, 'ajax2', 'cpoffer/selectDistinct', { data });
-        if (!reply.ok) return null;
-        return listOf<Offer>(reply.value).map((company, i): PickerGroup<Offer> => ({
-          id: `${i}:${asText(company.offerCompanyId)}`,
-          title: `报价单位:${asText(company.offerCompanyName)}`,
-          data: company,
-        }));
+        const companies = await lookupList<Offer>(app, 'ajax2', 'cpoffer/selectDistinct', { data });
+        return (
+          companies?.map((company, i): PickerGroup<Offer> => ({
+            id: `${i}:${asText(company.offerCompanyId)}`,
+            title: `报价单位:${asText(company.offerCompanyName)}`,
+            data: company,
+          })) ?? null
+        );
       },
       onGroupTap: (_group, page) => page.toast('请选择该公司下的报价项'),
       groupRows: async (_c, group) => {
@@ -49,15 +50,16 @@ export default {
           pageNum: 1,
           pageSize: 2000,
         };
-        const reply = await lookup(app, 'ajax2', 'cpoffer/selectProjectByCom', { data });
-        if (!reply.ok) return null;
-        return listOf<Offer>(reply.value).map((o, i) => ({
-          id: `${group.id}/${i}`,
-          key: asText(o.offerDictId),
-          record: o,
-          title: `报价项目:${asText(o.offerProject)}`,
-          lines: [`${GAP}单价:${asText(o.price)}单位:${asText(o.unit)}`],
-        }));
+        const offers = await lookupList<Offer>(app, 'ajax2', 'cpoffer/selectProjectByCom', { data });
+        return (
+          offers?.map((o, i) => ({
+            id: `${group.id}/${i}`,
+            key: asText(o.offerDictId),
+            record: o,
+            title: `报价项目:${asText(o.offerProject)}`,
+            lines: [`${GAP}单价:${asText(o.price)}单位:${asText(o.unit)}`],
+          })) ?? null
+        );
       },
       answer: (records, page): OfferPick => {
         const company = page.lastGroup();

@@ -15,7 +15,7 @@ export default {
       title: '组织列表',
       choice: { mode: 'single' },
       alert: '未选择组织单位!',
-      emptyToast: true,
+      emptyNotice: true,
       rows: (c) =>
         flatRows(c, 'ajax', 'orgs/self', (org, i) => {
           const record = { orgId: asText(org.orgId), orgName: asText(org.orgName) };

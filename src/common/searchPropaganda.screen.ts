@@ -19,7 +19,7 @@ export default {
       title: '宣传档案查询',
       choice: { mode: 'single' },
       alert: '未选择宣传档案!',
-      emptyToast: true,
+      emptyNotice: true,
       rows: (c) =>
         flatRows(
           c,

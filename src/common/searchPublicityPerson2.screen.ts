@@ -9,7 +9,7 @@ export default {
       path: 'lineStaffOrg/qryAcceptRole',
       alert: '请选择至少两人!',
       multiple: { minimum: 2 },
-      emptyToast: true,
+      emptyNotice: true,
     });
   },
 } satisfies ScreenModule;

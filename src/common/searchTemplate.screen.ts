@@ -1,6 +1,6 @@
 import type { ScreenModule } from '../screen';
 import { GAP, startPicker, type PickerGroup, type PickerPage } from './frame/picker';
-import { asText, listOf, lookup } from './frame/request';
+import { asText, lookupList } from './frame/request';
 import { createReturnTemplate, type TemplateName } from './returnTemplate';
 
 type Served = Record<string, unknown>;
@@ -21,32 +21,34 @@ export default {
       // Rows of several templates may be chosen together; only a placeholder row drops the choice.
       choice: { mode: 'multiple', dropOnMarker: true },
       alert: '未选择宣联人!',
-      emptyToast: true,
+      emptyNotice: true,
       enterSearch: true,
       groups: async () => {
-        const reply = await lookup(app, 'ajax2', 'quantizationtemplate/select', {
+        const templates = await lookupList<Served>(app, 'ajax2', 'quantizationtemplate/select', {
           data: { pageNum: 1, pageSize: 20, deleteState: 2 },
         });
-        if (!reply.ok) return null;
-        return listOf<Served>(reply.value).map((t, i): PickerGroup<Served> => ({
-          id: `${i}:${asText(t.templateId)}`,
-          title: `${asText(t.templateName)}${GAP}创建人:${asText(t.createStaffName)}`,
-          data: t,
-        }));
+        return (
+          templates?.map((t, i): PickerGroup<Served> => ({
+            id: `${i}:${asText(t.templateId)}`,
+            title: `${asText(t.templateName)}${GAP}创建人:${asText(t.createStaffName)}`,
+            data: t,
+          })) ?? null
+        );
       },
       onGroupTap: (_group, page) => page.toast('请选择该模版下的积分项'),
       groupRows: async (_c, group) => {
-        const reply = await lookup(app, 'ajax2', 'quantizationtemplate/selectTemplateSub', {
+        const items = await lookupList<Served>(app, 'ajax2', 'quantizationtemplate/selectTemplateSub', {
           data: { templateId: templateKey(group.data.templateId) },
         });
-        if (!reply.ok) return null;
-        return listOf<Served>(reply.value).map((row, i) => ({
-          id: `${group.id}/${i}`,
-          key: asText(row.quantizationScoreId),
-          record: row,
-          title: `积分项:${asText(row.item)}${GAP}积分:${asText(row.score)}${GAP}单位:${asText(row.unit)}`,
-          lines: [`类别:${asText(row.officeType)}${GAP}内容:${asText(row.itemContent)}`],
-        }));
+        return (
+          items?.map((row, i) => ({
+            id: `${group.id}/${i}`,
+            key: asText(row.quantizationScoreId),
+            record: row,
+            title: `积分项:${asText(row.item)}${GAP}积分:${asText(row.score)}${GAP}单位:${asText(row.unit)}`,
+            lines: [`类别:${asText(row.officeType)}${GAP}内容:${asText(row.itemContent)}`],
+          })) ?? null
+        );
       },
       confirm: (page: PickerPage<Served, Served>) =>
         createReturnTemplate({

@@ -160,6 +160,8 @@ describe('prompt states', () => {
     ['a single page', { list: [{}], pageNum: 1, pages: 1 }, 'nomore'],
     ['page 1 of 3', { list: [{}], pageNum: 1, pages: 3 }, 'more'],
     ['an empty later page', { list: [], pageNum: 2, pages: 3 }, null],
+    ['rows without a page number', { list: [] }, 'nodata'],
+    ['rows with a null page number', { list: [], pageNum: null, pages: null }, 'nodata'],
   ])('%s', (_case, reply, state) => {
     expect(promptAfterReply(reply)).toBe(state);
   });

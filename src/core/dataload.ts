@@ -71,7 +71,9 @@ export function promptAfterReply(reply: unknown): PromptState | null {
   const page = (reply ?? {}) as { list?: unknown; pageNum?: unknown; pages?: unknown };
   if (!Array.isArray(page.list)) return 'nodata';
   if (page.list.length > 0) return page.pageNum == page.pages ? 'nomore' : 'more';
-  return Number(page.pageNum) === 1 ? 'nodata' : null;
+  // No rows on the first page, or on a page the reply does not number: the list is empty.
+  const unnumbered = page.pageNum === undefined || page.pageNum === null || page.pageNum === '';
+  return unnumbered || Number(page.pageNum) === 1 ? 'nodata' : null;
 }
 
 /**

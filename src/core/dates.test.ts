@@ -83,13 +83,19 @@ describe('geolocation.postion', () => {
     expect(got).toEqual([{ longitude: 120.1, latitude: 30.2 }]);
   });
 
-  it('alerts a failed fix and calls nothing', async () => {
+  it.each([
+    ['denied', 'failed1'],
+    ['unavailable', 'failed2'],
+    ['timeout', 'failed3'],
+    ['unsupported', 'failed0'],
+  ] as const)('alerts a %s fix as "failed" with its status code and calls nothing', async (kind, alert) => {
     const { app } = world.createApp('client');
-    world.geo.error = 'denied';
+    world.geo.failure = kind;
     const got: unknown[] = [];
     app.geolocation!.postion((p) => got.push(p));
     await world.flush();
     expect(got).toEqual([]);
-    expect(world.ui.dialogs.find((d) => d.kind === 'alert')?.message).toBe('faileddenied');
+    expect(world.ui.dialogs.filter((d) => d.kind === 'alert').map((d) => d.message)).toEqual([alert]);
+    expect(world.geo.calls).toEqual([{ accuracy: 'high' }]);
   });
 });

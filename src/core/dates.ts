@@ -2,6 +2,7 @@ import type { App, AppEnv } from './app';
 import type { DatePickerKind, Position } from '../platform';
 import { dateAdd, dateFormat } from './dateformat';
 import { distance } from './gps';
+import { PositionError, type PositionErrorKind } from '../platform/geo';
 
 export interface DateMembers {
   utils: {
@@ -41,6 +42,18 @@ function startValue(text: string): Date | undefined {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2}))?/.exec(text);
   if (!m) return undefined;
   return new Date(+m[1], +m[2] - 1, +m[3], m[4] ? +m[4] : 0, m[5] ? +m[5] : 0);
+}
+
+/** The status code of a failed fix, numbered as the standard positioning numbers its failures. */
+const POSITION_STATUS: Record<PositionErrorKind, number> = {
+  unsupported: 0,
+  denied: 1,
+  unavailable: 2,
+  timeout: 3,
+};
+
+export function positionStatus(failure: unknown): number {
+  return failure instanceof PositionError ? POSITION_STATUS[failure.kind] : POSITION_STATUS.unavailable;
 }
 
 export function dateMembers(app: App, env: AppEnv): DateMembers {
@@ -88,14 +101,13 @@ export function dateMembers(app: App, env: AppEnv): DateMembers {
     members.geolocation = {
       postion(success) {
         platform.ui.toast('正在获取定位...');
-        platform.geo.currentPosition().then(
+        platform.geo.currentPosition({ accuracy: 'high' }).then(
           (position) => {
             if (typeof success === 'function') success(position);
           },
           (failure: unknown) => {
-            const code = (failure as { code?: unknown })?.code ?? (failure as Error)?.message ?? '';
             app.log.info(failure, '定位失败:');
-            void platform.ui.alert(`failed${String(code)}`);
+            void platform.ui.alert(`failed${positionStatus(failure)}`);
           },
         );
       },

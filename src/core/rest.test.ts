@@ -137,6 +137,23 @@ describe('requests', () => {
     expect(world.http.requests[0].headers).not.toHaveProperty('X-CSRF-TOKEN');
   });
 
+  it.each([
+    ['no server address is stored', null, 'tok-1'],
+    ['the stored address names the same origin', `${ORIGIN}/orvantis`, 'tok-1'],
+    ['the stored address names another host', 'http://10.0.0.8:9090/orvantis', undefined],
+  ])('the scoring edition sends the token to its base when %s: %s', async (_, stored, token) => {
+    if (stored) world.store.setItem('$serverUrl', stored);
+    await outcome(library('scoring').app.ajax, 'score/list', { data: {} });
+    expect(world.http.requests[0].url).toBe(`${ORIGIN}/score/list`);
+    expect(world.http.requests[0].headers?.['X-CSRF-TOKEN']).toBe(token);
+  });
+
+  it('the scoring edition sends the token to the stored server, wherever its own base lies', async () => {
+    world.store.setItem('$serverUrl', 'http://10.0.0.8:9090/orvantis');
+    await outcome(library('scoring').app.ajax, 'http://10.0.0.8:9090/score/list', { data: {} });
+    expect(world.http.requests[0].headers?.['X-CSRF-TOKEN']).toBe('tok-1');
+  });
+
   it('sends no token header while none is stored', async () => {
     world.store.removeItem('$token');
     const { app } = library();

@@ -30,6 +30,8 @@ export interface AjaxOptions {
   complete?(): void;
   /** The reply holds a secret (the anti-forgery token): it is never logged. */
   secret?: boolean;
+  /** `success` gets the reply as read, without the `state` and `errorCode` the call otherwise stamps on. */
+  raw?: boolean;
 }
 
 export type Ajax = (path: string, options?: AjaxOptions) => void;
@@ -191,11 +193,24 @@ export function restMembers(app: App, env: AppEnv): RestMembers {
     return getUrl(serverUrl(), path);
   }
 
+  /** A new address names another server: the old one's token must not travel to it. */
   function setServerUrl(address: string): void {
     const previous = store.getItem(SERVER_URL_KEY);
+    if (address !== (previous || defaultServerUrl)) store.removeItem(TOKEN_KEY);
     store.setItem(SERVER_URL_KEY, address);
     if (previous) app.log.info(previous, 'previous server address: ');
     app.log.info(address, 'new server address: ');
+  }
+
+  /**
+   * The origin of the server that issued the token: the stored REST server address (the line-maintenance
+   * default while none is stored). The scoring edition calls its own base address, which may name another
+   * host; the token goes there only when it is that same server.
+   */
+  function tokenOrigin(base: string): string | null {
+    if (edition !== 'scoring') return originOf(base);
+    const { restOrigin, restContextPath } = env.settings;
+    return originOf(store.getItem(SERVER_URL_KEY) || restOrigin + restContextPath);
   }
 
   function buildRequest(base: string, url: string, options: AjaxOptions, mode: CallMode): HttpRequest {
@@ -221,7 +236,7 @@ export function restMembers(app: App, env: AppEnv): RestMembers {
     if (mode.token) {
       const token = store.getItem(TOKEN_KEY);
       // The token is the session's secret: only the configured REST server ever sees it.
-      const serverOrigin = originOf(base);
+      const serverOrigin = tokenOrigin(base);
       if (token && serverOrigin !== null && originOf(request.url) === serverOrigin) {
         headers['X-CSRF-TOKEN'] = token;
       }
@@ -277,7 +292,7 @@ export function restMembers(app: App, env: AppEnv): RestMembers {
     if (!ok) return fail(url, options, xhr, 'error', response.statusText);
     let value: unknown;
     try {
-      value = replyValue(response, mode);
+      value = replyValue(response, options.raw ? { ...mode, stamp: 'none' } : mode);
     } catch (unreadable) {
       if (!(unreadable instanceof ReplyUnreadable)) throw unreadable;
       return fail(url, options, xhr, 'parsererror', unreadable.message);

@@ -194,6 +194,51 @@ describe('sign-in', () => {
     ['the job list fails', { 'stafforg/staffs/self/orgjobs': { status: 500 } }, '无法获取用户对应的组织信息'],
     ['the job list is empty', { 'stafforg/staffs/self/orgjobs': { body: [] } }, '该用户没有对应的工作组织'],
     ['the job list is null', { 'stafforg/staffs/self/orgjobs': { body: null } }, '该用户没有对应的工作组织'],
+    [
+      'a successful reply refuses the password',
+      {
+        login: {
+          body: { state: '1', errorCode: 'P_LOGIN_PASSWORD_ERROR', loginFail: 3, maxLoginRetry: 5 },
+        },
+      },
+      '用户名或者密码错误。登陆失败[3]次,最大登陆次数[5]次',
+    ],
+    [
+      'a successful reply carries a refusing state',
+      { login: { body: { state: 1, message: '账号已锁定' } } },
+      '账号已锁定',
+    ],
+    [
+      'a successful reply carries an unknown code',
+      { login: { body: { errorCode: 'X_UNHEARD_OF' } } },
+      '请求异常',
+    ],
+    [
+      'users/current answers empty',
+      { 'users/current': { contentType: 'text/plain', body: '' } },
+      '请求异常,无法获取当前用户信息',
+    ],
+    ['users/current answers null', { 'users/current': { body: null } }, '请求异常,无法获取当前用户信息'],
+    [
+      'users/current answers a list',
+      { 'users/current': { body: [current] } },
+      '请求异常,无法获取当前用户信息',
+    ],
+    [
+      'users/current names no user',
+      { 'users/current': { body: { ...current, userName: undefined } } },
+      '请求异常,无法获取当前用户信息',
+    ],
+    [
+      'the first job has no staffJobId',
+      { 'stafforg/staffs/self/orgjobs': { body: [{ ...jobs[0], staffJobId: undefined }, jobs[1]] } },
+      '无法获取用户对应的组织信息',
+    ],
+    [
+      'the first job is no record',
+      { 'stafforg/staffs/self/orgjobs': { body: [7] } },
+      '无法获取用户对应的组织信息',
+    ],
   ] as const)(
     'when %s it ends with %s and keeps the earlier session records',
     async (_, replace, message) => {
@@ -222,21 +267,52 @@ describe('sign-in', () => {
     }
   });
 
-  it.each([
-    ['fails', { status: 500 }, ['服务异常Internal Server Error', '登录成功']],
-    ['answers without a token', { body: { userName: 'zhangwei' } }, ['登录成功']],
-  ] as const)(
-    'when the token request %s the sign-in still succeeds with the earlier token',
-    async (_, reply, toasts) => {
-      world.store.setItem('$token', 'earlier');
-      server({ logged: reply });
+  it.each<[string, FakeReply | (() => Promise<FakeReply>)]>([
+    ['fails', { status: 500 }],
+    ['gets no answer', { fail: 'network' }],
+    ['answers empty', { contentType: 'text/plain', body: '' }],
+    ['answers without a token', { body: { userName: 'zhangwei' } }],
+    ['answers an empty token', { body: { _csrf: { token: '' } } }],
+  ])('when the token request %s the sign-in fails, with no main screen to reach', async (_, reply) => {
+    world.store.setItem('$token', 'earlier');
+    world.store.setItem('$user', '{"userName":"earlier"}');
+    server({ logged: reply });
+    const { result } = signIn({ userName: 'zhangwei', userPwd: PASSWORD });
+    await world.flush();
+    expect(result).toEqual({ message: '请求异常', success: undefined, done: true });
+    expect(world.store.getItem('$token')).toBe('earlier');
+    expect(world.store.getItem('$user')).toBe('{"userName":"earlier"}');
+    expect(world.ui.toasts).toEqual([]);
+    expect(world.http.sent('stafforg/staffjob/current')).toEqual([]);
+  });
+
+  it('a token request that times out says "连接服务超时" and fails the sign-in', async () => {
+    vi.useFakeTimers();
+    try {
+      server({ logged: () => new Promise<FakeReply>(() => {}) });
       const { result } = signIn({ userName: 'zhangwei', userPwd: PASSWORD });
-      await world.flush();
-      expect(result.success).toBe(true);
-      expect(world.store.getItem('$token')).toBe('earlier');
-      expect(world.ui.toasts).toEqual(toasts);
-    },
-  );
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(world.ui.toasts).toEqual(['连接服务超时']);
+      expect(result).toEqual({ message: '请求异常', success: undefined, done: true });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('ends once when the job list fails while the token is still on its way', async () => {
+    let answerToken!: () => void;
+    server({
+      'stafforg/staffs/self/orgjobs': { status: 500 },
+      logged: () => new Promise<FakeReply>((resolve) => (answerToken = () => resolve({ status: 500 }))),
+    });
+    const { app } = world.createApp('client');
+    const calls: unknown[] = [];
+    app.login({ userName: 'zhangwei', userPwd: PASSWORD }, (...args) => calls.push(args));
+    await world.flush();
+    answerToken();
+    await world.flush();
+    expect(calls).toEqual([['无法获取用户对应的组织信息', undefined]]);
+  });
 
   it('a failed announcement is only logged and a failed job report does not undo the sign-in', async () => {
     server({ 'appversion/sendESB': { status: 500 }, 'stafforg/staffjob/current': { status: 500 } });

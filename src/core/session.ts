@@ -84,6 +84,21 @@ function userInfoClass(withArea: boolean): new () => UserInfoRecord {
   };
 }
 
+/** The message a refusal body names: its code's text (or its own message), with the failed attempts. */
+function refusalText(body: Record<string, unknown>): string | null {
+  const code = typeof body.errorCode === 'string' ? body.errorCode : '';
+  let message = Object.hasOwn(errorCode, code)
+    ? errorCode[code]
+    : typeof body.message === 'string' && body.message !== ''
+      ? body.message
+      : null;
+  if (message === null) return null;
+  if (body.loginFail !== undefined && body.maxLoginRetry !== undefined) {
+    message += `登陆失败[${String(body.loginFail)}]次,最大登陆次数[${String(body.maxLoginRetry)}]次`;
+  }
+  return message;
+}
+
 /**
  * The message of a refused sign-in: the server answers 401 or 403 with a JSON body that carries the
  * `errorCode` (and, for a wrong password, how many attempts failed and how many are allowed). Any other
@@ -97,18 +112,26 @@ export function refusalMessage(request: AjaxRequest): string | null {
   } catch {
     return null;
   }
-  if (!isRecord(body)) return null;
-  const code = typeof body.errorCode === 'string' ? body.errorCode : '';
-  let message = Object.hasOwn(errorCode, code)
-    ? errorCode[code]
-    : typeof body.message === 'string' && body.message !== ''
-      ? body.message
-      : null;
-  if (message === null) return null;
-  if (body.loginFail !== undefined && body.maxLoginRetry !== undefined) {
-    message += `登陆失败[${String(body.loginFail)}]次,最大登陆次数[${String(body.maxLoginRetry)}]次`;
-  }
-  return message;
+  return isRecord(body) ? refusalText(body) : null;
+}
+
+/**
+ * Some servers refuse a sign-in with a successful reply: a record whose `state` is not 0 or whose
+ * `errorCode` is not "SUCCESS". Gives the refusal's message ("请求异常" when it names none), or null
+ * for an acceptance.
+ */
+export function refusedReplyMessage(reply: unknown): string | null {
+  if (!isRecord(reply)) return null;
+  const refusedState = reply.state !== undefined && reply.state !== null && String(reply.state) !== '0';
+  const refusedCode =
+    reply.errorCode !== undefined && reply.errorCode !== null && reply.errorCode !== 'SUCCESS';
+  if (!refusedState && !refusedCode) return null;
+  return refusalText(reply) ?? '请求异常';
+}
+
+/** A `users/current` reply that names a user. */
+function isUserRecord(reply: unknown): reply is Record<string, unknown> {
+  return isRecord(reply) && reply.userName !== undefined && reply.userName !== null && reply.userName !== '';
 }
 
 export function sessionMembers(app: App, env: AppEnv): SessionMembers {
@@ -125,38 +148,55 @@ export function sessionMembers(app: App, env: AppEnv): SessionMembers {
     if (!userName) return callback(errorCode.P_USER_LENGTH_ZERO);
     if (!userPwd) return callback(errorCode.P_PWD_LENGTH_ZERO);
 
+    // The sign-in ends once: a later step that fails after another has ended it says nothing more.
+    let ended = false;
+    const end: SignInCallback = (message, success) => {
+      if (ended) return;
+      ended = true;
+      callback(message, success);
+    };
     app.ajax('login', {
       data: { username: userName, password: userPwd },
       secret: true,
-      success: () => readCurrentUser(callback),
-      error: (request) => callback(refusalMessage(request) ?? '请求异常'),
+      // The reply as the server sent it: a refusal in a successful reply must not read as an acceptance.
+      raw: true,
+      success: (reply: unknown) => {
+        const refused = refusedReplyMessage(reply);
+        if (refused !== null) end(refused);
+        else readCurrentUser(end);
+      },
+      error: (request) => end(refusalMessage(request) ?? '请求异常'),
     });
   }
 
   function readCurrentUser(callback: SignInCallback): void {
+    const noUser = '请求异常,无法获取当前用户信息';
     app.ajax(`users/current${stamp()}`, {
       type: 'get',
-      error: () => callback('请求异常,无法获取当前用户信息'),
+      error: () => callback(noUser),
       success: (reply: unknown) => {
+        if (!isUserRecord(reply)) return callback(noUser);
         app.ajax('appversion/sendESB', { type: 'get', error: logOnly('appversion/sendESB') });
-        const current = isRecord(reply) ? reply : {};
+        const current = reply;
         const user = new UserInfo() as unknown as Record<string, unknown>;
         for (const field of USER_FIELDS) {
           if (field === 'areaId' && edition !== 'client') continue;
           user[field] = current[field];
         }
-        // Every JSON call after the sign-in needs the new token, so the sign-in ends only once it came.
-        const tokenSettled = new Promise<void>((settled) => {
+        // Every JSON call after the sign-in needs the new token: the sign-in ends only once it came, and
+        // without one it has failed, since the server would refuse every JSON call of the session.
+        const tokenSettled = new Promise<boolean>((settled) => {
           app.ajax(`logged${stamp()}`, {
             type: 'get',
             secret: true,
             success: (value: unknown) => {
               const csrf = isRecord(value) ? value._csrf : undefined;
               const token = isRecord(csrf) ? csrf.token : undefined;
-              if (typeof token === 'string' && token !== '') store.setItem(TOKEN_KEY, token);
+              const valid = typeof token === 'string' && token !== '';
+              if (valid) store.setItem(TOKEN_KEY, token);
+              settled(valid);
             },
-            // A failure gets the usual toasts; the sign-in goes on with the token it has.
-            complete: settled,
+            error: () => settled(false),
           });
         });
         readJobs(user, tokenSettled, callback);
@@ -166,17 +206,27 @@ export function sessionMembers(app: App, env: AppEnv): SessionMembers {
 
   function readJobs(
     user: Record<string, unknown>,
-    tokenSettled: Promise<void>,
+    tokenSettled: Promise<boolean>,
     callback: SignInCallback,
   ): void {
+    const noOrg = '无法获取用户对应的组织信息';
     app.ajax(`stafforg/staffs/self/orgjobs${stamp()}`, {
       type: 'get',
-      error: () => callback('无法获取用户对应的组织信息'),
+      error: () => callback(noOrg),
       success: (jobs: unknown) => {
         if (!Array.isArray(jobs) || jobs.length === 0) return callback('该用户没有对应的工作组织');
         const job: unknown = jobs[0];
-        const first = isRecord(job) ? job : {};
-        void tokenSettled.then(() => {
+        // The acting job is reported by its id: a job without one cannot be taken up.
+        if (
+          !isRecord(job) ||
+          job.staffJobId === undefined ||
+          job.staffJobId === null ||
+          job.staffJobId === ''
+        )
+          return callback(noOrg);
+        const first = job;
+        void tokenSettled.then((tokenCame) => {
+          if (!tokenCame) return callback('请求异常');
           platform.ui.toast('登录成功');
           store.setItem(ORG_INFO_KEY, JSON.stringify(job));
           app.ajax2('stafforg/staffjob/current', { data: { staffJobId: first.staffJobId } });

@@ -13,6 +13,24 @@ interface VersionReply {
 
 const REGISTRY_SITE = 'https://beian.miit.gov.cn/';
 
+/**
+ * What the alert of a failed version check says: a failure text as it stands; for a refused reply, its
+ * `resObj` as text (a record's message when it has one, else its JSON), or the reply's `result` code.
+ */
+export function failureText(failure: RemoteFailure): string {
+  if (typeof failure === 'string') return failure;
+  const detail = failure.resObj;
+  if (detail === undefined || detail === null || detail === '') return String(failure.result ?? '');
+  if (typeof detail !== 'object') return String(detail);
+  const message = (detail as Record<string, unknown>).message;
+  if (typeof message === 'string' && message !== '') return message;
+  try {
+    return JSON.stringify(detail);
+  } catch {
+    return String(failure.result ?? '');
+  }
+}
+
 /** The launch screen: the two apps, and a forced update while a newer build is known. */
 function start({ platform, document }: PageContext): void {
   const { host, ui, device } = platform;
@@ -51,7 +69,7 @@ function start({ platform, document }: PageContext): void {
         }
       },
       (failure: RemoteFailure) => {
-        void ui.alert(typeof failure === 'string' ? failure : String(failure.resObj ?? ''));
+        void ui.alert(failureText(failure));
       },
     );
   };

@@ -100,6 +100,17 @@ describe('launch screen', () => {
 
   it.each([
     ['a refused reply', encoded({ result: '002', resObj: '版本查询失败' }), '版本查询失败'],
+    [
+      'a refusal whose resObj is a record with a message',
+      encoded({ result: '002', resObj: { message: '版本库维护中', code: 7 } }),
+      '版本库维护中',
+    ],
+    [
+      'a refusal whose resObj is a record without one',
+      encoded({ result: '002', resObj: { code: 7 } }),
+      '{"code":7}',
+    ],
+    ['a refusal without resObj', encoded({ result: '003' }), '003'],
     ['an empty reply', { contentType: 'text/plain', body: '' }, 'response返回为空!'],
     ['an undecodable reply', { contentType: 'text/plain', body: '<html>' }, 'doDecode(response)为空!'],
     ['a network failure', { fail: 'network' as const }, '请求发生异常:network'],

@@ -31,6 +31,21 @@ describe('server-address setting', () => {
     expect(world.find('setting')).not.toBeNull();
   });
 
+  it.each([
+    ["another address drops the old server's token", 'http://10.0.0.9:8080/orvantis', null],
+    ['the same address keeps it', 'https://a.example:8080/orvantis', 'tok-a'],
+  ])('"保存" with %s', async (_case, typed, token) => {
+    world = createFakeWorld();
+    world.define('login', blank);
+    world.store.setItem('$serverUrl', 'https://a.example:8080/orvantis');
+    world.store.setItem('$token', 'tok-a');
+    const { ctx } = await world.boot('setting');
+    (ctx.document.getElementById('server-url') as HTMLInputElement).value = typed;
+    (ctx.document.querySelector('.primary') as HTMLElement).click();
+    await world.flush();
+    expect(world.store.getItem('$token')).toBe(token);
+  });
+
   it('the back arrow closes it without storing', async () => {
     world = createFakeWorld();
     world.store.setItem('$serverUrl', 'https://a.example:8080/orvantis');

@@ -209,3 +209,56 @@ describe('reads', () => {
     expect(logs.some((l) => l.auditDate === undefined)).toBe(true);
   });
 });
+
+describe('photo records', () => {
+  /** One photo as the multipart part "file", uploaded by the caller of the cookie; answers its stored name. */
+  async function upload(cookie: string): Promise<string> {
+    const boundary = 'ledger-boundary';
+    const payload = [
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="file"; filename="a.jpg"',
+      'Content-Type: image/jpeg',
+      '',
+      'jpeg',
+      `--${boundary}--`,
+      '',
+    ].join('\r\n');
+    const reply = await server.inject({
+      method: 'POST',
+      url: '/cpproject/upload',
+      headers: { cookie, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload,
+    });
+    return reply.json() as string;
+  }
+
+  it('takes only files the same caller uploaded, and stored-photo changes only of that record', async () => {
+    const own = await upload(county);
+    const foreign = await upload(city);
+    const fileMap = [own, foreign].map((newName) => ({ newName, orginName: newName, type: 'cpproject' }));
+    expect(await call('cpproject/insert', { cpProjectBuildName: '带照片的项目', fileMap })).toBe(1);
+    const row = (await select({ cpProjectBuildName: '带照片的项目', pageNum: 1, pageSize: 10 })).list[0];
+    const listed = async (businessId: unknown) =>
+      (
+        (await call('uploadfile/select', { businessId, type: 'cpproject', pageSize: 100 })) as {
+          list: { fileId: number; newName: string }[];
+        }
+      ).list;
+    const photos = await listed(row.cpProjectBuildId);
+    expect(photos.map((p) => p.newName)).toEqual([own]);
+
+    const other = (await select({ cpProjectBuildName: '东城区杆路隐患整治', pageNum: 1, pageSize: 10 }))
+      .list[0];
+    const otherPhotos = await listed(other.cpProjectBuildId);
+    expect(
+      await call(
+        'cpproject/updateOnPhone',
+        { ...other, deleteList: [{ fileId: photos[0].fileId }], modifyList: [] },
+        county,
+        'PUT',
+      ),
+    ).toBe(1);
+    expect(await listed(row.cpProjectBuildId)).toHaveLength(1);
+    expect(await listed(other.cpProjectBuildId)).toHaveLength(otherPhotos.length);
+  });
+});

@@ -1,27 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
-import { countyUser, passwordField } from '../fixtures/users';
-import { SESSION_COOKIE } from '../sessions';
+import { countyUser } from '../fixtures/users';
+import { caller, signedInHeaders, type Caller } from './propagandaTestkit';
 
 let server: FastifyInstance;
-let headers: Record<string, string>;
+let call: Caller;
 
 beforeAll(async () => {
   ({ server } = await buildServer());
-  const login = await server.inject({
-    method: 'POST',
-    url: '/orvantis/login',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({
-      username: countyUser.userName,
-      password: passwordField(countyUser.password),
-    }).toString(),
-  });
-  const cookie = `${SESSION_COOKIE}=${login.cookies.find((c) => c.name === SESSION_COOKIE)!.value}`;
-  const token = (await server.inject({ method: 'GET', url: '/orvantis/logged', headers: { cookie } })).json()
-    ._csrf.token as string;
-  headers = { cookie, 'content-type': 'application/json;charset=UTF-8', 'x-csrf-token': token };
+  call = caller(server, await signedInHeaders(server, countyUser));
 });
 afterAll(() => server.close());
 
@@ -32,16 +20,6 @@ interface Page {
   pages: number;
 }
 
-async function call(path: string, payload: unknown, method: 'POST' | 'PUT' = 'POST') {
-  const reply = await server.inject({
-    method,
-    url: `/orvantis/${path}`,
-    headers,
-    payload: JSON.stringify(payload),
-  });
-  expect(reply.statusCode).toBe(200);
-  return reply.json() as unknown;
-}
 const select = async (path: string, filters: Row = {}) =>
   (await call(path, { pageNum: 1, pageSize: 500, ...filters })) as Page;
 
@@ -198,10 +176,7 @@ describe('publicity order store', () => {
 });
 
 describe('trunk-line files and fill-in reports', () => {
-  const bare = async (path: string, key: unknown) =>
-    (
-      await server.inject({ method: 'POST', url: `/orvantis/${path}`, headers, payload: JSON.stringify(key) })
-    ).json() as unknown;
+  const bare = (path: string, key: unknown) => call(path, key);
 
   it('sets out of force only a file in force of the signed-in organisation, by its bare key', async () => {
     expect(await bare('propagandaLine/updateDeleteState', '3002')).toBe(0);

@@ -140,4 +140,22 @@ describe('sign-in family of the stand-in', () => {
     const after = await server.inject({ method: 'GET', url: '/orvantis/users/current', headers: { cookie } });
     expect(after.json()).toMatchObject({ code: 'S-SYS-00027' });
   });
+
+  it.each<[string, { status?: number; result?: string; fields?: Record<string, unknown> }, number]>([
+    ['as an HTTP error', {}, 401],
+    [
+      'in a successful reply',
+      { status: 200, result: 'P_LOGIN_PASSWORD_ERROR', fields: { loginFail: 1 } },
+      200,
+    ],
+  ])('refuses a sign-in on request %s', async (_case, extra, status) => {
+    standIn.faults.push({ match: 'login', kind: 'refuse', ...extra });
+    const { reply, cookie } = await signIn(countyUser);
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toMatchObject({
+      state: '1',
+      errorCode: extra.result ?? 'P_LOGIN_FAIL_OTHER_REASON',
+    });
+    expect(cookie).toBe('');
+  });
 });

@@ -6,7 +6,8 @@ import { findUser, type SampleUser } from '../fixtures/users';
 /**
  * The REST server's sign-in family. A refused sign-in is an HTTP error (401, or 403 for a disabled
  * account) whose JSON body carries `errorCode` and `message` and, for a wrong password, `loginFail` and
- * `maxLoginRetry`; the client shows the message of the code.
+ * `maxLoginRetry`; the client shows the message of the code. Some servers send the same body with HTTP
+ * 200: the `refuse` fault on `login` does so when given `status` 200 (its `fields` join the body).
  */
 
 export const MAX_LOGIN_RETRY = 5;
@@ -58,8 +59,15 @@ const routes: RouteModule = {
     rest.post('/login', async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       const userName = typeof body.username === 'string' ? body.username : '';
-      if (standIn.takeFault('login', ['refuse'])) {
-        return refuse(reply, 401, 'P_LOGIN_FAIL_OTHER_REASON', '因为其他原因登录失败，请联系管理员。');
+      const refusal = standIn.takeFault('login', ['refuse']);
+      if (refusal) {
+        return refuse(
+          reply,
+          refusal.status ?? 401,
+          refusal.result ?? 'P_LOGIN_FAIL_OTHER_REASON',
+          '因为其他原因登录失败，请联系管理员。',
+          refusal.fields,
+        );
       }
       const user = findUser(userName);
       if (!user) return refuse(reply, 401, 'P_LOGIN_NOSTAFF', '用户帐号不存在。');

@@ -125,6 +125,34 @@ describe('pickers on a form', () => {
     ]);
   });
 
+  it('tells a wrong-shaped list reply as a failed load and stays usable', async () => {
+    await form.locator('#pickLine').tap();
+    await shown('searchLine').waitFor();
+    const picker = windowOf('searchLine');
+    const panel = picker.getByRole('dialog', { name: '查询条件' });
+    session.fault({ match: 'line/select', kind: 'reply', body: '{"list":[null,null]}' });
+    await picker.locator('.search-icon').tap();
+    await panel.getByLabel('包线员名称:').fill('孙浩');
+    await panel.getByRole('button', { name: '查询' }).tap();
+    await toastShows('服务异常');
+    expect(await picker.locator('.row').count()).toBe(0);
+
+    await picker.locator('.search-icon').tap();
+    await panel.getByRole('button', { name: '查询' }).tap();
+    await picker.locator('.row', { hasText: '光缆第7段' }).tap();
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await waitForField('line', '光缆第7段(70007)');
+    expect(
+      session
+        .requests('line/select')
+        .slice(-2)
+        .map((r) => r.body),
+    ).toEqual([
+      expect.objectContaining({ mntMan: '孙浩', pageNum: 1 }),
+      expect.objectContaining({ mntMan: '孙浩', pageNum: 1 }),
+    ]);
+  });
+
   it('takes quote items of one company through the quote event and closes the quote picker', async () => {
     await form.locator('#pickOffer').tap();
     const picker = windowOf('searchOffer');

@@ -59,7 +59,7 @@ describe('launch screen', () => {
       mobileModel: 'Android',
     });
     await frame('loginTo').getByTestId('dispatch-app').tap();
-    await frame('vyOperationpd').getByText('派单系统登录功能即将上线，敬请期待！').waitFor();
+    await frame('vyOperationpd').getByPlaceholder('请输入账号').waitFor();
     await frame('vyOperationpd').getByRole('button', { name: '点击切换' }).tap();
     await frame('orvantis').getByRole('button', { name: '登录' }).waitFor();
   });
@@ -78,7 +78,7 @@ describe('launch screen', () => {
   });
 
   it('a refused check shows its message and the icons still enter', async () => {
-    session.fault({ match: 'qryAppVersion', kind: 'refuse' });
+    session.fault({ match: 'qryAppVersion', kind: 'refuse', fields: { resObj: '版本查询失败，请稍后再试' } });
     await page.reload();
     await dialog().getByText('版本查询失败，请稍后再试').waitFor();
     await dialog().getByRole('button', { name: '确定' }).tap();
@@ -91,7 +91,7 @@ describe('launch screen', () => {
     await page.reload();
     await toastShows('抱歉，您的token验证失败，请重新登录');
     const signIn = 'VyOperation/html/login/login';
-    await frame(signIn).getByText('派单系统登录功能即将上线，敬请期待！').waitFor();
+    await frame(signIn).getByPlaceholder('请输入账号').waitFor();
     await expect.poll(() => iframe(signIn).getAttribute('data-shown')).toBe('true');
     await page.locator('[data-testid="waiting"]').waitFor({ state: 'detached' });
     expect(await dialog().count()).toBe(0);
@@ -123,7 +123,7 @@ describe('line-maintenance session', () => {
     expect(session.requests('appversion/selectNew')).toHaveLength(1);
   });
 
-  it('walks the tabs, opens a tile, refuses an unbuilt one and signs out', async () => {
+  it('walks the tabs, opens tiles and signs out', async () => {
     await signIn('vyOperationxl', countyUser);
     await frame('main_home').getByText('宣传联系流程：').waitFor();
     await frame('main').getByRole('button', { name: '维护台账' }).tap();
@@ -133,13 +133,9 @@ describe('line-maintenance session', () => {
     await frame('coding').getByRole('button', { name: '返回' }).tap();
     await iframe('coding').waitFor({ state: 'detached' });
 
-    await frame('main').getByRole('button', { name: '测试模块' }).tap();
-    await frame('main_dangertest').getByText('隐患登记', { exact: true }).tap();
-    await dialog().getByText('该功能暂未开放').waitFor();
-    await dialog().getByRole('button', { name: '确定' }).tap();
     await frame('main').getByRole('button', { name: '技术维护' }).tap();
     await frame('main_skill').getByText('割接申请', { exact: true }).tap();
-    await frame('html/cutConnect/cutConnectList').getByText('割接申请列表').waitFor();
+    await iframe('html/cutConnect/cutConnectList').waitFor();
     await backKey();
     await iframe('html/cutConnect/cutConnectList').waitFor({ state: 'detached' });
     await frame('main_skill').getByRole('button', { name: '备纤测试', exact: true }).tap();

@@ -122,27 +122,34 @@ describe('sign-in against the REST server', () => {
   });
 
   it.each([
-    ['users/current', 'status500', '请求异常,无法获取当前用户信息'],
-    ['stafforg/staffs/self/orgjobs', 'garbage', '无法获取用户对应的组织信息'],
-    ['login', 'refuse', '因为其他原因登录失败，请联系管理员。'],
-  ] as const)('a %s fault (%s) ends the sign-in with %s', async (match, kind, message) => {
-    session.fault({ match, kind });
+    ['users/current', 'status500', {}, '请求异常,无法获取当前用户信息'],
+    ['stafforg/staffs/self/orgjobs', 'garbage', {}, '无法获取用户对应的组织信息'],
+    ['login', 'refuse', {}, '因为其他原因登录失败，请联系管理员。'],
+    [
+      'login',
+      'refuse',
+      { status: 200, result: 'P_LOGIN_PASSWORD_ERROR', fields: { loginFail: 2, maxLoginRetry: 5 } },
+      '用户名或者密码错误。登陆失败[2]次,最大登陆次数[5]次',
+    ],
+    ['users/current', 'reply', { body: '[]' }, '请求异常,无法获取当前用户信息'],
+  ] as const)('a %s fault (%s %j) ends the sign-in with %s', async (match, kind, extra, message) => {
+    session.fault({ match, kind, ...extra });
     await signIn(countyUser.userName, countyUser.password);
     await toastShows(message);
     expect(await form.getByTestId('user').textContent()).toBe('');
     expect(session.requests('stafforg/staffjob/current')).toEqual([]);
   });
 
-  it('without a new token the sign-in still ends, and the job report then meets the forgery check', async () => {
+  it('a failed token request fails the sign-in: no user, the button back, no job report', async () => {
     session.fault({ match: 'logged', kind: 'status500' });
     await signIn(countyUser.userName, countyUser.password);
-    await toastShows('服务异常Internal Server Error');
-    await toastShows('登录成功');
-    await form.getByText('已登录').waitFor();
+    await toastShows('请求异常');
+    expect(await form.getByTestId('user').textContent()).toBe('');
     expect(await form.getByTestId('token').textContent()).toBe('');
-    await expect.poll(() => session.requests('stafforg/staffjob/current').length).toBe(1);
-    expect(session.requests('stafforg/staffjob/current')[0].headers['x-csrf-token']).toBeUndefined();
-    await toastShows('服务异常Forbidden');
+    expect(await form.locator('#submit').isEnabled()).toBe(true);
+    expect(session.requests('logged')).toHaveLength(1);
+    expect(session.requests('stafforg/staffjob/current')).toEqual([]);
+    expect(await session.page.locator('[data-testid="toast"]', { hasText: '登录成功' }).count()).toBe(0);
   });
 
   it('a slow server shows "连接服务超时" and then the sign-in message', async () => {

@@ -41,11 +41,12 @@ export interface VyClient {
   unsafe_tap(): true | undefined;
   getUrlParam(name: string): string | null;
   getCurrentPosition(translatePoint: (position: PositionWithAddress) => void): void;
-  desEncrypt(text: string): string;
-  desDecrypt(ciphertext: string): string;
+  /** The field ciphers load on first use, so their results come later. */
+  desEncrypt(text: string): Promise<string>;
+  desDecrypt(ciphertext: string): Promise<string>;
   hexToBase64(hex: string): string;
   base64ToHex(text: string): string;
-  cmdEncrypt(text: string): string;
+  cmdEncrypt(text: string): Promise<string>;
 }
 
 /** The staff id of the session, as the authentication step sends it. */

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { generateKeyPairSync } from 'node:crypto';
 import { base64ToHex, desDecrypt, desEncrypt, hexToBase64, cmdEncrypt } from './helpers';
-import { desBlock } from './des';
-import { parsePublicKey } from './rsa';
+import { desBlock, publicKeyModulus } from './ciphers';
 import { cipherKeys } from './config';
 
 const hex = (s: string) => Uint8Array.from(s.match(/../g) ?? [], (h) => parseInt(h, 16));
@@ -16,18 +15,32 @@ describe('DES', () => {
     expect(Buffer.from(desBlock(hex(plain), hex(key))).toString('hex')).toBe(cipher);
   });
 
-  it.each(['', 'abc', '12345678', '中文密码 & +'])('round-trips %j with padding', (text) => {
-    const cipher = desEncrypt(text, 'a-key-of-18-chars!');
+  // Cipher texts the backend has always received for these texts and keys.
+  it.each([
+    ['', 'a-key-of-18-chars!', 'MloglmdttdQ='],
+    ['abc', 'a-key-of-18-chars!', '5Qo+cqPaX6Q='],
+    ['12345678', 'a-key-of-18-chars!', 'UGlFR8djY08yWiCWZ2211A=='],
+    ['中文密码 & +', 'a-key-of-18-chars!', 'uu/6Z3hFZYNTMT/Obl/UOjJaIJZnbbXU'],
+    ['巡检', 'orvantis-vy-key-18', 'QNd7vgRiz4Q='],
+    ['13905710001', 'orvantis-vy-key-18', 'FvQ8ALzjW+haAC9B3J6R4g=='],
+    ['k', '短', 'RgWszpZN8dc='],
+  ])('encrypts %j under %j to %s and back', async (text, key, cipher) => {
+    expect(await desEncrypt(text, key)).toBe(cipher);
+    expect(await desDecrypt(cipher, key)).toBe(text);
+  });
+
+  it.each(['', 'abc', '12345678', '中文密码 & +'])('round-trips %j with padding', async (text) => {
+    const cipher = await desEncrypt(text, 'a-key-of-18-chars!');
     expect(base64ToHex(cipher).length % 16).toBe(0);
-    expect(desDecrypt(cipher, 'a-key-of-18-chars!')).toBe(text);
+    expect(await desDecrypt(cipher, 'a-key-of-18-chars!')).toBe(text);
   });
 
   it.each([
-    ['the wrong key', desEncrypt('secret', 'key-one-xxxxxxxxxx'), 'key-two-xxxxxxxxxx'],
-    ['text that is not Base64', '@@@', 'key-one-xxxxxxxxxx'],
-    ['a cut cipher text', hexToBase64('0011223344'), 'key-one-xxxxxxxxxx'],
-  ])('gives the empty text for %s', (_name, cipher, key) => {
-    expect(desDecrypt(cipher, key)).toBe('');
+    ['the wrong key', () => desEncrypt('secret', 'key-one-xxxxxxxxxx'), 'key-two-xxxxxxxxxx'],
+    ['text that is not Base64', async () => '@@@', 'key-one-xxxxxxxxxx'],
+    ['a cut cipher text', async () => hexToBase64('0011223344'), 'key-one-xxxxxxxxxx'],
+  ])('gives the empty text for %s', async (_name, cipher, key) => {
+    expect(await desDecrypt(await cipher(), key)).toBe('');
   });
 
   it('converts between hexadecimal and Base64', () => {
@@ -37,15 +50,15 @@ describe('DES', () => {
 });
 
 describe('RSA', () => {
-  it('encrypts with PKCS #1 v1.5 padding that the private key opens', () => {
+  it('encrypts with PKCS #1 v1.5 padding that the private key opens', async () => {
     const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 1024 });
     const spki = publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
     const jwk = privateKey.export({ format: 'jwk' });
     const n = big(jwk.n ?? '');
     const d = big(jwk.d ?? '');
-    expect(parsePublicKey(spki).n).toBe(n);
+    expect(publicKeyModulus(spki)).toBe(n);
     const text = 'pass 中文';
-    const c = BigInt('0x' + Buffer.from(cmdEncrypt(text, spki), 'base64').toString('hex'));
+    const c = BigInt('0x' + Buffer.from(await cmdEncrypt(text, spki), 'base64').toString('hex'));
     let m = 1n;
     let b = c;
     for (let e = d; e > 0n; e >>= 1n, b = (b * b) % n) if (e & 1n) m = (m * b) % n;
@@ -58,10 +71,10 @@ describe('RSA', () => {
 });
 
 describe('built-in keys', () => {
-  it('are a DES key text of 18 characters and a 1024-bit RSA public key that encrypts', () => {
+  it('are a DES key text of 18 characters and a 1024-bit RSA public key that encrypts', async () => {
     expect([...cipherKeys.des]).toHaveLength(18);
-    expect(desDecrypt(desEncrypt('巡检'))).toBe('巡检');
-    expect(parsePublicKey(cipherKeys.rsaPublicKey).n.toString(2)).toHaveLength(1024);
-    expect(Buffer.from(cmdEncrypt('pw'), 'base64')).toHaveLength(128);
+    expect(await desDecrypt(await desEncrypt('巡检'))).toBe('巡检');
+    expect(publicKeyModulus(cipherKeys.rsaPublicKey).toString(2)).toHaveLength(1024);
+    expect(Buffer.from(await cmdEncrypt('pw'), 'base64')).toHaveLength(128);
   });
 });

@@ -1,7 +1,5 @@
 import type { Platform, Position } from '../../platform';
 import { cipherKeys } from './config';
-import { desDecryptBytes, desEncryptBytes } from './des';
-import { rsaEncrypt } from './rsa';
 import { base64ToBytes, bytesToBase64 } from './base64Bytes';
 
 /** The value of a query parameter of this screen's own address, unescaped; null when absent. */
@@ -35,12 +33,17 @@ export function getCurrentPosition(
   );
 }
 
-export function desEncrypt(text: string, key = cipherKeys.des): string {
+/** The field ciphers, loaded on first use: only screens that encrypt pay for them. */
+const ciphers = () => import('./ciphers');
+
+export async function desEncrypt(text: string, key = cipherKeys.des): Promise<string> {
+  const { desEncryptBytes } = await ciphers();
   return bytesToBase64(desEncryptBytes(new TextEncoder().encode(text), key));
 }
 
 /** The plain text, or '' when the cipher text cannot be decrypted with the key. */
-export function desDecrypt(ciphertext: string, key = cipherKeys.des): string {
+export async function desDecrypt(ciphertext: string, key = cipherKeys.des): Promise<string> {
+  const { desDecryptBytes } = await ciphers();
   const bytes = base64ToBytes(ciphertext);
   const plain = bytes && desDecryptBytes(bytes, key);
   if (!plain) return '';
@@ -61,6 +64,7 @@ export function base64ToHex(text: string): string {
   return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-export function cmdEncrypt(text: string, publicKey = cipherKeys.rsaPublicKey): string {
+export async function cmdEncrypt(text: string, publicKey = cipherKeys.rsaPublicKey): Promise<string> {
+  const { rsaEncrypt } = await ciphers();
   return rsaEncrypt(text, publicKey);
 }

@@ -101,6 +101,14 @@ describe('mobileCallRemoteFunction', () => {
     expect(JSON.parse(form.get('params') ?? '')).toEqual(params);
   });
 
+  it('sends no authorization header while no token is stored', async () => {
+    const stub = stubPlatform(encoded({ result: '000' }));
+    stub.platform.store.removeItem('LocalStorage_tokenStr');
+    mobileCallRemoteFunction(stub.platform, 'u', {}, () => undefined);
+    await vi.runAllTimersAsync();
+    expect(Object.keys(stub.sent[0].headers ?? {})).not.toContain('authorization');
+  });
+
   it.each([
     ['the body when present', { result: '000', body: { versionCode: '2.4.0' } }, { versionCode: '2.4.0' }],
     ['an empty object body', { result: '000', body: {} }, {}],

@@ -54,6 +54,8 @@ function start({ app, platform, document, window }: ScreenContext): void {
           ><button type="button" class="remove" aria-label="删除">×</button>`,
       });
       row.addEventListener('click', (event) => {
+        // A tap inside the list is no tap outside it, even once its row is gone.
+        event.stopPropagation();
         if ((event.target as Element).closest('.remove')) void removeRow(row, name);
         else void fill(name).then(() => setList(false));
       });

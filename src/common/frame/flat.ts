@@ -1,6 +1,6 @@
 import type { ScreenContext } from '../../screen';
 import type { PickerRow } from './picker';
-import { listOf, lookup, type Client, type LookupOptions } from './request';
+import { lookupList, type Client, type LookupOptions } from './request';
 
 export type Served = Record<string, unknown>;
 
@@ -15,7 +15,6 @@ export async function flatRows<R>(
   row: (record: Served, index: number) => Omit<PickerRow<R>, 'id'>,
   options: LookupOptions = { type: 'get' },
 ): Promise<PickerRow<R>[] | null> {
-  const reply = await lookup(ctx.app, client, path, options);
-  if (!reply.ok) return null;
-  return listOf<Served>(reply.value).map((record, index) => ({ id: String(index), ...row(record, index) }));
+  const records = await lookupList<Served>(ctx.app, client, path, options);
+  return records?.map((record, index) => ({ id: String(index), ...row(record, index) })) ?? null;
 }

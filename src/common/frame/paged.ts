@@ -2,7 +2,7 @@ import { html, nothing, render } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { createChoice } from './choice';
 import { headerTemplate, NO_DATA, NO_MORE_ICON, rowTemplate, type PickerRow } from './picker';
-import { listOf, lookup } from './request';
+import { lookup, recordsOrTell } from './request';
 import { matchesSearch } from './search';
 import { pickerStyles } from './styles';
 
@@ -57,18 +57,18 @@ export function startPagedPicker<R>(ctx: ScreenContext, spec: PagedSpec<R>): voi
     const reply = await lookup(app, 'ajax2', spec.path, { type: 'post', data: request });
     if (ticket !== latest) return;
     loading = false;
-    if (!reply.ok) {
+    const served = reply.ok ? recordsOrTell(app, reply.value) : null;
+    if (served === null) {
       update();
       return;
     }
     current = request;
-    const served = listOf(reply.value);
     for (const record of served) {
       const built = spec.row(record);
       const id = String(nextRowId++);
       rows.push({ ...built, id, key: id });
     }
-    const isLastPage = (reply.value as { isLastPage?: unknown } | null)?.isLastPage;
+    const isLastPage = reply.ok ? (reply.value as { isLastPage?: unknown } | null)?.isLastPage : undefined;
     flag = served.length > 0 && isLastPage !== true ? '1' : '0';
     update();
   }

@@ -1,7 +1,7 @@
 import type { App } from '../../core/app';
 import type { ScreenContext } from '../../screen';
 import type { PickerGroup, PickerRow } from './picker';
-import { asText, listOf, lookup, type Client } from './request';
+import { asText, lookupList, type Client } from './request';
 import type { ChoiceRules } from './choice';
 
 /** A person as the staff and role look-ups list it; answered exactly as served. */
@@ -37,8 +37,8 @@ export function personRow(
 
 /** Organisations of the user's own branch (`stafforg/orgs/self`). */
 export async function ownBranchGroups(app: App, client: Client): Promise<PickerGroup<OrgRecord>[] | null> {
-  const reply = await lookup(app, client, 'stafforg/orgs/self', { type: 'get' });
-  return reply.ok ? listOf<OrgRecord>(reply.value).map(orgGroup) : null;
+  const orgs = await lookupList<OrgRecord>(app, client, 'stafforg/orgs/self', { type: 'get' });
+  return orgs?.map(orgGroup) ?? null;
 }
 
 /**
@@ -46,15 +46,13 @@ export async function ownBranchGroups(app: App, client: Client): Promise<PickerG
  * sub-organisations; nothing at all when it has none.
  */
 export async function higherLevelGroups(app: App): Promise<PickerGroup<OrgRecord>[] | null> {
-  const high = await lookup(app, 'ajax2', 'lineStaffOrg/highLevel', { type: 'post' });
-  if (!high.ok) return null;
-  const top = listOf<OrgRecord>(high.value)[0];
+  const high = await lookupList<OrgRecord>(app, 'ajax2', 'lineStaffOrg/highLevel', { type: 'post' });
+  if (high === null) return null;
+  const top = high[0];
   if (!top) return [];
-  const subs = await lookup(app, 'ajax', `stafforg/orgs/parent/${encodeURIComponent(asText(top.orgId))}`, {
-    type: 'get',
-  });
-  if (!subs.ok) return null;
-  const children = listOf<OrgRecord>(subs.value);
+  const path = `stafforg/orgs/parent/${encodeURIComponent(asText(top.orgId))}`;
+  const children = await lookupList<OrgRecord>(app, 'ajax', path, { type: 'get' });
+  if (children === null) return null;
   if (children.length === 0) return [];
   return [orgGroup({ orgId: top.orgId, orgName: top.orgName }), ...children.map(orgGroup)];
 }
@@ -65,9 +63,8 @@ export async function staffRows(
   group: PickerGroup<OrgRecord>,
 ): Promise<PickerRow<Person>[] | null> {
   const path = `stafforg/orgs/${encodeURIComponent(group.id)}/staffs`;
-  const reply = await lookup(ctx.app, 'ajax', path, { type: 'get' });
-  if (!reply.ok) return null;
-  return listOf<Person>(reply.value).map((p, i) => personRow(p, group.id, i, 'staffName', 'staffCode'));
+  const persons = await lookupList<Person>(ctx.app, 'ajax', path, { type: 'get' });
+  return persons?.map((p, i) => personRow(p, group.id, i, 'staffName', 'staffCode')) ?? null;
 }
 
 /** One organisation per distinct `orgId`, in order of first appearance. */

@@ -90,7 +90,7 @@ describe('flat picker', () => {
   });
 
   it.each([
-    ['an empty list', json([]), ['连接服务超时']],
+    ['an empty list', json([]), []],
     [
       'a failure',
       { status: 500, contentType: 'text/plain', body: 'boom' },

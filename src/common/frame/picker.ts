@@ -4,11 +4,11 @@ import { createChoice, type Choice, type ChoiceRow, type ChoiceRules } from './c
 import { pickerStyles } from './styles';
 import { titleBar } from './bar';
 import { matchesSearch } from './search';
+import { SERVICE_ERROR } from './request';
 
 export const CONFIRM = '确定';
 export const SEARCH_PLACEHOLDER = '搜索';
 export const NO_DATA = '没有数据';
-export const TIMED_OUT = '连接服务超时';
 export const NO_MORE_ICON = 'icon-meiyougengduoliao';
 /** Four non-breaking spaces, the separator inside row texts. */
 export const GAP = '\u00a0'.repeat(4);
@@ -43,8 +43,8 @@ interface BaseSpec<R, G> {
   /** Alert of "确定" when fewer than `minimum` (1 by default) records are chosen. */
   alert: string;
   minimum?: number;
-  /** Toast "连接服务超时" when the first reply holds no record. */
-  emptyToast?: boolean;
+  /** Say "没有数据" when the first reply holds no record (otherwise the list stays blank). */
+  emptyNotice?: boolean;
   /** Enter in the search box opens the window named by the page's own name. */
   enterSearch?: boolean;
   /** Builds the answer from the chosen records (default: the record, or the list on a multiple choice). */
@@ -131,11 +131,14 @@ export function startPicker<R, G = never>(
   const kind = markKind(spec.choice);
   /** The settings of a two-level list, null for a flat one. */
   const grouped = 'groups' in spec ? spec : null;
+  const flat = 'groups' in spec ? null : spec;
   let flatRows: PickerRow<R>[] = [];
   const groups: GroupState<R, G>[] = [];
   let search = '';
   let ready = false;
   let heightSet = false;
+  /** The first level came without records, on a picker that says so. */
+  let noRecords = false;
 
   const page: PickerPage<R, G> = {
     ctx,
@@ -193,7 +196,7 @@ export function startPicker<R, G = never>(
     update();
     if (state.rows !== null || state.loading) return;
     state.loading = true;
-    const rows = await levels.groupRows(ctx, state.group);
+    const rows = await safely(() => levels.groupRows(ctx, state.group));
     state.loading = false;
     if (rows === null) {
       // Not loaded: the next tap asks again.
@@ -262,7 +265,7 @@ export function startPicker<R, G = never>(
 
   function update(): void {
     const items = listItems();
-    const empty = search !== '' && items.length === 0;
+    const empty = (search !== '' || noRecords) && items.length === 0;
     render(
       html`${pickerStyles} ${headerTemplate(spec.title, () => host.back(), confirm)}
         <div class="scroller">
@@ -292,23 +295,33 @@ export function startPicker<R, G = never>(
     if (scroller) scroller.style.height = `${Math.max(0, window.innerHeight - (bar?.offsetHeight ?? 0))}px`;
   }
 
+  /**
+   * A level's records, read by the picker's own look-up; anything it throws (a reply it cannot read) is a
+   * failed load, told as one, and the picker stays usable.
+   */
+  async function safely<T>(load: () => Promise<T[] | null>): Promise<T[] | null> {
+    try {
+      return await load();
+    } catch (error) {
+      app.log.info(error, 'picker reply unreadable: ');
+      page.toast(SERVICE_ERROR);
+      return null;
+    }
+  }
+
   async function loadFirstLevel(): Promise<void> {
-    if ('groups' in spec) {
-      const found = await spec.groups(ctx);
-      if (found === null) return;
-      if (found.length === 0) {
-        if (spec.emptyToast) page.toast(TIMED_OUT);
-        return;
-      }
-      for (const group of found) groups.push({ group, open: false, loading: false, rows: null });
+    const found = grouped ? await safely(() => grouped.groups(ctx)) : await safely(() => flat!.rows(ctx));
+    if (found === null) return;
+    if (found.length === 0) {
+      noRecords = spec.emptyNotice === true;
+      update();
+      return;
+    }
+    if (grouped) {
+      for (const group of found as PickerGroup<G>[])
+        groups.push({ group, open: false, loading: false, rows: null });
     } else {
-      const found = await spec.rows(ctx);
-      if (found === null) return;
-      if (found.length === 0) {
-        if (spec.emptyToast) page.toast(TIMED_OUT);
-        return;
-      }
-      flatRows = found;
+      flatRows = found as PickerRow<R>[];
     }
     update();
     setHeightOnce();

@@ -51,11 +51,36 @@ export function lookup<T = unknown>(
   });
 }
 
-/** The rows of a reply that is a list, or whose `list` is one; [] for anything else. */
-export function listOf<T = Record<string, unknown>>(value: unknown): T[] {
-  if (Array.isArray(value)) return value as T[];
-  const list = (value as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? (list as T[]) : [];
+/**
+ * The records of a list reply: a list, or a record whose `list` is one, every entry a record. Anything
+ * else (nothing, a record without a list, entries that are no records) cannot be read: null.
+ */
+export function readRecords<T = Record<string, unknown>>(value: unknown): T[] | null {
+  const list = Array.isArray(value) ? value : (value as { list?: unknown } | null | undefined)?.list;
+  if (!Array.isArray(list)) return null;
+  const records = list.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  return records ? (list as T[]) : null;
+}
+
+/**
+ * One look-up of a list of records. A failed call, or a reply that cannot be read as such a list, gives
+ * null once the user has been told ("服务异常" for an unreadable reply, as for any failed call).
+ */
+export async function lookupList<T = Record<string, unknown>>(
+  app: App,
+  client: Client,
+  path: string,
+  options: LookupOptions = {},
+): Promise<T[] | null> {
+  const reply = await lookup(app, client, path, options);
+  return reply.ok ? recordsOrTell<T>(app, reply.value) : null;
+}
+
+/** The records of a list reply that came; one that cannot be read is told as a failed call and gives null. */
+export function recordsOrTell<T = Record<string, unknown>>(app: App, value: unknown): T[] | null {
+  const records = readRecords<T>(value);
+  if (records === null) app.env.platform.ui.toast(SERVICE_ERROR);
+  return records;
 }
 
 /** A served value written as text, as the flat pickers answer it ('' for a missing one). */

@@ -8,7 +8,7 @@ import {
   type OrgRecord,
   type Person,
 } from './people';
-import { asText, listOf, lookup } from './request';
+import { asText, lookupList } from './request';
 
 export interface RolePickerOptions {
   /** The role look-up, posted with the opener's extras as its body. */
@@ -16,7 +16,7 @@ export interface RolePickerOptions {
   alert: string;
   /** Several persons, at least `minimum`. */
   multiple?: { minimum: number };
-  emptyToast?: boolean;
+  emptyNotice?: boolean;
   /** Rows of an opened organisation; by default the role look-up again, filtered by `orgId`. */
   groupRows?: GroupedSpec<Person, OrgRecord>['groupRows'];
   onGroupTap?: GroupedSpec<Person, OrgRecord>['onGroupTap'];
@@ -28,8 +28,7 @@ async function rolePersons(
   path: string,
   body: Record<string, unknown>,
 ): Promise<Person[] | null> {
-  const reply = await lookup(ctx.app, 'ajax2', path, { type: 'post', data: body });
-  return reply.ok ? listOf<Person>(reply.value) : null;
+  return lookupList<Person>(ctx.app, 'ajax2', path, { type: 'post', data: body });
 }
 
 export function roleRow(person: Person, groupId: string, index: number): PickerRow<Person> {
@@ -50,7 +49,7 @@ export function startRolePicker(
     choice: personChoice(Boolean(options.multiple)),
     alert: options.alert,
     minimum: options.multiple?.minimum ?? 1,
-    emptyToast: options.emptyToast,
+    emptyNotice: options.emptyNotice,
     groups: async (c) => {
       const persons = await rolePersons(c, options.path, body);
       return persons === null ? null : groupsOfPersons(persons);

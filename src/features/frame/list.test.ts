@@ -201,4 +201,16 @@ describe('list frame', () => {
     });
     expect(s.sent()).toEqual([{ pageNum: 1, pageSize: 10, state: '10' }]);
   });
+
+  it('draws only the rows the screen keeps, each badge in the colour its value picks', async () => {
+    const s = await open({
+      keepRow: (row) => Number(row.id) % 5 !== 0,
+      lines: [
+        { cells: [{ field: 'state', badge: (_row, value) => (value === '审核通过' ? 'green' : 'red') }] },
+      ],
+    });
+    expect(s.rows()).toHaveLength(16);
+    expect(s.rows()[0].querySelector('.badge')?.className).toBe('badge badge-red');
+    expect(s.rows()[1].querySelector('.badge')?.className).toBe('badge badge-green');
+  });
 });

@@ -66,6 +66,8 @@ export interface ListFrameSpec {
   /** The request of the first load and of every pull-down (given the last search, null before any);
    * the loader's own default (page 1 of 20, no filters) when absent or when it gives nothing. */
   reloadRequest?(lastSearch: RequestRecord | null): RequestRecord | undefined;
+  /** A row of a reply is drawn only when this answers true (all rows when absent). */
+  keepRow?(row: ListRow): boolean;
   /** Turns the current request into the one sent for the next page (`DataLoad`'s `nextReqParams`). */
   nextReqParams?(request: RequestRecord): RequestRecord;
   /** More content between the add link and the list. */
@@ -146,7 +148,8 @@ export function startList(ctx: ScreenContext, spec: ListFrameSpec): ListFrame {
   const scroll = document.getElementById(SCROLL_ID) as HTMLElement;
   const arrow = spec.arrow ?? 'down';
 
-  function drawRow(row: ListRow): Element {
+  function drawRow(row: ListRow): Element | null {
+    if (spec.keepRow && !spec.keepRow(row)) return null;
     const item = document.createElement('li');
     item.className = 'frame-row';
     render(

@@ -11,14 +11,17 @@ export interface RowCell {
   field?: string;
   /** A value made from the row, instead of a field. */
   value?(row: ListRow): unknown;
-  /** Shows the value in a badge of that colour; a row without the value shows no badge. */
-  badge?: BadgeColour;
+  /** Shows the value in a badge of that colour (or of the colour made from the row and the shown value); a
+   * row without the value shows no badge. */
+  badge?: BadgeColour | ((row: ListRow, value: string) => BadgeColour);
 }
 
 /** One line of a list row: its cells, separated by `gap` blanks (4 when absent). */
 export interface RowLine {
   cells: RowCell[];
   gap?: number;
+  /** The line stands only in the rows for which this holds (in every row when absent). */
+  when?(row: ListRow): boolean;
 }
 
 /** A server value as the text a person sees: nothing for null or an absent field. */
@@ -37,17 +40,22 @@ function cellTemplate(row: ListRow, cell: RowCell): TemplateResult {
   const shown = cell.badge
     ? value === ''
       ? nothing
-      : html`<span class="badge badge-${cell.badge}">${value}</span>`
+      : html`<span
+          class="badge badge-${typeof cell.badge === 'function' ? cell.badge(row, value) : cell.badge}"
+          >${value}</span
+        >`
     : value;
   return html`${cell.label ?? ''}${shown}`;
 }
 
 /** The lines of one row, every server value inserted as text. */
 export function rowLinesTemplate(row: ListRow, lines: RowLine[]): TemplateResult {
-  return html`${lines.map((line) => {
-    const gap = '\u00a0'.repeat(line.gap ?? 4);
-    return html`<p class="frame-row-line">
-      ${line.cells.map((cell, i) => html`${i > 0 ? gap : ''}${cellTemplate(row, cell)}`)}
-    </p>`;
-  })}`;
+  return html`${lines
+    .filter((line) => !line.when || line.when(row))
+    .map((line) => {
+      const gap = '\u00a0'.repeat(line.gap ?? 4);
+      return html`<p class="frame-row-line">
+        ${line.cells.map((cell, i) => html`${i > 0 ? gap : ''}${cellTemplate(row, cell)}`)}
+      </p>`;
+    })}`;
 }

@@ -6,10 +6,11 @@ import {
   answerWrite,
   choices,
   field,
+  fillingPicker,
+  POSITION_FILLS,
   PAGE_STYLE,
   pageHeader,
   readFields,
-  setValue,
   startSubmit,
   stripBlock,
 } from './parts';
@@ -79,16 +80,7 @@ function start({ app, platform, document, extras }: ScreenContext): void {
 
   platform.host.ready(() =>
     app.pageInteraction.initOpenwindow([
-      {
-        ele: 'pickPosition',
-        id: 'location1',
-        url: '/common/location1',
-        obtain: (data) => {
-          const point = data as Record<string, unknown>;
-          setValue(document, 'lang', point.longitude);
-          setValue(document, 'long', point.latitude);
-        },
-      },
+      fillingPicker(document, 'pickPosition', 'location1', POSITION_FILLS),
     ]),
   );
 }

@@ -6,6 +6,9 @@ import {
   answerWrite,
   choices,
   field,
+  fillingPicker,
+  LINE_FILLS,
+  POSITION_FILLS,
   PAGE_STYLE,
   pageHeader,
   readFields,
@@ -166,27 +169,8 @@ export function startFileForm(ctx: ScreenContext, mode: Mode): void {
 
   platform.host.ready(() =>
     app.pageInteraction.initOpenwindow([
-      {
-        ele: 'pickLine',
-        id: 'searchLine',
-        url: '/common/searchLine',
-        obtain: (data) => {
-          const line = data as Record<string, unknown>;
-          setValue(document, 'line_name', line.optSectName);
-          setValue(document, 'half_road', line.optName);
-          setValue(document, 'line_id', line.optSectId);
-        },
-      },
-      {
-        ele: 'pickPosition',
-        id: 'location1',
-        url: '/common/location1',
-        obtain: (data) => {
-          const point = data as Record<string, unknown>;
-          setValue(document, 'lang', point.longitude);
-          setValue(document, 'long', point.latitude);
-        },
-      },
+      fillingPicker(document, 'pickLine', 'searchLine', LINE_FILLS('line_name', 'half_road', 'line_id')),
+      fillingPicker(document, 'pickPosition', 'location1', POSITION_FILLS),
     ]),
   );
 }

@@ -5,6 +5,7 @@ import {
   answerWrite,
   choices,
   field,
+  fillingPicker,
   PAGE_STYLE,
   pageHeader,
   readFields,
@@ -144,30 +145,18 @@ export function startOrderForm(ctx: ScreenContext, mode: Mode): void {
 
   platform.host.ready(() =>
     app.pageInteraction.initOpenwindow([
-      {
-        ele: 'pickPerson',
-        id: 'searchPublicityPerson',
-        url: '/common/searchPublicityPerson',
-        obtain: (data) => {
-          const person = data as Record<string, unknown>;
-          setValue(document, 'publicityPerson', person.staffName);
-          setValue(document, 'publicityPersonId', person.staffId);
-        },
-      },
-      {
-        ele: 'pickFile',
-        id: 'searchPropaganda',
-        url: '/common/searchPropaganda',
-        obtain: (data) => {
-          const file = data as Record<string, unknown>;
-          setValue(document, 'connectUnit', file.orgName);
-          setValue(document, 'connectPerson', file.contact);
-          setValue(document, 'connectPhone', file.phone);
-          // The order names the file whose contact it shows, on the edit form too.
-          setValue(document, 'file_id', file.filesId);
-          setValue(document, 'orgId', file.orgId);
-        },
-      },
+      fillingPicker(document, 'pickPerson', 'searchPublicityPerson', {
+        publicityPerson: 'staffName',
+        publicityPersonId: 'staffId',
+      }),
+      // The order names the file whose contact it shows, on the edit form too.
+      fillingPicker(document, 'pickFile', 'searchPropaganda', {
+        connectUnit: 'orgName',
+        connectPerson: 'contact',
+        connectPhone: 'phone',
+        file_id: 'filesId',
+        orgId: 'orgId',
+      }),
     ]),
   );
 }

@@ -35,7 +35,9 @@ const order = (orderState: string) => ({
 
 /** Answers the picker registered under `id` as its screen would. */
 async function pick(id: string, data: unknown): Promise<void> {
-  world.get(id).app!.pageInteraction.injection(data);
+  const picker = world.get(id);
+  await picker.started;
+  picker.app!.pageInteraction.injection(data);
   await settle(world);
 }
 

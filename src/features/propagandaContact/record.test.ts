@@ -6,11 +6,7 @@ import {
   backOrderBody,
   fileInsertRequest,
   fileTypeName,
-  fileRowLines,
-  fileSearchRequest,
   fileUpdateRequest,
-  orderRowLines,
-  orderSearchRequest,
   orderEditBody,
   orderOperations,
   refusedText,
@@ -163,57 +159,6 @@ describe('audit history lines', () => {
       failed,
       date: '2026-12-01 10:00:00',
       content: '照片不清晰',
-    });
-  });
-});
-
-describe('list rows', () => {
-  const row = {
-    propagandaOrderId: 1,
-    orderTitle: '汛期护线宣传',
-    contactPerson: '钱永福',
-    contactUnit: '东城区分公司',
-    phone: '13705714007',
-    publicityPerson: '李明',
-    content: '发放宣传册',
-    propagandaform: '走访',
-    xNum: '120.1',
-    yNum: '30.2',
-    completionTime: '2027-01-02 18:00',
-  };
-  it.each([
-    ['新建', 2, false],
-    ['已回单', 4, true],
-    ['审核不通过', 4, false],
-    ['审核通过', 4, false],
-  ])('a %s row has %i lines before its state, green: %s', (orderState, count, green) => {
-    const lines = orderRowLines({ ...row, orderState });
-    expect(lines.lines).toHaveLength(count);
-    expect(lines.state).toEqual({ label: '工单状态:', text: orderState, green });
-    if (count === 4)
-      expect(lines.lines[2]).toEqual([
-        ['宣传联系内容:', '发放宣传册'],
-        ['宣联形式:', '走访'],
-      ]);
-    expect(lines.after).toEqual([[['要求完成时间:', '2027-01-02 18:00']]]);
-  });
-
-  it('titles a file row with its contact and organisation', () => {
-    expect(fileRowLines({ filesId: 1, contact: '钱永福', orgName: '东城区分公司' }).title).toBe(
-      '钱永福-东城区分公司',
-    );
-  });
-
-  it('searches send every filter, empty ones as empty texts, for page 1 of 10', () => {
-    const empty = { orgName: '', filesType: '', lineName: '', beginDate: '', endDate: '' };
-    expect(fileSearchRequest(empty)).toEqual({ pageNum: 1, pageSize: 10, ...empty });
-    expect(orderSearchRequest({ species: '', publicityPerson: '李', createDate: '', endDate: '' })).toEqual({
-      species: '',
-      publicityPerson: '李',
-      createDate: '',
-      endDate: '',
-      pageNum: 1,
-      pageSize: 10,
     });
   });
 });

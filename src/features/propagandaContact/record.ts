@@ -10,6 +10,7 @@ export const FILE_PATHS = {
   insert: 'propagandafiles/insert',
   update: 'propagandafiles/update',
   remove: 'propagandafiles/updateDeleteState',
+  selectNearby: 'propagandafiles/selectNearby',
   upload: 'propagandafiles/upload',
 } as const;
 
@@ -21,6 +22,7 @@ export const ORDER_PATHS = {
   upload: 'propagandaorder/upload',
   insertAudit: 'propagandaorder/insertaudit',
   selectAudit: 'propagandaorder/selectAudit',
+  selectfj: 'propagandaorder/selectfj',
 } as const;
 
 /** The five kinds of contact, in their order; a file stores the name itself. */
@@ -347,80 +349,4 @@ export function auditBody(row: Pick<PropagandaOrder, 'fileId'>, shown: ShownOrde
 /** The toast of a write answered with anything but 1; the reply is shown as text. */
 export function refusedText(reply: unknown): string {
   return '返回结果[' + (typeof reply === 'string' ? reply : JSON.stringify(reply)) + ']异常';
-}
-
-/** One line of a list row: label and value pairs. */
-export type RowLine = [label: string, value: string][];
-
-/** The lines under a publicity file's title (`contact` "-" `orgName`). */
-export function fileRowLines(row: PropagandaFile): { title: string; lines: RowLine[] } {
-  return {
-    title: `${text(row.contact)}-${text(row.orgName)}`,
-    lines: [
-      [
-        ['线路名称:', text(row.lineName)],
-        ['电话:', text(row.phone)],
-      ],
-      [
-        ['经度:', text(row.xNum)],
-        ['纬度:', text(row.yNum)],
-      ],
-      [['创建日期:', text(row.createDate)]],
-    ],
-  };
-}
-
-/**
- * The lines of an order row: the back-order's content, form and position only past "新建"; the state in a
- * green badge when answered, else in a red one.
- */
-export function orderRowLines(row: PropagandaOrder) {
-  const before: RowLine[] = [
-    [
-      ['被联系人:', text(row.contactPerson)],
-      ['被联系单位:', text(row.contactUnit)],
-    ],
-    [
-      ['联系电话:', text(row.phone)],
-      ['宣联人:', text(row.publicityPerson)],
-    ],
-  ];
-  if (showsBackOrder(row.orderState))
-    before.push(
-      [
-        ['宣传联系内容:', text(row.content)],
-        ['宣联形式:', text(row.propagandaform)],
-      ],
-      [
-        ['经度:', text(row.xNum)],
-        ['纬度:', text(row.yNum)],
-      ],
-    );
-  return {
-    title: text(row.orderTitle),
-    lines: before,
-    state: { label: '工单状态:', text: text(row.orderState), green: row.orderState === ANSWERED_STATE },
-    after: [[['要求完成时间:', text(row.completionTime)]]] as RowLine[],
-  };
-}
-
-/** The search of the file list: page 1 of 10 with the panel's five filters as they stand. */
-export function fileSearchRequest(panel: {
-  orgName: string;
-  filesType: string;
-  lineName: string;
-  beginDate: string;
-  endDate: string;
-}) {
-  return { pageNum: 1, pageSize: 10, ...panel };
-}
-
-/** The search of the order list: page 1 of 10 with the panel's four filters as they stand. */
-export function orderSearchRequest(panel: {
-  species: string;
-  publicityPerson: string;
-  createDate: string;
-  endDate: string;
-}) {
-  return { ...panel, pageNum: 1, pageSize: 10 };
 }

@@ -15,7 +15,7 @@ export function deletable(
 }
 
 /** 发布, 修改 and 删除 stay offered until the template is published. */
-export function unpublished(template: Pick<ScoreTemplate, 'deleteState'>): boolean {
+export function unpublished(template: Partial<Pick<ScoreTemplate, 'deleteState'>>): boolean {
   return template.deleteState !== PUBLISHED_LABEL;
 }
 

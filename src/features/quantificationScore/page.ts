@@ -1,5 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { ScreenContext } from '../../screen';
+import { frameHeader } from '../frame/header';
+import { installFrameStyles } from '../frame/styles';
 import { text } from './record';
 
 /** The gap of four spaces between the parts of a line. */
@@ -11,11 +13,7 @@ const STYLES = `
 html, body { margin: 0; min-height: 100%; font-family: -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif;
   font-size: 15px; color: #222; background: #f4f5f7; }
 button, input, select, textarea { font: inherit; }
-.bar { position: sticky; top: 0; z-index: 10; display: flex; align-items: center; height: 46px; padding: 0 4px;
-  background: #2f7fd8; color: #fff; }
-.bar h1 { flex: 1; margin: 0; font-size: 17px; font-weight: 600; text-align: center; }
-.bar .icon { width: 40px; height: 40px; background: none; border: 0; color: inherit; font-size: 22px; padding: 0; }
-.bar .spacer { width: 40px; }
+.frame-bar { position: sticky; top: 0; z-index: 10; }
 .form { background: #fff; margin: 8px 0; }
 .row { display: flex; align-items: center; min-height: 44px; padding: 0 12px; border-bottom: 1px solid #eef0f3; }
 .row > label { width: 112px; flex: none; color: #555; }
@@ -35,6 +33,11 @@ button, input, select, textarea { font: inherit; }
 .rows .slide-row-content { padding: 8px 0; }
 .score { color: #e4393c; font-weight: bold; }
 .heading { padding: 8px 12px 4px; color: #555; }
+.strip { display: flex; flex-wrap: wrap; gap: 8px; align-items: flex-start; padding: 8px 12px; background: #fff; }
+.strip #photos { display: contents; }
+.strip .photo { width: 80px; height: 80px; object-fit: cover; border: 1px solid #dde2e8; }
+.strip canvas { border: 1px dashed #c8ccd2; }
+.red { color: #e4393c; }
 .detail { list-style: none; margin: 8px 0; padding: 0; background: #fff; }
 .detail li { display: flex; padding: 10px 12px; border-bottom: 1px solid #eef0f3; line-height: 1.5; }
 .detail .label { width: 112px; flex: none; color: #555; }
@@ -43,6 +46,7 @@ button, input, select, textarea { font: inherit; }
 
 /** Puts the style sheet into the screen's document (once) and draws the screen. */
 export function draw(document: Document, template: TemplateResult): void {
+  installFrameStyles(document);
   if (!document.getElementById('score-styles')) {
     const style = document.createElement('style');
     style.id = 'score-styles';
@@ -54,11 +58,7 @@ export function draw(document: Document, template: TemplateResult): void {
 
 /** The title bar: the back arrow, the title, and what stands at its right. */
 export function titleBar(ctx: ScreenContext, title: string, end?: TemplateResult): TemplateResult {
-  return html`<header class="bar">
-    <button class="icon back" aria-label="返回" @click=${() => ctx.platform.host.back()}>‹</button>
-    <h1>${title}</h1>
-    ${end ?? html`<span class="spacer"></span>`}
-  </header>`;
+  return frameHeader(title, () => ctx.platform.host.back(), end);
 }
 
 /** The listed record a screen was opened with (`rowData`), an empty one when none. */

@@ -1,0 +1,167 @@
+import { html, nothing, render } from 'lit';
+import type { App } from '../../core/app';
+import type { ItemOperation, ListRow } from '../../core/dataload';
+import type { ScreenContext, ScreenModule } from '../../screen';
+import { LINK_CLASS } from '../../core/links';
+import { isPackageAddress } from '../../screens';
+import { installFrameStyles } from '../frame/styles';
+import { frameHeader } from '../frame/header';
+import { textOf } from '../frame/rowlines';
+import { photoLineTemplate } from '../frame/photoline';
+import type { StoredPhotoRow } from '../../core/submission';
+
+/**
+ * What the compensation, evaluation, report and fault-report screens share: the reply of a write, the
+ * immediate delete of a row, the module menus and the read-only detail screens.
+ */
+
+export const SUBMITTED = '提交成功';
+export const DELETED = '删除成功!';
+export const DELETE_FAILED = '删除失败,请重试!';
+
+/** Only the JSON number 1 is a done write (a text reply arrives JSON-quoted). */
+export function isDone(reply: unknown): boolean {
+  return reply === 1;
+}
+
+/** After a form's write: done closes the form back to its list; anything else says what came back. */
+export function afterWrite(app: App, reply: unknown): void {
+  const { platform } = app.env;
+  if (isDone(reply)) {
+    platform.ui.toast(SUBMITTED);
+    platform.host.back();
+  } else {
+    platform.ui.toast(`返回结果[${textOf(reply)}]异常`);
+  }
+}
+
+/** The row operation 删除: no confirmation; on success the row leaves the list, nothing is reloaded. */
+export function deleteOperation(
+  app: App,
+  path: string,
+  body: (row: ListRow) => unknown,
+  removeRow: (rowElement: Element) => void,
+): ItemOperation {
+  const { platform } = app.env;
+  return {
+    type: 'click',
+    label: '删除',
+    clickOperation(row, rowElement) {
+      const failed = () => platform.ui.toast(DELETE_FAILED);
+      app.ajax2(path, {
+        data: body(row),
+        success(reply) {
+          if (!isDone(reply)) return failed();
+          platform.ui.toast(DELETED);
+          removeRow(rowElement);
+        },
+        error: failed,
+      });
+    },
+  };
+}
+
+/** The operations 查看 / 新增 / 修改 of a list, opening their screens with the row (新增: an empty record). */
+export function viewAddEdit(screens: { view: string; add: string; edit: string }): ItemOperation[] {
+  return [
+    { type: 'openwindow', label: '查看', url: screens.view, openwindowExtras: (row) => row },
+    { type: 'openwindow', label: '新增', url: screens.add },
+    { type: 'openwindow', label: '修改', url: screens.edit, openwindowExtras: (row) => row },
+  ];
+}
+
+export interface MenuSpec {
+  title: string;
+  /** The module folder, for the address of each entry. */
+  folder: string;
+  entries: [text: string, screen: string][];
+  /** The bold label and the lines under the tiles. */
+  flow?: { label: string; lines: string[] };
+}
+
+/** A module menu: screen links without extras, then the flow of the module. */
+export function menuScreen(spec: MenuSpec): ScreenModule {
+  return {
+    edition: 'client',
+    start({ app, document, platform }: ScreenContext) {
+      installFrameStyles(document);
+      render(
+        html`<div class="frame-page">
+          ${frameHeader(spec.title, () => platform.host.back())}
+          <ul class="frame-list">
+            ${spec.entries.map(
+              ([text, screen]) =>
+                html`<li
+                  class="frame-row ${LINK_CLASS}"
+                  openwindow=${isPackageAddress(`html/${spec.folder}/${screen}`) ? screen : ''}
+                  role="button"
+                >
+                  ${text}
+                </li>`,
+            )}
+          </ul>
+          ${
+            spec.flow
+              ? html`<div class="frame-detail-line">
+                  <b>${spec.flow.label}</b>${spec.flow.lines.map((line) => html`<p>${line}</p>`)}
+                </div>`
+              : nothing
+          }
+        </div>`,
+        document.body,
+      );
+      app.initOpenWindow();
+    },
+  };
+}
+
+/** One line of a detail: the label and the value (a row field, or a value made from the row). */
+export type DetailLine = [label: string, value: string | ((row: ListRow) => unknown)];
+
+export interface DetailSpec {
+  title: string;
+  lines: DetailLine[];
+  /** The colon after each label ("：" or ":"); none when the labels carry their own. */
+  colon?: string;
+  /** A section of stored photos after the lines. */
+  photos?: { label: string; listing(row: ListRow): { businessId: string | number; type: string } };
+}
+
+/** A read-only detail of the row handed over as `rowData`: one line per field, values as text. */
+export function detailScreen(spec: DetailSpec): ScreenModule {
+  return {
+    edition: 'client',
+    start({ app, document, platform, extras }: ScreenContext) {
+      const row = (extras.rowData ?? {}) as ListRow;
+      installFrameStyles(document);
+      const photos = spec.photos;
+      const listing = photos?.listing(row);
+      const draw = (stored: StoredPhotoRow[] | null) =>
+        render(
+          html`<div class="frame-page">
+            ${frameHeader(spec.title, () => platform.host.back())}
+            <div class="frame-scroll">
+              ${spec.lines.map(([label, value]) => {
+                const shown = typeof value === 'string' ? row[value] : value(row);
+                return html`<p class="frame-detail-line">
+                  <b>${label}${spec.colon ?? ''}</b>${textOf(shown)}
+                </p>`;
+              })}
+              ${
+                photos && listing
+                  ? html`<div class="frame-detail-line" id="detailPhotos">
+                      ${photoLineTemplate(app, photos.label, listing.type, stored)}
+                    </div>`
+                  : nothing
+              }
+              <button type="button" class="frame-submit" @click=${() => platform.host.back()}>返回</button>
+            </div>
+          </div>`,
+          document.body,
+        );
+      draw(null);
+      // The photo line fills in when the listing answers; a failed listing leaves the label alone, not "无".
+      if (listing) void app.listStoredPhotos({ ...listing, pageSize: 10 }).then(draw);
+    },
+  };
+}

@@ -1,0 +1,7 @@
+import type { ScreenModule } from '../../screen';
+import { startOrderForm } from './orderForm';
+
+export default {
+  edition: 'client',
+  start: (ctx) => startOrderForm(ctx, 'update'),
+} satisfies ScreenModule;

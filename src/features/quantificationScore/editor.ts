@@ -1,0 +1,35 @@
+import { text } from './record';
+import type { EditAnswer, IntegralHandover } from './orderRows';
+
+export const NOT_POSITIVE = '输入的不是正整数';
+
+/** A count the editor takes: a positive whole number (a digit 1 to 9, then digits). */
+export function isPositiveCount(count: string): boolean {
+  return /^[1-9]\d*$/.test(count);
+}
+
+/** The subtotal of a count: score times count as decimal numbers, in plain decimal form, not rounded. */
+export function subtotal(score: unknown, count: string): string {
+  return String(Number(score) * Number(count));
+}
+
+/** The answer for the values on the editor; an empty count counts 1 and the subtotal is the score. */
+export function editAnswer(
+  handover: IntegralHandover,
+  count: string,
+  scoreSum: string,
+  contentDesc: string,
+): EditAnswer {
+  const empty = count === '';
+  return {
+    integralCountTem: empty ? '1' : count,
+    inteTemp: handover.item,
+    inteContent: handover.itemContent,
+    integral: text(handover.score),
+    contentDesc,
+    unit: handover.unit,
+    officeType: handover.officeType,
+    scoreSum: empty ? text(handover.score) : scoreSum,
+    quantizationScoreId: text(handover.quantizationScoreId),
+  };
+}
