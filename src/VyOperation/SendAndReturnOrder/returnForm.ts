@@ -20,6 +20,7 @@ const STYLES = `
 .board .sn { color: #e33; }
 `;
 
+const GAP = '\u00a0\u00a0';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** "新增送修单" of a repairer: the boards scanned in become a return order with a verdict each. */
@@ -87,8 +88,8 @@ export function startReturnOrderForm(ctx: ScreenContext): void {
         <p>条形码:<b class="sn">${text(item.snNo)}</b></p>
         <p>送修人:${text(item.sendUserName)}</p>
         <p>送修部门:${text(item.sendOrgName)}</p>
-        <p>专业类型:${text(item.deviceKindName)}  设备供应商:${text(item.deviceSupplierName)}</p>
-        <p>板件名称:${text(item.deviceCardName)}  规格型号:${text(item.deviceModelName)}</p>
+        <p>专业类型:${text(item.deviceKindName)}${GAP}设备供应商:${text(item.deviceSupplierName)}</p>
+        <p>板件名称:${text(item.deviceCardName)}${GAP}规格型号:${text(item.deviceModelName)}</p>
         <p>坏板来源:${text(item.fromCounty)}</p>
         ${
           edited
