@@ -11,16 +11,19 @@ const CODE = 'SN20261228';
 const PICTURE_CODE = 'SN20261229';
 const PICTURE = resolve(import.meta.dirname, `assets/code128-${PICTURE_CODE}.png`);
 const HUB = 'VyOperation/html/SendAndReturnOrder/scan';
+const REPAIRER = {
+  staffMsg: { staffId: '30002', staffName: '周强', certNo: '330100198501010002', staffCode: 'JL30002' },
+};
 const SENDER = {
   staffMsg: { staffId: '30001', staffName: '李军', certNo: '330100198501010001', staffCode: 'JL30001' },
 };
 
 let dir: string;
 
-async function openHub(on: Session): Promise<FrameLocator> {
+async function openHub(on: Session, record: unknown = SENDER): Promise<FrameLocator> {
   const { page, origin } = on;
   await page.goto(`${origin}/__standin/health`);
-  await page.evaluate((record) => localStorage.setItem('loginResultData', JSON.stringify(record)), SENDER);
+  await page.evaluate((login) => localStorage.setItem('loginResultData', JSON.stringify(login)), record);
   await page.goto(`${origin}/?start=${HUB}`);
   return page.frameLocator(`iframe[data-window-id="${HUB}"]`);
 }
@@ -192,5 +195,63 @@ describe('barcode scanner', () => {
       logId: 3,
       type: 1,
     });
+  });
+
+  it('a repairer scans boards in, records verdicts and lands on a fresh hub', async () => {
+    const { page } = noCamera;
+    const hub = await openHub(noCamera, REPAIRER);
+    const entry = hub.getByPlaceholder('手动输入条形码');
+    await entry.waitFor({ timeout: 20_000 });
+    expect(await hub.locator('#goModify').isHidden()).toBe(true);
+    for (const code of ['SN2001', 'SN2002']) {
+      await entry.fill(code);
+      await hub.getByRole('button', { name: '确定' }).tap();
+      await page
+        .getByRole('alertdialog')
+        .filter({ hasText: '扫描结果' })
+        .getByRole('button', { name: '确定' })
+        .tap();
+    }
+    await hub.locator('#backModNum', { hasText: '2' }).waitFor();
+    await hub.locator('#backModify').tap();
+    const form = page.frameLocator('iframe[data-window-id="returnOrderAdd"]');
+    await form.locator('[data-sn="SN2002"]').waitFor();
+    expect(await form.locator('#reciveUserName').inputValue()).toBe('周强');
+    for (const [code, scrap] of [
+      ['SN2001', false],
+      ['SN2002', true],
+    ] as const) {
+      const row = form.locator(`[data-sn="${code}"] .slide-row-content`);
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width - 180, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await form.locator(`[data-sn="${code}"] .edit`).tap();
+      const editor = page.frameLocator('iframe[data-window-id="editReturnInfo"]');
+      if (scrap) await editor.locator('#isScrap').selectOption('1');
+      else await editor.locator('#modifyMoney').fill('280');
+      await editor.locator('#modifyMemo').fill(scrap ? '无法修复' : '更换电容');
+      await editor.locator('#finishEdit').tap();
+      await form
+        .locator(`[data-sn="${code}"]`, { hasText: scrap ? '维修备注:无法修复' : '维修金额:280' })
+        .waitFor();
+    }
+    await form.locator('#submitForm').tap();
+    await page.getByRole('alertdialog').getByText('维修单提交成功,共2块板件').waitFor();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).tap();
+    await page
+      .frameLocator('iframe[data-window-id="scan2"]')
+      .locator('#backModNum', { hasText: '0' })
+      .waitFor();
+    const [insert] = noCamera.requests('returnorder/insert');
+    expect(
+      (insert.body as { subList: { snNo: string; isScrap: string; modifyMoney: string }[] }).subList.map(
+        (i) => [i.snNo, i.isScrap, i.modifyMoney],
+      ),
+    ).toEqual([
+      ['SN2001', '0', '280'],
+      ['SN2002', '1', '0'],
+    ]);
   });
 });
