@@ -24,7 +24,21 @@ export const returnOrders: Row[] = [
     returnOrgName: '江临华修通信设备维修中心',
     createDate: '2026-12-20 15:00:00',
     returnTache: 1,
-    items: [],
+    areaCode: '0571',
+    items: [
+      {
+        sendOrderId: 8003,
+        sendOrderCode: 'SX20260003',
+        sendUserName: '李军',
+        sendOrgName: '东城区线路维护班',
+        snNo: 'SN4000',
+        logId: 10,
+        deviceKindName: '传输',
+        isScrap: 0,
+        modifyMoney: '120',
+        modifyMemo: '清洁光口',
+      },
+    ],
   },
   {
     returnOrderId: 9502,
@@ -123,6 +137,19 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
       .filter((r) => text(r.reciveUserId) === signer && (stage === '' || text(r.returnTache) === stage))
       .map(({ items: _items, ...header }) => header);
     return pageOf(rows, body, 10);
+  });
+  app.post('/returnorder/selectDeviceLog', async (request) => {
+    const body = bodyOf(request);
+    const o = returnOrders.find((r) => text(r.returnOrderId) === text(body.returnOrderId));
+    return {
+      list: o
+        ? (o.items as Row[]).map((i) => ({
+            ...i,
+            returnOrderId: o.returnOrderId,
+            returnOrderCode: o.returnOrderCode,
+          }))
+        : [],
+    };
   });
   app.post('/returnorder/updateDeleteState', async (request, reply) => {
     const at = returnOrders.findIndex(

@@ -185,3 +185,11 @@ export function isWritten(reply: unknown): boolean {
 export function resultInfo(reply: unknown): string {
   return text((reply as { resultInfo?: unknown } | null)?.resultInfo);
 }
+
+/** The signer fields a list was given; absent ones stay out of the bodies (never sent empty). */
+export function signerFields(
+  extras: Record<string, unknown>,
+  keys: readonly string[],
+): Record<string, unknown> {
+  return Object.fromEntries(keys.filter((key) => extras[key] !== undefined).map((key) => [key, extras[key]]));
+}

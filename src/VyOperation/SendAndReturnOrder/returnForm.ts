@@ -23,17 +23,45 @@ const STYLES = `
 const GAP = '\u00a0\u00a0';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** "新增送修单" of a repairer: the boards scanned in become a return order with a verdict each. */
-export function startReturnOrderForm(ctx: ScreenContext): void {
-  const { app, document, platform, extras } = ctx;
+/** The verdict fields a stored item carries, handed to the editor on the modify screen. */
+const VERDICT_KEYS = ['returnOrderId', 'returnOrderCode', 'isScrap', 'modifyMoney', 'modifyMemo'] as const;
+
+/**
+ * "新增送修单" of a repairer (`returnOrderAdd`): the boards scanned in become a return order with a verdict
+ * each; "维修单修改" (`returnOrderModify`): a stored order not yet signed for, with its stored repairer.
+ */
+export function startReturnOrderForm(ctx: ScreenContext, mode: 'add' | 'modify' = 'add'): void {
+  const { app, document, platform } = ctx;
   const { host, ui } = platform;
-  const given = (Array.isArray(extras.paramList) ? extras.paramList : []) as SendOrderItem[];
-  const items: SendOrderItem[] = given.map((item, i) => ({
-    ...Object.fromEntries(RETURN_ITEM_KEYS.map((key) => [key, item[key]])),
-    isScrap: 0,
-    modifyMoney: null,
-    ROW_ID: i,
-  }));
+  const adding = mode === 'add';
+  const row = (adding ? {} : (ctx.extras.rowData ?? {})) as Record<string, unknown>;
+  // The new order names the acting repairer; a stored one keeps the repairer and phone it was saved with.
+  const header = adding
+    ? {
+        userName: ctx.extras.signUserName,
+        userId: ctx.extras.signUserId,
+        orgName: ctx.extras.signOrgName,
+        orgId: ctx.extras.signOrgId,
+        phone: ctx.extras.signPhone,
+        areaCode: ctx.extras.areaCode,
+      }
+    : {
+        userName: row.reciveUserName,
+        userId: row.reciveUserId,
+        orgName: row.reciveOrgName,
+        orgId: row.reciveOrgId,
+        phone: row.recivePhone,
+        areaCode: row.areaCode,
+      };
+  const given = (Array.isArray(ctx.extras.paramList) ? ctx.extras.paramList : []) as SendOrderItem[];
+  const items: SendOrderItem[] = adding
+    ? given.map((item, i) => ({
+        ...Object.fromEntries(RETURN_ITEM_KEYS.map((key) => [key, item[key]])),
+        isScrap: 0,
+        modifyMoney: null,
+        ROW_ID: i,
+      }))
+    : [];
   // The hub this form closed is gone: going back leaves no hub.
   const back = () => {
     const opener = host.opener();
@@ -61,14 +89,15 @@ export function startReturnOrderForm(ctx: ScreenContext): void {
     </div>`;
   drawVyPage(
     document,
-    html`${vyHeader('新增送修单', back)}
+    html`${vyHeader(adding ? '新增送修单' : '维修单修改', back)}
       <div class="form">
-        ${field('修理人', 'reciveUserName', extras.signUserName, '接收人', 'required')}
-        <input type="hidden" id="reciveUserId" .value=${text(extras.signUserId)} />
-        ${field('修理单位', 'reciveOrgName', extras.signOrgName, '', '')}
-        <input type="hidden" id="reciveOrgId" .value=${text(extras.signOrgId)} />
-        ${field('接收人电话', 'recivePhone', extras.signPhone, '接收人电话', 'required,mobile', false)}
-        ${field('合计数量', 'deviceNum', items.length, '', '')}
+        ${adding ? '' : field('维修单单号', 'returnOrderCode', row.returnOrderCode, '维修单单号', 'required')}
+        ${field('修理人', 'reciveUserName', header.userName, '接收人', 'required')}
+        <input type="hidden" id="reciveUserId" .value=${text(header.userId)} />
+        ${field('修理单位', 'reciveOrgName', header.orgName, adding ? '' : '修理单位名称', adding ? '' : 'required')}
+        <input type="hidden" id="reciveOrgId" .value=${text(header.orgId)} />
+        ${field(adding ? '接收人电话' : '修理人电话', 'recivePhone', header.phone, '接收人电话', 'required,mobile', false)}
+        ${field('合计数量', 'deviceNum', adding ? items.length : '', '合计设备数量(自动计算)', adding ? '' : 'required')}
       </div>
       <ul id="ofInfo"></ul>
       <button type="button" class="wide-button" id="submitForm">提交</button>`,
@@ -77,7 +106,7 @@ export function startReturnOrderForm(ctx: ScreenContext): void {
   installSlideRows(document);
   const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
 
-  const row = (item: SendOrderItem) => {
+  const boardRow = (item: SendOrderItem) => {
     const edited = item.modifyMemo !== undefined;
     return html`<li class="slide-row" data-sn=${text(item.snNo)}>
       <div class="slide-row-actions">
@@ -92,23 +121,28 @@ export function startReturnOrderForm(ctx: ScreenContext): void {
         <p>板件名称:${text(item.deviceCardName)}${GAP}规格型号:${text(item.deviceModelName)}</p>
         <p>坏板来源:${text(item.fromCounty)}</p>
         ${
-          edited
-            ? html`<p>维修金额:${text(item.modifyMoney)}</p>
-                <p>维修备注:${text(item.modifyMemo)}</p>`
-            : html`<p>维修金额:0/元</p>`
+          !adding
+            ? html`<p>维修金额:${text(item.modifyMoney)} /元</p>`
+            : edited
+              ? html`<p>维修金额:${text(item.modifyMoney)}</p>
+                  <p>维修备注:${text(item.modifyMemo)}</p>`
+              : html`<p>维修金额:0/元</p>`
         }
       </div>
     </li>`;
   };
   function drawItems(): void {
-    render(items.map(row), document.getElementById('ofInfo')!);
+    render(items.map(boardRow), document.getElementById('ofInfo')!);
+    // The count follows the boards left.
     (document.getElementById('deviceNum') as HTMLInputElement).value = String(items.length);
   }
   function edit(item: SendOrderItem): void {
     platform.store.removeItem('$integral');
     host.open('editReturnInfo', {
       id: 'editReturnInfo',
-      extras: Object.fromEntries(RETURN_ITEM_KEYS.map((key) => [key, text(item[key])])),
+      extras: Object.fromEntries(
+        [...RETURN_ITEM_KEYS, ...(adding ? [] : VERDICT_KEYS)].map((key) => [key, text(item[key])]),
+      ),
     });
   }
   async function remove(item: SendOrderItem): Promise<void> {
@@ -117,7 +151,7 @@ export function startReturnOrderForm(ctx: ScreenContext): void {
     removeBoard(items, item.snNo);
     drawItems();
   }
-  drawItems();
+  if (adding) drawItems();
   host.on(EDIT_FINISH_RETURN, (payload) => {
     const verdict = (payload ?? {}) as ReturnEdit;
     const item = items.find((i) => text(i.snNo) === text(verdict.snNo));
@@ -131,10 +165,24 @@ export function startReturnOrderForm(ctx: ScreenContext): void {
   });
   host.ready(() => {
     const opener = host.opener();
-    if (opener && opener.id !== host.selfId) {
+    if (adding && opener && opener.id !== host.selfId) {
       host.hide(opener.id);
       host.close(opener.id);
     }
+    if (!adding)
+      app.ajax(RETURN_PATHS.items, {
+        data: JSON.stringify({ returnOrderId: Number(row.returnOrderId) }),
+        success(reply: unknown) {
+          const list = (reply as { list?: unknown } | null)?.list;
+          items.push(
+            ...((Array.isArray(list) ? list : []) as SendOrderItem[]).map((item, i) => ({
+              ...item,
+              ROW_ID: i,
+            })),
+          );
+          drawItems();
+        },
+      });
   });
 
   document.getElementById('submitForm')!.addEventListener('click', (event) => {
@@ -147,19 +195,21 @@ export function startReturnOrderForm(ctx: ScreenContext): void {
       else ui.toast(problem.toast);
       return;
     }
-    app.ajax2(RETURN_PATHS.insert, {
+    app.ajax2(adding ? RETURN_PATHS.insert : RETURN_PATHS.update, {
       data: {
+        ...(adding ? {} : { returnOrderId: row.returnOrderId, returnOrderCode: row.returnOrderCode }),
         reciveUserId: value('reciveUserId'),
         reciveUserName: value('reciveUserName'),
         reciveOrgId: value('reciveOrgId'),
         reciveOrgName: value('reciveOrgName'),
         recivePhone: value('recivePhone'),
-        areaCode: extras.areaCode,
+        areaCode: header.areaCode,
         type: 1,
         subList: items,
       },
       success(reply: unknown) {
         if (!isWritten(reply)) return ui.toast('返回结果[' + resultInfo(reply) + ']异常');
+        if (!adding) return void ui.alert(resultInfo(reply)).then(back);
         void ui.alert(resultInfo(reply));
         host.open('scan', { id: 'scan2' });
         ctx.window.setTimeout(() => {

@@ -6,7 +6,7 @@ export const RETURN_PATHS = {
   insert: 'returnorder/insert',
   update: 'returnorder/update',
   select: 'returnorder/select',
-  items: 'returnorder/selectReturnInfo',
+  items: 'returnorder/selectDeviceLog',
   remove: 'returnorder/updateDeleteState',
 } as const;
 

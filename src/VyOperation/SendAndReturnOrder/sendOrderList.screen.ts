@@ -1,16 +1,11 @@
 import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
-import type { ItemOperation, ListRow, RequestRecord } from '../../core/dataload';
+import type { ItemOperation, ListRow } from '../../core/dataload';
 import { startList, type ListFrame } from '../../features/frame/list';
-import { PATHS, REFRESH, SIGNER_KEYS } from './record';
+import { PATHS, REFRESH, SIGNER_KEYS, signerFields } from './record';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const repaired = (row: ListRow) => text(row.sendTache).trim() === '2';
-
-/** The signer fields the list was given; absent ones stay out of the bodies. */
-export function signerFields(extras: Record<string, unknown>, keys: readonly string[]): RequestRecord {
-  return Object.fromEntries(keys.filter((key) => extras[key] !== undefined).map((key) => [key, extras[key]]));
-}
 
 /** "送修单列表": the acting party's send orders by stage (待修, 已修), with a search panel from the left. */
 function start(ctx: ScreenContext): void {
