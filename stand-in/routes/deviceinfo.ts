@@ -12,7 +12,7 @@ type Row = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const KINDS = ['电源', '交换', '传输', '移动', 'IP接入', 'EPON', '网络终端'];
 const ORGS = [
-  { orgId: 11, orgName: '东城区分公司' },
+  { orgId: 111, orgName: '东城区线路班' },
   { orgId: 12, orgName: '西湖区分公司' },
 ];
 

@@ -115,7 +115,7 @@ export const orders: Row[] = [
   order(2, 2, [
     item('SN3001', 3, { returned: true, isScrap: 0, modifyMoney: '350', modifyMemo: '更换光模块' }),
   ]),
-  ...Array.from({ length: 12 }, (_, i) =>
+  ...Array.from({ length: 24 }, (_, i) =>
     order(3 + i, i % 2 === 0 ? '1' : 2, [item(`SN4${String(i).padStart(3, '0')}`, 10 + i)]),
   ),
 ];

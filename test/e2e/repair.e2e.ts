@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startSession, type Session } from './harness';
 import { cameraVideo } from './camera';
+import { countyUser } from '../../stand-in/fixtures/users';
 
 const CODE = 'SN20261228';
 /** A committed picture of the same Code 128 barcode, as a gallery would hold it. */
@@ -19,6 +20,23 @@ const SENDER = {
 };
 
 let dir: string;
+
+/** Drags a board row to the left until it stands open, then taps its 编辑. */
+async function editRow(on: Session, form: FrameLocator, code: string): Promise<void> {
+  const row = form.locator(`[data-sn="${code}"]`);
+  for (
+    let attempt = 0;
+    attempt < 4 && !(await row.evaluate((r) => r.classList.contains('open')));
+    attempt++
+  ) {
+    const box = (await row.locator('.slide-row-content').boundingBox())!;
+    await on.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await on.page.mouse.down();
+    await on.page.mouse.move(box.x + box.width - 180, box.y + box.height / 2, { steps: 8 });
+    await on.page.mouse.up();
+  }
+  await row.locator('.edit').tap();
+}
 
 async function openHub(on: Session, record: unknown = SENDER): Promise<FrameLocator> {
   const { page, origin } = on;
@@ -131,13 +149,7 @@ describe('barcode scanner', () => {
     await expect.poll(() => form.locator('#returnOrgName').inputValue()).toBe('浙东电子维修站');
 
     for (const code of ['SN9001', 'SN9002']) {
-      const row = form.locator(`[data-sn="${code}"] .slide-row-content`);
-      const box = (await row.boundingBox())!;
-      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width - 180, box.y + box.height / 2, { steps: 8 });
-      await page.mouse.up();
-      await form.locator(`[data-sn="${code}"] .edit`).tap();
+      await editRow(noCamera, form, code);
       const editor = page.frameLocator('iframe[data-window-id="editDeviceInfo"]');
       await editor.locator('#inteKind').selectOption({ label: '传输' });
       await editor.locator('#inteSupplier').selectOption({ label: '华越通信' });
@@ -221,13 +233,7 @@ describe('barcode scanner', () => {
       ['SN2001', false],
       ['SN2002', true],
     ] as const) {
-      const row = form.locator(`[data-sn="${code}"] .slide-row-content`);
-      const box = (await row.boundingBox())!;
-      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width - 180, box.y + box.height / 2, { steps: 8 });
-      await page.mouse.up();
-      await form.locator(`[data-sn="${code}"] .edit`).tap();
+      await editRow(noCamera, form, code);
       const editor = page.frameLocator('iframe[data-window-id="editReturnInfo"]');
       if (scrap) await editor.locator('#isScrap').selectOption('1');
       else await editor.locator('#modifyMoney').fill('280');
@@ -253,5 +259,116 @@ describe('barcode scanner', () => {
       ['SN2001', '0', '280'],
       ['SN2002', '1', '0'],
     ]);
+  });
+
+  it('the sender’s send-order list: paging, tabs, delete, detail and modify', async () => {
+    const { page } = noCamera;
+    const hub = await openHub(noCamera);
+    await hub.getByPlaceholder('手动输入条形码').waitFor({ timeout: 20_000 });
+    await hub.locator('#goModify').tap();
+    const list = page.frameLocator('iframe[data-window-id="sendOrderList"]');
+    const rows = list.locator('#list > li');
+    await rows.first().waitFor();
+    await list.locator('#promptDiv', { hasText: '点击查看更多' }).tap();
+    await list.locator('#promptDiv', { hasText: '没有更多了' }).waitFor();
+    const selects = () =>
+      noCamera.requests('sendingorder/select').map((r) => r.body as Record<string, unknown>);
+    expect(selects()[0]).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      signOrgId: 300040101,
+      signOrgName: '东城区线路维护班',
+      signUserId: 30001,
+      signUserName: '李军',
+      sendTache: 1,
+    });
+    expect(selects()[1]).toMatchObject({ pageNum: 2, sendTache: 1 });
+    await list.locator('.stage-tab', { hasText: '已修' }).tap();
+    await expect.poll(() => selects().at(-1)?.sendTache).toBe('2');
+    await rows.first().locator('.frame-row-arrow').tap();
+    expect(await page.getByTestId('popover').getByRole('menuitem').allTextContents()).toEqual(['查看']);
+    await page.getByTestId('popover').getByRole('menuitem', { name: '查看' }).tap();
+    const detail = page.frameLocator('iframe[data-window-id="sendOrderDetail"]');
+    await detail.locator('.item .no', { hasText: '序号1' }).waitFor();
+    await detail.getByRole('button', { name: '确定' }).tap();
+
+    await list.locator('.stage-tab', { hasText: '待修' }).tap();
+    await expect.poll(() => selects().at(-1)?.sendTache).toBe('1');
+    const first = (await rows.first().locator('.frame-row-line').first().textContent())?.trim() ?? '';
+    await rows.first().locator('.frame-row-arrow').tap();
+    await page.getByTestId('popover').getByRole('menuitem', { name: '删除' }).tap();
+    await noCamera.page.locator('[data-testid="toast"]', { hasText: '删除成功!' }).first().waitFor();
+    await list.locator('#list > li', { hasText: first }).waitFor({ state: 'detached' });
+
+    await rows.first().locator('.frame-row-arrow').tap();
+    await page.getByTestId('popover').getByRole('menuitem', { name: '修改' }).tap();
+    const modify = page.frameLocator('iframe[data-window-id="sendOrderModify"]');
+    await expect.poll(() => modify.locator('#deviceNum').inputValue()).not.toBe('');
+    await modify.locator('#sendStaffPhone').fill('13057100999');
+    await modify.locator('#submitForm').tap();
+    await page.getByRole('alertdialog').getByText('送修单修改成功').waitFor();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).tap();
+    expect(noCamera.requests('sendingorder/update').at(-1)?.body).toMatchObject({
+      signUserId: 30001,
+      sendStaffPhone: '13057100999',
+    });
+  });
+
+  it('a failed look-up says so and leaves; a failed check says so and scans on', async () => {
+    const { page } = noCamera;
+    noCamera.fault({ match: 'sendingorder/selUserInfo', kind: 'status500' });
+    await openHub(noCamera);
+    await page.getByRole('alertdialog').getByText('加载[琮岫苑]系统人员信息失败').waitFor();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).tap();
+    await page.locator(`iframe[data-window-id="${HUB}"]`).waitFor({ state: 'detached' });
+
+    const hub = await openHub(noCamera);
+    await hub.getByPlaceholder('手动输入条形码').waitFor({ timeout: 20_000 });
+    noCamera.fault({ match: 'sendingorder/checkBarCode', kind: 'status500' });
+    await hub.getByPlaceholder('手动输入条形码').fill('SN7777');
+    await hub.getByRole('button', { name: '确定' }).tap();
+    await page
+      .getByRole('alertdialog')
+      .filter({ hasText: '扫描结果' })
+      .getByRole('button', { name: '确定' })
+      .tap();
+    await page.getByRole('alertdialog').getByText('验证数据失败').waitFor();
+  });
+
+  it('adds a board whose barcode the register’s scanner read from the camera', async () => {
+    const { page, origin } = camera;
+    // The register acts for the organisation job of the line-maintenance sign-in.
+    await page.goto(`${origin}/?start=test/signin`);
+    const signin = page.frameLocator('iframe[data-window-id="test/signin"]');
+    await signin.locator('#account').fill(countyUser.userName);
+    await signin.locator('#password').fill(countyUser.password);
+    await signin.locator('#submit').tap();
+    await signin.getByText('已登录').waitFor();
+    await page.goto(`${origin}/?start=VyOperation/html/device/deviceInfoList`);
+    const list = page.frameLocator('iframe[data-window-id="VyOperation/html/device/deviceInfoList"]');
+    await list.locator('#list > li').first().waitFor();
+    await list.getByRole('button', { name: '新增' }).tap();
+    const form = page.frameLocator('iframe[data-window-id="deviceAdd"]');
+    await form.locator('#linScanBtn').tap();
+    await page.waitForTimeout(4000);
+    await page.screenshot({ path: '/tmp/i28-devscan.png' });
+    await expect.poll(() => form.locator('#snNo').inputValue(), { timeout: 30_000 }).toBe(CODE);
+    await page.locator('iframe[data-window-id="deviceScan"]').waitFor({ state: 'detached' });
+    await form.locator('#kind').selectOption('传输');
+    await form.locator('#supplier').fill('华越通信');
+    await form.locator('#name').fill('SL16光板');
+    await form.locator('#model').fill('OSN-3500');
+    await form.locator('#submitForm').tap();
+    await page.locator('[data-testid="toast"]', { hasText: '添加成功' }).first().waitFor();
+    expect(camera.requests('deviceinfo/insert')[0].body).toEqual({
+      kind: '传输',
+      supplier: '华越通信',
+      name: 'SL16光板',
+      model: 'OSN-3500',
+      snNo: CODE,
+      orgId: '111',
+      guaranteeDate: '',
+    });
+    expect(outside).toEqual([]);
   });
 });
