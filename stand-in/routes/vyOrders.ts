@@ -238,6 +238,24 @@ export function createVyOrders(now = Date.now()) {
       };
       return { result: '000', workInfo: [first, ...(history.get(order.faultOrderId) ?? [])] };
     },
+    orderPauseForEBiz: (p, account) => {
+      const order = mine(account, p.orderID);
+      if (!order) return { result: '002', resObj: '工单不属于当前人员' };
+      if (order.faultOrderState === '10') return { result: '002', resObj: '故障单正在挂起审核中' };
+      if (!(Number(p.pauseTime) >= 0)) return { result: '002', resObj: '挂起时长无效' };
+      order.faultOrderState = '10';
+      addHistory(order, account, `申请挂起：${text(p.pauseContent)}`);
+      return { result: '000' };
+    },
+    doUnPauseForEbiz: (p, account) => {
+      const order = mine(account, p.faultOrderId);
+      if (!order) return { result: '002', resObj: '工单不属于当前人员' };
+      if (order.faultOrderStates !== '3') return { result: '002', resObj: '工单未挂起' };
+      order.faultOrderStates = '1';
+      order.faultOrderState = '2';
+      addHistory(order, account, `解挂：${text(p.activationDetail)}`);
+      return { result: '000' };
+    },
     selProperty: (p, account) => {
       const order = mine(account, p.faultOrderId);
       if (!order || order.speciality !== '动环网') return { result: '001', isRecover: '没有性能数据' };
@@ -253,12 +271,22 @@ export function createVyOrders(now = Date.now()) {
 
   return {
     operations,
+    /** The approval of a pending suspension (a test hook): the order is suspended from now on. */
+    approvePause(faultOrderId: string): boolean {
+      const order = orders.find((o) => o.faultOrderId === faultOrderId && o.faultOrderState === '10');
+      if (!order) return false;
+      order.faultOrderStates = '3';
+      order.faultOrderState = '3';
+      return true;
+    },
     actingStaffField: {
       qryCountForEBiz: 'staffId',
       queryMobileFaultListForEBiz: 'staffId',
       doWorkOrderBatchSignForEBiz: 'staffId',
       doWorkOrderSignForEBiz: 'staffId',
       qryFaultIsRecovery: 'staffId',
+      orderPauseForEBiz: 'staffId',
+      doUnPauseForEbiz: 'staffId',
     } as Record<string, string>,
     messageField: {
       doWorkOrderBatchSignForEBiz: 'doSign',
