@@ -137,6 +137,8 @@ function baseInfoOf(order: VyOrder): Reply {
 export function createVyOrders(now = Date.now()) {
   const orders = sampleVyOrders(now);
   const history = new Map<string, Reply[]>();
+  /** Sign and feedback tracks of each order, by their kind and time. */
+  const tracks = new Map<string, Reply[]>();
   const mine = (account: VyAccount, id: unknown) =>
     orders.find((o) => o.faultOrderId === id && staffIds(account).has(o.staffId));
   const staffIds = (account: VyAccount) =>
@@ -238,6 +240,21 @@ export function createVyOrders(now = Date.now()) {
       };
       return { result: '000', workInfo: [first, ...(history.get(order.faultOrderId) ?? [])] };
     },
+    faultOrderTrackForEBiz: (p, account) => {
+      const order = mine(account, p.orderID);
+      if (!order) return { result: '002', doBackSign: '工单不属于当前人员' };
+      if (order.faultPhaseCode !== '4') return { result: '002', doBackSign: '工单不在处理阶段' };
+      if (text(p.trackContent) === '') return { result: '002', doBackSign: '反馈内容为空' };
+      addHistory(order, account, text(p.trackContent));
+      const list = tracks.get(order.faultOrderId) ?? [];
+      list.push({
+        trackType: Number(p.trackType),
+        trackDate: dateText(new Date()),
+        trackStaffPhone: text(p.trackStaffPhone),
+      });
+      tracks.set(order.faultOrderId, list);
+      return { result: '000' };
+    },
     orderPauseForEBiz: (p, account) => {
       const order = mine(account, p.orderID);
       if (!order) return { result: '002', resObj: '工单不属于当前人员' };
@@ -287,12 +304,14 @@ export function createVyOrders(now = Date.now()) {
       qryFaultIsRecovery: 'staffId',
       orderPauseForEBiz: 'staffId',
       doUnPauseForEbiz: 'staffId',
+      faultOrderTrackForEBiz: 'staffId',
     } as Record<string, string>,
     messageField: {
       doWorkOrderBatchSignForEBiz: 'doSign',
       doWorkOrderSignForEBiz: 'doSign',
       qryFaultIsRecovery: 'isRecover',
       selProperty: 'isRecover',
+      faultOrderTrackForEBiz: 'doBackSign',
     } as Record<string, string>,
   };
 }
