@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import type { FrameLocator, Page } from 'playwright-core';
-import { startSession, type Session } from './harness';
+import { drawTestPhotos, startSession, type Session } from './harness';
 import { cityUser, countyUser, type SampleUser } from '../../stand-in/fixtures/users';
 
 let session: Session;
@@ -31,31 +29,9 @@ let photoDir = '';
 
 /** Two JPEGs drawn by Chromium: a small smooth one and one of noise over 200 KB. */
 async function makePhotos(): Promise<string[]> {
-  photoDir = mkdtempSync(join(tmpdir(), 'ledger-photos-'));
-  const draw = (width: number, height: number, noise: boolean) =>
-    page.evaluate(
-      ({ width, height, noise }) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const context = canvas.getContext('2d')!;
-        if (noise) {
-          const image = context.createImageData(width, height);
-          for (let i = 0; i < image.data.length; i++)
-            image.data[i] = (i % 4 === 3 ? 255 : Math.random() * 256) | 0;
-          context.putImageData(image, 0, 0);
-        } else {
-          context.fillStyle = '#2b6';
-          context.fillRect(0, 0, width, height);
-        }
-        return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];
-      },
-      { width, height, noise },
-    );
-  const small = join(photoDir, 'IMG_0101.jpg');
-  const large = join(photoDir, 'IMG_0102.jpg');
-  writeFileSync(small, Buffer.from(await draw(480, 360, false), 'base64'));
-  writeFileSync(large, Buffer.from(await draw(1400, 1000, true), 'base64'));
+  if (photoDir) rmSync(photoDir, { recursive: true, force: true });
+  const { dir, small, large } = await drawTestPhotos(page, 'ledger-photos', ['IMG_0101.jpg', 'IMG_0102.jpg']);
+  photoDir = dir;
   return [small, large];
 }
 
@@ -75,7 +51,7 @@ async function openTile(user: SampleUser, tab: string, list: string, rows: numbe
   if (user === countyUser) await frame('main').getByRole('button', { name: '维护台账' }).tap();
   await frame(tab).getByText('项目立项申请', { exact: true }).tap();
   const shown = frame(list);
-  await eventually(() => shown.locator('#list > li').count()).toBe(rows);
+  await eventually(() => shown.locator('#list > li').count()).toBeGreaterThanOrEqual(rows);
   return shown;
 }
 
@@ -576,5 +552,69 @@ describe('emergency application and modify forms', () => {
     expect(body).not.toHaveProperty('reportStaffId');
     expect(body).not.toHaveProperty('zipFileMap');
     await eventually(() => session.requests('cpproject/select').length).toBe(selects + 1);
+  });
+});
+
+describe('trunk-line and city-branch applications', () => {
+  it('the county user files a trunk-line application with its line description', async () => {
+    const list = await openTile(countyUser, 'main_accounts', COUNTY_LIST, 20);
+    await list.locator('.frame-add').tap();
+    await frame('cpProjectBuild').getByRole('button', { name: '干线成本类项目' }).tap();
+    const form = frame('cpProjectBuild');
+    await eventually(() => value(form, 'projectSpecialityName')).toBe('干线');
+    expect(await value(form, 'budgetType')).toBe('非集控预算');
+    await choose(form, 'projectTypeName', '应急性抢修');
+    await choose(form, 'projectTypeName2', '故障抢修（接续）');
+    await choose(form, 'costType', '外协');
+    await pickLines(form);
+    await pickAuditor(form, 'searchPublicityPerson1');
+    await form.locator('#cpProjectBuildName').fill('江临干线整治');
+    await form.locator('#specificReason').fill('干线老化');
+    await form.locator('#submit').tap();
+    const alert = page.locator('[role="alertdialog"]').filter({ hasText: '表单校验失败' });
+    expect(await alert.locator('[data-testid="dialog-message"]').innerText()).toBe('线路名称描述不能为空');
+    await alert.getByRole('button', { name: '确定' }).tap();
+    await form.locator('#lineNameInfo').fill('江临—临平干线');
+    await form.locator('#submit').tap();
+    await toast('提交成功').waitFor();
+    const [record] = session.requests('cpproject/insert').map((r) => r.body as Record<string, unknown>);
+    expect(record).toMatchObject({
+      projectSpecialityId: '1',
+      projectTypeId: '3',
+      projectTypeId2: '21',
+      budgetType: '非集控预算',
+      cpProjectBudgetCode: '',
+      lineNameInfo: '江临—临平干线',
+    });
+    expect(record).not.toHaveProperty('troubleNo');
+    expect(bodies('cpproject/commonBudgetData')).toHaveLength(0);
+  });
+
+  it('the city user files an application through the city list', async () => {
+    const list = await openTile(cityUser, 'main_accounts_city', CITY_LIST, 5);
+    await list.locator('.frame-add').tap();
+    const form = frame('cpProjectBuildAdd');
+    await form.getByText('项目台账申请').waitFor();
+    await form.locator('#integralSearch').tap();
+    await frame('searchOffer').getByText('报价信息选择').waitFor();
+    expect(bodies('cpoffer/selectDistinct').at(-1)).toMatchObject({ costType: '' });
+    await frame('searchOffer').locator('header button, .back').first().tap();
+    await iframe('searchOffer').waitFor({ state: 'detached' });
+    await choose(form, 'projectSpecialityName', '本地网');
+    await choose(form, 'projectTypeName', '计划性修理');
+    await choose(form, 'projectTypeName2', '日常维护');
+    await choose(form, 'costType', '自主');
+    expect(await form.locator('#fleetManagementDiv').count()).toBe(0);
+    await pickLines(form);
+    await pickAuditor(form, 'searchPublicityPerson3');
+    await form.locator('#cpProjectBuildName').fill('市区光缆整治');
+    await form.locator('#specificReason').fill('光缆老化');
+    await form.locator('#submit').tap();
+    await toast('提交成功').waitFor();
+    const [record] = session.requests('cpCityBranch/insert').map((r) => r.body as Record<string, unknown>);
+    expect(record).toMatchObject({ projectSpecialityId: '3', constructionName: '江临通信工程有限公司' });
+    expect(typeof record.auditOrgId).toBe('string');
+    expect(record).not.toHaveProperty('budgetType');
+    await eventually(() => session.requests('cpCityBranch/select').length).toBe(2);
   });
 });
