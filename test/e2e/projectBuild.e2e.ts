@@ -618,3 +618,78 @@ describe('trunk-line and city-branch applications', () => {
     await eventually(() => session.requests('cpCityBranch/select').length).toBe(2);
   });
 });
+
+describe('emergency and city-branch modify forms', () => {
+  it('an emergency modify is refused until the acceptors are picked again; a bare stored date goes at midnight', async () => {
+    const list = await openTile(countyUser, 'main_accounts', COUNTY_LIST, 20);
+    await chooseOperation(list, '建设路光缆中断抢修', '修改');
+    const form = frame('cpProjectBuildUpdateEmer');
+    await form.getByText('项目台账修改').waitFor();
+    await eventually(() => value(form, 'materialUnit')).toBe('耗材信息已添加');
+    expect(await value(form, 'acceptStaffName')).toBe('');
+    await form.locator('#integralSearch').tap();
+    const offers = frame('searchOffer');
+    await offers.locator('.group-head', { hasText: '报价单位:江临通信工程有限公司' }).tap();
+    await offers.locator('.row', { hasText: '架空光缆敷设' }).tap();
+    await offers.getByRole('button', { name: '确定' }).tap();
+    await eventually(() => value(form, 'acceptBudget')).toBe('4.80');
+
+    await form.locator('#submit').tap();
+    const alert = page.locator('[role="alertdialog"]').filter({ hasText: '表单校验失败' });
+    expect(await alert.locator('[data-testid="dialog-message"]').innerText()).toBe('添加验收人不能为空');
+    await alert.getByRole('button', { name: '确定' }).tap();
+    await form.locator('#acceptPersonSearch').tap();
+    const acceptors = frame('searchPublicityPerson2');
+    await acceptors.locator('.group-head').first().tap();
+    await acceptors.locator('.row').nth(0).tap();
+    await acceptors.locator('.row').nth(1).tap();
+    await acceptors.getByRole('button', { name: '确定' }).tap();
+    await eventually(() => value(form, 'acceptStaffName')).not.toBe('');
+    const [acceptorQuery] = bodies('lineStaffOrg/qryAcceptRole') as Record<string, unknown>[];
+    expect(acceptorQuery).toMatchObject({
+      cpProjectBuildName: '建设路光缆中断抢修',
+      pageNum: 1,
+      pageSize: 100,
+    });
+
+    await form.locator('#submit').tap();
+    await toast('提交成功').waitFor();
+    const [put] = session.requests('cpproject/updateEmerOnPhone');
+    const body = put.body as Record<string, unknown>;
+    expect(String(body.constructionDate)).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+    expect(body).toMatchObject({
+      reportStaffName: countyUser.userName,
+      acceptBudget: '4.80',
+      auditStatus: 10,
+      stage: 1,
+    });
+    expect(body.subList3).toHaveLength(2);
+    expect(body).toHaveProperty('reportStaffId');
+  });
+
+  it('a city modify takes typed money by the rules and sends it', async () => {
+    const list = await openTile(cityUser, 'main_accounts_city', CITY_LIST, 5);
+    await chooseOperation(list, '市区管道扩容', '修改');
+    const form = frame('cpProjectBuildUpdate');
+    await form.getByText('项目台账修改').waitFor();
+    await eventually(() => value(form, 'connectUnit')).toBe('报价信息已添加');
+    const material = await value(form, 'materialBudget');
+    await form.locator('#personBudget').fill('');
+    await form.locator('#personBudget').pressSequentially('3a00');
+    expect(await value(form, 'personBudget')).toBe('300');
+    await form.locator('#personBudget').blur();
+    await eventually(() => value(form, 'personBudget')).toBe('300.00');
+    const total = (300 + (material === '' ? 0 : Number(material))).toFixed(2);
+    expect(await value(form, 'projectBudget')).toBe(total);
+    await form.locator('#constructionName').fill('市区施工队');
+    await form.locator('#submit').tap();
+    await toast('提交成功').waitFor();
+    const [put] = session.requests('cpCityBranch/update');
+    expect(put.method).toBe('PUT');
+    expect(put.body).toMatchObject({
+      personBudget: '300.00',
+      projectBudget: total,
+      constructionName: '市区施工队',
+    });
+  });
+});
