@@ -693,3 +693,33 @@ describe('emergency and city-branch modify forms', () => {
     });
   });
 });
+
+describe('busy submit button', () => {
+  it('stays busy while a slowed dictionary read completes during the submission', async () => {
+    const list = await openTile(countyUser, 'main_accounts', COUNTY_LIST, 20);
+    session.fault([
+      { match: 'cpproject/commonCostType', kind: 'delay', delayMs: 2500 },
+      { match: 'cpproject/updateOnPhone', kind: 'delay', delayMs: 5000 },
+    ]);
+    await chooseOperation(list, '江临—临平干线整治', '修改');
+    const form = frame('cpProjectBuildUpdateLine');
+    await eventually(() => value(form, 'materialUnit')).toBe('耗材信息已添加');
+    expect(await value(form, 'lineNameInfo')).not.toBe('');
+    expect(session.requests('cpproject/commonCostType')).toHaveLength(1);
+    await form.locator('#submit').tap();
+    await eventually(() => session.requests('cpproject/updateOnPhone').length).toBe(1);
+    // The cost types arrive about 2.5 s after opening, while the update is still on its way.
+    await page.waitForTimeout(2600);
+    expect(await form.locator('#submit').textContent()).toContain('处理中');
+    expect(await form.locator('#submit').isDisabled()).toBe(true);
+    await toast('提交成功').waitFor({ timeout: 15_000 });
+    // A trunk-line modify sends its line description and stored budget type back, and no reportStaffId.
+    const [put] = session.requests('cpproject/updateOnPhone');
+    expect(put.body).toMatchObject({
+      lineNameInfo: '江临—临平干线第122段',
+      budgetType: '非集控预算',
+      projectSpecialityId: '1',
+    });
+    expect(put.body).not.toHaveProperty('reportStaffId');
+  });
+});
