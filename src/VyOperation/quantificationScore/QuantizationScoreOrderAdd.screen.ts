@@ -12,7 +12,7 @@ import {
   type TemplateRow,
 } from '../../features/quantificationScore/record';
 import { readLoginRecord, staffMsgOf } from '../core/session';
-import { identity } from './dispatch';
+import { CLOSING_REPLIES, EDITOR_ID, identity } from './dispatch';
 import {
   DispatchRows,
   newRow,
@@ -23,14 +23,7 @@ import {
   type DispatchSlot,
 } from './fillRows';
 
-export const EDITOR_ID = 'editQSOA';
 const NO_AUDITOR_OPTION = '-选择审核人-';
-
-/** What the replies 2 and 3 of a fault-dispatch write say before the form closes. */
-export const CLOSING_REPLIES: Record<string, string> = {
-  '2': '请先在琮岫苑注册账号!',
-  '3': '此区域未查询到审核人,暂不支持填报!',
-};
 
 function rowLines(slot: DispatchSlot) {
   const row = slot.entry;
