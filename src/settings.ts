@@ -55,6 +55,8 @@ export interface Settings {
   distributionIosPage: string;
   /** The fault-dispatch app's support contact number (VITE_VY_SUPPORT_PHONE). */
   vySupportPhone: string;
+  /** The creator whose score templates the fault-dispatch edit form's template picker lists. */
+  scoreTemplateCreator: string;
 }
 
 export function loadSettings(): Settings {
@@ -84,6 +86,7 @@ export function loadSettings(): Settings {
     ),
     distributionIosPage: read('VITE_DISTRIBUTION_IOS_PAGE', () => `${restOrigin}/distribution/ios`),
     vySupportPhone: read('VITE_VY_SUPPORT_PHONE', () => '0571-88000000'),
+    scoreTemplateCreator: read('VITE_SCORE_TEMPLATE_CREATOR', () => '量化管理员'),
   };
 }
 
