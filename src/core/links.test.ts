@@ -157,14 +157,53 @@ describe('picker protocol', () => {
     expect(got).toEqual([['p1', 1]]);
   });
 
-  it('a tap whose picker window is gone shows nothing', async () => {
-    const { ctx, app, entry, tap } = await setUp();
-    app.pageInteraction.initOpenwindow([entry('b1', 'p1')]);
+  it('a tap whose picker window is gone preloads it again and shows it', async () => {
+    const { ctx, app, got, entry, tap, answer } = await setUp();
+    app.pageInteraction.initOpenwindow([entry('b1', 'p1', { extras: { roleId: 3 } })]);
     await world.flush();
     ctx.platform.host.close('p1');
     tap('b1');
-    expect(world.find('p1')).toBeNull();
-    expect(ctx.platform.host.currentId()).toBe('html/x/form');
+    await world.flush();
+    expect(world.get('p1').info()).toMatchObject({
+      url: 'common/searchPerson',
+      shown: true,
+      openerId: 'html/x/form',
+    });
+    expect(world.get('p1').document.body.dataset.shownWith).toBe('{"roleId":3}');
+    await answer('p1', 'again');
+    expect(got).toEqual([['p1', 'again']]);
+  });
+
+  it("another screen's picker under the same id is never shown for this form: its own comes back", async () => {
+    const { ctx, app, got, entry, tap, answer } = await setUp();
+    world.define('common/searchRole', picker);
+    world.define('html/y/other', form);
+    app.pageInteraction.initOpenwindow([entry('b1', 'searchPublicityPerson3')]);
+    await world.flush();
+    const { ctx: other } = await world.boot('html/y/other', { id: 'html/y/other' });
+    const otherApp = (other as ScreenContext).app;
+    const otherGot: unknown[] = [];
+    otherApp.pageInteraction.initOpenwindow([
+      {
+        ele: 'b1',
+        id: 'searchPublicityPerson3',
+        url: '../../common/searchRole',
+        obtain: (d) => otherGot.push(d),
+      },
+    ]);
+    await world.flush();
+    expect(world.get('searchPublicityPerson3').url).toBe('common/searchRole');
+    ctx.platform.host.show('html/x/form');
+    tap('b1');
+    await world.flush();
+    expect(world.get('searchPublicityPerson3').info()).toMatchObject({
+      url: 'common/searchPerson',
+      openerId: 'html/x/form',
+      shown: true,
+    });
+    await answer('searchPublicityPerson3', { staffId: 1 });
+    expect(got).toEqual([['searchPublicityPerson3', { staffId: 1 }]]);
+    expect(otherGot).toEqual([]);
   });
 
   it('injection without an opener raises the error and fires nothing', async () => {

@@ -1,5 +1,6 @@
 import { render, type TemplateResult } from 'lit';
 import type { App, AppEnv } from './app';
+import type { WindowInfo } from '../platform';
 
 /** One picker a form registers: the trigger element, the picker window and the answer handler. */
 export interface PickerEntry {
@@ -141,9 +142,18 @@ export function linkMembers(app: App, env: AppEnv): LinkMembers {
     if (!state) return;
     if (state.openwindow) {
       host().open(state.request.url, { id: state.request.id, extras: state.request.extras });
-    } else if (host().find(state.id)) {
-      host().show(state.id);
+      return;
     }
+    // Window ids are app-wide: another screen may have put its own picker under this id, or closed ours.
+    // Only the window this screen preloaded for this address is shown; anything else is preloaded again.
+    if (!isOwnPicker(host().find(state.id), state.request.url)) {
+      if (!host().preload(state.request.url, state.id, state.request.extras)) return;
+    }
+    host().show(state.id);
+  }
+
+  function isOwnPicker(live: WindowInfo | null, url: string): boolean {
+    return live !== null && live.openerId === host().selfId && live.url === host().resolve(url);
   }
 
   function register(entry: PickerEntry): void {

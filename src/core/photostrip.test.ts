@@ -134,6 +134,32 @@ describe('edit strip', () => {
     expect(t.s.files()).toEqual([]);
   });
 
+  it.each([
+    [
+      'answers',
+      {
+        contentType: 'application/json',
+        body: { list: [{ fileId: 1, newName: 's.jpg', orginName: 's.jpg' }] },
+      },
+      4,
+    ],
+    ['fails', { status: 500, body: 'down' }, 5],
+  ])('offers nothing on a tap until the stored listing %s, then what is left', async (_, reply, left) => {
+    const t = await strip({ variant: 'edit' });
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    world.http.on('POST', 'uploadfile/select', async () => {
+      await answered;
+      return reply;
+    });
+    const loading = t.s.loadStored({ businessId: 42 });
+    await world.flush();
+    expect(t.s.beforeTap()).toBe(0);
+    answer();
+    await loading;
+    expect(t.s.beforeTap()).toBe(left);
+  });
+
   it('takes the add button away when the stored photos already reach the limit', async () => {
     const t = await editForm(5);
     expect(t.hasAdd()).toBe(false);

@@ -82,6 +82,8 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
     readonly deleteList: StoredPhotoRow[] = [];
     private readonly stored = new WeakMap<Element, StoredPhotoRow>();
     private readonly marks: boolean;
+    /** Stored-photo listings still on their way: until they end, nobody can tell how many photos fit. */
+    private listings = 0;
 
     constructor(private readonly options: PhotoStripOptions) {
       const container = document.getElementById(options.container);
@@ -266,6 +268,7 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
     }
 
     beforeTap(): number {
+      if (this.listings > 0) return 0;
       return this.limit - this.photoCount();
     }
 
@@ -297,11 +300,17 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
 
     async loadStored(listing: StoredListing): Promise<boolean> {
       const type = listing.type ?? this.options.folder ?? '';
-      const rows = await app.listStoredPhotos({
-        businessId: listing.businessId,
-        type,
-        pageSize: listing.pageSize,
-      });
+      this.listings += 1;
+      let rows: StoredPhotoRow[] | null;
+      try {
+        rows = await app.listStoredPhotos({
+          businessId: listing.businessId,
+          type,
+          pageSize: listing.pageSize,
+        });
+      } finally {
+        this.listings -= 1;
+      }
       if (rows === null) return false;
       const project = this.options.variant === 'project';
       for (const row of rows) {

@@ -124,7 +124,14 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
       const record = reports.find((r) => !r.deleted && r.briefId === text(body.briefId));
       if (!record || text(body.isBrief) !== record.isBrief) return false;
       const keys = [...COMMON, ...kindFields(record.isBrief)];
-      if (!hasAll(body, keys)) return false;
+      // A receiving person typed by name comes without an id.
+      if (
+        !hasAll(
+          body,
+          keys.filter((k) => k !== 'acceptStaffId'),
+        )
+      )
+        return false;
       for (const key of keys) record[key] = text(body[key]);
       return true;
     }),

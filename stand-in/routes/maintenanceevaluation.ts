@@ -46,8 +46,8 @@ const evaluations: Evaluation[] = Array.from({ length: 12 }, (_, i) => {
   };
 });
 // One record stored by an older server with date-time texts.
-evaluations[4].evaluationPeriod = '2026-08-01 00:00:00';
-evaluations[4].evaluationTime = '2026-08-28 10:15:00';
+evaluations[1].evaluationPeriod = '2026-08-01 00:00:00';
+evaluations[1].evaluationTime = '2026-08-28 10:15:00';
 
 for (const e of evaluations.slice(0, 3)) {
   attachPhotos(e.filesId, [

@@ -42,7 +42,8 @@ async function applyFault(standIn: StandIn, key: string, reply: FastifyReply): P
     case 'refuse':
       sendEncoded(reply, {
         result: fault.result ?? '002',
-        [MESSAGE_FIELD[key] ?? 'resObj']: '操作失败，请稍后再试',
+        [MESSAGE_FIELD[key] ?? 'resObj']:
+          key === 'qryAppVersion' ? '版本查询失败，请稍后再试' : '操作失败，请稍后再试',
         ...fault.fields,
       });
       return true;

@@ -1,5 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { resolve } from 'node:path';
 import { buildServer } from '../../stand-in/server';
 import type { Fault, RecordedRequest, StandIn } from '../../stand-in/context';
@@ -103,4 +106,41 @@ export async function startSession(options: SessionOptions = {}): Promise<Sessio
     await close().catch(() => {});
     throw error;
   }
+}
+
+/**
+ * Two JPEG photos drawn by Chromium in a fresh folder: a smooth small one, and a large one of noise (over
+ * 200 KB) that only compression brings down. Remove `dir` when done.
+ */
+export async function drawTestPhotos(
+  page: Page,
+  prefix: string,
+  names: [string, string],
+): Promise<{ dir: string; small: string; large: string }> {
+  const dir = mkdtempSync(join(tmpdir(), `${prefix}-`));
+  const draw = (width: number, height: number, noise: boolean) =>
+    page.evaluate(
+      ({ width, height, noise }) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const context = canvas.getContext('2d')!;
+        if (noise) {
+          const image = context.createImageData(width, height);
+          for (let i = 0; i < image.data.length; i++)
+            image.data[i] = (i % 4 === 3 ? 255 : Math.random() * 256) | 0;
+          context.putImageData(image, 0, 0);
+        } else {
+          context.fillStyle = '#2b6';
+          context.fillRect(0, 0, width, height);
+        }
+        return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];
+      },
+      { width, height, noise },
+    );
+  const small = join(dir, names[0]);
+  const large = join(dir, names[1]);
+  writeFileSync(small, Buffer.from(await draw(480, 360, false), 'base64'));
+  writeFileSync(large, Buffer.from(await draw(1600, 1200, true), 'base64'));
+  return { dir, small, large };
 }

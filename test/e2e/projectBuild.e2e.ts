@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { startSession, type Session } from './harness';
 import { cityUser, countyUser, type SampleUser } from '../../stand-in/fixtures/users';
@@ -21,7 +24,40 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await session?.close();
+  if (photoDir) rmSync(photoDir, { recursive: true, force: true });
 });
+
+let photoDir = '';
+
+/** Two JPEGs drawn by Chromium: a small smooth one and one of noise over 200 KB. */
+async function makePhotos(): Promise<string[]> {
+  photoDir = mkdtempSync(join(tmpdir(), 'ledger-photos-'));
+  const draw = (width: number, height: number, noise: boolean) =>
+    page.evaluate(
+      ({ width, height, noise }) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const context = canvas.getContext('2d')!;
+        if (noise) {
+          const image = context.createImageData(width, height);
+          for (let i = 0; i < image.data.length; i++)
+            image.data[i] = (i % 4 === 3 ? 255 : Math.random() * 256) | 0;
+          context.putImageData(image, 0, 0);
+        } else {
+          context.fillStyle = '#2b6';
+          context.fillRect(0, 0, width, height);
+        }
+        return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];
+      },
+      { width, height, noise },
+    );
+  const small = join(photoDir, 'IMG_0101.jpg');
+  const large = join(photoDir, 'IMG_0102.jpg');
+  writeFileSync(small, Buffer.from(await draw(480, 360, false), 'base64'));
+  writeFileSync(large, Buffer.from(await draw(1400, 1000, true), 'base64'));
+  return [small, large];
+}
 
 /** A fresh phone, signed in as the user, on the 维护台账 tab's tile 项目立项申请. */
 async function openTile(user: SampleUser, tab: string, list: string, rows: number): Promise<FrameLocator> {
@@ -192,5 +228,188 @@ describe('city-branch project applications', () => {
     await chooseOperation(list, '市区主干光缆整治', '删除');
     await toast('删除成功!').waitFor();
     await eventually(() => list.locator('#list > li').count()).toBe(5);
+  });
+});
+
+/** Drags a slide row to the left, as a person reveals its buttons. */
+async function slideOpen(list: FrameLocator, text: string): Promise<void> {
+  const box = (await list.locator('.slide-row-content', { hasText: text }).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  await page.mouse.up();
+}
+
+async function choose(form: FrameLocator, field: string, option: string): Promise<void> {
+  await form.locator(`#${field}`).tap();
+  const picker = page.getByTestId('listpicker');
+  await picker.getByRole('option', { name: option, exact: true }).tap();
+  await picker.getByRole('button', { name: '确定' }).tap();
+  await picker.waitFor({ state: 'detached' });
+}
+
+const value = (form: FrameLocator, id: string) => form.locator(`[id="${id}"]`).inputValue();
+
+describe('planned project application', () => {
+  it('goes list → 新增 → chooser → form, fills it, edits lines in the overlay editors, adds photos and submits', async () => {
+    const photos = await makePhotos();
+    const list = await openTile(countyUser, 'main_accounts', COUNTY_LIST, 20);
+    await list.locator('.frame-add').tap();
+    await frame('cpProjectBuild').getByText('立项类型选择').waitFor();
+    await frame('cpProjectBuild').getByRole('button', { name: '本地网计划性项目' }).tap();
+    const form = frame('cpProjectBuild');
+    await form.getByText('项目台账申请').waitFor();
+    await eventually(() => value(form, 'projectSpecialityName')).toBe('本地网');
+
+    // An empty submit: one alert, and the consumable toast.
+    await form.locator('#submit').tap();
+    const alert = page.locator('[role="alertdialog"]').filter({ hasText: '表单校验失败' });
+    await alert.waitFor();
+    expect(await alert.locator('[data-testid="dialog-message"]').innerText()).toContain('选择类型二不能为空');
+    await toast('耗材为空不能提交').waitFor();
+    await alert.getByRole('button', { name: '确定' }).tap();
+
+    await choose(form, 'projectTypeName2', '日常维护');
+    await choose(form, 'costType', '自主');
+    await form.locator('#fleetManagement').selectOption('单位');
+    await form.locator('#painSpot').selectOption('是');
+    await choose(form, 'budgetType', '非集控预算');
+
+    // Quotes whose raw prices and rounded totals sum differently.
+    await form.locator('#integralSearch').tap();
+    const offers = frame('searchOffer');
+    await offers.locator('.group-head', { hasText: '报价单位:江临光网维护有限公司' }).tap();
+    await offers.locator('.row', { hasText: '接头盒清洁' }).tap();
+    await offers.locator('.row', { hasText: '尾纤整理' }).tap();
+    await offers.getByRole('button', { name: '确定' }).tap();
+    await eventually(() => value(form, 'personBudget')).toBe('0.25');
+    expect(await value(form, 'constructionName')).toBe('江临光网维护有限公司');
+    await choose(form, 'costType', '外协');
+    await toast('报价信息已选择，不能修改费用类型').waitFor();
+
+    await form.locator('#materialSearchBar').tap();
+    const materials = frame('searchMaterial');
+    await materials.locator('.group-head', { hasText: '江临市分公司线路维护中心' }).tap();
+    await materials.locator('.row', { hasText: '单模光纤跳线' }).tap();
+    await materials.locator('.row', { hasText: '热缩保护管' }).tap();
+    await materials.getByRole('button', { name: '确定' }).tap();
+    await eventually(() => value(form, 'materialBudget')).toBe('30.50');
+    expect(await value(form, 'projectBudget')).toBe('30.75');
+
+    // The consumable editor opens over the form with the line's total.
+    await slideOpen(form, '热缩保护管');
+    await form.locator('.slide-row', { hasText: '热缩保护管' }).getByRole('button', { name: '编辑' }).tap();
+    const editor = frame('editMaterialCom');
+    await editor.getByText('耗材项信息').waitFor();
+    // It lies over the form on the host's half-transparent backdrop.
+    await page.locator('.host-overlay', { has: iframe('editMaterialCom') }).waitFor();
+    expect(await editor.locator('#priceSum').inputValue()).toBe('18.00');
+    await editor.locator('#materialType').fill('RS-20');
+    await editor.locator('#number').fill('3');
+    await editor.locator('#price').fill('6');
+    await editor.locator('#price').press('Enter');
+    expect(await editor.locator('#priceSum').inputValue()).toBe('18.00');
+    await editor.getByRole('button', { name: '完成' }).tap();
+    await iframe('editMaterialCom').waitFor({ state: 'detached' });
+    await form.getByText('耗材名:热缩保护管', { exact: false }).waitFor();
+
+    // An unchanged quote edit moves the labour a cent: the sum of the rounded totals.
+    await slideOpen(form, '接头盒清洁');
+    await form.locator('.slide-row', { hasText: '接头盒清洁' }).getByRole('button', { name: '编辑' }).tap();
+    await frame('editOfferCom').getByText('报价项信息').waitFor();
+    await frame('editOfferCom').getByRole('button', { name: '完成' }).tap();
+    await iframe('editOfferCom').waitFor({ state: 'detached' });
+    await eventually(() => value(form, 'personBudget')).toBe('0.26');
+
+    await slideOpen(form, '单模光纤跳线');
+    await form.locator('.slide-row', { hasText: '单模光纤跳线' }).getByRole('button', { name: '删除' }).tap();
+    const confirm = page.locator('[role="alertdialog"]').filter({ hasText: '确认删除该条记录？' });
+    await confirm.getByRole('button', { name: '确认' }).tap();
+    await eventually(() => value(form, 'materialBudget')).toBe('18.00');
+
+    await form.locator('#auditPersonSearchBar').tap();
+    const auditors = frame('searchPublicityPerson1');
+    await auditors.locator('.group-head').first().tap();
+    await auditors.locator('.row').first().tap();
+    await auditors.getByRole('button', { name: '确定' }).tap();
+    await eventually(() => value(form, 'auditStaffName')).not.toBe('');
+
+    await form.locator('#cpProjectBuildName').fill('<b>东城区杆路整治</b>');
+    await form.locator('#specificReason').fill('杆路老化');
+
+    await form.locator('#selectBnt').tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('actionsheet').getByText('从相册中选择').tap();
+    await (await chooser).setFiles(photos);
+    await eventually(() => form.locator('#imgs img').count()).toBe(2);
+    const caption = form.locator('#imgs .namePosition').first();
+    await caption.click();
+    await caption.click();
+    await page.getByTestId('dialog-input').fill('杆路现场');
+    await page.locator('[role="alertdialog"]').getByRole('button', { name: '确定' }).tap();
+    await eventually(() => caption.textContent()).toBe('杆路现场');
+
+    // A failed upload: the library's toast, nothing posted; a refused insert keeps everything.
+    session.fault({ match: 'cpproject/upload', kind: 'status500' });
+    await form.locator('#submit').tap();
+    await toast('附件信息上传失败').waitFor();
+    session.fault({ match: 'cpproject/insert', kind: 'reply', body: '0' });
+    await eventually(() => form.locator('#submit').isEnabled()).toBe(true);
+    await form.locator('#submit').tap();
+    await toast('返回结果[0]异常').waitFor({ timeout: 30_000 });
+    await eventually(() => form.locator('#submit').isEnabled()).toBe(true);
+    const selectsBefore = session.requests('cpproject/select').length;
+    await form.locator('#submit').tap();
+    await toast('提交成功').waitFor({ timeout: 30_000 });
+    await iframe('cpProjectBuild').waitFor({ state: 'detached' });
+
+    const uploads = session
+      .requests('cpproject/upload')
+      .map((r) => (r.body as { file?: { fileName: string; size: number } } | undefined)?.file);
+    expect(uploads.slice(1).map((u) => u?.fileName)).toEqual([
+      'IMG_0101.jpg',
+      'IMG_0102-small.jpg',
+      'IMG_0101.jpg',
+      'IMG_0102-small.jpg',
+    ]);
+    expect(uploads[2]!.size).toBeLessThanOrEqual(200 * 1024);
+    const inserts = session.requests('cpproject/insert').map((r) => r.body as Record<string, unknown>);
+    expect(inserts).toHaveLength(2);
+    const record = inserts[1] as Record<string, unknown> & { fileMap: { orginName: string; type: string }[] };
+    expect(record.fileMap.map((f) => [f.orginName, f.type])).toEqual([
+      ['杆路现场', 'cpproject'],
+      ['IMG_0102-small.jpg', 'cpproject'],
+    ]);
+    expect(record).toMatchObject({
+      projectSpecialityName: '本地网',
+      projectTypeId: '2',
+      projectTypeName2: '日常维护',
+      costType: '自主',
+      fleetManagement: '单位',
+      painSpot: '是',
+      budgetType: '非集控预算',
+      personBudget: '0.26',
+      materialBudget: '18.00',
+      projectBudget: '18.26',
+      cpProjectBuildName: '<b>东城区杆路整治</b>',
+      auditStatus: 10,
+      stage: 1,
+      zipFileMap: [],
+    });
+    expect(record).not.toHaveProperty('auditOrgId');
+    expect((record.subList2 as { materialType: string }[]).map((l) => l.materialType)).toEqual(['RS-20']);
+    await eventually(() => session.requests('cpproject/select').length).toBe(selectsBefore + 1);
+    await list.getByText('<b>东城区杆路整治</b>', { exact: false }).waitFor();
+  });
+
+  it('leaving the form unsent reloads the list', async () => {
+    const list = await openTile(countyUser, 'main_accounts', COUNTY_LIST, 20);
+    await list.locator('.frame-add').tap();
+    await frame('cpProjectBuild').getByRole('button', { name: '本地网计划性项目' }).tap();
+    await frame('cpProjectBuild').getByText('项目台账申请').waitFor();
+    await frame('cpProjectBuild').locator('.frame-back').tap();
+    await iframe('cpProjectBuild').waitFor({ state: 'detached' });
+    await eventually(() => session.requests('cpproject/select').length).toBe(2);
   });
 });

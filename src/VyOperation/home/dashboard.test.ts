@@ -218,9 +218,15 @@ describe('home shell', () => {
       [...ctx.document.querySelectorAll('.tabbar button')].find((b) =>
         b.textContent?.includes(label),
       ) as HTMLElement;
+    world.shows.length = 0;
     tab('监控中心').click();
     await world.flush();
     expect([title(), ctx.platform.host.shownTab()]).toEqual(['监控中心', 'VyModify']);
     expect(world.get('serviceAssurance').closed).toBe(false);
+    tab('服务保障').click();
+    tab('监控中心').click();
+    tab('监控中心').click();
+    await world.flush();
+    expect(world.shows.map((s) => s.animation)).toEqual(['fade', 'none', 'none']);
   });
 });

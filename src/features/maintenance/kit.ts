@@ -1,4 +1,4 @@
-import { html, nothing, render, type TemplateResult } from 'lit';
+import { html, nothing, render } from 'lit';
 import type { App } from '../../core/app';
 import type { ItemOperation, ListRow } from '../../core/dataload';
 import type { ScreenContext, ScreenModule } from '../../screen';
@@ -7,6 +7,8 @@ import { isPackageAddress } from '../../screens';
 import { installFrameStyles } from '../frame/styles';
 import { frameHeader } from '../frame/header';
 import { textOf } from '../frame/rowlines';
+import { photoLineTemplate } from '../frame/photoline';
+import type { StoredPhotoRow } from '../../core/submission';
 
 /**
  * What the compensation, evaluation, report and fault-report screens share: the reply of a write, the
@@ -125,8 +127,6 @@ export interface DetailSpec {
   photos?: { label: string; listing(row: ListRow): { businessId: string | number; type: string } };
 }
 
-export const NO_PHOTOS = '无';
-
 /** A read-only detail of the row handed over as `rowData`: one line per field, values as text. */
 export function detailScreen(spec: DetailSpec): ScreenModule {
   return {
@@ -134,11 +134,9 @@ export function detailScreen(spec: DetailSpec): ScreenModule {
     start({ app, document, platform, extras }: ScreenContext) {
       const row = (extras.rowData ?? {}) as ListRow;
       installFrameStyles(document);
-      const photoSection = (content: TemplateResult) =>
-        html`<div class="frame-detail-photos" id="detailPhotos">
-          <span>${spec.photos?.label}</span>${content}
-        </div>`;
-      const draw = (photos: TemplateResult | typeof nothing) =>
+      const photos = spec.photos;
+      const listing = photos?.listing(row);
+      const draw = (stored: StoredPhotoRow[] | null) =>
         render(
           html`<div class="frame-page">
             ${frameHeader(spec.title, () => platform.host.back())}
@@ -146,37 +144,24 @@ export function detailScreen(spec: DetailSpec): ScreenModule {
               ${spec.lines.map(([label, value]) => {
                 const shown = typeof value === 'string' ? row[value] : value(row);
                 return html`<p class="frame-detail-line">
-                  <span class="label">${label}${spec.colon ?? ''}</span
-                  ><span class="value">${textOf(shown)}</span>
+                  <b>${label}${spec.colon ?? ''}</b>${textOf(shown)}
                 </p>`;
               })}
-              ${photos}
+              ${
+                photos && listing
+                  ? html`<div class="frame-detail-line" id="detailPhotos">
+                      ${photoLineTemplate(app, photos.label, listing.type, stored)}
+                    </div>`
+                  : nothing
+              }
               <button type="button" class="frame-submit" @click=${() => platform.host.back()}>返回</button>
             </div>
           </div>`,
           document.body,
         );
-      draw(spec.photos ? photoSection(html``) : nothing);
-      if (!spec.photos) return;
-      const listing = spec.photos.listing(row);
-      void app
-        .selectStoredPhotos({ ...listing, pageSize: 10 })
-        .then((stored) =>
-          draw(
-            photoSection(
-              stored.length === 0
-                ? html`<span class="frame-none" style="color:red">${NO_PHOTOS}</span>`
-                : html`${stored.map(
-                    (p) =>
-                      html`<img
-                        class="img-show"
-                        alt=${p.orginName}
-                        src=${app.storedPhotoUrl(listing.type, p.newName)}
-                      />`,
-                  )}`,
-            ),
-          ),
-        );
+      draw(null);
+      // The photo line fills in when the listing answers; a failed listing leaves the label alone, not "无".
+      if (listing) void app.listStoredPhotos({ ...listing, pageSize: 10 }).then(draw);
     },
   };
 }

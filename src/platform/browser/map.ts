@@ -2,7 +2,15 @@ import type { Map as LeafletMap, Marker, TileLayer } from 'leaflet';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
-import type { MapKit, MapView, Place, ReverseGeocodeResult } from '../map';
+import type {
+  ControlCorner,
+  MapKit,
+  MapMarker,
+  MapView,
+  MarkerOptions,
+  Place,
+  ReverseGeocodeResult,
+} from '../map';
 import type { AddressComponents, Position } from '../geo';
 import type { Settings } from '../../settings';
 
@@ -100,7 +108,7 @@ class LeafletView implements MapView {
 
   constructor(
     leaflet: Promise<Leaflet>,
-    container: HTMLElement,
+    private readonly container: HTMLElement,
     options: { center: Position; zoom?: number },
     private readonly settings: MapSettings,
   ) {
@@ -152,17 +160,7 @@ class LeafletView implements MapView {
     this.whenReady((map, L) => {
       const at: [number, number] = [point.latitude, point.longitude];
       if (this.marker) this.marker.setLatLng(at);
-      else {
-        const icon = L.icon({
-          iconUrl: markerIcon,
-          iconRetinaUrl: markerIcon2x,
-          shadowUrl: markerShadow,
-          iconSize: [25, 41],
-          iconAnchor: [12, 41],
-          shadowSize: [41, 41],
-        });
-        this.marker = L.marker(at, { icon }).addTo(map);
-      }
+      else this.marker = L.marker(at, { icon: this.defaultIcon(L) }).addTo(map);
     });
   }
 
@@ -189,6 +187,65 @@ class LeafletView implements MapView {
       map.on('moveend', () => {
         if (!tiles.isLoading()) handler();
       });
+    });
+  }
+
+  addMarker(point: Position, options: MarkerOptions = {}): MapMarker {
+    let marker: Marker | null = null;
+    let removed = false;
+    this.whenReady((map, L) => {
+      if (removed) return;
+      const icon = options.icon
+        ? L.icon({
+            iconUrl: options.icon.url,
+            iconSize: [options.icon.width, options.icon.height],
+            iconAnchor: [Math.round(options.icon.width / 2), options.icon.height],
+            popupAnchor: [0, -options.icon.height],
+          })
+        : this.defaultIcon(L);
+      marker = L.marker([point.latitude, point.longitude], { icon }).addTo(map);
+      // The content is a node the screen built from text, never markup.
+      if (options.popup) marker.bindPopup(() => options.popup!());
+    });
+    return {
+      remove: () => {
+        removed = true;
+        marker?.remove();
+      },
+    };
+  }
+
+  addControl(element: HTMLElement, corner: ControlCorner): void {
+    this.whenReady((map, L) => {
+      const control = new L.Control({ position: corner });
+      control.onAdd = () => {
+        L.DomEvent.disableClickPropagation(element);
+        return element;
+      };
+      control.addTo(map);
+    });
+  }
+
+  addLocateControl(onLocate: () => void, corner: ControlCorner = 'topright'): void {
+    const button = this.container.ownerDocument.createElement('button');
+    button.type = 'button';
+    button.className = 'map-locate leaflet-bar';
+    button.setAttribute('aria-label', '定位');
+    button.textContent = '◎';
+    button.style.cssText = 'width:34px;height:34px;background:#fff;font-size:20px;cursor:pointer;';
+    button.addEventListener('click', () => onLocate());
+    this.addControl(button, corner);
+  }
+
+  private defaultIcon(L: Leaflet) {
+    return L.icon({
+      iconUrl: markerIcon,
+      iconRetinaUrl: markerIcon2x,
+      shadowUrl: markerShadow,
+      iconSize: [25, 41],
+      iconAnchor: [12, 41],
+      popupAnchor: [0, -41],
+      shadowSize: [41, 41],
     });
   }
 

@@ -7,7 +7,15 @@ import {
   type PositionErrorKind,
   type PositionOptions,
 } from '../geo';
-import type { MapKit, MapView, Place, ReverseGeocodeResult } from '../map';
+import type {
+  ControlCorner,
+  MapKit,
+  MapMarker,
+  MapView,
+  MarkerOptions,
+  Place,
+  ReverseGeocodeResult,
+} from '../map';
 import type { Scanner, ScanSession } from '../scanner';
 import type { DeviceInfo, NetworkType, OsName } from '../device';
 import type { SystemLinks } from '../links';
@@ -51,11 +59,22 @@ export class FakeGeo implements Geolocation {
   }
 }
 
+/** A marker a fake view holds, with what a tap on it would open. */
+export interface FakeMarker {
+  point: Position;
+  options: MarkerOptions;
+  removed: boolean;
+}
+
 export class FakeMapView implements MapView {
   centre: Position;
   zoom: number | undefined;
   marker: Position | null = null;
   destroyed = false;
+  /** Every marker added, removed ones marked. */
+  readonly markers: FakeMarker[] = [];
+  readonly controls: { element: HTMLElement; corner: ControlCorner }[] = [];
+  private locateHandlers: (() => void)[] = [];
   private tapHandlers: ((point: Position) => void)[] = [];
   private moveHandlers: ((center: Position) => void)[] = [];
   private moveStartHandlers: (() => void)[] = [];
@@ -98,8 +117,37 @@ export class FakeMapView implements MapView {
     this.tilesHandlers.push(handler);
   }
 
+  addMarker(point: Position, options: MarkerOptions = {}): MapMarker {
+    const marker: FakeMarker = { point: { ...point }, options, removed: false };
+    this.markers.push(marker);
+    return { remove: () => void (marker.removed = true) };
+  }
+
+  addControl(element: HTMLElement, corner: ControlCorner): void {
+    this.controls.push({ element, corner });
+  }
+
+  addLocateControl(onLocate: () => void): void {
+    this.locateHandlers.push(onLocate);
+  }
+
   destroy(): void {
     this.destroyed = true;
+  }
+
+  /** The markers still on the map. */
+  shownMarkers(): FakeMarker[] {
+    return this.markers.filter((m) => !m.removed);
+  }
+
+  /** The user taps a marker: the content of its information window, or null without one. */
+  tapMarker(marker: FakeMarker): HTMLElement | null {
+    return marker.options.popup?.() ?? null;
+  }
+
+  /** The user taps the locate control. */
+  locate(): void {
+    for (const handler of this.locateHandlers) handler();
   }
 
   /** The map starts to move (a drag begins, or the map re-centres); `pan` does not imply it. */

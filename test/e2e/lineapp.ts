@@ -1,0 +1,96 @@
+import { expect } from 'vitest';
+import type { FrameLocator } from 'playwright-core';
+import type { Session } from './harness';
+import type { SampleUser } from '../../stand-in/fixtures/users';
+
+/**
+ * Steps of the line-maintenance flows as a person takes them: sign in on a fresh phone, open a tab and a
+ * tile, tap a row operation, pick photos and dates.
+ */
+export function lineApp(session: Session) {
+  const { page } = session;
+  const frame = (id: string): FrameLocator => page.frameLocator(`iframe[data-window-id="${id}"]`);
+  const shown = (id: string) => page.locator(`iframe[data-window-id="${id}"][data-shown="true"]`);
+  const gone = (id: string) => page.locator(`iframe[data-window-id="${id}"]`).waitFor({ state: 'detached' });
+  const toast = (text: string) => page.locator('[data-testid="toast"]').filter({ hasText: text }).first();
+  const dialog = () => page.getByRole('alertdialog');
+  const eventually = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15_000 });
+  const bodies = (key: string) => session.requests(key).map((r) => r.body as Record<string, unknown>);
+
+  /** A fresh phone (no stored state, no cookies) signed in as the user, on the main screen. */
+  async function signIn(user: SampleUser): Promise<void> {
+    const { origin } = session;
+    await session.context.clearCookies();
+    await page.goto(`${origin}/__standin/health`);
+    await page.evaluate(() => localStorage.clear());
+    await page.goto(`${origin}/`);
+    await frame('loginTo').getByTestId('line-app').tap();
+    const signin = frame('vyOperationxl');
+    await signin.getByPlaceholder('请输入账号').fill(user.userName);
+    await signin.locator('#password').fill(user.password);
+    await signin.locator('#submit').tap();
+    await frame('main_home').locator('h1').waitFor();
+  }
+
+  async function tab(name: string, pageId: string): Promise<FrameLocator> {
+    await frame('main').getByRole('button', { name }).tap();
+    const tabPage = frame(pageId);
+    await tabPage.locator('h1').waitFor();
+    return tabPage;
+  }
+
+  /** Taps a tile and waits for the first row of its list. */
+  async function openTile(tabPage: FrameLocator, text: string, address: string): Promise<FrameLocator> {
+    await tabPage.getByText(text, { exact: true }).tap();
+    await shown(address).waitFor();
+    const list = frame(address);
+    await list.locator('.frame-row').first().waitFor();
+    return list;
+  }
+
+  /** Opens the operations of the first row holding the text and taps one. */
+  async function operate(list: FrameLocator, rowText: string, label: string): Promise<void> {
+    await list.locator('.frame-row', { hasText: rowText }).first().locator('.frame-row-arrow').tap();
+    await page.locator('[data-testid="popover"]').getByText(label, { exact: true }).tap();
+  }
+
+  async function pickPhoto(form: FrameLocator, file: string, button = '#selectBnt'): Promise<void> {
+    const before = await form.locator('.img-show img').count();
+    await form.locator(button).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-testid="actionsheet"]').getByText('从相册中选择').tap();
+    await (await chooser).setFiles(file);
+    await eventually(() => form.locator('.img-show img').count()).toBeGreaterThan(before);
+  }
+
+  /** Answers the open date picker ("yyyy-MM", "yyyy-MM-dd" or "yyyy-MM-ddTHH:mm", as its kind takes). */
+  async function pickDate(value: string): Promise<void> {
+    const picker = page.locator('[data-testid="datepicker"]');
+    await picker.locator('input').fill(value);
+    await picker.getByRole('button', { name: '确定' }).tap();
+  }
+
+  async function backKey(): Promise<void> {
+    await page.evaluate(() =>
+      (window as unknown as { __pageHost: { backKey(): void } }).__pageHost.backKey(),
+    );
+  }
+
+  return {
+    page,
+    frame,
+    shown,
+    gone,
+    toast,
+    dialog,
+    eventually,
+    bodies,
+    signIn,
+    tab,
+    openTile,
+    operate,
+    pickPhoto,
+    pickDate,
+    backKey,
+  };
+}
