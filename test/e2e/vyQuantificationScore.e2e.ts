@@ -9,7 +9,7 @@ const POSITION = { latitude: 30.27891, longitude: 120.15567 };
 
 let session: Session;
 let page: Page;
-let photos: string[] = [];
+const photos: string[] = [];
 
 const frame = (id: string): FrameLocator => page.frameLocator(`iframe[data-window-id="${id}"]`);
 const iframe = (id: string) => page.locator(`iframe[data-window-id="${id}"]`);
