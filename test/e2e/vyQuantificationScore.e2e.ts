@@ -189,4 +189,81 @@ describe('quantified scoring (fault dispatch)', () => {
     expect(audit).not.toHaveProperty('poeType');
     expect((audit.subList as { coefficient: string }[]).every((r) => r.coefficient === '0.5')).toBe(true);
   });
+
+  it('fills a customer-response order with its auditor, then edits it replacing a stored photo', async () => {
+    const board = await signIn('lijun', 'Vy@Line2024');
+    await board.getByText('客响填报', { exact: true }).tap();
+    await frame('pubilcFill').getByText('服务监督模版', { exact: true }).tap();
+    const form = frame('auditWork');
+    await eventually(() => form.locator('#connectUnit').inputValue()).toBe('模版信息已添加');
+    await editRow(form, 0, '1', photos.slice(0, 3));
+    await form.getByRole('button', { name: '提交' }).tap();
+    await dialog('请选择审核人').getByRole('button', { name: '确定' }).tap();
+    await form.locator('#auditStaff').click();
+    await eventually(() => form.locator('#auditStaff option').count()).toBe(3);
+    await form.locator('#auditStaff').selectOption('30008');
+    await form.getByRole('button', { name: '提交' }).tap();
+    await toast('提交成功').waitFor({ timeout: 30_000 });
+    expect(bodies('quantizationscore/getManager').at(-1)).toEqual({
+      cardId: '330100198501010001',
+      staffCode: 'JL30001',
+      submitType: 3,
+      type: 1,
+    });
+    const filled = bodies('quantizationscore/addScoreOrder').at(-1)!;
+    expect(filled).toMatchObject({
+      scoreTemplateId: 18041,
+      auditStaffId: '30008',
+      auditStaffName: '钱芳',
+      submitType: 3,
+    });
+    expect((filled.subList as { fileMap: { type: string }[] }[])[0].fileMap.map((f) => f.type)).toEqual([
+      'pubilcFill',
+      'pubilcFill',
+      'pubilcFill',
+    ]);
+
+    await frame('pubilcFill').locator('.frame-back').tap();
+    await iframe('pubilcFill').waitFor({ state: 'detached' });
+    await board.getByText('客响列表', { exact: true }).tap();
+    const list = frame('gkList');
+    await list.locator('#list > li').first().waitFor();
+    await list
+      .locator('#list > li', { hasText: '服务监督现场作业内容2分;' })
+      .first()
+      .locator('.frame-row-arrow')
+      .tap();
+    await page.locator('[data-testid="popover"]').getByText('修改', { exact: true }).tap();
+    const edit = frame('QuantizationScoreOrderUpdate');
+    await edit.locator('#rowArea .slide-row').first().waitFor();
+    expect(await edit.locator('#auditStaff option:checked').innerText()).toBe('钱芳');
+    const row = edit.locator('#rowArea .slide-row').first();
+    await swipeOpen(row.locator('.slide-row-content'));
+    await row.getByRole('button', { name: '编辑' }).tap();
+    await shown('editQSOA').waitFor();
+    const editor = frame('editQSOA');
+    await eventually(() => editor.locator('#photos img').count()).toBe(3);
+    await editor.locator('#photos img').first().tap();
+    const chooser = page.waitForEvent('filechooser');
+    await editor.locator('#addPhoto').tap();
+    await page.locator('[data-testid="actionsheet"]').getByText('从相册中选择').tap();
+    await (await chooser).setFiles([photos[5]]);
+    await eventually(() => editor.locator('#photos img').count()).toBe(3);
+    await editor.getByRole('button', { name: '完成' }).tap();
+    await iframe('editQSOA').waitFor({ state: 'detached' });
+    const uploadsBefore = session.requests('quantizationscore/uploadZip').length;
+    await edit.getByRole('button', { name: '修改' }).tap();
+    await toast('提交成功').waitFor({ timeout: 30_000 });
+    expect(session.requests('quantizationscore/uploadZip').length - uploadsBefore).toBe(1);
+    const edited = bodies('quantizationscore/editScoreOrder').at(-1)!;
+    const [first] = edited.subList as {
+      fileMap: { type: string; orginName: string }[];
+      files: { fileId?: number }[];
+    }[];
+    expect(first.fileMap).toEqual([
+      expect.objectContaining({ type: 'quantization', orginName: 'SITE_6.jpg' }),
+    ]);
+    expect(first.files.filter((f) => f.fileId !== undefined)).toHaveLength(2);
+    expect(edited).toMatchObject({ auditStaffId: '30008', submitType: 3, cardId: '330100198501010001' });
+  });
 });

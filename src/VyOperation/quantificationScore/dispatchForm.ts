@@ -169,10 +169,16 @@ export function startDispatchForm(ctx: ScreenContext, mode: DispatchMode): void 
         }
         const select = document.getElementById('auditStaff') as HTMLSelectElement;
         const chosen = select.value;
-        render(
-          html`<option value="">${NO_AUDITOR_OPTION}</option>
-            ${managers.map((m) => html`<option value=${text(m.STAFF_ID)}>${text(m.STAFF_NAME)}</option>`)}`,
-          select,
+        // The outer template drew the first option: the options are written afresh, as text.
+        const option = (value: string, label: string) => {
+          const element = document.createElement('option');
+          element.value = value;
+          element.textContent = label;
+          return element;
+        };
+        select.replaceChildren(
+          option('', NO_AUDITOR_OPTION),
+          ...managers.map((m) => option(text(m.STAFF_ID), text(m.STAFF_NAME))),
         );
         select.value = managers.some((m) => text(m.STAFF_ID) === chosen) ? chosen : '';
       },
@@ -257,17 +263,15 @@ export function startDispatchForm(ctx: ScreenContext, mode: DispatchMode): void 
     html`<input id=${id} readonly placeholder=${placeholder} validate-rule=${rule} .value=${text(value)} />`;
 
   const today = app.utils.dateFormat(new Date(), 'yyyy-MM-dd');
+  const storedAuditorName = text(order.auditStaffName);
+  const storedAuditor = html`<option value=${text(order.auditStaffId)} selected>
+    ${storedAuditorName}
+  </option>`;
   const auditorField = customer
     ? fieldRow(
         '审核人',
         html`<select id="auditStaff" @click=${loadManagers}>
-          ${
-            editForm
-              ? html`<option value=${text(order.auditStaffId)} selected>
-                  ${text(order.auditStaffName)}
-                </option>`
-              : html`<option value="">${NO_AUDITOR_OPTION}</option>`
-          }
+          ${editForm ? storedAuditor : html`<option value="">${NO_AUDITOR_OPTION}</option>`}
         </select>`,
         true,
       )
