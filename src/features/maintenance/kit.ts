@@ -35,30 +35,54 @@ export function afterWrite(app: App, reply: unknown): void {
   }
 }
 
-/** The row operation 删除: no confirmation; on success the row leaves the list, nothing is reloaded. */
-export function deleteOperation(
+export interface InPlaceAction {
+  label: string;
+  path: string;
+  body(row: ListRow): unknown;
+  done: string;
+  failed: string;
+}
+
+/**
+ * A row operation that acts at once, without a confirmation: on the reply 1 its toast and the row leaves the
+ * list (nothing is reloaded); any other reply or a failed request: its failure toast, and the row stays.
+ */
+export function inPlaceOperation(
   app: App,
-  path: string,
-  body: (row: ListRow) => unknown,
+  action: InPlaceAction,
   removeRow: (rowElement: Element) => void,
 ): ItemOperation {
   const { platform } = app.env;
   return {
     type: 'click',
-    label: '删除',
+    label: action.label,
     clickOperation(row, rowElement) {
-      const failed = () => platform.ui.toast(DELETE_FAILED);
-      app.ajax2(path, {
-        data: body(row),
+      const failed = () => platform.ui.toast(action.failed);
+      app.ajax2(action.path, {
+        data: action.body(row),
         success(reply) {
           if (!isDone(reply)) return failed();
-          platform.ui.toast(DELETED);
+          platform.ui.toast(action.done);
           removeRow(rowElement);
         },
         error: failed,
       });
     },
   };
+}
+
+/** The row operation 删除. */
+export function deleteOperation(
+  app: App,
+  path: string,
+  body: (row: ListRow) => unknown,
+  removeRow: (rowElement: Element) => void,
+): ItemOperation {
+  return inPlaceOperation(
+    app,
+    { label: '删除', path, body, done: DELETED, failed: DELETE_FAILED },
+    removeRow,
+  );
 }
 
 /** The operations 查看 / 新增 / 修改 of a list, opening their screens with the row (新增: an empty record). */
