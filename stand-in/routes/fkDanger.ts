@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+import type { RouteModule, StandIn } from '../context';
+import { countyUser } from '../fixtures/users';
+import { bareKey, registerLists, registerRowWrite, type FkRow } from './fkShared';
+
+/** Hidden dangers (`fkDanger`): the register, audit and disposal lists, and the delete of a returned one. */
+
+const ME = countyUser.userName;
+const STATES = ['登记待审核', '退回待修改', '审核通过', '已处置', '审核不通过'];
+const LEVELS = ['一般', '较大', '重大'];
+
+export const dangers: FkRow[] = Array.from({ length: 45 }, (_, i) => {
+  const statusName = STATES[i % STATES.length];
+  return {
+    dangerId: 3001 + i,
+    dangerCode: i % 9 === 4 ? '' : `YH2026${String(i + 1).padStart(4, '0')}`,
+    staffName: i % 3 === 0 ? ME : ['孙浩', '朱丽'][i % 2],
+    orgName: '东城区线路班',
+    reportDate: `2026-${String(12 - (i % 6)).padStart(2, '0')}-${String(1 + (i % 27)).padStart(2, '0')}`,
+    dangerLevel: LEVELS[i % 3],
+    dangerName: i === 1 ? '<img src=x onerror="alert(1)">杆路倾斜' : `光缆隐患${i + 1}`,
+    dangerType: i % 2 === 0 ? '外力施工' : '自然灾害',
+    statusName,
+    auditStaffName: i % 4 === 0 ? ME : '李明',
+    // What the audit and disposal filters match: 0 waiting, 1 done, 2 refused.
+    auditCode: statusName === '登记待审核' ? '0' : statusName === '审核不通过' ? '2' : '1',
+  };
+});
+
+const live = () =>
+  dangers
+    .filter((d) => !d.deleted)
+    .slice()
+    .reverse();
+
+function rest(app: FastifyInstance, standIn: StandIn): void {
+  registerLists(app, [
+    { path: 'fkDanger/select', rows: () => live(), dateField: 'reportDate' },
+    {
+      path: 'fkDanger/selectAudit',
+      rows: () =>
+        live().filter((d) => ['登记待审核', '审核通过', '审核不通过'].includes(String(d.statusName))),
+      dateField: 'reportDate',
+    },
+    {
+      path: 'fkDanger/selectDo',
+      rows: () => live().filter((d) => ['审核通过', '已处置'].includes(String(d.statusName))),
+      dateField: 'reportDate',
+    },
+  ]);
+  // The creator deletes a hidden danger returned to them.
+  registerRowWrite(
+    app,
+    standIn,
+    'fkDanger/updateState',
+    (request) => dangers.find((d) => String(d.dangerId) === bareKey(request)),
+    (row, name) => row.staffName === name && row.statusName === '退回待修改',
+    (row) => (row.deleted = true),
+  );
+}
+
+const routes: RouteModule = { rest };
+export default routes;
