@@ -18,7 +18,7 @@ export const dangers: FkRow[] = Array.from({ length: 45 }, (_, i) => {
     orgName: '东城区线路班',
     reportDate: `2026-${String(12 - (i % 6)).padStart(2, '0')}-${String(1 + (i % 27)).padStart(2, '0')}`,
     dangerLevel: LEVELS[i % 3],
-    dangerName: i === 1 ? '<img src=x onerror="alert(1)">杆路倾斜' : `光缆隐患${i + 1}`,
+    dangerName: i === 43 ? '<img src=x onerror="alert(1)">杆路倾斜' : `光缆隐患${i + 1}`,
     dangerType: i % 2 === 0 ? '外力施工' : '自然灾害',
     statusName,
     auditStaffName: i % 4 === 0 ? ME : '李明',
