@@ -9,6 +9,7 @@ import { frameHeader } from '../frame/header';
 import { textOf } from '../frame/rowlines';
 import { photoLineTemplate } from '../frame/photoline';
 import type { StoredPhotoRow } from '../../core/submission';
+import { STORED_PHOTOS_FAILED } from '../propagandaContact/fileForm';
 
 /**
  * What the compensation, evaluation, report and fault-report screens share: the reply of a write, the
@@ -83,6 +84,20 @@ export function deleteOperation(
     { label: '删除', path, body, done: DELETED, failed: DELETE_FAILED },
     removeRow,
   );
+}
+
+/** An edit form sends nothing before its stored photos are listed: the request would drop them. */
+export function submitOnceListed(
+  app: App,
+  button: HTMLButtonElement | null,
+  listing: Promise<boolean>,
+): void {
+  if (!button) return;
+  button.disabled = true;
+  void listing.then((listed) => {
+    if (listed) button.disabled = false;
+    else app.env.platform.ui.toast(STORED_PHOTOS_FAILED, 'long');
+  });
 }
 
 /** The operations 查看 / 新增 / 修改 of a list, opening their screens with the row (新增: an empty record). */
