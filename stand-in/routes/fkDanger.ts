@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteModule, StandIn } from '../context';
 import { countyUser } from '../fixtures/users';
-import { bareKey, registerLists, registerRowWrite, type FkRow } from './fkShared';
+import { attachmentsOf, attachPhotos, bodyOf, detachPhotos, registerUploadRoute } from './files';
+import { actingJob, answerWrite, hasAll } from './maintenanceShared';
+import { actingName, bareKey, registerLists, registerRowWrite, type FkRow } from './fkShared';
 
 /** Hidden dangers (`fkDanger`): the register, audit and disposal lists, and the delete of a returned one. */
 
@@ -27,13 +29,81 @@ export const dangers: FkRow[] = Array.from({ length: 45 }, (_, i) => {
   };
 });
 
+// Two photos on each of the user's own registrations waiting for the audit.
+for (const d of dangers.filter((d) => d.staffName === ME && d.statusName === '登记待审核')) {
+  attachPhotos(d.dangerId as number, [
+    { newName: `danger${String(d.dangerId)}-1.png`, orginName: '杆路1.png', type: 'cpproject' },
+    { newName: `danger${String(d.dangerId)}-2.png`, orginName: '杆路2.png', type: 'cpproject' },
+  ]);
+}
+
 const live = () =>
   dangers
     .filter((d) => !d.deleted)
     .slice()
     .reverse();
 
+const FIELDS = [
+  'dangerName',
+  'reportDate',
+  'dangerType',
+  'dangerMajor',
+  'dangerLevel',
+  'axisMemo',
+  'axisX',
+  'axisY',
+  'remark',
+  'auditStaffId',
+  'auditStaffName',
+] as const;
+const REQUIRED = FIELDS.filter((f) => f !== 'remark' && f !== 'axisMemo');
+let nextId = 3101;
+
 function rest(app: FastifyInstance, standIn: StandIn): void {
+  registerUploadRoute(app, standIn, 'fkDanger');
+  // The registrant is the signed-in user, whatever the body says.
+  app.post('/fkDanger/insert', async (request, reply) =>
+    answerWrite(reply, standIn, 'fkDanger/insert', () => {
+      const body = bodyOf(request);
+      const job = actingJob(request);
+      if (!job || !hasAll(body, REQUIRED) || !Array.isArray(body.fileMap) || body.fileMap.length === 0)
+        return false;
+      const row: FkRow = {
+        dangerId: nextId++,
+        dangerCode: '',
+        staffName: actingName(request),
+        staffId: job.staffId,
+        orgName: job.orgName,
+        orgId: job.orgId,
+        statusName: '登记待审核',
+        auditCode: '0',
+      };
+      for (const key of FIELDS) row[key] = String(body[key] ?? '');
+      dangers.push(row);
+      attachPhotos(row.dangerId as number, body.fileMap);
+      return true;
+    }),
+  );
+  // The registrant edits a registration still waiting for its audit: stored photos kept (renamed) or removed.
+  app.post('/fkDanger/updateOnPhone', async (request, reply) =>
+    answerWrite(reply, standIn, 'fkDanger/updateOnPhone', () => {
+      const body = bodyOf(request);
+      const row = dangers.find((d) => !d.deleted && String(d.dangerId) === String(body.dangerId ?? ''));
+      if (!row || row.staffName !== actingName(request) || row.statusName !== '登记待审核') return false;
+      if (!hasAll(body, REQUIRED)) return false;
+      for (const key of FIELDS) row[key] = String(body[key] ?? '');
+      const id = row.dangerId as number;
+      const removed = Array.isArray(body.deleteList) ? body.deleteList : [];
+      detachPhotos(removed.map((r) => (r as { fileId?: unknown })?.fileId));
+      for (const kept of Array.isArray(body.modifyList) ? body.modifyList : []) {
+        const { fileId, orginName } = (kept ?? {}) as { fileId?: unknown; orginName?: unknown };
+        const stored = attachmentsOf(id).find((a) => String(a.fileId) === String(fileId));
+        if (stored && typeof orginName === 'string') stored.orginName = orginName;
+      }
+      attachPhotos(id, body.fileMap);
+      return true;
+    }),
+  );
   registerLists(app, [
     { path: 'fkDanger/select', rows: () => live(), dateField: 'reportDate' },
     {

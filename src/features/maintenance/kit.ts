@@ -163,7 +163,10 @@ export interface DetailSpec {
   /** The colon after each label ("：" or ":"); none when the labels carry their own. */
   colon?: string;
   /** A section of stored photos after the lines. */
-  photos?: { label: string; listing(row: ListRow): { businessId: string | number; type: string } };
+  photos?: {
+    label: string;
+    listing(row: ListRow): { businessId: string | number; type: string; pageSize?: number };
+  };
 }
 
 /** A read-only detail of the row handed over as `rowData`: one line per field, values as text. */
@@ -200,7 +203,7 @@ export function detailScreen(spec: DetailSpec): ScreenModule {
         );
       draw(null);
       // The photo line fills in when the listing answers; a failed listing leaves the label alone, not "无".
-      if (listing) void app.listStoredPhotos({ ...listing, pageSize: 10 }).then(draw);
+      if (listing) void app.listStoredPhotos({ pageSize: 10, ...listing }).then(draw);
     },
   };
 }
