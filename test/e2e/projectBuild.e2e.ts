@@ -413,3 +413,168 @@ describe('planned project application', () => {
     await eventually(() => session.requests('cpproject/select').length).toBe(2);
   });
 });
+
+/** Picks the first company's first two quote items and the first unit's first consumable. */
+async function pickLines(form: FrameLocator): Promise<void> {
+  await form.locator('#integralSearch').tap();
+  const offers = frame('searchOffer');
+  await offers.locator('.group-head', { hasText: '报价单位:江临通信工程有限公司' }).tap();
+  await offers.locator('.row', { hasText: '架空光缆敷设' }).tap();
+  await offers.getByRole('button', { name: '确定' }).tap();
+  await iframe('searchOffer').waitFor({ state: 'detached' });
+  await form.locator('#materialSearchBar').tap();
+  const materials = frame('searchMaterial');
+  await materials.locator('.group-head', { hasText: '江临市分公司线路维护中心' }).tap();
+  await materials.locator('.row', { hasText: '单模光纤跳线' }).tap();
+  await materials.getByRole('button', { name: '确定' }).tap();
+}
+
+async function pickAuditor(form: FrameLocator, picker: string): Promise<void> {
+  await form.locator('#auditPersonSearchBar').tap();
+  const auditors = frame(picker);
+  await auditors.locator('.group-head').first().tap();
+  await auditors.locator('.row').first().tap();
+  await auditors.getByRole('button', { name: '确定' }).tap();
+  await eventually(() => value(form, 'auditStaffName')).not.toBe('');
+}
+
+describe('emergency application and modify forms', () => {
+  it('applies for an emergency project: acceptors, fault ticket, the -20 and -10 refusals, then success', async () => {
+    const list = await openTile(countyUser, 'main_accounts', COUNTY_LIST, 20);
+    await list.locator('.frame-add').tap();
+    await frame('cpProjectBuild').getByRole('button', { name: '本地网应急性项目' }).tap();
+    const form = frame('cpProjectBuild');
+    await eventually(() => value(form, 'projectTypeName')).toBe('应急性抢修');
+    expect(await value(form, 'reportDate')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+    await choose(form, 'projectTypeName2', '故障抢修（接续）');
+    await form.locator('#troubleNo').fill('GZ20261201');
+    await choose(form, 'costType', '外协');
+    await choose(form, 'budgetType', '非集控预算');
+    await pickLines(form);
+    await eventually(() => value(form, 'acceptMoney')).toBe('17.30');
+    await pickAuditor(form, 'searchPublicityPerson1');
+
+    // The acceptor picker refuses fewer than two; a second pick replaces the names.
+    await form.locator('#acceptPersonSearch').tap();
+    const acceptors = frame('searchPublicityPerson2');
+    await acceptors.locator('.group-head').first().tap();
+    await acceptors.locator('.row').nth(0).tap();
+    await acceptors.getByRole('button', { name: '确定' }).tap();
+    const refusal = page.locator('[role="alertdialog"]').filter({ hasText: '请选择至少两人!' });
+    await refusal.getByRole('button', { name: '确定' }).tap();
+    await acceptors.locator('.row').nth(1).tap();
+    await acceptors.getByRole('button', { name: '确定' }).tap();
+    await eventually(() => value(form, 'acceptStaffName')).toMatch(/^\S+ \S+ $/);
+    const names = await value(form, 'acceptStaffName');
+    const acceptorWindow = (shown: boolean) =>
+      page.locator(`iframe[data-window-id="searchPublicityPerson2"][data-shown="${shown}"]`);
+    await form.locator('#acceptPersonSearch').tap();
+    await acceptorWindow(true).waitFor({ state: 'attached' });
+    await acceptors.getByRole('button', { name: '确定' }).tap();
+    await acceptorWindow(false).waitFor({ state: 'attached' });
+    expect(await value(form, 'acceptStaffName')).toBe(names);
+
+    await form.locator('#cpProjectBuildName').fill('建设路光缆抢修');
+    await form.locator('#specificReason').fill('光缆被挖断');
+    await form.locator('#constructionDate').tap();
+    await page.getByTestId('datepicker').getByRole('button', { name: '确定' }).tap();
+    await eventually(() => value(form, 'constructionDate')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+
+    session.fault({ match: 'cpproject/insertEmer', kind: 'reply', body: '-20' });
+    await form.locator('#submit').tap();
+    await toast('返回结果[填报日期与系统日期不一致]异常').waitFor();
+    session.fault({ match: 'cpproject/insertEmer', kind: 'reply', body: '-10' });
+    await eventually(() => form.locator('#submit').isEnabled()).toBe(true);
+    await form.locator('#submit').tap();
+    await toast('返回结果[立项超72小时]异常').waitFor();
+    await eventually(() => form.locator('#submit').isEnabled()).toBe(true);
+    await form.locator('#submit').tap();
+    await toast('提交成功').waitFor();
+    await iframe('cpProjectBuild').waitFor({ state: 'detached' });
+
+    const sent = session.requests('cpproject/insertEmer').map((r) => r.body as Record<string, unknown>);
+    expect(sent).toHaveLength(3);
+    const record = sent[2];
+    expect(String(record.constructionDate)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
+    expect(record.acceptDate).toBe(record.reportDate);
+    expect(record).toMatchObject({
+      troubleNo: 'GZ20261201',
+      projectTypeId: '3',
+      projectTypeId2: '21',
+      acceptMoney: '17.30',
+    });
+    expect(record).not.toHaveProperty('auditStatus');
+    expect(record.subList3).toHaveLength(2);
+    expect(typeof record.auditOrgName).toBe('string');
+    await list.getByText('建设路光缆抢修', { exact: false }).first().waitFor();
+  });
+
+  it('modifies a planned application: stored lines and amounts as stored, photos kept, renamed, removed and added', async () => {
+    const [, large] = await makePhotos();
+    const list = await openTile(countyUser, 'main_accounts', COUNTY_LIST, 20);
+    await chooseOperation(list, '东城区杆路隐患整治', '修改');
+    const form = frame('cpProjectBuildUpdate');
+    await form.getByText('项目台账修改').waitFor();
+    await eventually(() => value(form, 'connectUnit')).toBe('报价信息已添加');
+    await eventually(() => form.locator('#imgs img').count()).toBe(10);
+    const storedLabour = await value(form, 'personBudget');
+    // The record keeps no consumables: the user picks one (which sets the material and the total).
+    await form.locator('#materialSearchBar').tap();
+    const materials = frame('searchMaterial');
+    await materials.locator('.group-head', { hasText: '江临市分公司线路维护中心' }).tap();
+    await materials.locator('.row', { hasText: '单模光纤跳线' }).tap();
+    await materials.getByRole('button', { name: '确定' }).tap();
+    await eventually(() => value(form, 'materialBudget')).toBe('12.50');
+    expect(await value(form, 'reportStaffName')).toBe(countyUser.userName);
+
+    // Remove one stored photo (a long tap), rename another (a double tap on its name), add a new one.
+    await form.locator('#imgs .img-show').first().click({ button: 'right' });
+    await page
+      .locator('[role="alertdialog"]')
+      .filter({ hasText: '确认删除此图片吗？' })
+      .getByRole('button', { name: '确定' })
+      .tap();
+    await eventually(() => form.locator('#imgs img').count()).toBe(9);
+    const caption = form.locator('#imgs .namePosition').first();
+    await caption.click();
+    await caption.click();
+    await page.getByTestId('dialog-input').fill('改名的照片');
+    await page.locator('[role="alertdialog"]').getByRole('button', { name: '确定' }).tap();
+    await form.locator('#selectBnt').tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('actionsheet').getByText('从相册中选择').tap();
+    await (await chooser).setFiles([large]);
+    await eventually(() => form.locator('#imgs img').count()).toBe(10);
+
+    const selects = session.requests('cpproject/select').length;
+    await form.locator('#submit').tap();
+    await toast('提交成功').waitFor({ timeout: 30_000 });
+    await iframe('cpProjectBuildUpdate').waitFor({ state: 'detached' });
+    const [put] = session.requests('cpproject/updateOnPhone');
+    expect(put.method).toBe('PUT');
+    const body = put.body as Record<string, unknown> & {
+      modifyList: { orginName: string }[];
+      deleteList: unknown[];
+      fileMap: { orginName: string; type: string }[];
+      subList: { priceSum: unknown }[];
+    };
+    expect(body.modifyList).toHaveLength(9);
+    expect(body.modifyList[0].orginName).toBe('改名的照片');
+    expect(body.deleteList).toHaveLength(1);
+    expect(body.fileMap.map((f) => f.type)).toEqual(['cpproject']);
+    expect(body.fileMap[0].orginName).toMatch(/^IMG_0102.*-small\.jpg$/);
+    expect(session.requests('cpproject/upload')).toHaveLength(1);
+    expect(body).toMatchObject({
+      personBudget: storedLabour,
+      materialBudget: '12.50',
+      projectBudget: (Number(storedLabour) + 12.5).toFixed(2),
+      auditStatus: 10,
+      stage: 1,
+    });
+    expect(body.subList.map((l) => l.priceSum)).toEqual(['140.00', 120]);
+    expect(body).not.toHaveProperty('reportStaffId');
+    expect(body).not.toHaveProperty('zipFileMap');
+    await eventually(() => session.requests('cpproject/select').length).toBe(selects + 1);
+  });
+});

@@ -26,7 +26,8 @@ import { frameHeader } from './header';
 import { calendarIcon, locationIcon, personIcon, plusIcon, searchIcon } from './icons';
 import { textOf } from './rowlines';
 
-export type BoxKind = 'text' | 'date' | 'picker' | 'choice' | 'position' | 'photos' | 'hidden';
+export type BoxKind =
+  'text' | 'textarea' | 'date' | 'picker' | 'choice' | 'radio' | 'position' | 'photos' | 'hidden';
 export type IconKind = 'search' | 'person' | 'location';
 
 /** A choice: its text, and its value when that differs. */
@@ -54,6 +55,10 @@ export interface FormField {
   hiddenKeys?: string[];
   /** Position pair: the second box's key, placeholder and rules (the first uses `key`, `placeholder`). */
   second?: { key: string; placeholder?: string; rules?: string };
+  /** Radio rows: the row turns red while this holds of the chosen value (checked on every change). */
+  alert?(value: string): boolean;
+  /** Text areas: the number of lines (2 when absent). */
+  lines?: number;
   /** Photo strip: the add button's id (`selectBnt` when absent) and the red note under the strip. */
   photos?: { addButton?: string; note?: string };
 }
@@ -88,6 +93,8 @@ export interface OrderForm {
 export const FORM_ID = 'orderForm';
 export const DATE_CLASS = 'frame-date';
 export const SUBMIT_TEXT = '提交';
+/** A radio row whose answer calls for attention. */
+export const ALERT_CLASS = 'frame-row-alert';
 
 const ICONS: Record<IconKind, () => TemplateResult> = {
   search: () => html`${searchIcon()}`,
@@ -128,6 +135,26 @@ function boxTemplate(field: FormField): TemplateResult {
       return html`<select id=${field.key} name=${field.key} validate-rule=${field.rules ?? nothing}>
         ${(field.choices ?? []).map(choiceOf).map((c) => html`<option value=${c.value}>${c.text}</option>`)}
       </select>`;
+    case 'radio':
+      return html`<span class="frame-radios">
+        ${(field.choices ?? [])
+          .map(choiceOf)
+          .map(
+            (c, i) =>
+              html`<label class="frame-radio"
+                ><input type="radio" name=${field.key} value=${c.value} ?checked=${i === 0} />${c.text}</label
+              >`,
+          )}
+      </span>`;
+    case 'textarea':
+      return html`<textarea
+        id=${field.key}
+        name=${field.key}
+        rows=${String(field.lines ?? 2)}
+        placeholder=${field.placeholder ?? nothing}
+        validate-rule=${field.rules ?? nothing}
+        ?readonly=${field.readonly}
+      ></textarea>`;
     case 'position':
       return html`${input(field.key, field, field.placeholder, field.rules)}${
         field.second ? input(field.second.key, field, field.second.placeholder, field.second.rules) : nothing
@@ -200,13 +227,20 @@ export function startForm(ctx: ScreenContext, spec: FormSpec): OrderForm {
   app.initDateTime(`#${FORM_ID} .${DATE_CLASS}`);
   const keys = spec.fields.flatMap(keysOf);
 
+  const radios = new Set(spec.fields.filter((f) => f.kind === 'radio').map((f) => f.key));
+  const radioOf = (key: string) => app.getValue(key);
   const box = (key: string) => root.querySelector<HTMLInputElement & HTMLSelectElement>(`[id="${key}"]`);
   const row = (key: string) => root.querySelector<HTMLElement>(`[data-row="${key}"]`);
 
   function set(key: string, value: unknown): void {
+    const text = textOf(value);
+    if (radios.has(key)) {
+      for (const radio of Array.from(root.querySelectorAll<HTMLInputElement>(`input[name="${key}"]`)))
+        radio.checked = radio.value === text;
+      return;
+    }
     const element = box(key);
     if (!element) return;
-    const text = textOf(value);
     if (element.tagName === 'SELECT') {
       const options = Array.from(element.options);
       const at = options.findIndex((o) => o.value === text);
@@ -223,7 +257,8 @@ export function startForm(ctx: ScreenContext, spec: FormSpec): OrderForm {
     box,
     values() {
       const result: Record<string, string> = {};
-      for (const key of keys) result[key] = fieldValue(box(key)) ?? '';
+      for (const key of keys)
+        result[key] = radios.has(key) ? (radioOf(key) ?? '') : (fieldValue(box(key)) ?? '');
       return result;
     },
     fill(record) {
@@ -236,9 +271,20 @@ export function startForm(ctx: ScreenContext, spec: FormSpec): OrderForm {
     },
     rowShown: (key) => !(row(key)?.hidden ?? true),
     onChange(key, handler) {
+      if (radios.has(key)) {
+        for (const radio of Array.from(root.querySelectorAll<HTMLInputElement>(`input[name="${key}"]`)))
+          radio.addEventListener('change', () => handler(radioOf(key) ?? ''));
+        return;
+      }
       box(key)?.addEventListener('change', () => handler(fieldValue(box(key)) ?? ''));
     },
   };
+
+  for (const field of spec.fields) {
+    const alert = field.alert;
+    if (field.kind !== 'radio' || !alert) continue;
+    form.onChange(field.key, (value) => row(field.key)?.classList.toggle(ALERT_CLASS, alert(value)));
+  }
 
   button?.addEventListener('click', () => {
     app.buttonSubmit(button);
