@@ -1,4 +1,5 @@
 import type { VyAccount } from './vyAccounts';
+import { SPECIALITIES } from '../../src/VyOperation/faultMonitor/waitSign/rows';
 
 /** One fault order of the stand-in backend, as the lists send it, with what the detail screens read. */
 export interface VyOrder {
@@ -29,18 +30,6 @@ export interface VyOrder {
   staffId: string;
 }
 
-export const SPECIALITIES = [
-  '无线网',
-  '核心网',
-  '传输网',
-  '动环网',
-  '数据网',
-  '接入网',
-  '固网',
-  '铁塔',
-  '集客接入层',
-  '大客户',
-];
 const KINDS: VyOrder['agentOrCopy'][] = ['主送单', '次送单', '协助单', '抄送单'];
 
 const pad = (n: number) => String(n).padStart(2, '0');
