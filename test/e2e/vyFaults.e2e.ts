@@ -218,3 +218,51 @@ describe('order detail', () => {
     expect(await tabTexts(monitor)).toEqual(counts);
   });
 });
+
+describe('suspension', () => {
+  it('applies from a 待处理 detail, shows "解挂" and "申请挂起中", then releases once approved', async () => {
+    const monitor = await openMonitor();
+    const list = await showPending(monitor);
+    const order = rows(list).filter({ hasText: '核心网' }).filter({ hasText: '未挂起' }).first();
+    const code = (await order.locator('.code').textContent()) ?? '';
+    await order.locator('.text').tap();
+    const detail = frame('waitSignDetailMain1');
+    await detail.getByRole('button', { name: '申挂' }).tap();
+    const hangUp = frame('hangUp');
+    await hangUp.getByText('故障单挂起').waitFor();
+    await hangUp.getByRole('button', { name: '确定' }).tap();
+    await toastShows('请选择解挂时间');
+    await hangUp.getByRole('button', { name: '选择时间' }).tap();
+    const later = new Date(Date.now() + 2 * 24 * 3600_000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const value = `${later.getFullYear()}-${pad(later.getMonth() + 1)}-${pad(later.getDate())}T09:30`;
+    await page.locator('[data-testid="datepicker"] input').fill(value);
+    await page.locator('[data-testid="datepicker"]').getByRole('button', { name: '确定' }).tap();
+    await expect
+      .poll(() => hangUp.locator('#releaseTime').inputValue())
+      .toBe(value.replace('T', ' ') + ':00');
+    await hangUp.getByPlaceholder('请输入描述').fill('等待配件到货');
+    await hangUp.getByRole('button', { name: '确定' }).tap();
+    await iframe('hangUp').waitFor({ state: 'detached' });
+    await detail.getByRole('button', { name: '解挂' }).waitFor();
+    await expect
+      .poll(() => rows(list).filter({ hasText: code }).first().textContent())
+      .toContain('申请挂起中');
+    const [applied] = params('orderPauseForEBiz');
+    expect(applied).toMatchObject({ pauseReasonContent: '发起方挂起故障单', pauseContent: '等待配件到货' });
+    expect(Number(applied.pauseTime)).toBeGreaterThan(24 * 60);
+
+    const id = String(applied.orderID);
+    await page.request.post(`${session.origin}/__standin/vy/approvePause`, { data: { faultOrderId: id } });
+    await detail.getByRole('button', { name: '解挂' }).tap();
+    const hangOut = frame('hangOut');
+    await hangOut.getByPlaceholder('请输入解挂说明').fill('配件已到');
+    await hangOut.getByRole('button', { name: '确定' }).tap();
+    await detail.getByRole('button', { name: '申挂' }).waitFor();
+    expect(params('doUnPauseForEbiz')[0]).toMatchObject({
+      faultOrderId: id,
+      activationDetail: '配件已到',
+      version: '1',
+    });
+  });
+});
