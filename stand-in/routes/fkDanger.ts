@@ -84,6 +84,18 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
       return true;
     }),
   );
+  // The named auditor decides on a registration waiting for it; only the key and the decision are read.
+  registerRowWrite(
+    app,
+    standIn,
+    'fkDanger/audit',
+    (request) => dangers.find((d) => String(d.dangerId) === String(bodyOf(request).dangerId ?? '')),
+    (row, name) => row.auditStaffName === name && row.statusName === '登记待审核',
+    (row) => {
+      row.statusName = '审核通过';
+      row.auditCode = '1';
+    },
+  );
   // The registrant edits a registration still waiting for its audit: stored photos kept (renamed) or removed.
   app.post('/fkDanger/updateOnPhone', async (request, reply) =>
     answerWrite(reply, standIn, 'fkDanger/updateOnPhone', () => {
