@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteModule, StandIn } from '../context';
 import { countyUser } from '../fixtures/users';
-import { attachmentsOf, attachPhotos, bodyOf, detachPhotos, registerUploadRoute } from './files';
-import { actingJob, answerWrite, hasAll } from './maintenanceShared';
-import { actingName, bareKey, registerLists, registerRowWrite, type FkRow } from './fkShared';
+import { attachPhotos, bodyOf } from './files';
+import { bareKey, registerLists, registerRegister, registerRowWrite, type FkRow } from './fkShared';
 
 /** Hidden dangers (`fkDanger`): the register, audit and disposal lists, and the delete of a returned one. */
 
@@ -60,30 +59,14 @@ const REQUIRED = FIELDS.filter((f) => f !== 'remark' && f !== 'axisMemo');
 let nextId = 3101;
 
 function rest(app: FastifyInstance, standIn: StandIn): void {
-  registerUploadRoute(app, standIn, 'fkDanger');
-  // The registrant is the signed-in user, whatever the body says.
-  app.post('/fkDanger/insert', async (request, reply) =>
-    answerWrite(reply, standIn, 'fkDanger/insert', () => {
-      const body = bodyOf(request);
-      const job = actingJob(request);
-      if (!job || !hasAll(body, REQUIRED) || !Array.isArray(body.fileMap) || body.fileMap.length === 0)
-        return false;
-      const row: FkRow = {
-        dangerId: nextId++,
-        dangerCode: '',
-        staffName: actingName(request),
-        staffId: job.staffId,
-        orgName: job.orgName,
-        orgId: job.orgId,
-        statusName: '登记待审核',
-        auditCode: '0',
-      };
-      for (const key of FIELDS) row[key] = String(body[key] ?? '');
-      dangers.push(row);
-      attachPhotos(row.dangerId as number, body.fileMap);
-      return true;
-    }),
-  );
+  registerRegister(app, standIn, {
+    family: 'fkDanger',
+    rows: dangers,
+    key: 'dangerId',
+    fields: FIELDS,
+    required: REQUIRED,
+    nextId: () => nextId++,
+  });
   // The named auditor decides on a registration waiting for it; only the key and the decision are read.
   registerRowWrite(
     app,
@@ -95,26 +78,6 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
       row.statusName = '审核通过';
       row.auditCode = '1';
     },
-  );
-  // The registrant edits a registration still waiting for its audit: stored photos kept (renamed) or removed.
-  app.post('/fkDanger/updateOnPhone', async (request, reply) =>
-    answerWrite(reply, standIn, 'fkDanger/updateOnPhone', () => {
-      const body = bodyOf(request);
-      const row = dangers.find((d) => !d.deleted && String(d.dangerId) === String(body.dangerId ?? ''));
-      if (!row || row.staffName !== actingName(request) || row.statusName !== '登记待审核') return false;
-      if (!hasAll(body, REQUIRED)) return false;
-      for (const key of FIELDS) row[key] = String(body[key] ?? '');
-      const id = row.dangerId as number;
-      const removed = Array.isArray(body.deleteList) ? body.deleteList : [];
-      detachPhotos(removed.map((r) => (r as { fileId?: unknown })?.fileId));
-      for (const kept of Array.isArray(body.modifyList) ? body.modifyList : []) {
-        const { fileId, orginName } = (kept ?? {}) as { fileId?: unknown; orginName?: unknown };
-        const stored = attachmentsOf(id).find((a) => String(a.fileId) === String(fileId));
-        if (stored && typeof orginName === 'string') stored.orginName = orginName;
-      }
-      attachPhotos(id, body.fileMap);
-      return true;
-    }),
   );
   registerLists(app, [
     { path: 'fkDanger/select', rows: () => live(), dateField: 'reportDate' },

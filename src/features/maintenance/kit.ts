@@ -155,7 +155,12 @@ export function menuScreen(spec: MenuSpec): ScreenModule {
 }
 
 /** One line of a detail: the label and the value (a row field, or a value made from the row). */
-export type DetailLine = [label: string, value: string | ((row: ListRow) => unknown)];
+export type DetailLine = [
+  label: string,
+  value: string | ((row: ListRow) => unknown),
+  /** The line stands only in the rows for which this holds. */
+  when?: (row: ListRow) => boolean,
+];
 
 export interface DetailSpec {
   title: string;
@@ -183,12 +188,14 @@ export function detailScreen(spec: DetailSpec): ScreenModule {
           html`<div class="frame-page">
             ${frameHeader(spec.title, () => platform.host.back())}
             <div class="frame-scroll">
-              ${spec.lines.map(([label, value]) => {
-                const shown = typeof value === 'string' ? row[value] : value(row);
-                return html`<p class="frame-detail-line">
-                  <b>${label}${spec.colon ?? ''}</b>${textOf(shown)}
-                </p>`;
-              })}
+              ${spec.lines
+                .filter(([, , when]) => !when || when(row))
+                .map(([label, value]) => {
+                  const shown = typeof value === 'string' ? row[value] : value(row);
+                  return html`<p class="frame-detail-line">
+                    <b>${label}${spec.colon ?? ''}</b>${textOf(shown)}
+                  </p>`;
+                })}
               ${
                 photos && listing
                   ? html`<div class="frame-detail-line" id="detailPhotos">
