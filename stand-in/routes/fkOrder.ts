@@ -76,6 +76,27 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
       dateField: 'reportDate',
     },
   ]);
+  // The audit names handlers for either decision; only the key, the decision and the handlers are read.
+  registerRowWrite(
+    app,
+    standIn,
+    'fkOrder/audit',
+    (request) => orders.find((o) => String(o.orderId) === String(bodyOf(request).orderId ?? '')),
+    (row, name) => name !== '' && row.statusName === '登记待审核',
+    (row) => {
+      row.statusName = '审核通过';
+      row.auditCode = '1';
+    },
+  );
+  // The creator asks for assistance on an order to be accepted.
+  registerRowWrite(
+    app,
+    standIn,
+    'fkOrder/orderHelp',
+    (request) => orders.find((o) => String(o.orderId) === String(bodyOf(request).orderId ?? '')),
+    (row, name) => row.staffName === name && row.statusName === '待验收',
+    () => {},
+  );
   // The creator deletes an order still waiting for its audit.
   registerRowWrite(
     app,

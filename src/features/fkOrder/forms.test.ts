@@ -127,3 +127,66 @@ describe('work-order detail', () => {
     expect(ctx.document.body.textContent?.includes('备纤芯数')).toBe(shown);
   });
 });
+
+describe('work-order audit', () => {
+  it('shows the order, needs a handler for either decision, and sends the listed row with the decision', async () => {
+    world.http.on('POST', 'fkOrder/audit', { body: 1 });
+    const row = { ...ROW, extraField: '原样' };
+    const f = await openForm(world, 'html/fkOrder/fkOrderSendInfo', { rowData: row, stored: 0 });
+    expect(f.doc.getElementById('detailLines')?.textContent).toContain('备纤芯数:12');
+    f.choose('auditStatus', '不通过');
+    expect(f.box('auditComments').value).toBe('审核不通过');
+    await f.submit();
+    expect(f.failures().at(-1)).toBe('添加处理人不能为空');
+    await f.answer('searchPersonForOwnCity', [{ staffId: 5011, staffName: '孙浩' }]);
+    await f.submit();
+    expect(f.bodies('fkOrder/audit')[0]).toEqual({
+      ...row,
+      auditStatus: '2',
+      auditComments: '审核不通过',
+      subList: [{ staffId: 5011, staffName: '孙浩' }],
+    });
+    expect(world.ui.toasts).toContain('审核成功');
+  });
+
+  it('tells the queue to reload on every way back', async () => {
+    world.define('html/fkOrder/queue', { edition: 'client', start() {} });
+    await world.boot('html/fkOrder/queue', { id: 'queue' });
+    world
+      .get('queue')
+      .platform.host.open('fkOrderSendInfo', { id: 'fkOrderSendInfo', extras: { rowData: ROW } });
+    await world.flush();
+    await world.get('fkOrderSendInfo').started;
+    world.backKey();
+    await world.flush();
+    expect(world.fired.filter((e) => e.name === 'Refresh').map((e) => e.target)).toEqual(['queue']);
+  });
+});
+
+describe('assistance request', () => {
+  it('sends the list of the chosen type row only', async () => {
+    world.http.on('POST', 'fkOrder/orderHelp', { body: 1 });
+    const f = await openForm(world, 'html/fkOrder/fkOrderHelp', {
+      rowData: { ...ROW, statusName: '待验收' },
+    });
+    const pickType = async (text: string) => {
+      f.box('helpType').click();
+      await world.flush();
+      world.ui.top('listpicker').answer(text);
+      await world.flush();
+    };
+    await pickType('组织内派单');
+    await f.answer('searchPersonForOwnCity', [{ staffId: 1, staffName: '甲' }]);
+    await pickType('组织外派单');
+    expect([f.shown('doStaffName'), f.shown('doStaffName1')]).toEqual([false, true]);
+    await f.submit();
+    expect(f.failures().at(-1)).toBe('添加处理人不能为空');
+    await f.answer('searchPersonForOwnCityAll', [{ staffId: 2, staffName: '乙' }]);
+    await pickType('组织内派单');
+    await f.submit();
+    expect(f.bodies('fkOrder/orderHelp')).toEqual([
+      { subList: [{ staffId: 1, staffName: '甲' }], helpType: '组织内派单', helpRemark: '', orderId: 4005 },
+    ]);
+    expect(world.ui.toasts).toContain('协助成功');
+  });
+});
