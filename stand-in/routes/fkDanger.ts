@@ -8,7 +8,7 @@ import { bareKey, registerLists, registerRegister, registerRowWrite, type FkRow 
 
 const ME = countyUser.userName;
 const STATES = ['登记待审核', '退回待修改', '审核通过', '已处置', '审核不通过'];
-const LEVELS = ['一般', '较大', '重大'];
+const LEVELS = ['轻微', '一般', '紧急'];
 
 export const dangers: FkRow[] = Array.from({ length: 45 }, (_, i) => {
   const statusName = STATES[i % STATES.length];
@@ -20,7 +20,13 @@ export const dangers: FkRow[] = Array.from({ length: 45 }, (_, i) => {
     reportDate: `2026-${String(12 - (i % 6)).padStart(2, '0')}-${String(1 + (i % 27)).padStart(2, '0')}`,
     dangerLevel: LEVELS[i % 3],
     dangerName: i === 43 ? '<img src=x onerror="alert(1)">杆路倾斜' : `光缆隐患${i + 1}`,
-    dangerType: i % 2 === 0 ? '外力施工' : '自然灾害',
+    dangerType: ['质量', '结构', '安全'][i % 3],
+    dangerMajor: ['本地网', '干线', '其他'][i % 3],
+    axisMemo: '江临市东城区建设路',
+    axisX: String(120.15 + i / 1000),
+    axisY: String(30.27 + i / 1000),
+    remark: '',
+    auditStaffId: i % 4 === 0 ? 6003 : 5004,
     statusName,
     auditStaffName: i % 4 === 0 ? ME : '李明',
     // What the audit and disposal filters match: 0 waiting, 1 done, 2 refused.
