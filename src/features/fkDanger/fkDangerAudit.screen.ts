@@ -2,6 +2,7 @@ import type { ScreenContext, ScreenModule } from '../../screen';
 import { RULE_ATTRIBUTE } from '../../core/validation';
 import { startForm } from '../frame/form';
 import { textOf } from '../frame/rowlines';
+import { DECISIONS, OPINIONS, handlerPicker } from '../fkOrder/handlers';
 import { DANGER_LEVELS, DANGER_MAJORS, DANGER_TYPES, PATHS } from './record';
 
 /**
@@ -11,7 +12,6 @@ import { DANGER_LEVELS, DANGER_MAJORS, DANGER_TYPES, PATHS } from './record';
 
 const EXTERNAL = '外力项目';
 const NOT_EXTERNAL = '非外力项目';
-const OPINIONS: Record<string, string> = { '1': '审核通过', '2': '审核不通过' };
 
 function start(ctx: ScreenContext): void {
   const { app, platform, extras } = ctx;
@@ -41,11 +41,7 @@ function start(ctx: ScreenContext): void {
         label: '审核是否通过',
         kind: 'choice',
         rules: 'required',
-        choices: [
-          { text: '-请选择-', value: '0' },
-          { text: '同意', value: '1' },
-          { text: '不同意', value: '2' },
-        ],
+        choices: DECISIONS('同意', '不同意'),
       },
       { key: 'auditComments', label: '审核意见', placeholder: '请输入审核意见:', rules: 'required' },
       {
@@ -111,10 +107,6 @@ function start(ctx: ScreenContext): void {
   });
 
   const handlerBox = form.box('doStaffName')!;
-  const setHandlers = (list: Record<string, unknown>[]) => {
-    handlers = list;
-    form.set('doStaffName', list.map((p) => `${textOf(p.staffName)} `).join(''));
-  };
   form.box('doType')!.addEventListener('click', () => {
     void platform.ui
       .pickList([EXTERNAL, NOT_EXTERNAL].map((text) => ({ text, value: text })))
@@ -127,7 +119,8 @@ function start(ctx: ScreenContext): void {
         else {
           handlerBox.removeAttribute(RULE_ATTRIBUTE);
           // An external-force matter has no handlers: none stays hidden in the request.
-          setHandlers([]);
+          handlers = [];
+          form.set('doStaffName', '');
         }
       });
   });
@@ -135,11 +128,14 @@ function start(ctx: ScreenContext): void {
   platform.host.ready(() =>
     app.pageInteraction.initOpenwindow([
       {
+        ...handlerPicker(form, {
+          box: 'doStaffName',
+          id: 'searchPersonForOwnCity',
+          extras: row,
+          chosen: (list) => (handlers = list),
+        }),
+        // The picker opens from the row's search icon.
         ele: 'doStaffSearch',
-        id: 'searchPersonForOwnCity',
-        url: '../../common/searchPersonForOwnCity',
-        extras: row,
-        obtain: (data) => setHandlers(Array.isArray(data) ? (data as Record<string, unknown>[]) : []),
       },
     ]),
   );

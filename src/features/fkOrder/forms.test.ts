@@ -190,3 +190,27 @@ describe('assistance request', () => {
     expect(world.ui.toasts).toContain('协助成功');
   });
 });
+
+describe('pool form with handlers', () => {
+  it('names its handlers instead of an auditor', async () => {
+    world.http.on('POST', 'fkOrder/insert', { body: 1 });
+    const f = await openForm(world, 'html/fkOrder/fkOrderSendInfo_bak');
+    expect(f.box('auditStaffName')).toBeNull();
+    f.type('orderName', '标石');
+    f.type('reportDate', '2026-12-21');
+    f.choose('costType', '自主');
+    f.choose('projectMajor', '干线');
+    f.type('axisX', '120.1');
+    f.type('axisY', '30.1');
+    await f.answer('searchLine', { optSectName: '甲', optName: '甲-乙', optSectLevel: '二干' });
+    await chooseType(f, '线路明显化');
+    await f.answer('searchPersonForOwnCity', [{ staffId: 5011, staffName: '孙浩' }]);
+    await f.addPhotos(1);
+    await f.submit();
+    const [body] = f.bodies('fkOrder/insert');
+    expect(Object.keys(body).slice(0, 4)).toEqual(['staffName', 'staffId', 'orgId', 'orgName']);
+    expect(body).not.toHaveProperty('auditStaffName');
+    expect(body).toMatchObject({ subList: [{ staffId: 5011, staffName: '孙浩' }], orderType: '线路明显化' });
+    expect(Object.keys(body).at(-1)).toBe('fileMap');
+  });
+});

@@ -2,6 +2,7 @@ import type { ScreenContext } from '../../screen';
 import { RULE_ATTRIBUTE } from '../../core/validation';
 import type { FormField, OrderForm } from '../frame/form';
 import { AUDITOR_ROW, CREATOR_ROWS, SITE_ROWS, startRegisterForm } from '../riskControl/registerForm';
+import { handlerPicker } from './handlers';
 import { INSERT_FIELDS, LINE_MARKING, ORDER_TYPES, PATHS, SPARE_TEST, UPDATE_FIELDS } from './record';
 
 /**
@@ -9,9 +10,10 @@ import { INSERT_FIELDS, LINE_MARKING, ORDER_TYPES, PATHS, SPARE_TEST, UPDATE_FIE
  * the list picker; a spare-fibre test asks for its count of spare cores.
  */
 
-export type OrderFormMode = 'add' | 'edit';
+/** `handlers`: the pool form that names its handlers instead of an auditor (no screen opens it). */
+export type OrderFormMode = 'add' | 'edit' | 'handlers';
 
-function fields(adding: boolean): FormField[] {
+function fields(adding: boolean, withHandlers: boolean): FormField[] {
   return [
     ...CREATOR_ROWS('创建人'),
     { key: 'orderName', label: '工单标题', placeholder: '线路信息', rules: 'required' },
@@ -43,7 +45,16 @@ function fields(adding: boolean): FormField[] {
     { key: 'remark', label: '工单描述', placeholder: '请填写详情描述' },
     { key: 'orderType', label: '工单类型', readonly: true, placeholder: '选择工单类型', rules: 'required' },
     { key: 'coreNums', label: '备纤芯数', placeholder: '备纤芯数', rules: 'required', hidden: true },
-    AUDITOR_ROW,
+    withHandlers
+      ? {
+          key: 'doStaffName',
+          label: '处理人',
+          kind: 'picker',
+          placeholder: '添加处理人',
+          rules: 'required',
+          icon: { kind: 'search', id: 'doStaffSearch' },
+        }
+      : AUDITOR_ROW,
   ];
 }
 
@@ -58,14 +69,21 @@ function showCount(form: OrderForm, orderType: string): void {
 
 export function startOrderForm(ctx: ScreenContext, mode: OrderFormMode): void {
   const { platform } = ctx;
-  const adding = mode === 'add';
+  const withHandlers = mode === 'handlers';
+  const adding = mode !== 'edit';
+  let handlers: Record<string, unknown>[] = [];
   const form = startRegisterForm(ctx, {
     title: adding ? '工单池' : '工单修改',
     adding,
+    auditor: !withHandlers,
     key: 'orderId',
-    fields: fields(adding),
+    fields: fields(adding, withHandlers),
     paths: PATHS,
     body: (values, row) => {
+      if (withHandlers) {
+        const keys = INSERT_FIELDS.filter((key) => key !== 'auditStaffName' && key !== 'auditStaffId');
+        return { ...Object.fromEntries(keys.map((key) => [key, values[key] ?? ''])), subList: handlers };
+      }
       if (adding) return Object.fromEntries(INSERT_FIELDS.map((key) => [key, values[key] ?? '']));
       return {
         logId: row.logId,
@@ -79,6 +97,19 @@ export function startOrderForm(ctx: ScreenContext, mode: OrderFormMode): void {
       if (!adding && f.values().orderType === LINE_MARKING) showCount(f, LINE_MARKING);
     },
     pickers: (f) => [
+      ...(withHandlers
+        ? [
+            {
+              ...handlerPicker(f, {
+                box: 'doStaffName',
+                id: 'searchPersonForOwnCity',
+                extras: ctx.extras,
+                chosen: (list) => (handlers = list),
+              }),
+              ele: 'doStaffSearch',
+            },
+          ]
+        : []),
       {
         ele: 'line',
         id: 'searchLine',
@@ -104,7 +135,7 @@ export function startOrderForm(ctx: ScreenContext, mode: OrderFormMode): void {
       form.set('orderType', chosen.value);
       showCount(form, chosen.value);
       // The pool form drops a count typed for another type; the edit form keeps the stored one.
-      if (adding && chosen.value === LINE_MARKING) form.set('coreNums', '');
+      if (mode === 'add' && chosen.value === LINE_MARKING) form.set('coreNums', '');
     });
   });
 }

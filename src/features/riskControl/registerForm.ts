@@ -27,6 +27,8 @@ export interface RegisterFormSpec {
   pickers?(form: OrderForm): PickerEntry[];
   /** After the form was filled (from the user or the record). */
   filled?(form: OrderForm): void;
+  /** False: the form names no auditor (its fields hold no 上级审核人 row). */
+  auditor?: boolean;
 }
 
 export function photoField(adding: boolean): FormField {
@@ -88,20 +90,23 @@ export function startRegisterForm(ctx: ScreenContext, spec: RegisterFormSpec): O
       form.fill(row);
     }
     spec.filled?.(form);
-    app.pageInteraction.initOpenwindow([
-      {
-        ele: 'auditStaffName',
-        id: 'searchPublicityPerson1',
-        url: '../../common/searchPublicityPerson1',
-        extras: {},
-        obtain: (data) => {
-          const pick = (data ?? {}) as Record<string, unknown>;
-          form.set('auditStaffName', pick.staffName);
-          form.set('auditStaffId', pick.staffId);
-        },
-      },
-      ...(spec.pickers?.(form) ?? []),
-    ]);
+    const auditorPicker: PickerEntry[] =
+      spec.auditor === false
+        ? []
+        : [
+            {
+              ele: 'auditStaffName',
+              id: 'searchPublicityPerson1',
+              url: '../../common/searchPublicityPerson1',
+              extras: {},
+              obtain: (data) => {
+                const pick = (data ?? {}) as Record<string, unknown>;
+                form.set('auditStaffName', pick.staffName);
+                form.set('auditStaffId', pick.staffId);
+              },
+            },
+          ];
+    app.pageInteraction.initOpenwindow([...auditorPicker, ...(spec.pickers?.(form) ?? [])]);
   });
   return form;
 }
