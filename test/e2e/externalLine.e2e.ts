@@ -330,3 +330,45 @@ describe('one trunk-line record through the workflow', () => {
     expect(await nurse.locator('#cx').inputValue()).toBe('');
   });
 });
+
+describe('on an iPhone', () => {
+  it('takes the standard way: one fix, then the address the geocoder names', async () => {
+    const context = await session.browser.newContext({
+      viewport: { width: 390, height: 780 },
+      hasTouch: true,
+      locale: 'zh-CN',
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+      geolocation: POSITION,
+      permissions: ['geolocation'],
+    });
+    const phone = await context.newPage();
+    try {
+      const at = (id: string) => phone.frameLocator(`iframe[data-window-id="${id}"]`);
+      await phone.goto(session.origin + '/');
+      // On an iPhone the launch screen says "当前已是最新版本" in a dialog rather than a toast.
+      const news = phone.locator('[role="alertdialog"]').filter({ hasText: '当前已是最新版本' });
+      await news.getByRole('button', { name: '确定' }).tap();
+      await at('loginTo').getByTestId('line-app').tap();
+      const signIn = at('vyOperationxl');
+      await signIn.locator('#account').fill(countyUser.userName);
+      await signIn.locator('#password').fill(countyUser.password);
+      await signIn.locator('#submit').tap();
+      await at('main_home').getByText('外力看护/督查', { exact: true }).tap();
+      const list = at('html/externalLine/externalHandlemgr');
+      await list.locator('#list > li .frame-row-arrow').first().tap();
+      await phone.locator('[data-testid="popover"]').getByRole('menuitem', { name: '看护' }).tap();
+      const alert = phone.locator('[role="alertdialog"]').filter({ hasText: '江临市' });
+      await alert.waitFor();
+      expect(await alert.locator('[data-testid="dialog-message"]').innerText()).toMatch(
+        /^[^,]*, 江临市, .+, .+$/,
+      );
+      const nurse = at('externalNurse');
+      await eventually(() => nurse.locator('#address').inputValue()).toContain('江临市');
+      expect(Math.abs(Number(await nurse.locator('#cy').inputValue()) - POSITION.latitude)).toBeLessThan(
+        0.01,
+      );
+    } finally {
+      await context.close();
+    }
+  });
+});
