@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startSession, type Session } from './harness';
-import { countyUser } from '../../stand-in/fixtures/users';
+import { rmSync } from 'node:fs';
+import { drawTestPhotos, startSession, type Session } from './harness';
+import { dailyKit } from './dailyMaintenanceKit';
 
 /** In the sample city, where the stand-in's geocoder names places. */
 const POSITION = { latitude: 30.27, longitude: 120.16 };
@@ -14,73 +12,30 @@ const NEAR_START = { latitude: 39.9, longitude: 116.3314 };
 let session: Session;
 let photoDir: string;
 let photo: string;
-
-const windowOf = (id: string) => session.page.frameLocator(`iframe[data-window-id="${id}"]`);
-const shown = (id: string) => session.page.locator(`iframe[data-window-id="${id}"][data-shown="true"]`);
-const closed = (id: string) =>
-  session.page.locator(`iframe[data-window-id="${id}"]`).waitFor({ state: 'detached', timeout: 15_000 });
-const toast = (text: string) =>
-  session.page.locator('[data-testid="toast"]').filter({ hasText: text }).first();
-const alertOf = (text: string) => session.page.locator('[role="alertdialog"]').filter({ hasText: text });
-const eventually = <T>(read: () => T | Promise<T>, timeout = 15_000) => expect.poll(read, { timeout });
-const bodies = (key: string) => session.requests(key).map((r) => r.body as Record<string, unknown>);
+const {
+  windowOf,
+  shown,
+  closed,
+  toast,
+  alertOf,
+  eventually,
+  bodies,
+  signIn,
+  openTile,
+  rowMenu,
+  pickFromGallery,
+} = dailyKit(() => session);
 
 beforeAll(async () => {
   session = await startSession({ path: '/__standin/health', geolocation: POSITION });
-  photoDir = mkdtempSync(join(tmpdir(), 'daily-photos-'));
-  photo = join(photoDir, 'IMG_0201.jpg');
-  const data = await session.page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#16a';
-    context.fillRect(0, 0, 320, 240);
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
-  });
-  writeFileSync(photo, Buffer.from(data, 'base64'));
+  const photos = await drawTestPhotos(session.page, 'daily-photos', ['IMG_0201.jpg', 'IMG_0202.jpg']);
+  photoDir = photos.dir;
+  photo = photos.small;
 });
 afterAll(async () => {
   await session?.close();
   if (photoDir) rmSync(photoDir, { recursive: true, force: true });
 });
-
-async function signIn(): Promise<void> {
-  const { page, origin } = session;
-  await session.context.clearCookies();
-  await page.request.post(`${origin}/__standin/reset`);
-  await page.goto(`${origin}/?start=test/signin`);
-  const signin = windowOf('test/signin');
-  await signin.locator('#account').fill(countyUser.userName);
-  await signin.locator('#password').fill(countyUser.password);
-  await signin.locator('#submit').tap();
-  await signin.getByText('已登录').waitFor();
-}
-
-/** Signs the county user in and opens a tile of the daily-maintenance tab. */
-async function openTile(tile: string, id: string): Promise<FrameLocator> {
-  await signIn();
-  await session.page.goto(`${session.origin}/?start=main`);
-  await windowOf('main_home').getByText(tile, { exact: true }).tap();
-  const list = windowOf(id);
-  await eventually(() => list.locator('#list > li').count()).toBeGreaterThan(0);
-  return list;
-}
-
-/** Opens a row's menu: by its arrow, or by a tap on the row where the list has no arrow. */
-async function rowMenu(row: ReturnType<FrameLocator['locator']>, byArrow = false) {
-  await (byArrow ? row.locator('.frame-row-arrow') : row).tap();
-  const menu = session.page.locator('[data-testid="popover"]');
-  await menu.waitFor();
-  return menu;
-}
-
-async function pickFromGallery(form: FrameLocator, files: string[]) {
-  await form.locator('#selectBnt').tap();
-  const chooser = session.page.waitForEvent('filechooser');
-  await session.page.locator('[data-testid="actionsheet"]').getByText('从相册中选择').tap();
-  await (await chooser).setFiles(files);
-}
 
 async function pullDown(list: FrameLocator) {
   await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
