@@ -157,6 +157,36 @@ describe('one trunk-line record through the workflow', () => {
     await back(`html/externalLine/externalLineDiscover`);
   });
 
+  it('a report without photos posts at once with an empty photo list', async () => {
+    const list = await openList('外力发现及上报', 'externalLineDiscover');
+    await list.locator('.frame-add').tap();
+    const form = frame('externalLineDiscoverAdd');
+    await form.locator('#projectName').fill('园区道路施工');
+    await pickDate(form, 'fillTime');
+    await form.locator('#searchLineIcon').tap();
+    await shown('searchLine').waitFor();
+    await frame('searchLine').locator('.row').nth(1).tap();
+    await frame('searchLine').getByRole('button', { name: '确定' }).tap();
+    await eventually(() => form.locator('#line').inputValue()).not.toBe('');
+    await form.locator('#affectParagraph').fill('第5段');
+    await form.locator('#x').fill('120.2');
+    await form.locator('#y').fill('30.3');
+    await pickStaff(form, 'envelopeMemberIcon', 'searchEnvelopePerson', '东城区线路班', '胡军');
+    await pickStaff(form, 'auditPersonIcon', 'searchPublicityPerson', '西湖区分公司', '陈静');
+    await form.locator('#orgRamk').fill('巡检发现');
+    const uploads = session.requests('externalLine/upload').length;
+    await submitted('externalLineDiscoverAdd', 'externalLine/insert', 3);
+    await iframe('externalLineDiscoverAdd').waitFor({ state: 'detached' });
+    expect(session.requests('externalLine/upload')).toHaveLength(uploads);
+    expect(bodies('externalLine/insert')[2]).toMatchObject({
+      projectName: '园区道路施工',
+      x: '120.2',
+      y: '30.3',
+      fileMap: [],
+    });
+    await back('html/externalLine/externalLineDiscover');
+  });
+
   it('the report audit shows its stored photos only, a refused decision stays, then it passes', async () => {
     const list = await openList('外力上报审核', 'externalDiscoverAuditmgr');
     await findRecord(list);
