@@ -236,7 +236,7 @@ describe('quantified scoring (fault dispatch)', () => {
     await page.locator('[data-testid="popover"]').getByText('修改', { exact: true }).tap();
     const edit = frame('QuantizationScoreOrderUpdate');
     await edit.locator('#rowArea .slide-row').first().waitFor();
-    expect(await edit.locator('#auditStaff option:checked').innerText()).toBe('钱芳');
+    expect((await edit.locator('#auditStaff option:checked').innerText()).trim()).toBe('钱芳');
     const row = edit.locator('#rowArea .slide-row').first();
     await swipeOpen(row.locator('.slide-row-content'));
     await row.getByRole('button', { name: '编辑' }).tap();
