@@ -38,7 +38,8 @@ async function main(): Promise<void> {
     await page.waitForFunction(
       () => (window as unknown as HostProbe).__pageHost?.registry.record('loginTo')?.ready === true,
     );
-    const loaded = await Promise.all(scripts);
+    // A file that both documents load comes from the cache the second time: it counts once.
+    const loaded = [...new Map((await Promise.all(scripts)).map((s) => [s.url, s])).values()];
     const total = loaded.reduce((sum, s) => sum + s.gzip, 0);
     console.log(`window-weight`);
     console.log(`first-window scripts: ${loaded.length} files, ${(total / 1024).toFixed(1)} KB gzip`);

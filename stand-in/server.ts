@@ -154,6 +154,15 @@ export async function buildServer(
       root: resolve(options.appDir),
       prefix: '/',
       index: ['index.html'],
+      cacheControl: false,
+      // The build names every asset by its content: once fetched it never changes, so a window opening
+      // takes it from the cache without asking again. The documents themselves are asked for each time.
+      setHeaders: (res, path) => {
+        res.setHeader(
+          'Cache-Control',
+          /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
     });
   }
   return { server, standIn };

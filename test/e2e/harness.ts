@@ -144,3 +144,26 @@ export async function drawTestPhotos(
   writeFileSync(large, Buffer.from(await draw(1600, 1200, true), 'base64'));
   return { dir, small, large };
 }
+
+/**
+ * A fresh phone signed in as a person would: the launch screen's line-maintenance icon, the sign-in form,
+ * then the daily-maintenance tab `main_home` of the main screen. The stand-in's request log starts afresh.
+ */
+export async function signInToMainHome(
+  session: Session,
+  user: { userName: string; password: string },
+): Promise<void> {
+  const { page, origin } = session;
+  const frame = (id: string) => page.frameLocator(`iframe[data-window-id="${id}"]`);
+  await session.context.clearCookies();
+  await page.goto(`${origin}/__standin/health`);
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(origin + '/');
+  await frame('loginTo').getByTestId('line-app').tap();
+  const signIn = frame('vyOperationxl');
+  await signIn.locator('#account').fill(user.userName);
+  await signIn.locator('#password').fill(user.password);
+  await signIn.locator('#submit').tap();
+  await frame('main_home').locator('h1').waitFor();
+  await page.request.post(`${origin}/__standin/reset`);
+}

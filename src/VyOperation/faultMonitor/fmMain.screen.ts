@@ -1,6 +1,7 @@
 import { html } from 'lit';
 import type { PageContext, ScreenModule } from '../../screen';
-import { callBusiness, failureText } from '../core/business';
+import { callBusiness } from '../core/business';
+import { tabFailureText } from './waitSign/detailTabs';
 import { actingJob, readLoginRecord } from '../core/session';
 import { drawVyPage, vyHeader } from '../common/page';
 import { FAULT_LISTS, LIST_ADDRESS, RELOAD_EVENT } from './lists';
@@ -21,8 +22,7 @@ function start({ platform, document }: PageContext): void {
       startIndex: '0',
       agentOrCopy: 1,
     });
-    if (!outcome.ok)
-      return ui.toast(failureText(outcome.failure, 'resObj') || JSON.stringify(outcome.failure));
+    if (!outcome.ok) return ui.toast(tabFailureText(outcome.failure));
     const resObj = outcome.payload.resObj;
     if (!resObj) return;
     FAULT_LISTS.forEach((list, i) => (counts[i] = String(resObj[list.countField] ?? '')));

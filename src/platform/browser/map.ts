@@ -1,7 +1,4 @@
 import type { Map as LeafletMap, Marker, TileLayer } from 'leaflet';
-import markerIcon from 'leaflet/dist/images/marker-icon.png';
-import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
-import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import type {
   ControlCorner,
   MapKit,
@@ -96,6 +93,13 @@ export function geocoderAddress(settings: MapSettings, point: Position): string 
 }
 
 type Leaflet = typeof import('leaflet');
+type MarkerImages = (typeof import('./mapmarker'))['markerImages'];
+
+/** Leaflet and its marker pictures, loaded together on the first map. */
+interface LoadedLeaflet {
+  L: Leaflet;
+  markerImages: MarkerImages;
+}
 
 /** One Leaflet map behind the common view interface; calls made before Leaflet has loaded are queued. */
 class LeafletView implements MapView {
@@ -105,16 +109,18 @@ class LeafletView implements MapView {
   private destroyed = false;
   private pending: ((map: LeafletMap, L: Leaflet) => void)[] = [];
   private wanted: { center: Position; zoom: number };
+  private markerImages: MarkerImages | null = null;
 
   constructor(
-    leaflet: Promise<Leaflet>,
+    leaflet: Promise<LoadedLeaflet>,
     private readonly container: HTMLElement,
     options: { center: Position; zoom?: number },
     private readonly settings: MapSettings,
   ) {
     this.wanted = { center: { ...options.center }, zoom: options.zoom ?? 15 };
-    void leaflet.then((L) => {
+    void leaflet.then(({ L, markerImages }) => {
       if (this.destroyed) return;
+      this.markerImages = markerImages;
       const map = this.build(L, container);
       this.loaded = { map, L };
       for (const run of this.pending.splice(0)) run(map, L);
@@ -239,9 +245,7 @@ class LeafletView implements MapView {
 
   private defaultIcon(L: Leaflet) {
     return L.icon({
-      iconUrl: markerIcon,
-      iconRetinaUrl: markerIcon2x,
-      shadowUrl: markerShadow,
+      ...(this.markerImages as MarkerImages),
       iconSize: [25, 41],
       iconAnchor: [12, 41],
       popupAnchor: [0, -41],
@@ -261,11 +265,16 @@ export function createBrowserMapKit(
   settings: MapSettings,
   fetcher: typeof fetch = globalThis.fetch.bind(globalThis),
 ): MapKit {
-  let leaflet: Promise<Leaflet> | null = null;
+  let leaflet: Promise<LoadedLeaflet> | null = null;
   const loadLeaflet = () =>
-    (leaflet ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(
-      ([module]) => ((module as { default?: Leaflet }).default ?? module) as Leaflet,
-    ));
+    (leaflet ??= Promise.all([
+      import('leaflet'),
+      import('./mapmarker'),
+      import('leaflet/dist/leaflet.css'),
+    ]).then(([module, { markerImages }]) => ({
+      L: ((module as { default?: Leaflet }).default ?? module) as Leaflet,
+      markerImages,
+    })));
 
   return {
     createView(container, options) {

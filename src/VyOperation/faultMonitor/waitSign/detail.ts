@@ -1,4 +1,4 @@
-import { isRecord } from '../../../core/rest';
+import { isRecord } from '../../../core/records';
 import type { FaultOrderRow } from './rows';
 
 /** The detail record's shown fields, in their order; 31 and 32 come from `faultArchiverDto`. */

@@ -2,10 +2,9 @@ import type { Platform } from '../../../platform';
 import { callBusiness, type BusinessOutcome } from '../../core/business';
 import type { RemoteReply } from '../../core/remote';
 
-/** A failure of the detail tabs as its toast: the client's text, or the refused reply's message. */
+/** A failure of the detail tabs as its toast: the client's text, or the refused reply by its `result`. */
 export function tabFailureText(failure: string | RemoteReply): string {
-  if (typeof failure === 'string') return failure;
-  return String(failure.resObj ?? failure.result ?? '');
+  return typeof failure === 'string' ? failure : String(failure.result ?? '');
 }
 
 /** One read of an order for a tab; failures are toasted here, a success is handed on. */

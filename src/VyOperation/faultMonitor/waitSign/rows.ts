@@ -27,6 +27,20 @@ export interface FaultOrderRow {
 
 export const COPY_ORDER = '抄送单';
 
+/** The specialities of the search panel (after "全部"), as orders carry them. */
+export const SPECIALITIES = [
+  '无线网',
+  '核心网',
+  '传输网',
+  '动环网',
+  '数据网',
+  '接入网',
+  '固网',
+  '铁塔',
+  '集客接入层',
+  '大客户',
+];
+
 const KIND_BADGES: Record<string, string> = { 主送单: '主', 次送单: '次', 抄送单: '抄', 协助单: '协' };
 const SCORED = new Set(['传输网', '大客户', '集客接入层']);
 

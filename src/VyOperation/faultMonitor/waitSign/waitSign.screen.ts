@@ -8,21 +8,9 @@ import { drawVyPage } from '../../common/page';
 import { createPagedList, type PageOutcome } from '../../common/pagedList';
 import { createPullList, pullListStyles, type PullList } from '../../common/pullList';
 import { faultList, RELOAD_EVENT } from '../lists';
-import { clearAlarmTooOld, rowDisplay, signAllIds, tick, type FaultOrderRow } from './rows';
+import { clearAlarmTooOld, rowDisplay, signAllIds, SPECIALITIES, tick, type FaultOrderRow } from './rows';
 import { listStyles } from './listStyles';
 
-const SPECIALITIES = [
-  '无线网',
-  '核心网',
-  '传输网',
-  '动环网',
-  '数据网',
-  '接入网',
-  '固网',
-  '铁塔',
-  '集客接入层',
-  '大客户',
-];
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 interface ListReply {
