@@ -359,7 +359,8 @@ export function startDispatchForm(ctx: ScreenContext, mode: DispatchMode): void 
         },
       ]),
     );
-  } else {
+  } else if (extras.templateId !== undefined && extras.templateId !== null && extras.templateId !== '') {
+    // Opened from the list's add icon the form has no template, and asks for no rows.
     app.ajax(TEMPLATE.selectTemplateSub, {
       data: { templateId: extras.templateId },
       success(reply: unknown) {
