@@ -266,4 +266,43 @@ describe('quantified scoring (fault dispatch)', () => {
     expect(first.files.filter((f) => f.fileId !== undefined)).toHaveLength(2);
     expect(edited).toMatchObject({ auditStaffId: '30008', submitType: 3, cardId: '330100198501010001' });
   });
+
+  it('edits an order re-choosing its template through the picker', async () => {
+    const board = await signIn('lijun', 'Vy@Line2024');
+    await board.getByText('接入列表', { exact: true }).tap();
+    const list = frame('taskList');
+    await list
+      .locator('#list > li', { hasText: '工程建设现场作业内容4分;' })
+      .first()
+      .locator('.frame-row-arrow')
+      .tap();
+    await page.locator('[data-testid="popover"]').getByText('修改', { exact: true }).tap();
+    const edit = frame('QuantizationScoreOrderUpdate');
+    await edit.locator('#rowArea .slide-row').first().waitFor();
+    await edit.locator('#templateSearch').tap();
+    await shown('searchTemplate').waitFor();
+    const picker = frame('searchTemplate');
+    await picker.locator('.group-head', { hasText: '资源管理' }).tap();
+    await picker.locator('.row', { hasText: '资源管理资料整理' }).tap();
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await eventually(() => edit.locator('#rowArea .slide-row').count()).toBe(1);
+    expect(await edit.locator('#templateName').inputValue()).toBe('资源管理');
+    await editRow(edit, 0, '2', photos.slice(0, 3));
+    await edit.getByRole('button', { name: '修改' }).tap();
+    await toast('提交成功').waitFor({ timeout: 30_000 });
+    expect(session.requests('quantizationtemplate/select').at(-1)?.body).toMatchObject({
+      createStaffName: '量化管理员',
+      pageSize: 20,
+    });
+    const edited = bodies('quantizationscore/editScoreOrder').at(-1)!;
+    expect(edited).toMatchObject({
+      scoreTemplateId: 17941,
+      scoreTemplateName: '资源管理',
+      submitType: 1,
+      auditStatus: 0,
+    });
+    expect(
+      (edited.subList as { item: string; fileMap: unknown[] }[]).map((r) => [r.item, r.fileMap.length]),
+    ).toEqual([['资源管理资料整理', 3]]);
+  });
 });
