@@ -1,50 +1,57 @@
 /**
- * Time from navigation to the first window (the launch screen) having started, in headless Chromium at
- * phone size, over fresh browser contexts (nothing cached but what the HTTP cache of one context keeps).
+ * The first window against its floor, side by side in one run, in headless Chromium at phone size: from
+ * the start of navigation until the launch screen has started, against a blank page of the same stand-in
+ * whose one iframe shows one text. Each run takes a fresh browser context (empty cache); the two pages
+ * take turns so that both meet the same noise.
  *
- * Run: npm run build:e2e && npx tsx bench/first-window.ts [runs]
+ * Run: npx tsx bench/first-window.ts [runs]   (builds dist-e2e when it is missing)
  */
 import { startSession } from '../test/e2e/harness';
+import { ensureBuild, median, ratio } from './common';
 
 interface HostProbe {
   __pageHost?: { registry: { record(id: string): { ready: boolean } | null } };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 async function main(): Promise<void> {
-  const runs = Number(process.argv[2] ?? 7);
-  console.log('first-window: npx tsx bench/first-window.ts [runs]  (needs npm run build:e2e first)');
-  const session = await startSession({ path: '/__standin/none' });
+  ensureBuild();
+  const runs = Number(process.argv[2] ?? 15);
+  const session = await startSession({ path: '/__standin/floor' });
   try {
-    const cold: number[] = [];
-    const warm: number[] = [];
-    for (let run = 0; run < runs; run++) {
+    const app: number[] = [];
+    const floor: number[] = [];
+    const measure = async (path: string, ready: () => unknown): Promise<number> => {
       const context = await session.browser.newContext({
         viewport: { width: 390, height: 780 },
         hasTouch: true,
       });
       const page = await context.newPage();
-      for (const list of [cold, warm]) {
-        await page.goto(session.origin + '/');
-        const handle = await page.waitForFunction(
+      await page.goto(session.origin + path, { waitUntil: 'commit' });
+      const handle = await page.waitForFunction(ready, undefined, { polling: 'raf' });
+      const at = (await handle.jsonValue()) as number;
+      await context.close();
+      return at;
+    };
+    for (let run = 0; run < runs; run++) {
+      floor.push(
+        await measure(
+          '/__standin/floor',
+          () =>
+            document.querySelector('iframe')?.contentDocument?.body?.textContent === '空白' &&
+            performance.now(),
+        ),
+      );
+      app.push(
+        await measure(
+          '/',
           () =>
             (window as unknown as HostProbe).__pageHost?.registry.record('loginTo')?.ready === true &&
             performance.now(),
-          undefined,
-          { polling: 'raf' },
-        );
-        list.push((await handle.jsonValue()) as number);
-      }
-      await context.close();
+        ),
+      );
     }
-    console.log(`runs: ${runs}`);
-    console.log(`first window started, empty cache: median ${median(cold).toFixed(1)} ms`);
-    console.log(`first window started, warm cache: median ${median(warm).toFixed(1)} ms`);
+    console.log(`first-window (${runs} runs, empty cache each)`);
+    console.log(ratio('first window started', median(app), median(floor)));
   } finally {
     await session.close();
   }

@@ -1,9 +1,12 @@
 /**
- * How long the page host takes to open a window until its screen has started, in headless Chromium.
+ * Opening a window against its floor, side by side in one page host: the host opening the setting screen
+ * until its start has run, against creating an iframe with a one-line document in the same page until it
+ * has loaded. Rounds alternate between the two.
  *
- * Run: npm run build:e2e && npx tsx bench/window-open.ts [rounds]
+ * Run: npx tsx bench/window-open.ts [rounds]   (builds dist-e2e when it is missing)
  */
 import { startSession } from '../test/e2e/harness';
+import { ensureBuild, median, ratio } from './common';
 
 interface HostProbe {
   __pageHost: {
@@ -15,38 +18,50 @@ interface HostProbe {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 async function main(): Promise<void> {
+  ensureBuild();
   const rounds = Number(process.argv[2] ?? 40);
-  console.log('window-open: npx tsx bench/window-open.ts [rounds]  (needs npm run build:e2e first)');
   const session = await startSession({ path: '/?start=test/hostdemo' });
   try {
-    await session.page.frameLocator('iframe[data-window-id="test/hostdemo"]').getByText('宿主演示').waitFor();
-    const times: number[] = [];
-    for (let round = 0; round < rounds; round++) {
-      const ms = await session.page.evaluate(async (id) => {
+    const { page } = session;
+    await page.frameLocator('iframe[data-window-id="test/hostdemo"]').getByText('宿主演示').waitFor();
+    const openScreen = (id: string) =>
+      page.evaluate(async (id) => {
         const { registry } = (window as unknown as HostProbe).__pageHost;
         const started = performance.now();
         await new Promise<void>((resolve) => {
-          registry.hostFor('test/hostdemo').open('hostdemoChild', { id, animation: 'none' });
+          registry.hostFor('test/hostdemo').open('/setting', { id, animation: 'none' });
           registry.ready(id, resolve);
         });
         const elapsed = performance.now() - started;
         registry.close(id);
         return elapsed;
-      }, `bench-${round}`);
-      times.push(ms);
+      }, id);
+    const openFloor = () =>
+      page.evaluate(async () => {
+        const started = performance.now();
+        const frame = document.createElement('iframe');
+        await new Promise<void>((resolve) => {
+          frame.addEventListener('load', () => resolve(), { once: true });
+          frame.src = '/__standin/floor-frame';
+          document.body.append(frame);
+        });
+        const elapsed = performance.now() - started;
+        frame.remove();
+        return elapsed;
+      });
+    // The first of each loads its code: it is reported apart.
+    const firstScreen = await openScreen('bench-first');
+    const firstFloor = await openFloor();
+    const screen: number[] = [];
+    const floor: number[] = [];
+    for (let round = 0; round < rounds; round++) {
+      screen.push(await openScreen(`bench-${round}`));
+      floor.push(await openFloor());
     }
-    const warm = times.slice(1);
-    console.log(`rounds: ${rounds}`);
-    console.log(`first open: ${times[0].toFixed(1)} ms`);
-    console.log(`median open to started: ${median(warm).toFixed(1)} ms`);
-    console.log(`fastest / slowest: ${Math.min(...warm).toFixed(1)} / ${Math.max(...warm).toFixed(1)} ms`);
+    console.log(`window-open (${rounds} rounds)`);
+    console.log(ratio('first opening of the setting screen', firstScreen, firstFloor));
+    console.log(ratio('opening the setting screen', median(screen), median(floor)));
   } finally {
     await session.close();
   }

@@ -11,6 +11,14 @@ function pageOrigin(): string {
     : 'http://127.0.0.1:8080';
 }
 
+function hostOf(origin: string): string {
+  try {
+    return new URL(origin).hostname;
+  } catch {
+    return '127.0.0.1';
+  }
+}
+
 function read(name: string, fallback: () => string): string {
   const value = env[name];
   return value && value.trim() !== '' ? value.trim() : fallback();
@@ -55,6 +63,13 @@ export interface Settings {
   distributionIosPage: string;
   /** The fault-dispatch app's support contact number (VITE_VY_SUPPORT_PHONE). */
   vySupportPhone: string;
+  /** The creator whose score templates the fault-dispatch edit form's template picker lists. */
+  scoreTemplateCreator: string;
+  /**
+   * The fault monitor's rules help page (VITE_VY_RULES_URL; default: http, port 7010, /QEXPROJ/rules.html on
+   * the REST server's built-in host). A path is taken on the app's own origin.
+   */
+  vyRulesUrl: string;
 }
 
 export function loadSettings(): Settings {
@@ -84,6 +99,8 @@ export function loadSettings(): Settings {
     ),
     distributionIosPage: read('VITE_DISTRIBUTION_IOS_PAGE', () => `${restOrigin}/distribution/ios`),
     vySupportPhone: read('VITE_VY_SUPPORT_PHONE', () => '0571-88000000'),
+    scoreTemplateCreator: read('VITE_SCORE_TEMPLATE_CREATOR', () => '量化管理员'),
+    vyRulesUrl: read('VITE_VY_RULES_URL', () => `http://${hostOf(restOrigin)}:7010/QEXPROJ/rules.html`),
   };
 }
 

@@ -117,6 +117,15 @@ export async function buildServer(
     return { ok: true };
   });
   server.get('/__standin/requests', async () => standIn.requests);
+  // The floor of the start-up benches: a blank page whose one iframe shows one text.
+  server.get('/__standin/floor', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><meta charset="utf-8"><iframe src="/__standin/floor-frame"></iframe>'),
+  );
+  server.get('/__standin/floor-frame', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><p>空白</p>'),
+  );
 
   const modules = await loadRouteModules();
 
@@ -145,6 +154,15 @@ export async function buildServer(
       root: resolve(options.appDir),
       prefix: '/',
       index: ['index.html'],
+      cacheControl: false,
+      // The build names every asset by its content: once fetched it never changes, so a window opening
+      // takes it from the cache without asking again. The documents themselves are asked for each time.
+      setHeaders: (res, path) => {
+        res.setHeader(
+          'Cache-Control',
+          /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
     });
   }
   return { server, standIn };

@@ -2,7 +2,6 @@ import '../styles/phone.css';
 import { html, render } from 'lit';
 import { screenLoader } from '../screens';
 import { settings } from '../settings';
-import { createApp } from '../core/app';
 import { createBrowserPlatform } from '../platform/browser';
 import { assignExtras } from '../platform/browser/extras';
 import type { PageLink } from '../platform/browser/pagehost';
@@ -74,6 +73,8 @@ async function boot(): Promise<void> {
     if (module.edition === 'none') {
       running = module.start(base);
     } else {
+      // The library loads only for screens of an edition: a screen without one never carries it.
+      const { createApp } = await import('../core/app');
       const app = createApp({ edition: module.edition, platform, window, document, settings });
       running = module.start({ ...base, app });
     }

@@ -160,6 +160,23 @@ describe('edit strip', () => {
     expect(t.s.beforeTap()).toBe(left);
   });
 
+  it('a stored-only strip shows the stored photos without an add button; a removal drops its record', async () => {
+    const t = await strip({ variant: 'edit', storedOnly: true });
+    world.http.on('POST', 'uploadfile/select', {
+      contentType: 'application/json',
+      body: { list: [1, 2].map((i) => ({ fileId: i, newName: `s${i}.jpg`, orginName: `原${i}.jpg` })) },
+    });
+    expect(await t.s.loadStored({ businessId: 42 })).toBe(true);
+    expect(t.tiles()).toHaveLength(2);
+    expect(t.hasAdd()).toBe(false);
+    expect(t.document.getElementById('selectBnt')).toBeNull();
+    t.tiles()[0].click();
+    expect(t.s.fileMap.map((e) => e.newName)).toEqual(['s2.jpg']);
+    expect(t.hasAdd()).toBe(false);
+    expect(t.s.beforeTap()).toBe(0);
+    expect(t.s.files()).toEqual([]);
+  });
+
   it('takes the add button away when the stored photos already reach the limit', async () => {
     const t = await editForm(5);
     expect(t.hasAdd()).toBe(false);

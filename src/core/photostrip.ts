@@ -17,6 +17,11 @@ export interface PhotoStripOptions {
   folder?: string;
   /** Project strips of modify forms mark stored and new photos like edit strips do. */
   modifyForm?: boolean;
+  /**
+   * The form sends no new photo: the strip shows the stored photos only (a tap still removes one), with no
+   * add button, so nothing is taken only to be dropped.
+   */
+  storedOnly?: boolean;
 }
 
 export interface StoredListing {
@@ -99,6 +104,10 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
       if (!this.addButton.querySelector('span')) {
         this.addButton.appendChild(app.createElement('span', { className: 'mui-icon mui-icon-plusempty' }));
       }
+      if (options.storedOnly) {
+        this.addButton.remove();
+        return;
+      }
       if (!this.addButton.isConnected) this.container.appendChild(this.addButton);
       const Picker = options.cameraOnly
         ? (app.fileComponent.FilePicker1 ?? app.fileComponent.FilePicker)
@@ -123,6 +132,7 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
 
     /** The add button leaves a full strip, and comes back at its end once a photo goes. */
     private fitAddButton(): void {
+      if (this.options.storedOnly) return;
       const present = this.addButton.parentElement === this.container;
       if (this.photoCount() >= this.limit) {
         if (present) this.addButton.remove();
@@ -268,7 +278,7 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
     }
 
     beforeTap(): number {
-      if (this.listings > 0) return 0;
+      if (this.listings > 0 || this.options.storedOnly) return 0;
       return this.limit - this.photoCount();
     }
 

@@ -4,6 +4,9 @@ import { errorCode, SESSION_EXPIRED } from './tables';
 import { busyButton, type BusyButton } from './busybutton';
 import { formEncode } from './formencode';
 import { messageOf } from './failure';
+import { isRecord } from './records';
+
+export { isRecord };
 
 /** What a failed call hands to `error`: like an XHR, the status and the reply body. */
 export interface AjaxRequest {
@@ -90,11 +93,6 @@ export function isJson(value: unknown): boolean {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const length = (value as { length?: unknown }).length;
   return length === undefined || length === 0 || length === null;
-}
-
-/** A record: an object that is not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A stored JSON text read as a record; nothing, damaged text or any other value gives an empty one. */

@@ -18,6 +18,27 @@ export interface ReverseGeocodeResult {
   point?: Position;
 }
 
+/** The icon of a marker: an image we serve, drawn at its size with its foot at the point. */
+export interface MarkerIcon {
+  url: string;
+  width: number;
+  height: number;
+}
+
+export interface MarkerOptions {
+  /** The kit's own marker picture when absent. */
+  icon?: MarkerIcon;
+  /** Makes the content of the information window a tap on the marker opens (none when absent). */
+  popup?(): HTMLElement;
+}
+
+/** One of the markers a view holds besides its single marker. */
+export interface MapMarker {
+  remove(): void;
+}
+
+export type ControlCorner = 'topleft' | 'topright' | 'bottomleft' | 'bottomright';
+
 export interface MapView {
   setCenter(point: Position, zoom?: number): void;
   center(): Position;
@@ -30,6 +51,12 @@ export interface MapView {
   onMoveStart?(handler: () => void): void;
   /** Called when the tiles of the current view have all been drawn, where the kit reports it. */
   onTilesLoaded?(handler: () => void): void;
+  /** Adds one more marker; each stays until removed. */
+  addMarker(point: Position, options?: MarkerOptions): MapMarker;
+  /** Places an element of the screen over the map at a corner (a choice list, a legend). */
+  addControl(element: HTMLElement, corner: ControlCorner): void;
+  /** Adds the locate control; a tap on it runs the handler, which asks for the fix itself. */
+  addLocateControl(onLocate: () => void, corner?: ControlCorner): void;
   destroy(): void;
 }
 

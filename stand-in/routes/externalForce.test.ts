@@ -121,8 +121,101 @@ describe('external-force orders', () => {
     const rows = await all();
     const accepted = rows.find((r) => r.state === 60)!;
     const logs = (await call('POST', 'externalsign/selLogs', { filesId: accepted.filesId })) as Row[];
-    expect(logs.map((l) => l.state)).toEqual([60, 50, 50]);
+    expect(logs.map((l) => l.state)).toEqual([60, 40, 50]);
     expect(logs[0]).toMatchObject({ staffName: accepted.staffName, staffCheckName: '班长周强' });
     expect(await call('POST', 'externalsign/selLogs', { filesId: 99999 })).toEqual([]);
+  });
+});
+
+describe('audit, supervision and acceptance', () => {
+  const byState = async (state: number) => (await all()).find((r) => r.state === state)!;
+  const fresh = async (filesId: unknown) => (await all()).find((r) => r.filesId === filesId)!;
+
+  it.each([
+    [{ state: '10' }, (r: Row) => r.state === 10],
+    [{ state: '20,30' }, (r: Row) => r.state === 20 || r.state === 30],
+    [{ year: '2024', month: '3' }, (r: Row) => String(r.fillTime).startsWith('2024-03')],
+    [{ externalCode: '', year: '', month: '', state: '' }, () => true],
+  ])('the audit queue filters by %j', async (filter, keeps) => {
+    const rows = (
+      (await call('POST', 'externalaudit/select', { ...filter, pageNum: 1, pageSize: 100 })) as {
+        list: Row[];
+      }
+    ).list;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows).toEqual((await all()).filter(keeps));
+  });
+
+  it('an audit applies only its decision and remark, and is refused once the order was supervised', async () => {
+    const order = await byState(10);
+    const audit = (row: Row, opinion: string) =>
+      call('POST', 'externalaudit/audit', {
+        ...row,
+        projectName: '改过',
+        auditOpinion: opinion,
+        auditRamk: '可以',
+        fileMap: [],
+        file: '',
+      });
+    expect(await audit(order, '不同意')).toBe(1);
+    expect(await fresh(order.filesId)).toMatchObject({
+      state: 20,
+      signState: '审核不通过',
+      auditOpinion: '不同意',
+    });
+    expect(await audit(order, '同意')).toBe(1);
+    const agreed = await fresh(order.filesId);
+    expect(agreed).toMatchObject({
+      state: 30,
+      auditOpinion: '同意',
+      auditRamk: '可以',
+      projectName: order.projectName,
+    });
+    expect(agreed.auditTime).not.toBe('');
+    expect(await audit(await byState(40), '同意')).toBe(0);
+  });
+
+  it('a supervision needs an agreed order; finished or not, it moves the state and adds a history row', async () => {
+    expect(
+      await call('POST', 'externalsign/insert', { filesId: (await byState(20)).filesId, isCheckFish: '1' }),
+    ).toBe(0);
+    const order = await byState(30);
+    expect(
+      await call('POST', 'externalsign/insert', { filesId: order.filesId, isCheckFish: '0', lineCase: '1' }),
+    ).toBe(1);
+    expect((await fresh(order.filesId)).state).toBe(40);
+    expect(
+      await call('POST', 'externalsign/insert', { filesId: order.filesId, isCheckFish: '1', lineCase: '0' }),
+    ).toBe(1);
+    expect(await fresh(order.filesId)).toMatchObject({ state: 50, signState: '已督查' });
+    const logs = (await call('POST', 'externalsign/selLogs', { filesId: order.filesId })) as Row[];
+    expect(logs.map((l) => l.state)).toEqual([50, 40, 50]);
+    expect(logs[2]).toMatchObject({ staffCheckName: '张伟', orgCheckName: '东城区线路班' });
+    const monitor = (await call('POST', 'externalmonitor/select', {
+      externalCode: order.externalCode,
+      pageNum: 1,
+      pageSize: 10,
+    })) as { list: Row[] };
+    expect(monitor.list[0]).toMatchObject({ lineCase: '0', isCheckFish: '1' });
+  });
+
+  it('an acceptance needs a supervised order, moves it to 60 and removes no stored photo', async () => {
+    // Sample orders the audit agreed to were never supervised.
+    const unsupervised = await byState(30);
+    expect(await call('POST', 'externalmonitor/insert', { filesId: unsupervised.filesId, fileMap: [] })).toBe(
+      0,
+    );
+    const order = await byState(50);
+    const before = attachmentsOf(order.filesId as number, 'externalForce').length;
+    expect(
+      await call('POST', 'externalmonitor/insert', {
+        filesId: order.filesId,
+        monitorMsg: '通过',
+        fileMap: [],
+      }),
+    ).toBe(1);
+    expect(await fresh(order.filesId)).toMatchObject({ state: 60, signState: '已验收' });
+    expect(attachmentsOf(order.filesId as number, 'externalForce')).toHaveLength(before);
+    expect(await call('POST', 'externalmonitor/insert', { filesId: order.filesId, fileMap: [] })).toBe(0);
   });
 });

@@ -1,12 +1,13 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, StandIn } from '../context';
 import { sessionOf } from '../sessions';
 import { findUser } from '../fixtures/users';
 import { attachmentsOf, attachPhotos, bodyOf, detachPhotos, pageOf, registerUploadRoute } from './files';
 
 /**
- * The external-force work orders: the family `externalForce` (list, upload, insert, update, delete), and of
- * `externalsign` the history `selLogs`. Sample data: 48 orders of four organisations in every state.
+ * The external-force work orders: the family `externalForce` (list, upload, insert, update, delete), the audit
+ * (`externalaudit`), the supervisions and the history (`externalsign`) and the acceptance (`externalmonitor`).
+ * Sample data: 48 orders of four organisations in every state, supervised once, twice or not at all.
  */
 
 export type Order = Record<string, unknown> & { filesId: number; state: number; deleted?: boolean };
@@ -22,6 +23,8 @@ export interface Visit {
 interface Store {
   orders: Order[];
   visits: Map<number, Visit[]>;
+  /** The answers of each order's latest supervision. */
+  answers: Map<number, Record<string, unknown>>;
   nextId: number;
 }
 
@@ -116,25 +119,48 @@ function sampleOrder(i: number): Order {
   };
 }
 
+const visit = (state: number, staffCheckName: string, checkTime: string): Visit => ({
+  state,
+  orgCheckName: '东城区线路班',
+  staffCheckName,
+  checkTime,
+});
+
+/** Signed orders were supervised once; supervised ones once or twice, finished; accepted ones then accepted. */
 function sampleVisits(order: Order): Visit[] {
   const day = String(order.fillTime);
-  const visits: Visit[] = [];
-  if (order.state >= 50)
-    for (const n of [1, 2])
-      visits.push({
-        state: 50,
-        orgCheckName: '东城区线路班',
-        staffCheckName: '张伟',
-        checkTime: `${day} 0${n}:30`,
-      });
-  if (order.state === 60)
-    visits.push({
-      state: 60,
-      orgCheckName: '东城区线路班',
-      staffCheckName: '班长周强',
-      checkTime: `${day} 18:00`,
-    });
-  return visits;
+  const first = visit(40, '孙浩', `${day} 09:30`);
+  const finished = visit(50, '孙浩', `${day} 15:30`);
+  if (order.state === 40) return [first];
+  if (order.state === 50) return order.filesId % 2 === 0 ? [first, finished] : [finished];
+  if (order.state === 60) return [first, finished, visit(60, '班长周强', `${day} 18:00`)];
+  return [];
+}
+
+/** The answers of a sample supervision. */
+function sampleAnswers(order: Order): Record<string, unknown> {
+  const passed = order.filesId % 3 !== 0;
+  const yes = passed ? '是' : '否';
+  const ok = passed ? '合格' : '不合格';
+  return {
+    distance: String(20 + order.filesId),
+    lineCase: passed ? '1' : '0',
+    nursingProcessSituation: yes,
+    qualityAppraise: ok,
+    dressCase: ok,
+    toolsCarryCase: yes,
+    grayLine: yes,
+    setFlags: yes,
+    setWarningSigns: yes,
+    guardBand: yes,
+    logQuality: ok,
+    publicityCase: yes,
+    figureCase: ok,
+    isCheckFish: order.state >= 50 ? '1' : '0',
+    otherExplicitWays: '插设警示桩',
+    existentialQuestion: passed ? '无' : '警示牌缺失',
+    rectificationOpinions: passed ? '保持' : '补设警示牌',
+  };
 }
 
 const stores = new WeakMap<StandIn, Store>();
@@ -143,7 +169,12 @@ function storeOf(standIn: StandIn): Store {
   let store = stores.get(standIn);
   if (store) return store;
   const orders = Array.from({ length: 48 }, (_, i) => sampleOrder(i));
-  store = { orders, visits: new Map(orders.map((o) => [o.filesId, sampleVisits(o)])), nextId: 1000 };
+  store = {
+    orders,
+    visits: new Map(orders.map((o) => [o.filesId, sampleVisits(o)])),
+    answers: new Map(orders.filter((o) => o.state >= 40).map((o) => [o.filesId, sampleAnswers(o)])),
+    nextId: 1000,
+  };
   for (const order of orders) {
     if (attachmentsOf(order.filesId, PHOTO_TYPE).length > 0) continue;
     const count = PHOTO_COUNTS[order.filesId - 1] ?? 1;
@@ -270,6 +301,8 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
     return reply.code(200).type('application/json').send('1');
   });
 
+  reviewRoutes(app, store, find);
+
   app.post('/externalsign/selLogs', async (request) => {
     const order = find(bodyOf(request).filesId);
     if (!order) return [];
@@ -289,6 +322,124 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
       checkTime: last?.checkTime ?? '',
     };
     return [first, ...visits.filter((v) => v.state < 60)];
+  });
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+function now(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
+/** The audit queue's filters: number, year and month of the fill time, a comma list of state codes. */
+export function filterAuditQueue(orders: Order[], body: Record<string, unknown>): Order[] {
+  const states = given(body.state) ? String(body.state).split(',').map(Number) : null;
+  return orders.filter(
+    (o) =>
+      !o.deleted &&
+      (!given(body.externalCode) || String(o.externalCode).includes(String(body.externalCode))) &&
+      (!given(body.year) || String(o.fillTime).slice(0, 4) === String(body.year)) &&
+      (!given(body.month) || Number(String(o.fillTime).slice(5, 7)) === Number(body.month)) &&
+      (!states || states.includes(o.state)),
+  );
+}
+
+/** The supervision queue's filters: the number, and the works' start between the two dates. */
+export function filterSupervisionQueue(orders: Order[], body: Record<string, unknown>): Order[] {
+  const start = (o: Order) => String(o.engineeringTime ?? '').slice(0, 10);
+  return orders.filter(
+    (o) =>
+      !o.deleted &&
+      (!given(body.externalCode) || String(o.externalCode).includes(String(body.externalCode))) &&
+      (!given(body.engineeringTime) || start(o) >= String(body.engineeringTime).slice(0, 10)) &&
+      (!given(body.engineeringEndTime) || start(o) <= String(body.engineeringEndTime).slice(0, 10)),
+  );
+}
+
+const ANSWER_KEYS = Object.keys(sampleAnswers({ filesId: 1, state: 50 }));
+
+/** The audit, the supervisions and the acceptance: each refused (0) where the order is not ready for it. */
+function reviewRoutes(app: FastifyInstance, store: Store, find: (filesId: unknown) => Order | null): void {
+  const written = (reply: FastifyReply, done: boolean) =>
+    reply
+      .code(200)
+      .type('application/json')
+      .send(done ? '1' : '0');
+
+  app.post('/externalaudit/select', async (request) => {
+    const body = bodyOf(request);
+    return pageOf(filterAuditQueue(store.orders, body), body);
+  });
+
+  app.post('/externalaudit/audit', async (request, reply) => {
+    const body = bodyOf(request);
+    const order = find(body.filesId);
+    const opinion = body.auditOpinion;
+    // Only an order not yet supervised may be audited (again); only the decision and its remark apply.
+    if (!order || order.state >= 40 || (opinion !== '同意' && opinion !== '不同意'))
+      return written(reply, false);
+    const auditor = dispatcherOf(request);
+    const state = opinion === '同意' ? 30 : 20;
+    Object.assign(order, {
+      state,
+      signState: STATE_LABELS[state],
+      auditOpinion: opinion,
+      auditRamk: String(body.auditRamk ?? ''),
+      auditTime: now(),
+      auditCountyOrgName: auditor?.orgName ?? '',
+      auditCountyStaffName: auditor?.staffName ?? '',
+      auditCountyDate: now(),
+    });
+    return written(reply, true);
+  });
+
+  app.post('/externalsign/select', async (request) => {
+    const body = bodyOf(request);
+    return pageOf(filterSupervisionQueue(store.orders, body), body);
+  });
+
+  app.post('/externalsign/insert', async (request, reply) => {
+    const body = bodyOf(request);
+    const order = find(body.filesId);
+    // A supervision needs an order the audit agreed to, not yet accepted.
+    if (!order || order.auditOpinion !== '同意' || order.state < 30 || order.state >= 60)
+      return written(reply, false);
+    const supervisor = dispatcherOf(request);
+    const finished = body.isCheckFish === '1';
+    const state = finished ? 50 : Math.max(40, order.state);
+    store.visits.get(order.filesId)?.push(visit(finished ? 50 : 40, supervisor?.staffName ?? '', now()));
+    const last = store.visits.get(order.filesId)?.at(-1);
+    if (last) last.orgCheckName = supervisor?.orgName ?? '';
+    store.answers.set(order.filesId, Object.fromEntries(ANSWER_KEYS.map((key) => [key, body[key] ?? ''])));
+    Object.assign(order, { state, signState: STATE_LABELS[state], z: body.z ?? order.z });
+    return written(reply, true);
+  });
+
+  app.post('/externalmonitor/select', async (request) => {
+    const body = bodyOf(request);
+    const rows = filterOrders(store.orders, { externalCode: body.externalCode }).map((o) => ({
+      ...o,
+      ...(store.answers.get(o.filesId) ?? {}),
+    }));
+    return pageOf(rows, body);
+  });
+
+  app.post('/externalmonitor/insert', async (request, reply) => {
+    const body = bodyOf(request);
+    const order = find(body.filesId);
+    const visits = order ? (store.visits.get(order.filesId) ?? []) : [];
+    // Only a supervised order may be accepted; its stored photos stay as they are.
+    if (!order || !visits.some((v) => v.state < 60) || order.state >= 60) return written(reply, false);
+    const leader = dispatcherOf(request);
+    visits.push({ ...visit(60, leader?.staffName ?? '', now()), orgCheckName: leader?.orgName ?? '' });
+    Object.assign(order, {
+      state: 60,
+      signState: STATE_LABELS[60],
+      monitorMsg: String(body.monitorMsg ?? ''),
+      acceptancePhotos: Array.isArray(body.fileMap) ? body.fileMap : [],
+    });
+    return written(reply, true);
   });
 }
 

@@ -185,6 +185,7 @@ export const OFFER_COMPANIES = [
   { offerCompanyId: 201, offerCompanyName: '江临通信工程有限公司' },
   { offerCompanyId: 202, offerCompanyName: '华越线路建设有限公司' },
   { offerCompanyId: 203, offerCompanyName: '临平通达施工队' },
+  { offerCompanyId: 204, offerCompanyName: '江临光网维护有限公司' },
 ];
 
 export const OFFERS = [
@@ -193,7 +194,12 @@ export const OFFERS = [
   { offerDictId: 3, offerCompanyId: 201, offerProject: '管道光缆敷设', price: 6.2, unit: '米' },
   { offerDictId: 4, offerCompanyId: 202, offerProject: '电杆更换', price: 680, unit: '根' },
   { offerDictId: 5, offerCompanyId: 202, offerProject: '拉线制作', price: 120, unit: '条' },
-  // Company 203 has no items.
+  // Company 203 has no items. Company 204: a price as text, one missing, and a pair whose raw prices
+  // (0.25) and rounded line totals (0.13 + 0.13) sum differently.
+  { offerDictId: 6, offerCompanyId: 204, offerProject: '光缆巡检', price: '12.50', unit: '公里' },
+  { offerDictId: 7, offerCompanyId: 204, offerProject: '标石更换', unit: '块' },
+  { offerDictId: 8, offerCompanyId: 204, offerProject: '接头盒清洁', price: 0.125, unit: '个' },
+  { offerDictId: 9, offerCompanyId: 204, offerProject: '尾纤整理', price: 0.125, unit: '根' },
 ].map((o, i) => ({
   ...o,
   offerCompanyName: OFFER_COMPANIES.find((c) => c.offerCompanyId === o.offerCompanyId)!.offerCompanyName,

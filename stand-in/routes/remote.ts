@@ -42,7 +42,8 @@ async function applyFault(standIn: StandIn, key: string, reply: FastifyReply): P
     case 'refuse':
       sendEncoded(reply, {
         result: fault.result ?? '002',
-        [MESSAGE_FIELD[key] ?? 'resObj']: '操作失败，请稍后再试',
+        [MESSAGE_FIELD[key] ?? 'resObj']:
+          key === 'qryAppVersion' ? '版本查询失败，请稍后再试' : '操作失败，请稍后再试',
         ...fault.fields,
       });
       return true;
@@ -102,6 +103,13 @@ const routes: RouteModule = {
       if (!params) return sendEncoded(reply, { result: '009', resObj: '传入json数据格式不正确' });
       return sendEncoded(reply, backend.signIn(params));
     });
+
+    // Test hook: the approval of a pending suspension.
+    root.post('/__standin/vy/approvePause', async (request) => ({
+      ok: backend.approvePause(
+        String((request.body as { faultOrderId?: unknown } | null)?.faultOrderId ?? ''),
+      ),
+    }));
 
     // Test hook: the last SMS code the backend sent, and to which phone.
     root.get('/__standin/vy/sms', async () => backend.lastSent() ?? {});

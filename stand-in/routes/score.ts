@@ -2,9 +2,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { REST_CONTEXT } from '../server';
 import { sessionOf } from '../sessions';
-import { bodyOf, pageOf } from './files';
+import { attachPhotos, bodyOf, pageOf, registerUploadRoute } from './files';
+import type { StandIn } from '../context';
 import {
   AUDITOR,
+  DISPATCH_STAFF,
+  dispatchOrders,
+  fixedTemplates,
   PUBLISHED,
   scoreItems,
   scoreOrders,
@@ -24,10 +28,24 @@ import {
 type Row = Record<string, unknown>;
 
 const items = scoreItems();
-const templateList = templates();
-const templateRowList = templateRows(items);
-const orders = scoreOrders(items);
+const fixed = fixedTemplates();
+const templateList = [...templates(), ...fixed.templates];
+const templateRowList = [...templateRows(items), ...fixed.rows];
+const dispatch = dispatchOrders(fixed.rows);
+const orders = [...scoreOrders(items), ...dispatch.orders];
 let nextId = 2000;
+
+// The stored photos of the fault-dispatch rows, in their folders.
+for (const [businessId, type, count] of dispatch.photos) {
+  attachPhotos(
+    businessId,
+    Array.from({ length: count }, (_, i) => ({
+      newName: `score-${businessId}-${i + 1}.jpg`,
+      orginName: `现场${i + 1}.jpg`,
+      type,
+    })),
+  );
+}
 
 /** The server's own audit window behind the reply -1. */
 const AUDIT_WINDOW_MS = 40 * 3_600_000;
@@ -85,7 +103,10 @@ function storeOrderRows(order: Row, subList: unknown): void {
   const before = (order.subList as Row[] | undefined) ?? [];
   order.subList = (Array.isArray(subList) ? (subList as Row[]) : []).map((entry) => {
     const kept = before.find((r) => same(r.scoreOrderSubId, entry.quantizationScoreId));
-    return { ...entry, scoreOrderId: order.scoreOrderId, scoreOrderSubId: kept?.scoreOrderSubId ?? ++nextId };
+    const scoreOrderSubId = kept?.scoreOrderSubId ?? ++nextId;
+    // A fault-dispatch row files the photos stored for it under its own key.
+    attachPhotos(scoreOrderSubId as number, entry.fileMap);
+    return { ...entry, scoreOrderId: order.scoreOrderId, scoreOrderSubId };
   });
 }
 
@@ -106,10 +127,18 @@ function inDates(order: Row, body: Row): boolean {
   return (begin === '' || day >= begin) && (end === '' || day <= end);
 }
 
+/** A fault-dispatch request names its user and kind; the line-maintenance lists show only their own orders. */
+function sameSide(order: Row, body: Row): boolean {
+  if (body.cardId === undefined) return order.cardId === undefined;
+  const filler = body.cardId === '*' ? order.cardId !== undefined : same(order.cardId, body.cardId);
+  return filler && (body.submitType === undefined || same(order.submitType, body.submitType));
+}
+
 function orderSearch(body: Row): Row[] {
   return orders
     .filter(
       (o) =>
+        sameSide(o, body) &&
         matches(o.reportStaffName, body.selStaffName) &&
         matches(o.reportOrgName, body.selOrgName) &&
         matches(o.totalContent, body.selContent) &&
@@ -250,9 +279,12 @@ function orderFamily(app: FastifyInstance): void {
     const body = bodyOf(request);
     return pageOf(orderSearch(body), body);
   });
+  // An auditor sees the orders of their side: every filler's of the kind asked for.
   app.post('/quantizationscore/selectScoreOrderAuditList', async (request) => {
     const body = bodyOf(request);
-    return pageOf(orderSearch(body), body);
+    const { cardId, staffCode: _code, ...filters } = body;
+    const side = cardId === undefined ? filters : { ...filters, cardId: '*' };
+    return pageOf(orderSearch(side), body);
   });
   app.post('/quantizationscore/selectScoreOrderSub', async (request) => {
     const order = orderOf(bodyOf(request));
@@ -263,8 +295,12 @@ function orderFamily(app: FastifyInstance): void {
   app.post('/quantizationscore/getAuditStaff', async () => ({ ...AUDITOR }));
   app.post('/quantizationscore/addScoreOrder', async (request, reply) => {
     const body = bodyOf(request);
+    const filler = Object.values(DISPATCH_STAFF).find((staff) => same(staff.cardId, body.cardId));
     const order: Row = {
       ...body,
+      ...(filler ? { reportStaffName: filler.name, reportOrgName: filler.org } : {}),
+      // An access-side order names no auditor: the area's is assigned.
+      ...(filler && !body.auditStaffName ? { auditStaffId: '30002', auditStaffName: '周强' } : {}),
       scoreOrderId: ++nextId,
       auditStatus: '0',
       auditStatusName: STATE_LABELS['0'],
@@ -298,10 +334,57 @@ function orderFamily(app: FastifyInstance): void {
   );
 }
 
-function rest(app: FastifyInstance): void {
+/** The fault-dispatch side's own actions. */
+function dispatchFamily(app: FastifyInstance, standIn: StandIn): void {
+  registerUploadRoute(app, standIn, 'quantizationscore', 'uploadZip');
+  // The chief has no auditor above him: his area names none.
+  app.post('/quantizationscore/getManager', async (request) =>
+    same(bodyOf(request).cardId, DISPATCH_STAFF.zhouqiang.cardId)
+      ? []
+      : [
+          { STAFF_ID: '30002', STAFF_NAME: '周强' },
+          { STAFF_ID: '30008', STAFF_NAME: '钱芳' },
+        ],
+  );
+  app.post('/quantizationscore/selectMonthScoreSum', async (request) => {
+    const body = bodyOf(request);
+    const month = String(body.monthtime ?? '');
+    const total = orders
+      .filter((o) => sameSide(o, body) && same(o.auditStatus, '1'))
+      .filter((o) => {
+        const [y, m] = String(o.reportDate ?? '').split('-');
+        return `${y}-${Number(m)}` === month;
+      })
+      .reduce((sum, o) => sum + Number(o.totalScore), 0);
+    return { list: [{ totalScore: total }] };
+  });
+  app.post('/quantizationscore/assignedOrder', async (request, reply) => {
+    const body = bodyOf(request);
+    const receivers = Array.isArray(body.reciveUserInfo) ? (body.reciveUserInfo as Row[]) : [];
+    if (receivers.length === 0) return answer(reply, 0);
+    for (const receiver of receivers) {
+      const order: Row = {
+        ...body,
+        scoreOrderId: ++nextId,
+        cardId: receiver.certNo,
+        staffCode: receiver.staffCode,
+        reportStaffName: receiver.staffName,
+        reportDate: body.distributeDate,
+        auditStatus: '0',
+        auditStatusName: STATE_LABELS['0'],
+      };
+      storeOrderRows(order, body.subList);
+      orders.push(order);
+    }
+    return answer(reply, 1);
+  });
+}
+
+function rest(app: FastifyInstance, standIn: StandIn): void {
   dictionary(app);
   templateFamily(app);
   orderFamily(app);
+  dispatchFamily(app, standIn);
 }
 
 const routes: RouteModule = { rest };

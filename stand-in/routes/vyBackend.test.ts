@@ -184,3 +184,49 @@ describe('faults and the distribution service', () => {
     });
   });
 });
+
+describe('fault orders', () => {
+  const list = (token: string, fields: Record<string, unknown> = {}) =>
+    business(
+      'queryMobileFaultListForEBiz',
+      {
+        staffId: '30001',
+        orgId: '300040101',
+        faultPhaseCode: '4',
+        stepSize: '10',
+        agentOrCopy: 1,
+        startIndex: 1,
+        ...fields,
+      },
+      token,
+    );
+  const counts = async (token: string) =>
+    (await business('qryCountForEBiz', { staffId: '30001', agentOrCopy: 1 }, token)).reply.resObj;
+
+  it('pages the maintainer 待处理 list and narrows it by speciality and ownership', async () => {
+    const token = (await signIn('lijun', 'Vy@Line2024')).reply.body.token;
+    const first = (await list(token)).reply;
+    expect([first.totalSize, first.totalNum, first.listdata.length]).toEqual([3, 23, 10]);
+    expect((await list(token, { startIndex: 3 })).reply.listdata).toHaveLength(3);
+    const specialities = new Set(first.listdata.map((r: { speciality: string }) => r.speciality));
+    expect(specialities.size).toBeGreaterThan(5);
+    const copies = (await list(token, { agentOrCopy: 2 })).reply.listdata;
+    expect(copies.every((r: { agentOrCopy: string }) => r.agentOrCopy === '抄送单')).toBe(true);
+    expect((await list(token, { speciality: '不存在' })).reply.result).toBe('001');
+  });
+
+  it("signs only the holder's orders, never a copy, never twice; the counts follow", async () => {
+    const token = (await signIn('lijun', 'Vy@Line2024')).reply.body.token;
+    const before = await counts(token);
+    const sign = (faultOrderId: string) =>
+      business('doWorkOrderBatchSignForEBiz', { staffId: '30001', faultOrderId }, token);
+    expect((await sign('FO30001300,FO30001301')).reply).toEqual({ result: '001', doSign: '抄送单不用签单' });
+    expect((await sign('FO30002300')).reply.result).toBe('002');
+    expect((await sign('FO30001300,FO30001302')).reply.result).toBe('000');
+    expect((await sign('FO30001300')).reply).toEqual({ result: '002', doSign: '工单已签单，请勿重复签单' });
+    expect(await counts(token)).toMatchObject({ num1: before.num1 - 2, num2: before.num2 + 2 });
+    const history = (await business('qryWorkInfoForEBiz', { faultOrderId: 'FO30001300' }, token)).reply
+      .workInfo;
+    expect(history.at(-1)).toMatchObject({ staff: '李军', tcontent: '签单' });
+  });
+});

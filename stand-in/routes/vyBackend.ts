@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { createSession, type Session } from '../sessions';
 import { sampleVyAccounts, type VyAccount } from './vyAccounts';
+import { createVyOrders } from './vyOrders';
 
 export type Params = Record<string, unknown>;
 export type Reply = Record<string, unknown>;
@@ -38,6 +39,7 @@ const ACTING_STAFF_FIELD: Record<string, string> = {
   qryGridPromEBiz: 'loginStaffId',
   setPerfectMsg: 'staffId',
   saveSmsCode: 'staffId',
+  ...createVyOrders().actingStaffField,
 };
 
 /** Where each operation's refusal carries its message. */
@@ -45,6 +47,7 @@ export const MESSAGE_FIELD: Record<string, string> = {
   setPerfectMsg: 'doSign',
   modifyPassInsertSmsEBiz: 'failed',
   modifyPassEBiz: 'failed',
+  ...createVyOrders().messageField,
 };
 
 const ok = (fields: Reply = {}): Reply => ({ result: '000', ...fields });
@@ -125,7 +128,9 @@ export function createVyBackend() {
 
   type Operation = (params: Params, account: VyAccount) => Reply;
 
+  const orders = createVyOrders();
   const operations: Record<string, Operation> = {
+    ...orders.operations,
     qryMyScoreCountBiz: (_p, a) => ok({ body: { scoreNum: a.scoreNum } }),
     qryCountLoginEBiz: (_p, a) => ok({ body: { loginNum: logins.get(a.userName) ?? 0 } }),
     qryGridPromEBiz: (_p, a) =>
@@ -193,6 +198,7 @@ export function createVyBackend() {
       if (Object.hasOwn(openOperations, operation)) return openOperations[operation](params);
       return null;
     },
+    approvePause: (faultOrderId: string) => orders.approvePause(faultOrderId),
     /** The last code the backend "texted", for the tests. */
     lastSent: () => lastSent,
   };

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import { rmSync } from 'node:fs';
-import { drawTestPhotos, startSession, type Session } from './harness';
+import { drawTestPhotos, signInToMainHome, startSession, type Session } from './harness';
 import { countyUser } from '../../stand-in/fixtures/users';
 
 const POSITION = { latitude: 30.27, longitude: 120.16 };
@@ -23,18 +23,8 @@ const bodies = (key: string) => session.requests(key).map((r) => r.body as Recor
 
 /** From the launch screen through the line-maintenance sign-in to the 外力派单 tile. */
 async function openListFromSignIn(): Promise<FrameLocator> {
-  const { origin } = session;
-  await session.context.clearCookies();
-  await page.goto(`${origin}/__standin/health`);
-  await page.evaluate(() => localStorage.clear());
-  await page.goto(origin + '/');
-  await frame('loginTo').getByTestId('line-app').tap();
-  const signIn = frame('vyOperationxl');
-  await signIn.locator('#account').fill(countyUser.userName);
-  await signIn.locator('#password').fill(countyUser.password);
-  await signIn.locator('#submit').tap();
+  await signInToMainHome(session, countyUser);
   await frame('main_home').getByText('外力管理流程：', { exact: true }).waitFor();
-  await page.request.post(`${origin}/__standin/reset`);
   await frame('main_home').getByText('外力派单', { exact: true }).tap();
   const list = frame(LIST);
   await list.locator('#list > li').first().waitFor();

@@ -37,6 +37,10 @@ export interface SessionOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Path of the first document, '/' by default (the launch screen). */
   path?: string;
+  /** More Chromium switches (a fake camera fed from a file ...). */
+  chromiumArgs?: string[];
+  /** Permissions granted to the pages (e.g. 'camera'). */
+  permissions?: string[];
 }
 
 /**
@@ -82,13 +86,15 @@ export async function startSession(options: SessionOptions = {}): Promise<Sessio
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...(options.chromiumArgs ?? []),
       ],
     });
     const context = await browser.newContext({
       viewport: { width: 390, height: 780 },
       hasTouch: true,
       locale: 'zh-CN',
-      ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+      ...(options.geolocation ? { geolocation: options.geolocation } : {}),
+      permissions: [...(options.geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
     });
     const page = await context.newPage();
     await page.goto(origin + (options.path ?? '/'), { timeout: START_TIMEOUT_MS });
@@ -143,4 +149,27 @@ export async function drawTestPhotos(
   writeFileSync(small, Buffer.from(await draw(480, 360, false), 'base64'));
   writeFileSync(large, Buffer.from(await draw(1600, 1200, true), 'base64'));
   return { dir, small, large };
+}
+
+/**
+ * A fresh phone signed in as a person would: the launch screen's line-maintenance icon, the sign-in form,
+ * then the daily-maintenance tab `main_home` of the main screen. The stand-in's request log starts afresh.
+ */
+export async function signInToMainHome(
+  session: Session,
+  user: { userName: string; password: string },
+): Promise<void> {
+  const { page, origin } = session;
+  const frame = (id: string) => page.frameLocator(`iframe[data-window-id="${id}"]`);
+  await session.context.clearCookies();
+  await page.goto(`${origin}/__standin/health`);
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(origin + '/');
+  await frame('loginTo').getByTestId('line-app').tap();
+  const signIn = frame('vyOperationxl');
+  await signIn.locator('#account').fill(user.userName);
+  await signIn.locator('#password').fill(user.password);
+  await signIn.locator('#submit').tap();
+  await frame('main_home').locator('h1').waitFor();
+  await page.request.post(`${origin}/__standin/reset`);
 }

@@ -42,3 +42,28 @@ export function isSuccessReply(payload: unknown): boolean {
 export function outcomeText(outcome: BusinessOutcome<RemoteReply>, field: string): string {
   return failureText(outcome.ok ? outcome.payload : outcome.failure, field);
 }
+
+/** The lists' rule: a text as it stands, "001" as "没有待处理数据", any other refusal by its `result`. */
+export function listFailureText(failure: RemoteFailure): string {
+  if (typeof failure === 'string') return failure;
+  return failure.result === '001' ? '没有待处理数据' : String(failure.result ?? '');
+}
+
+/** The acting job's fields that changing operations send. */
+export function actingFields(job: {
+  jobName?: unknown;
+  staffId?: unknown;
+  staffName?: unknown;
+  orgId?: unknown;
+  orgPathName?: unknown;
+  jobId?: unknown;
+}) {
+  return {
+    jobName: job.jobName,
+    staffId: job.staffId,
+    staffName: job.staffName,
+    orgId: job.orgId,
+    orgName: job.orgPathName,
+    jobId: job.jobId,
+  };
+}

@@ -1,6 +1,6 @@
 import type { Platform } from '../../platform';
 import { HttpFailure, type HttpResponse } from '../../platform/http';
-import { isRecord } from '../../core/rest';
+import { isRecord } from '../../core/records';
 import { doDecode } from './codec';
 import { redirectUrl } from './config';
 

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../../platform';
-import { isRecord } from '../../core/rest';
+import { isRecord } from '../../core/records';
 import { TOKEN_KEY } from './remote';
 
 /** The sign-in record every fault-dispatch screen reads the acting staff member from. */

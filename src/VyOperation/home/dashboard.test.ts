@@ -163,7 +163,7 @@ describe('dashboard', () => {
   it('a tile of a screen not built yet says "该功能暂未开放"', async () => {
     const doc = await openDashboard({});
     const tile = [...doc.querySelectorAll('.tile')].find((t) =>
-      t.textContent?.includes('岚·修理'),
+      t.textContent?.includes('统计分析'),
     ) as HTMLElement;
     tile.click();
     await world.flush();
@@ -218,9 +218,15 @@ describe('home shell', () => {
       [...ctx.document.querySelectorAll('.tabbar button')].find((b) =>
         b.textContent?.includes(label),
       ) as HTMLElement;
+    world.shows.length = 0;
     tab('监控中心').click();
     await world.flush();
     expect([title(), ctx.platform.host.shownTab()]).toEqual(['监控中心', 'VyModify']);
     expect(world.get('serviceAssurance').closed).toBe(false);
+    tab('服务保障').click();
+    tab('监控中心').click();
+    tab('监控中心').click();
+    await world.flush();
+    expect(world.shows.map((s) => s.animation)).toEqual(['fade', 'none', 'none']);
   });
 });

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/rest';
+import { isRecord } from '../../core/records';
 
 /** Today's window of the statistics request, on the phone's own date. */
 export function dayWindow(now: Date): { startDate: string; endDate: string } {

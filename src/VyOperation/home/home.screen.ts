@@ -1,5 +1,4 @@
 import { html } from 'lit';
-import type { Host } from '../../platform';
 import type { PageContext, ScreenModule } from '../../screen';
 import { drawVyPage } from '../common/page';
 import { createTabBar } from './tabs';
@@ -8,11 +7,6 @@ const TABS = [
   { id: 'serviceAssurance', label: '服务保障', icon: '⌂' },
   { id: 'VyModify', label: '监控中心', icon: '☰' },
 ] as const;
-
-/** Shows a tab, fading it in where asked (the host's fade, 300 ms). */
-function showTab(host: Host, id: string, fade: boolean): void {
-  (host.showTab as (id: string, options?: { fade?: boolean }) => void)(id, { fade });
-}
 
 /** The home shell: a header naming the tab in front, the two tab windows and the tab bar. */
 function start({ platform, document }: PageContext): void {
@@ -59,7 +53,7 @@ function start({ platform, document }: PageContext): void {
     const change = bar.tap(id);
     if (!change) return;
     draw();
-    showTab(host, change.show, change.how === 'fade');
+    host.showTab(change.show, { fade: change.how === 'fade' });
   };
 
   draw();

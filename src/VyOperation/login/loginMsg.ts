@@ -1,5 +1,5 @@
 import type { CredentialStore, KeyValueStore } from '../../platform';
-import { isRecord } from '../../core/rest';
+import { isRecord } from '../../core/records';
 
 /** Accounts that signed in on this phone; their passwords live only in the protected credential store. */
 export const LOGIN_MSG_KEY = 'loginMsg';

@@ -97,6 +97,39 @@ describe('work-order detail', () => {
     expect(world.ui.toasts.some((t) => t.startsWith('服务异常'))).toBe(true);
   });
 
+  it.each([
+    ['checkDetail', '外力审核详情', ['线路照片', '审核意见:同意', '审核备注:可以']],
+    ['workorderDetal', '外力督查详情', ['应急方案:通知抢修', '线路照片']],
+    ['acceptDetail', '外力验收详情', ['应急方案:通知抢修', '距离:35', '掌握线路情况:1']],
+  ])('%s is the order detail titled %s with its own lines', async (name, title, lines) => {
+    world.http.on('POST', 'uploadfile/select', json({ list: [{ fileId: 1, newName: 'a.jpg' }] }));
+    world.http.on('POST', 'externalsign/selLogs', json([{ state: 10, staffName: '张伟' }]));
+    const row = { ...ROW, auditOpinion: '同意', auditRamk: '可以', distance: '35', lineCase: '1' };
+    const { ctx } = await world.boot(`html/externalForce/${name}`, { id: name, extras: { rowData: row } });
+    await world.flush();
+    const text = Array.from(ctx.document.querySelectorAll('#detailTab .frame-detail-line')).map((p) =>
+      p.textContent?.replace(/[ \t\n]+/g, ' ').trim(),
+    );
+    expect(ctx.document.querySelector('h1')?.textContent).toBe(title);
+    expect(text.join('|')).toContain(lines.join('|'));
+    expect(ctx.document.querySelector('#logTab')?.textContent).toContain('已派发');
+  });
+
+  it('signDetail is one page: reworded labels, sixteen empty supervision rows, photos, no history', async () => {
+    const s = await open('html/externalForce/signDetail', json({ list: [] }));
+    const lines = s.lines('detailTab');
+    expect(lines).toContain('设备影响段落:');
+    expect(lines).toContain('组织信息备注:');
+    const at = lines.indexOf('应急方案:通知抢修');
+    expect(lines.slice(at + 1, at + 17).every((line) => /^[^:]+:$/.test(line ?? ''))).toBe(true);
+    expect(lines[at + 1]).toBe('距离:');
+    expect(lines[at + 16]).toBe('整改意见:');
+    expect(lines[at + 17]).toBe('线路照片:无');
+    expect(s.doc.querySelector('[role="tab"]')).toBeNull();
+    expect(world.http.sent('externalsign/selLogs')).toHaveLength(0);
+    expect(s.doc.querySelector('.frame-submit')?.textContent).toBe('返回');
+  });
+
   it('the read-only form shows the order in boxes, its agreement rows hidden, and its photos', async () => {
     const s = await open('html/externalForce/detail', json({ list: [] }));
     expect((s.doc.getElementById('externalCode') as HTMLInputElement).value).toBe(ROW.externalCode);

@@ -46,3 +46,48 @@ export const ORDER_DETAIL_ITEMS: DetailItem[] = [
   field('应急方案', 'emergencyPlan'),
   { photos: { label: '线路照片', folder: PHOTO_FOLDER } },
 ];
+
+const PHOTO_LINE = ORDER_DETAIL_ITEMS.length - 1;
+
+/** The order's details with more lines between 应急方案 and the photo line, or after the photo line. */
+export function orderDetailWith(before: DetailItem[], after: DetailItem[] = []): DetailItem[] {
+  return [...ORDER_DETAIL_ITEMS.slice(0, PHOTO_LINE), ...before, ORDER_DETAIL_ITEMS[PHOTO_LINE], ...after];
+}
+
+/** The supervision's answers, as the acceptance rows carry them. */
+export const SUPERVISION_ANSWERS: [string, string][] = [
+  ['距离', 'distance'],
+  ['掌握线路情况', 'lineCase'],
+  ['掌握看护流程情况', 'nursingProcessSituation'],
+  ['综合素质评价', 'qualityAppraise'],
+  ['着装情况', 'dressCase'],
+  ['联络工具随身携带情况', 'toolsCarryCase'],
+  ['设置白灰线', 'grayLine'],
+  ['设置彩旗', 'setFlags'],
+  ['设置警示牌', 'setWarningSigns'],
+  ['设置警示带', 'guardBand'],
+  ['其他明显化方式', 'otherExplicitWays'],
+  ['看护日志填写质量', 'logQuality'],
+  ['当天宣联情况', 'publicityCase'],
+  ['位深图情况', 'figureCase'],
+  ['存在问题', 'existentialQuestion'],
+  ['整改意见', 'rectificationOpinions'],
+];
+
+export const AUDIT_DETAIL_ITEMS = orderDetailWith(
+  [],
+  [field('审核意见', 'auditOpinion'), field('审核备注', 'auditRamk')],
+);
+
+export const ACCEPTANCE_DETAIL_ITEMS = orderDetailWith(
+  SUPERVISION_ANSWERS.map(([label, key]) => field(label, key)),
+);
+
+/** The one-page supervision detail: two labels worded apart, and the supervision's rows left empty. */
+export const SIGN_DETAIL_ITEMS = orderDetailWith(
+  SUPERVISION_ANSWERS.map(([label]) => ({ label, value: () => '' })),
+).map((item) => {
+  if ('field' in item && item.field === 'affectParagraph') return field('设备影响段落', 'affectParagraph');
+  if ('field' in item && item.field === 'orgRamk') return field('组织信息备注', 'orgRamk');
+  return item;
+});

@@ -1,4 +1,5 @@
 import type { ScreenContext } from '../../screen';
+import type { Platform } from '../../platform';
 import type { FileMapEntry } from '../../core/submission';
 import type { PickerEntry } from '../../core/links';
 import { startForm, toggleRows, type OrderForm } from '../frame/form';
@@ -30,6 +31,16 @@ export function updateBody(
   fileMap: FileMapEntry[],
 ): Record<string, unknown> {
   return { filesId, businessId: filesId, ...insertBody(values, fileMap) };
+}
+
+/** A form's write answered: 1 goes back to the list with "提交成功", anything else keeps the form open. */
+export function finishWrite(platform: Platform, reply: unknown): void {
+  if (isWriteDone(reply)) {
+    platform.ui.toast(SUBMITTED_TEXT);
+    platform.host.back();
+  } else {
+    platform.ui.toast(refusedText(reply));
+  }
 }
 
 /** "有" shows the agreement number, anything else the reason none was signed. */
@@ -114,14 +125,7 @@ export function startOrderForm(ctx: ScreenContext, variant: FormVariant): OrderF
       adding
         ? insertBody(values as Record<string, string>, fileMap)
         : updateBody(row.filesId, values as Record<string, string>, [...strip.fileMap, ...fileMap]),
-    success(reply) {
-      if (isWriteDone(reply)) {
-        platform.ui.toast(SUBMITTED_TEXT);
-        platform.host.back();
-      } else {
-        platform.ui.toast(refusedText(reply));
-      }
-    },
+    success: (reply) => finishWrite(platform, reply),
   });
   const agreement = toggleRows(form, 'isSafeAgreement', agreementRows);
   if (!adding) {

@@ -55,6 +55,8 @@ export interface DetailFrameSpec {
     lines(reply: unknown): HistoryLine[];
   };
   onBack?(): void;
+  /** One page without tabs (and without history), closed by the header arrow or this full-width button. */
+  single?: { button: string };
 }
 
 export const TAB_TEXTS = ['详情', '日志'] as const;
@@ -99,9 +101,22 @@ export function startDetail(ctx: ScreenContext, spec: DetailFrameSpec): DetailFr
         </div>`
       : fieldLine(row, entry);
 
+  const back = () => (spec.onBack ? spec.onBack() : platform.host.back());
+
   function draw(): void {
+    const details = html`<div class="frame-tab" id="detailTab" role="tabpanel" ?hidden=${tab !== 0}>
+      ${spec.items.map(item)}
+    </div>`;
+    if (spec.single) {
+      render(
+        html`${frameHeader(spec.title, back)} ${details}
+          <button type="button" class="frame-submit" @click=${back}>${spec.single.button}</button>`,
+        page,
+      );
+      return;
+    }
     render(
-      html`${frameHeader(spec.title, () => (spec.onBack ? spec.onBack() : platform.host.back()))}
+      html`${frameHeader(spec.title, back)}
         <nav class="frame-tabs" role="tablist">
           ${TAB_TEXTS.map(
             (text, i) =>
@@ -115,9 +130,7 @@ export function startDetail(ctx: ScreenContext, spec: DetailFrameSpec): DetailFr
               </button>`,
           )}
         </nav>
-        <div class="frame-tab" id="detailTab" role="tabpanel" ?hidden=${tab !== 0}>
-          ${spec.items.map(item)}
-        </div>
+        ${details}
         <div class="frame-tab" id="logTab" role="tabpanel" ?hidden=${tab !== 1}>
           ${spec.history ? history.map(historyLine) : nothing}
         </div>`,
@@ -132,8 +145,10 @@ export function startDetail(ctx: ScreenContext, spec: DetailFrameSpec): DetailFr
   }
 
   draw();
-  onSwipe(page, 'left', () => showTab(tab + 1));
-  onSwipe(page, 'right', () => showTab(tab - 1));
+  if (!spec.single) {
+    onSwipe(page, 'left', () => showTab(tab + 1));
+    onSwipe(page, 'right', () => showTab(tab - 1));
+  }
 
   spec.items.forEach((entry, index) => {
     if (!('photos' in entry)) return;
@@ -152,7 +167,7 @@ export function startDetail(ctx: ScreenContext, spec: DetailFrameSpec): DetailFr
       });
   });
 
-  if (spec.history) {
+  if (spec.history && !spec.single) {
     const { path, body, lines } = spec.history;
     app.ajax2(path, {
       data: body(row),

@@ -20,13 +20,14 @@
  */
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { ScreenContext } from '../../screen';
-import { fieldValue } from '../../core/validation';
+import { CHOICE_ATTRIBUTE, NO_CHOICE_TEXT, fieldValue } from '../../core/validation';
 import { installFrameStyles } from './styles';
 import { frameHeader } from './header';
 import { calendarIcon, locationIcon, personIcon, plusIcon, searchIcon } from './icons';
 import { textOf } from './rowlines';
 
-export type BoxKind = 'text' | 'date' | 'picker' | 'choice' | 'position' | 'photos' | 'hidden';
+export type BoxKind =
+  'text' | 'textarea' | 'date' | 'picker' | 'choice' | 'pick' | 'radio' | 'position' | 'photos' | 'hidden';
 export type IconKind = 'search' | 'person' | 'location';
 
 /** A choice: its text, and its value when that differs. */
@@ -37,7 +38,8 @@ export interface FormField {
   key: string;
   /** The label's text; "：" is added unless it ends with a colon. Messages read it where no placeholder is. */
   label?: string;
-  /** A text box when absent. A picker box is read-only, filled by the picker of its icon. */
+  /** A text box when absent. A picker box is read-only, filled by the picker of its icon; a pick box is
+   * read-only, filled from `choices` by the platform's list picker ("-请选择-" until chosen). */
   kind?: BoxKind;
   placeholder?: string;
   /** The box's `validate-rule`. */
@@ -54,6 +56,10 @@ export interface FormField {
   hiddenKeys?: string[];
   /** Position pair: the second box's key, placeholder and rules (the first uses `key`, `placeholder`). */
   second?: { key: string; placeholder?: string; rules?: string };
+  /** Radio rows: the row turns red while this holds of the chosen value (checked on every change). */
+  alert?(value: string): boolean;
+  /** Text areas: the number of lines (2 when absent). */
+  lines?: number;
   /** Photo strip: the add button's id (`selectBnt` when absent) and the red note under the strip. */
   photos?: { addButton?: string; note?: string };
 }
@@ -88,6 +94,8 @@ export interface OrderForm {
 export const FORM_ID = 'orderForm';
 export const DATE_CLASS = 'frame-date';
 export const SUBMIT_TEXT = '提交';
+/** A radio row whose answer calls for attention. */
+export const ALERT_CLASS = 'frame-row-alert';
 
 const ICONS: Record<IconKind, () => TemplateResult> = {
   search: () => html`${searchIcon()}`,
@@ -128,6 +136,37 @@ function boxTemplate(field: FormField): TemplateResult {
       return html`<select id=${field.key} name=${field.key} validate-rule=${field.rules ?? nothing}>
         ${(field.choices ?? []).map(choiceOf).map((c) => html`<option value=${c.value}>${c.text}</option>`)}
       </select>`;
+    case 'pick':
+      return html`<input
+        id=${field.key}
+        name=${field.key}
+        type="text"
+        class="frame-pick"
+        readonly
+        value=${NO_CHOICE_TEXT}
+        data-choice=""
+        validate-rule=${field.rules ?? nothing}
+      />`;
+    case 'radio':
+      return html`<span class="frame-radios">
+        ${(field.choices ?? [])
+          .map(choiceOf)
+          .map(
+            (c, i) =>
+              html`<label class="frame-radio"
+                ><input type="radio" name=${field.key} value=${c.value} ?checked=${i === 0} />${c.text}</label
+              >`,
+          )}
+      </span>`;
+    case 'textarea':
+      return html`<textarea
+        id=${field.key}
+        name=${field.key}
+        rows=${String(field.lines ?? 2)}
+        placeholder=${field.placeholder ?? nothing}
+        validate-rule=${field.rules ?? nothing}
+        ?readonly=${field.readonly}
+      ></textarea>`;
     case 'position':
       return html`${input(field.key, field, field.placeholder, field.rules)}${
         field.second ? input(field.second.key, field, field.second.placeholder, field.second.rules) : nothing
@@ -199,14 +238,31 @@ export function startForm(ctx: ScreenContext, spec: FormSpec): OrderForm {
   const button = document.getElementById('submitBtn') as HTMLButtonElement | null;
   app.initDateTime(`#${FORM_ID} .${DATE_CLASS}`);
   const keys = spec.fields.flatMap(keysOf);
+  const field = (key: string) => spec.fields.find((f) => f.key === key);
 
+  const picks = new Map(
+    spec.fields.filter((f) => f.kind === 'pick').map((f) => [f.key, (f.choices ?? []).map(choiceOf)]),
+  );
+  const radios = new Set(spec.fields.filter((f) => f.kind === 'radio').map((f) => f.key));
+  const radioOf = (key: string) => app.getValue(key);
   const box = (key: string) => root.querySelector<HTMLInputElement & HTMLSelectElement>(`[id="${key}"]`);
   const row = (key: string) => root.querySelector<HTMLElement>(`[data-row="${key}"]`);
 
   function set(key: string, value: unknown): void {
+    const text = textOf(value);
+    if (radios.has(key)) {
+      for (const radio of Array.from(root.querySelectorAll<HTMLInputElement>(`input[name="${key}"]`)))
+        radio.checked = radio.value === text;
+      return;
+    }
     const element = box(key);
     if (!element) return;
-    const text = textOf(value);
+    if (element.hasAttribute(CHOICE_ATTRIBUTE)) {
+      const entry = (picks.get(key) ?? []).find((c) => c.value === text && c.value !== '');
+      element.setAttribute(CHOICE_ATTRIBUTE, entry ? entry.value : '');
+      element.value = entry ? entry.text : NO_CHOICE_TEXT;
+      return;
+    }
     if (element.tagName === 'SELECT') {
       const options = Array.from(element.options);
       const at = options.findIndex((o) => o.value === text);
@@ -223,7 +279,8 @@ export function startForm(ctx: ScreenContext, spec: FormSpec): OrderForm {
     box,
     values() {
       const result: Record<string, string> = {};
-      for (const key of keys) result[key] = fieldValue(box(key)) ?? '';
+      for (const key of keys)
+        result[key] = radios.has(key) ? (radioOf(key) ?? '') : (fieldValue(box(key)) ?? '');
       return result;
     },
     fill(record) {
@@ -236,9 +293,40 @@ export function startForm(ctx: ScreenContext, spec: FormSpec): OrderForm {
     },
     rowShown: (key) => !(row(key)?.hidden ?? true),
     onChange(key, handler) {
+      if (radios.has(key)) {
+        for (const radio of Array.from(root.querySelectorAll<HTMLInputElement>(`input[name="${key}"]`)))
+          radio.addEventListener('change', () => handler(radioOf(key) ?? ''));
+        return;
+      }
       box(key)?.addEventListener('change', () => handler(fieldValue(box(key)) ?? ''));
     },
   };
+
+  // One-level choices: the platform's list picker fills the read-only box.
+  for (const [key, entries] of picks) {
+    const element = box(key);
+    element?.addEventListener('click', () => {
+      if (field(key)?.readonly) return;
+      void platform.ui
+        .pickList(
+          entries.map((c) => ({ value: c.value, text: c.text })),
+          { selected: element.getAttribute(CHOICE_ATTRIBUTE) ?? '' },
+        )
+        .then((chosen) => {
+          if (!chosen) return;
+          element.setAttribute(CHOICE_ATTRIBUTE, chosen.value);
+          element.value = chosen.text;
+          const EventOf = (document.defaultView as unknown as { Event: typeof Event }).Event;
+          element.dispatchEvent(new EventOf('change', { bubbles: true }));
+        });
+    });
+  }
+
+  for (const field of spec.fields) {
+    const alert = field.alert;
+    if (field.kind !== 'radio' || !alert) continue;
+    form.onChange(field.key, (value) => row(field.key)?.classList.toggle(ALERT_CLASS, alert(value)));
+  }
 
   button?.addEventListener('click', () => {
     app.buttonSubmit(button);

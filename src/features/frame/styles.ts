@@ -45,6 +45,9 @@ button { font: inherit; }
 .mui-input-row input, .mui-input-row select, .mui-input-row textarea { flex: 1; min-width: 0; padding: 6px;
   border: 0; background: none; font: inherit; }
 .mui-input-row input[readonly] { color: #555; }
+.frame-radios { flex: 1; display: flex; gap: 14px; }
+.frame-radio { display: inline-flex; align-items: center; gap: 4px; }
+.frame-row-alert { background: #f8d7d7; }
 .frame-box-icon { flex: none; width: 32px; height: 32px; display: inline-flex; align-items: center;
   justify-content: center; color: #2f7fd8; cursor: pointer; }
 .frame-photos { padding: 8px 12px; border-bottom: 1px solid #eef0f3; }

@@ -32,6 +32,14 @@ export function writeAtOnce(app: App, write: AtOnceWrite): void {
   });
 }
 
+/**
+ * The body of a write that posts a bare record key: the key's JSON text (a text key JSON-quoted, a number as
+ * it is), since the REST client sends a text body unchanged.
+ */
+export function bareKeyBody(key: unknown): string {
+  return JSON.stringify(key ?? '');
+}
+
 /** A row entry "删除" that soft-deletes at once and takes the row out on success. */
 export function deleteEntry(
   app: App,

@@ -1,6 +1,7 @@
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, render, type TemplateResult } from 'lit';
 import type { App } from '../../core/app';
-import type { PickerEntry } from '../../core/links';
+import type { PhotoStrip, StoredListing } from '../../core/photostrip';
+import { LINK_CLASS, type PickerEntry } from '../../core/links';
 import type { Platform } from '../../platform';
 import { STRIP_HINTS } from '../../core/photostrip';
 import { fieldValue } from '../../core/validation';
@@ -89,20 +90,30 @@ export const PAGE_STYLE = html`<style>
   .tab[hidden] {
     display: none;
   }
+  .log-items {
+    margin: 0;
+    padding: 0;
+    list-style: none;
+  }
+  .log-item textarea {
+    flex: 1;
+    min-height: 48px;
+  }
+  .log-buttons {
+    display: flex;
+    gap: 8px;
+    padding: 12px 14px;
+  }
 </style>`;
 
 export function pageHeader(
   platform: Platform,
   title: string,
   end: TemplateResult | typeof nothing = nothing,
+  onBack: () => void = () => platform.host.back(),
 ) {
   return html`<header class="app-header">
-    <button
-      type="button"
-      class="app-header-back"
-      aria-label="返回"
-      @click=${() => platform.host.back()}
-    ></button>
+    <button type="button" class="app-header-back" aria-label="返回" @click=${onBack}></button>
     <h1 class="app-header-title">${title}</h1>
     ${end === nothing ? html`<span class="app-header-action"></span>` : end}
   </header>`;
@@ -124,10 +135,10 @@ export function choices(id: string, names: readonly string[], rule = 'required',
 }
 
 /** The photo strip block of a form: label, strip with its add button, note. */
-export function stripBlock(label: string, limit = 5): TemplateResult {
+export function stripBlock(label: string, limit = 5, rule = 'eleNum(IMG|1)'): TemplateResult {
   return html`<div class="strip-block">
     <label>${label}</label>
-    <div id="imgs" class="strip" validate-rule="eleNum(IMG|1)">
+    <div id="imgs" class="strip" validate-rule=${rule || nothing}>
       <div id="selectBnt" class="img-show"><span class="mui-icon mui-icon-plusempty">＋</span></div>
     </div>
     <p class="hint">${STRIP_HINTS.add(limit)}</p>
@@ -164,6 +175,11 @@ export function readFields<K extends string>(document: Document, ids: Record<K, 
   const out = {} as Record<K, string>;
   for (const key of Object.keys(ids) as K[]) out[key] = valueOf(document, ids[key]);
   return out;
+}
+
+/** Reads fields whose ids are the request's keys. */
+export function readSame<K extends string>(document: Document, ids: readonly K[]): Record<K, string> {
+  return readFields(document, Object.fromEntries(ids.map((id) => [id, id])) as unknown as Record<K, string>);
 }
 
 /** A write's reply: 1 says "提交成功" and goes back; anything else says so and keeps the form. */
@@ -212,3 +228,50 @@ export const LINE_FILLS = (name: string, relay: string, key?: string): Record<st
 
 /** The map picker of the forms: longitude into `lang`, latitude into `long`. */
 export const POSITION_FILLS = { lang: 'longitude', long: 'latitude' };
+
+/**
+ * A module menu: its tiles are screen links (window id = address) and the screen does nothing else, as the
+ * external-force module's menu script.
+ */
+export function drawModuleMenu(
+  app: App,
+  title: string,
+  tiles: [text: string, address: string][],
+  footer: TemplateResult | typeof nothing = nothing,
+): void {
+  const { document, platform } = app.env;
+  render(
+    html`${PAGE_STYLE}${pageHeader(platform, title)}
+      <ul class="app-list">
+        ${tiles.map(
+          ([label, address]) =>
+            html`<li class="app-list-item ${LINK_CLASS}" openwindow=${address} role="button">${label}</li>`,
+        )}
+      </ul>
+      ${footer}`,
+    document.body,
+  );
+  app.initOpenWindow();
+}
+
+/** Shown when the stored photos of a record could not be listed: saving now would drop them. */
+export const STORED_PHOTOS_FAILED = '已存照片加载失败,请返回重试';
+
+/**
+ * An edit form's photo strip of a record: the stored photos come first, and the button stays off until
+ * they are in (a failed listing says so and keeps it off), so a save never drops them.
+ */
+export function editStrip(
+  app: App,
+  button: HTMLButtonElement,
+  folder: string,
+  listing: StoredListing,
+): PhotoStrip {
+  const strip = new app.PhotoStrip({ container: 'imgs', variant: 'edit', limit: 5, folder });
+  button.disabled = true;
+  void strip.loadStored(listing).then((listed) => {
+    if (listed) button.disabled = false;
+    else app.env.platform.ui.toast(STORED_PHOTOS_FAILED, 'long');
+  });
+  return strip;
+}

@@ -10,6 +10,7 @@ export const FILE_PATHS = {
   insert: 'propagandafiles/insert',
   update: 'propagandafiles/update',
   remove: 'propagandafiles/updateDeleteState',
+  selectNearby: 'propagandafiles/selectNearby',
   upload: 'propagandafiles/upload',
 } as const;
 
@@ -21,6 +22,7 @@ export const ORDER_PATHS = {
   upload: 'propagandaorder/upload',
   insertAudit: 'propagandaorder/insertaudit',
   selectAudit: 'propagandaorder/selectAudit',
+  selectfj: 'propagandaorder/selectfj',
 } as const;
 
 /** The five kinds of contact, in their order; a file stores the name itself. */

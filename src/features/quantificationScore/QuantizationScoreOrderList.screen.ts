@@ -1,6 +1,6 @@
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { startList, type ListFrame } from '../frame/list';
-import { DELETE_FAILED, DELETED, opens, rowWrite } from './lists';
+import { DELETE_FAILED, DELETED, opens, rowWrite } from './writes';
 import { deletable, editable } from './menus';
 import { AUDIT_LABEL, SCORE, type ScoreOrder } from './record';
 

@@ -2,15 +2,14 @@ import { html, nothing, render } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { auditedTotal, FACTOR_WRONG, validFactor, WINDOW_PASSED_REPLY } from './audit';
 import { loadRows } from './loadState';
+import { submitForm } from './writes';
 import { draw, fieldRow, GAP, rowDataOf, setValue, titleBar, valueOf } from './page';
 import {
   CALCULATE,
   contribution,
-  isDone,
   keyBody,
   SCORE,
   text,
-  unexpectedReply,
   unquoted,
   type ScoreOrder,
   type ScoreRow,
@@ -47,19 +46,17 @@ export function startAuditForm(ctx: ScreenContext, windowed: boolean): void {
       reportDate: valueOf(document, 'reportDate'),
       totalScore: valueOf(document, 'totalScore'),
     };
-    app.ajax2(windowed ? SCORE.editScoreOrderAudit : CALCULATE.editScoreOrderAudit, {
-      data: decision,
-      success(reply) {
-        if (isDone(reply)) {
-          platform.ui.toast('提交成功');
-          platform.host.back();
-        } else if (windowed && unquoted(reply) === '-1') {
-          platform.ui.toast(WINDOW_PASSED_REPLY);
-        } else {
-          platform.ui.toast(unexpectedReply(reply));
-        }
+    submitForm(
+      app,
+      windowed ? SCORE.editScoreOrderAudit : CALCULATE.editScoreOrderAudit,
+      decision,
+      'post',
+      (reply) => {
+        if (!windowed || unquoted(reply) !== '-1') return false;
+        platform.ui.toast(WINDOW_PASSED_REPLY);
+        return true;
       },
-    });
+    );
   };
 
   const shown = (id: keyof ScoreOrder, placeholder: string | typeof nothing = nothing, rule = '') =>

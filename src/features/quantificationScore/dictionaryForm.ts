@@ -1,7 +1,8 @@
 import { html } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { draw, fieldRow, rowDataOf, titleBar, valueOf } from './page';
-import { isDone, SCORE, text, unexpectedReply, type ScoreItem } from './record';
+import { SCORE, text, type ScoreItem } from './record';
+import { submitForm } from './writes';
 
 export type FormMode = 'add' | 'update';
 
@@ -12,7 +13,7 @@ const FORMS = {
 
 /** The add and modify forms of a dictionary item. */
 export function startDictionaryForm(ctx: ScreenContext, mode: FormMode): void {
-  const { app, document, platform } = ctx;
+  const { app, document } = ctx;
   const form = FORMS[mode];
   const item = mode === 'update' ? rowDataOf<Partial<ScoreItem>>(ctx) : {};
   const input = (id: keyof ScoreItem, placeholder: string, rule?: string) =>
@@ -29,20 +30,14 @@ export function startDictionaryForm(ctx: ScreenContext, mode: FormMode): void {
     };
     const key = valueOf(document, 'quantizationScoreId');
     const add = mode === 'add';
-    app.ajax2(add ? SCORE.insert : SCORE.update, {
-      type: add ? 'post' : 'PUT',
-      data: add
+    submitForm(
+      app,
+      add ? SCORE.insert : SCORE.update,
+      add
         ? { fileMap: [], ...fields }
         : { quantizationScoreId: key, businessId: key, ...fields, fileMap: [] },
-      success(reply) {
-        if (isDone(reply)) {
-          platform.ui.toast('提交成功');
-          platform.host.back();
-        } else {
-          platform.ui.toast(unexpectedReply(reply));
-        }
-      },
-    });
+      add ? 'post' : 'PUT',
+    );
   };
 
   draw(

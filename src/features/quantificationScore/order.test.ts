@@ -104,6 +104,7 @@ describe('score order fill form', () => {
 
     // The second row shares its dictionary item with the first: only the row edited takes the answer.
     const editor = await edit(win, 1, '4', '夜间巡线');
+    expect(world.shows.filter((s) => s.id === 'editQSOA').map((s) => s.animation)).toEqual(['overlay']);
     expect(editor.document.querySelector<HTMLInputElement>('#scoreSum')!.value).toBe('10');
     await settle(world);
     expect(world.find('editQSOA')).toBeNull();

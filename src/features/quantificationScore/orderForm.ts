@@ -13,17 +13,9 @@ import {
   type OrderFields,
   type OrderRowSlot,
 } from './orderRows';
+import { submitForm } from './writes';
 import { draw, fieldRow, GAP, rowDataOf, setValue, titleBar, valueOf } from './page';
-import {
-  isDone,
-  keyBody,
-  SCORE,
-  text,
-  unexpectedReply,
-  type ScoreOrder,
-  type ScoreRow,
-  type TemplateRow,
-} from './record';
+import { keyBody, SCORE, text, type ScoreOrder, type ScoreRow, type TemplateRow } from './record';
 
 /** The row editor lies over the form on a dark backdrop and fades in once loaded. */
 export const EDITOR_ID = 'editQSOA';
@@ -163,24 +155,18 @@ export function startOrderForm(ctx: ScreenContext, mode: FormMode): void {
     }
     const add = mode === 'add';
     const values = fields();
-    app.ajax2(add ? SCORE.addScoreOrder : SCORE.editScoreOrder, {
-      type: add ? 'post' : 'PUT',
-      data: add
+    submitForm(
+      app,
+      add ? SCORE.addScoreOrder : SCORE.editScoreOrder,
+      add
         ? fillBody(values, rows)
         : editBody(
             order,
             { ...values, templateId: picked ? values.templateId : order.scoreTemplateId },
             rows,
           ),
-      success(reply) {
-        if (isDone(reply)) {
-          platform.ui.toast('提交成功');
-          platform.host.back();
-        } else {
-          platform.ui.toast(unexpectedReply(reply));
-        }
-      },
-    });
+      add ? 'post' : 'PUT',
+    );
   };
 
   const readonly = (id: string, placeholder: string | typeof nothing, value: unknown, rule = 'required') =>

@@ -33,6 +33,11 @@ button, input, select, textarea { font: inherit; }
 .rows .slide-row-content { padding: 8px 0; }
 .score { color: #e4393c; font-weight: bold; }
 .heading { padding: 8px 12px 4px; color: #555; }
+.strip { display: flex; flex-wrap: wrap; gap: 8px; align-items: flex-start; padding: 8px 12px; background: #fff; }
+.strip #photos { display: contents; }
+.strip .photo { width: 80px; height: 80px; object-fit: cover; border: 1px solid #dde2e8; }
+.strip canvas { border: 1px dashed #c8ccd2; }
+.red { color: #e4393c; }
 .detail { list-style: none; margin: 8px 0; padding: 0; background: #fff; }
 .detail li { display: flex; padding: 10px 12px; border-bottom: 1px solid #eef0f3; line-height: 1.5; }
 .detail .label { width: 112px; flex: none; color: #555; }

@@ -1,6 +1,6 @@
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { startList, type ListFrame } from '../frame/list';
-import { DELETE_FAILED, DELETED, opens, rowWrite } from './lists';
+import { DELETE_FAILED, DELETED, opens, rowWrite } from './writes';
 import { SCORE } from './record';
 
 /** The score dictionary: every user may view, add, modify and delete every item. */

@@ -3,16 +3,9 @@ import type { ScreenContext } from '../../screen';
 import { closeSlideRow, installSlideRows } from '../../platform/browser/sliderows';
 import type { FormMode } from './dictionaryForm';
 import { loadRows, unloadedRefusal, type LoadState } from './loadState';
+import { submitForm } from './writes';
 import { draw, fieldRow, GAP, onLongPress, rowDataOf, titleBar, valueOf } from './page';
-import {
-  isDone,
-  keyBody,
-  TEMPLATE,
-  text,
-  unexpectedReply,
-  type ScoreTemplate,
-  type TemplateRow,
-} from './record';
+import { keyBody, TEMPLATE, text, type ScoreTemplate, type TemplateRow } from './record';
 import { TemplateRows, type DictionaryPick, type TemplateSubEntry } from './templateRows';
 
 export const NO_ROWS_CHOSEN = '请您选择积分项数据!';
@@ -135,18 +128,12 @@ export function startTemplateForm(ctx: ScreenContext, mode: FormMode): void {
       effectEndDate: valueOf(document, 'effectEndDate'),
       subList: rows.subList(),
     };
-    app.ajax2(mode === 'add' ? TEMPLATE.insert : TEMPLATE.update, {
-      type: mode === 'add' ? 'post' : 'PUT',
-      data: mode === 'add' ? fields : { templateId: valueOf(document, 'templateId'), ...fields },
-      success(reply) {
-        if (isDone(reply)) {
-          platform.ui.toast('提交成功');
-          platform.host.back();
-        } else {
-          platform.ui.toast(unexpectedReply(reply));
-        }
-      },
-    });
+    submitForm(
+      app,
+      mode === 'add' ? TEMPLATE.insert : TEMPLATE.update,
+      mode === 'add' ? fields : { templateId: valueOf(document, 'templateId'), ...fields },
+      mode === 'add' ? 'post' : 'PUT',
+    );
   };
 
   const dateField = (id: string, placeholder: string) =>

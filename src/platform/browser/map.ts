@@ -1,8 +1,13 @@
 import type { Map as LeafletMap, Marker, TileLayer } from 'leaflet';
-import markerIcon from 'leaflet/dist/images/marker-icon.png';
-import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
-import markerShadow from 'leaflet/dist/images/marker-shadow.png';
-import type { MapKit, MapView, Place, ReverseGeocodeResult } from '../map';
+import type {
+  ControlCorner,
+  MapKit,
+  MapMarker,
+  MapView,
+  MarkerOptions,
+  Place,
+  ReverseGeocodeResult,
+} from '../map';
 import type { AddressComponents, Position } from '../geo';
 import type { Settings } from '../../settings';
 
@@ -88,6 +93,13 @@ export function geocoderAddress(settings: MapSettings, point: Position): string 
 }
 
 type Leaflet = typeof import('leaflet');
+type MarkerImages = (typeof import('./mapmarker'))['markerImages'];
+
+/** Leaflet and its marker pictures, loaded together on the first map. */
+interface LoadedLeaflet {
+  L: Leaflet;
+  markerImages: MarkerImages;
+}
 
 /** One Leaflet map behind the common view interface; calls made before Leaflet has loaded are queued. */
 class LeafletView implements MapView {
@@ -97,16 +109,18 @@ class LeafletView implements MapView {
   private destroyed = false;
   private pending: ((map: LeafletMap, L: Leaflet) => void)[] = [];
   private wanted: { center: Position; zoom: number };
+  private markerImages: MarkerImages | null = null;
 
   constructor(
-    leaflet: Promise<Leaflet>,
-    container: HTMLElement,
+    leaflet: Promise<LoadedLeaflet>,
+    private readonly container: HTMLElement,
     options: { center: Position; zoom?: number },
     private readonly settings: MapSettings,
   ) {
     this.wanted = { center: { ...options.center }, zoom: options.zoom ?? 15 };
-    void leaflet.then((L) => {
+    void leaflet.then(({ L, markerImages }) => {
       if (this.destroyed) return;
+      this.markerImages = markerImages;
       const map = this.build(L, container);
       this.loaded = { map, L };
       for (const run of this.pending.splice(0)) run(map, L);
@@ -152,17 +166,7 @@ class LeafletView implements MapView {
     this.whenReady((map, L) => {
       const at: [number, number] = [point.latitude, point.longitude];
       if (this.marker) this.marker.setLatLng(at);
-      else {
-        const icon = L.icon({
-          iconUrl: markerIcon,
-          iconRetinaUrl: markerIcon2x,
-          shadowUrl: markerShadow,
-          iconSize: [25, 41],
-          iconAnchor: [12, 41],
-          shadowSize: [41, 41],
-        });
-        this.marker = L.marker(at, { icon }).addTo(map);
-      }
+      else this.marker = L.marker(at, { icon: this.defaultIcon(L) }).addTo(map);
     });
   }
 
@@ -192,6 +196,63 @@ class LeafletView implements MapView {
     });
   }
 
+  addMarker(point: Position, options: MarkerOptions = {}): MapMarker {
+    let marker: Marker | null = null;
+    let removed = false;
+    this.whenReady((map, L) => {
+      if (removed) return;
+      const icon = options.icon
+        ? L.icon({
+            iconUrl: options.icon.url,
+            iconSize: [options.icon.width, options.icon.height],
+            iconAnchor: [Math.round(options.icon.width / 2), options.icon.height],
+            popupAnchor: [0, -options.icon.height],
+          })
+        : this.defaultIcon(L);
+      marker = L.marker([point.latitude, point.longitude], { icon }).addTo(map);
+      // The content is a node the screen built from text, never markup.
+      if (options.popup) marker.bindPopup(() => options.popup!());
+    });
+    return {
+      remove: () => {
+        removed = true;
+        marker?.remove();
+      },
+    };
+  }
+
+  addControl(element: HTMLElement, corner: ControlCorner): void {
+    this.whenReady((map, L) => {
+      const control = new L.Control({ position: corner });
+      control.onAdd = () => {
+        L.DomEvent.disableClickPropagation(element);
+        return element;
+      };
+      control.addTo(map);
+    });
+  }
+
+  addLocateControl(onLocate: () => void, corner: ControlCorner = 'topright'): void {
+    const button = this.container.ownerDocument.createElement('button');
+    button.type = 'button';
+    button.className = 'map-locate leaflet-bar';
+    button.setAttribute('aria-label', '定位');
+    button.textContent = '◎';
+    button.style.cssText = 'width:34px;height:34px;background:#fff;font-size:20px;cursor:pointer;';
+    button.addEventListener('click', () => onLocate());
+    this.addControl(button, corner);
+  }
+
+  private defaultIcon(L: Leaflet) {
+    return L.icon({
+      ...(this.markerImages as MarkerImages),
+      iconSize: [25, 41],
+      iconAnchor: [12, 41],
+      popupAnchor: [0, -41],
+      shadowSize: [41, 41],
+    });
+  }
+
   destroy(): void {
     this.destroyed = true;
     this.pending = [];
@@ -204,11 +265,16 @@ export function createBrowserMapKit(
   settings: MapSettings,
   fetcher: typeof fetch = globalThis.fetch.bind(globalThis),
 ): MapKit {
-  let leaflet: Promise<Leaflet> | null = null;
+  let leaflet: Promise<LoadedLeaflet> | null = null;
   const loadLeaflet = () =>
-    (leaflet ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(
-      ([module]) => ((module as { default?: Leaflet }).default ?? module) as Leaflet,
-    ));
+    (leaflet ??= Promise.all([
+      import('leaflet'),
+      import('./mapmarker'),
+      import('leaflet/dist/leaflet.css'),
+    ]).then(([module, { markerImages }]) => ({
+      L: ((module as { default?: Leaflet }).default ?? module) as Leaflet,
+      markerImages,
+    })));
 
   return {
     createView(container, options) {

@@ -176,6 +176,11 @@ export class PageHost {
     const iframe = doc.createElement('iframe');
     this.label(iframe, record);
     iframe.className = 'host-window';
+    // The scanner screens use the camera inside their window.
+    iframe.allow = 'camera';
+    // The address goes on before the iframe enters the document: one inserted without it first builds a
+    // blank document of its own, at once, and only then starts loading the page.
+    iframe.src = this.pageSrc(record.id);
     let layer: HTMLElement;
     let untrack: (() => void) | undefined;
     if (record.parentId === null) {
@@ -191,7 +196,6 @@ export class PageHost {
       layer.append(iframe);
       if (spec.area && parent) untrack = this.trackArea(iframe, spec.area, parent.iframe);
     }
-    iframe.src = this.pageSrc(record.id);
     const view: IframeView = { layer, iframe, untrack };
     record.view = view;
     if (record.shown) this.showView(record, spec.animation, spec.duration);

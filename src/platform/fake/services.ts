@@ -7,8 +7,16 @@ import {
   type PositionErrorKind,
   type PositionOptions,
 } from '../geo';
-import type { MapKit, MapView, Place, ReverseGeocodeResult } from '../map';
-import type { Scanner, ScanSession } from '../scanner';
+import type {
+  ControlCorner,
+  MapKit,
+  MapMarker,
+  MapView,
+  MarkerOptions,
+  Place,
+  ReverseGeocodeResult,
+} from '../map';
+import type { ScanOptions, Scanner, ScanSession } from '../scanner';
 import type { DeviceInfo, NetworkType, OsName } from '../device';
 import type { SystemLinks } from '../links';
 import type { AppRuntime, Capability } from '../runtime';
@@ -51,11 +59,22 @@ export class FakeGeo implements Geolocation {
   }
 }
 
+/** A marker a fake view holds, with what a tap on it would open. */
+export interface FakeMarker {
+  point: Position;
+  options: MarkerOptions;
+  removed: boolean;
+}
+
 export class FakeMapView implements MapView {
   centre: Position;
   zoom: number | undefined;
   marker: Position | null = null;
   destroyed = false;
+  /** Every marker added, removed ones marked. */
+  readonly markers: FakeMarker[] = [];
+  readonly controls: { element: HTMLElement; corner: ControlCorner }[] = [];
+  private locateHandlers: (() => void)[] = [];
   private tapHandlers: ((point: Position) => void)[] = [];
   private moveHandlers: ((center: Position) => void)[] = [];
   private moveStartHandlers: (() => void)[] = [];
@@ -98,8 +117,37 @@ export class FakeMapView implements MapView {
     this.tilesHandlers.push(handler);
   }
 
+  addMarker(point: Position, options: MarkerOptions = {}): MapMarker {
+    const marker: FakeMarker = { point: { ...point }, options, removed: false };
+    this.markers.push(marker);
+    return { remove: () => void (marker.removed = true) };
+  }
+
+  addControl(element: HTMLElement, corner: ControlCorner): void {
+    this.controls.push({ element, corner });
+  }
+
+  addLocateControl(onLocate: () => void): void {
+    this.locateHandlers.push(onLocate);
+  }
+
   destroy(): void {
     this.destroyed = true;
+  }
+
+  /** The markers still on the map. */
+  shownMarkers(): FakeMarker[] {
+    return this.markers.filter((m) => !m.removed);
+  }
+
+  /** The user taps a marker: the content of its information window, or null without one. */
+  tapMarker(marker: FakeMarker): HTMLElement | null {
+    return marker.options.popup?.() ?? null;
+  }
+
+  /** The user taps the locate control. */
+  locate(): void {
+    for (const handler of this.locateHandlers) handler();
   }
 
   /** The map starts to move (a drag begins, or the map re-centres); `pan` does not imply it. */
@@ -145,36 +193,78 @@ export class FakeMapKit implements MapKit {
   }
 }
 
-/** Scanner: `scan(code)` feeds the open session; `decoded` maps image addresses to their codes. */
+/**
+ * Scanner: `scan(code)` feeds the open session (nothing while it is paused), `fail(message)` raises its error
+ * callback; `decoded` maps picture addresses to their codes; `sessions` lists every session started.
+ */
 export class FakeScanner implements Scanner {
   readonly decoded = new Map<string, string>();
-  session: {
-    area: HTMLElement;
-    onCode: (code: string, format: string) => void;
-    flash: boolean;
-    open: boolean;
-  } | null = null;
+  readonly sessions: FakeScanSession[] = [];
+  /** Flash support of the fake camera. */
+  torch = true;
 
-  async start(area: HTMLElement, onCode: (code: string, format: string) => void): Promise<ScanSession> {
-    const session = { area, onCode, flash: false, open: true };
-    this.session = session;
-    return {
-      setFlash: (on) => {
-        session.flash = on;
-      },
-      close: () => {
-        session.open = false;
-      },
-    };
+  get session(): FakeScanSession | null {
+    const last = this.sessions.at(-1);
+    return last && !last.closed ? last : null;
+  }
+
+  async start(
+    area: HTMLElement,
+    onCode: (code: string, format: string) => void,
+    options: ScanOptions = {},
+  ): Promise<ScanSession> {
+    this.session?.close();
+    const session = new FakeScanSession(area, onCode, options, () => this.torch);
+    this.sessions.push(session);
+    return session;
   }
 
   scan(code: string, format = 'CODE_128'): void {
-    if (!this.session?.open) throw new Error('no scan session is open');
-    this.session.onCode(code, format);
+    const session = this.session;
+    if (!session) throw new Error('no scan session is open');
+    if (!session.paused) session.onCode(code, format);
+  }
+
+  fail(message: string): void {
+    const session = this.session;
+    if (!session) throw new Error('no scan session is open');
+    session.options.onError?.(new Error(message));
   }
 
   async decodeImage(address: string): Promise<string | null> {
     return this.decoded.get(address) ?? null;
+  }
+}
+
+export class FakeScanSession implements ScanSession {
+  paused = false;
+  flash = false;
+  closed = false;
+
+  constructor(
+    readonly area: HTMLElement,
+    readonly onCode: (code: string, format: string) => void,
+    readonly options: ScanOptions,
+    private readonly torch: () => boolean,
+  ) {}
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    if (!this.closed) this.paused = false;
+  }
+
+  async setFlash(on: boolean): Promise<boolean> {
+    if (!this.torch()) return false;
+    this.flash = on;
+    return true;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.flash = false;
   }
 }
 

@@ -1,7 +1,7 @@
 import type { App } from '../../core/app';
 import type { AjaxOptions } from '../../core/rest';
 import type { ItemOperation } from '../../core/dataload';
-import { isDone } from './record';
+import { isDone, unexpectedReply } from './record';
 
 export const DELETED = '删除成功!';
 export const DELETE_FAILED = '删除失败,请重试!';
@@ -46,5 +46,33 @@ export function rowWrite(
       }
     },
     error: () => platform.ui.toast(failed),
+  });
+}
+
+/**
+ * A form's write: reply 1 shows "提交成功" and closes the form; a reply `otherReply` takes care of
+ * (answering true) is left to it; anything else shows "返回结果[" + reply + "]异常" and the form stays.
+ */
+export function submitForm(
+  app: App,
+  path: string,
+  data: AjaxOptions['data'],
+  type = 'post',
+  otherReply?: (reply: unknown) => boolean,
+): void {
+  const { platform } = app.env;
+  // The scoring edition's `ajax2` always posts: its PUTs go through `ajax`.
+  const send = app.edition === 'scoring' ? app.ajax : app.ajax2;
+  send(path, {
+    type,
+    data,
+    success(reply) {
+      if (isDone(reply)) {
+        platform.ui.toast('提交成功');
+        platform.host.back();
+      } else if (!otherReply?.(reply)) {
+        platform.ui.toast(unexpectedReply(reply));
+      }
+    },
   });
 }

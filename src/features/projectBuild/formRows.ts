@@ -1,0 +1,145 @@
+import { html, nothing, type TemplateResult } from 'lit';
+
+/** One labelled row of a ledger form; `*` after the label marks a required one. */
+export function formRow(
+  label: string,
+  required: boolean,
+  content: TemplateResult,
+  options: { id?: string; hidden?: boolean } = {},
+): TemplateResult {
+  return html`<div class="ledger-row" id=${options.id ?? nothing} ?hidden=${options.hidden ?? false}>
+    <label>${label}${required ? html`<span class="required">*</span>` : nothing}</label>
+    <div class="ledger-value">${content}</div>
+  </div>`;
+}
+
+/** A text field; read-only ones are filled by the form, a picker or a list. */
+export function textField(
+  id: string,
+  placeholder: string,
+  options: { rule?: string; readonly?: boolean; className?: string } = {},
+): TemplateResult {
+  return html`<input
+    type="text"
+    id=${id}
+    name=${id}
+    class=${options.className ?? nothing}
+    placeholder=${placeholder}
+    ?readonly=${options.readonly ?? false}
+    validate-rule=${options.rule ?? nothing}
+  />`;
+}
+
+export function hiddenField(id: string): TemplateResult {
+  return html`<input type="hidden" id=${id} name=${id} />`;
+}
+
+export const FORM_STYLE = html`<style>
+  .ledger-form {
+    padding-bottom: 24px;
+  }
+  .ledger-row {
+    display: flex;
+    align-items: center;
+    gap: 6px;
+    padding: 8px 12px;
+    background: #fff;
+    border-bottom: 1px solid #eee;
+  }
+  .ledger-row > label {
+    flex: none;
+    width: 112px;
+    font-size: 14px;
+  }
+  .ledger-value {
+    flex: 1;
+    min-width: 0;
+    display: flex;
+    align-items: center;
+    gap: 4px;
+  }
+  .ledger-value input,
+  .ledger-value select,
+  .ledger-value textarea {
+    flex: 1;
+    min-width: 0;
+    border: 0;
+    font: inherit;
+    padding: 4px 0;
+    background: transparent;
+  }
+  .required {
+    color: #e53935;
+    margin-left: 2px;
+  }
+  .ledger-lines {
+    background: #fff;
+  }
+  .ledger-line {
+    font-size: 13px;
+    padding: 6px 12px;
+    border-bottom: 1px solid #eee;
+  }
+  .ledger-line p {
+    margin: 2px 0;
+    word-break: break-all;
+  }
+  .ledger-icon {
+    border: 0;
+    background: none;
+    color: #2f7fd8;
+    padding: 0 6px;
+    font-size: 18px;
+  }
+  .ledger-submit {
+    display: block;
+    width: calc(100% - 24px);
+    margin: 16px 12px;
+    padding: 10px;
+    border: 0;
+    border-radius: 4px;
+    background: #2f7fd8;
+    color: #fff;
+    font-size: 16px;
+  }
+  .ledger-help {
+    padding: 0 12px;
+    font-size: 13px;
+    color: #666;
+  }
+  .ledger-help b {
+    color: #333;
+  }
+  #imgs {
+    display: flex;
+    flex-wrap: wrap;
+    gap: 6px;
+    padding: 8px 12px;
+    background: #fff;
+  }
+  .img-show {
+    width: 72px;
+    min-height: 72px;
+    border: 1px solid #ccc;
+    display: flex;
+    flex-direction: column;
+    align-items: center;
+    justify-content: center;
+    user-select: none;
+  }
+  .img-show img {
+    width: 100%;
+    height: 56px;
+    object-fit: cover;
+  }
+  .namePosition {
+    color: red;
+    font-size: 12px;
+    word-break: break-all;
+  }
+  .strip-hint {
+    padding: 4px 12px;
+    font-size: 12px;
+    color: #888;
+  }
+</style>`;

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { html, render } from 'lit';
+import type { FakeWorld } from '../../platform/fake';
+import type { ScreenModule } from '../../screen';
+import { useFakeWorld } from '../../core/testworld';
+import { settle } from '../../common/testkit';
+import { createLineList, lineListTemplate, MATERIAL_LINES, OFFER_LINES, type LineList } from './lineList';
+import { KINDS } from './record';
+
+let world: FakeWorld;
+useFakeWorld((w) => (world = w));
+
+/** A form holding both lists over the budget fields. */
+async function openLists(labour = '', material = '') {
+  let offers!: LineList;
+  let materials!: LineList;
+  const form: ScreenModule = {
+    edition: 'client',
+    start: ({ app, document }) => {
+      render(
+        html`${['personBudget', 'materialBudget', 'projectBudget', 'connectUnit', 'materialUnit'].map(
+          (id) => html`<input id=${id} />`,
+        )}${lineListTemplate('tempInfo')}${lineListTemplate('materialInfo')}`,
+        document.body,
+      );
+      (document.getElementById('personBudget') as HTMLInputElement).value = labour;
+      (document.getElementById('materialBudget') as HTMLInputElement).value = material;
+      offers = createLineList(app, {
+        kind: OFFER_LINES,
+        own: 'personBudget',
+        other: 'materialBudget',
+        total: 'projectBudget',
+      });
+      materials = createLineList(app, {
+        kind: MATERIAL_LINES,
+        own: 'materialBudget',
+        other: 'personBudget',
+        total: 'projectBudget',
+      });
+    },
+  };
+  world.define('html/projectBuild/testForm', form);
+  world.define('html/projectBuild/editOfferCom', { edition: 'client', start: () => {} });
+  world.define('html/projectBuild/editMaterialCom', { edition: 'client', start: () => {} });
+  const { win } = await world.boot('html/projectBuild/testForm', { id: 'form' });
+  const value = (id: string) => (win.document.getElementById(id) as HTMLInputElement).value;
+  const tap = async (list: string, button: string, index = 0) => {
+    (win.document.querySelectorAll(`#${list} .${button}`)[index] as HTMLElement).click();
+    await settle(world);
+  };
+  const answerFrom = async (sender: string, payload: unknown) => {
+    (world.find(sender) ?? win).platform.host.fire('form', 'editFinish', payload);
+    await settle(world);
+  };
+  return { win, offers: () => offers, materials: () => materials, value, tap, answerFrom };
+}
+
+const offer = (id: number, price: unknown) => ({
+  offerDictId: id,
+  offerCompanyName: 'A',
+  offerProject: `P${id}`,
+  price,
+  unit: '米',
+});
+
+describe('line lists', () => {
+  it('a stored-lines reply that comes after a pick is dropped', async () => {
+    let answer!: (v: unknown) => void;
+    world.http.on(
+      'POST',
+      'cpoffer/selectByProjectId',
+      () => new Promise((resolve) => (answer = (v) => resolve({ body: v }))),
+    );
+    const f = await openLists();
+    f.offers().loadStored(KINDS.planned.offers, 7);
+    await settle(world);
+    f.offers().pick([offer(1, 10)]);
+    answer([{ offerDictId: 9, offerProject: '旧', total: '5.00' }]);
+    await settle(world);
+    expect(
+      f
+        .offers()
+        .lines()
+        .map((l) => l.offerDictId),
+    ).toEqual([1]);
+    expect(JSON.parse(String(world.http.sent('cpoffer/selectByProjectId')[0].body))).toEqual({
+      projectBuildId: 7,
+    });
+  });
+
+  it('takes the editor answer only from its own editor and for the line it opened', async () => {
+    const f = await openLists('', '3.00');
+    f.offers().pick([offer(1, 10), offer(1, 2.5)]);
+    f.materials().pick([{ materialId: 1, materialName: 'M', materialType: 'T', price: 3 }]);
+    expect([f.value('personBudget'), f.value('projectBudget')]).toEqual(['12.50', '15.50']);
+    await f.tap('tempInfo', 'line-edit', 1);
+    expect(JSON.parse(world.store.getItem('$integral')!)).toEqual({
+      offerCompanyName: 'A',
+      offerProject: 'P1',
+      number: '1',
+      price: '2.5',
+      offerDictId: '1',
+      workDetail: '',
+    });
+    // A consumable answer, and one from the wrong window, change nothing.
+    await f.answerFrom('form', { offerDictId: 1, number: '9', priceSum: '90.00' });
+    await f.answerFrom('editOfferCom', { materialId: 1, number: '9', priceSum: '90.00' });
+    expect(f.value('personBudget')).toBe('12.50');
+    await f.answerFrom('editOfferCom', {
+      offerDictId: 1,
+      number: '2',
+      priceSum: '5.00',
+      workDetail: '<b>w</b>',
+    });
+    expect(
+      f
+        .offers()
+        .lines()
+        .map((l) => [l.number, l.priceSum]),
+    ).toEqual([
+      [1, '10.00'],
+      ['2', '5.00'],
+    ]);
+    expect([f.value('personBudget'), f.value('projectBudget')]).toEqual(['15.00', '18.00']);
+    expect(f.materials().lines()[0].number).toBe(1);
+    expect(f.win.document.querySelector('#tempInfo b')).toBeNull();
+  });
+
+  it('deletes the row’s own line; the last quote empties connectUnit', async () => {
+    const f = await openLists();
+    f.offers().pick([offer(1, 10), offer(1, 'abc')]);
+    await f.tap('tempInfo', 'line-delete', 1);
+    world.ui.top('confirm').answer('确认');
+    await settle(world);
+    expect(
+      f
+        .offers()
+        .lines()
+        .map((l) => l.price),
+    ).toEqual([10]);
+    expect(f.value('personBudget')).toBe('');
+    await f.tap('tempInfo', 'line-delete', 0);
+    world.ui.top('confirm').answer('取消');
+    await settle(world);
+    expect(f.offers().count()).toBe(1);
+    await f.tap('tempInfo', 'line-delete', 0);
+    world.ui.top('confirm').answer('确认');
+    await settle(world);
+    expect([f.offers().count(), f.value('connectUnit')]).toEqual([0, '']);
+  });
+});

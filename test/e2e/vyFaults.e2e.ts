@@ -1,0 +1,268 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FrameLocator, Page } from 'playwright-core';
+import { startSession, type Session } from './harness';
+
+let session: Session;
+let page: Page;
+
+const frame = (id: string): FrameLocator => page.frameLocator(`iframe[data-window-id="${id}"]`);
+const iframe = (id: string) => page.locator(`iframe[data-window-id="${id}"]`);
+const backKey = () =>
+  page.evaluate(() => (window as unknown as { __pageHost: { backKey(): void } }).__pageHost.backKey());
+const params = (key: string) =>
+  session
+    .requests(key)
+    .map((r) => JSON.parse((r.body as { params: string }).params) as Record<string, unknown>);
+const toastShows = (text: string) =>
+  page.locator('[data-testid="toast"]', { hasText: text }).first().waitFor({ state: 'visible' });
+const rows = (list: FrameLocator) => list.locator('[data-testid="order"]');
+const tabTexts = (monitor: FrameLocator) =>
+  monitor.getByTestId('list-tabs').locator('button').allInnerTexts();
+const pendingPages = () => params('queryMobileFaultListForEBiz').filter((p) => p.faultPhaseCode === '4');
+const pullList = (list: FrameLocator, action: 'pullUp' | 'pullDown') =>
+  list
+    .getByTestId('pull-list')
+    .evaluate((el, name) => (el as unknown as Record<string, () => void>)[name](), action);
+const scrollToEnd = (list: FrameLocator) =>
+  list.getByTestId('pull-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+
+/** Signs the maintainer in on a fresh phone and opens the fault monitor from the dashboard. */
+async function openMonitor() {
+  const { origin } = session;
+  await page.goto(`${origin}/__standin/health`);
+  await page.evaluate(() => localStorage.clear());
+  await page.request.post(`${origin}/__standin/reset`);
+  await page.goto(origin + '/');
+  await frame('loginTo').getByTestId('dispatch-app').tap();
+  const form = frame('vyOperationpd');
+  await form.locator('#account').fill('lijun');
+  await form.locator('#password').fill('Vy@Line2024');
+  await form.locator('#submit').tap();
+  await frame('home').getByRole('button', { name: '已读' }).tap();
+  await frame('serviceAssurance').getByText('故障详单').tap();
+  const monitor = frame('fmMain');
+  await expect.poll(() => params('qryCountForEBiz').length).toBe(1);
+  return monitor;
+}
+
+/** Brings 待处理 to the front and waits for the reload that asks for (after the one at start). */
+async function showPending(monitor: FrameLocator) {
+  await expect.poll(() => pendingPages().length).toBe(1);
+  await monitor.getByRole('button', { name: /待处理/ }).tap();
+  await expect.poll(() => pendingPages().length).toBe(2);
+  const list = frame('waitDo');
+  await expect.poll(() => rows(list).count()).toBe(10);
+  return list;
+}
+
+beforeAll(async () => {
+  session = await startSession({ path: '/__standin/health' });
+  page = session.page;
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+describe('fault monitor and lists', () => {
+  it('shows the counts; 待处理 pages to its end; a search, "清空" and 抄送工单 change what is listed', async () => {
+    const monitor = await openMonitor();
+    await expect.poll(() => tabTexts(monitor)).toEqual(['待签单(8)', '待处理(23)', '已处理(6)', '已归档(3)']);
+    const list = await showPending(monitor);
+    await list.getByText('待处理故障单:23条').waitFor();
+    expect(params('qryCountForEBiz')).toHaveLength(2);
+    await scrollToEnd(list);
+    await expect.poll(() => rows(list).count()).toBe(20);
+    await scrollToEnd(list);
+    await expect.poll(() => rows(list).count()).toBe(23);
+    await scrollToEnd(list);
+    await list.getByText('没有更多数据了').waitFor();
+    expect(pendingPages().map((p) => p.startIndex)).toEqual([1, 1, 2, 3]);
+
+    await list.getByText('查询条件').tap();
+    await list.locator('[name="speciality"]').selectOption('传输网');
+    await list.getByRole('button', { name: '查询', exact: true }).tap();
+    await expect.poll(() => list.getByTestId('list-count').textContent()).not.toBe('待处理故障单:23条');
+    expect((await list.locator('.order .text').allTextContents()).every((t) => t.includes('传输网'))).toBe(
+      true,
+    );
+    await list.getByText('查询条件').tap();
+    await list.getByRole('button', { name: '清空' }).tap();
+    await list.getByRole('button', { name: '抄送工单' }).tap();
+    await expect
+      .poll(() => params('queryMobileFaultListForEBiz').at(-1))
+      .toMatchObject({ speciality: '', agentOrCopy: 2 });
+    await expect
+      .poll(async () => (await list.locator('.order .kind').allTextContents()).join(''))
+      .toMatch(/^抄+$/);
+    expect((await tabTexts(monitor))[1]).toBe('待处理(23)');
+  });
+
+  it('a copy cannot be ticked; a batch signing lowers the 待签单 count; a refused batch keeps the ticks', async () => {
+    const monitor = await openMonitor();
+    const list = frame('waitSign');
+    await expect.poll(() => rows(list).count()).toBe(8);
+    const copy = rows(list)
+      .filter({ has: list.locator('.kind', { hasText: '抄' }) })
+      .first();
+    await copy
+      .locator('input[type="checkbox"]')
+      .check()
+      .catch(() => undefined);
+    await toastShows('此单为抄送单不用签单,联系主送人签单即可');
+    expect(await copy.locator('input[type="checkbox"]').isChecked()).toBe(false);
+    const mains = rows(list).filter({ has: list.locator('.kind', { hasText: /主|次|协/ }) });
+    await mains.nth(0).locator('input[type="checkbox"]').check();
+    session.fault({
+      match: 'doWorkOrderBatchSignForEBiz',
+      kind: 'refuse',
+      result: '002',
+      fields: { doSign: '签单失败' },
+    });
+    await list.getByRole('button', { name: '批量签单' }).tap();
+    await toastShows('002');
+    await list.getByRole('button', { name: '批量签单' }).waitFor();
+    expect(await mains.nth(0).locator('input[type="checkbox"]').isChecked()).toBe(true);
+    await mains.nth(1).locator('input[type="checkbox"]').check();
+    await list.getByRole('button', { name: '批量签单' }).tap();
+    await expect.poll(() => tabTexts(monitor)).toEqual(['待签单(6)', '待处理(25)', '已处理(6)', '已归档(3)']);
+    expect(String(params('doWorkOrderBatchSignForEBiz').at(-1)?.faultOrderId).split(',')).toHaveLength(2);
+    await expect.poll(() => rows(list).count()).toBe(6);
+  });
+
+  it('a failed pull-up is asked again for the same page; an offline reload sends nothing', async () => {
+    const list = await showPending(await openMonitor());
+    session.fault({ match: 'queryMobileFaultListForEBiz', kind: 'status500' });
+    await scrollToEnd(list);
+    await toastShows('请求发生异常:error 500');
+    await pullList(list, 'pullUp');
+    await expect.poll(() => rows(list).count()).toBe(20);
+    expect(pendingPages().map((p) => p.startIndex)).toEqual([1, 1, 2, 2]);
+    await session.context.setOffline(true);
+    await pullList(list, 'pullDown');
+    await toastShows('似乎已断开与互联网的连接');
+    await session.context.setOffline(false);
+    expect(await rows(list).count()).toBe(0);
+    expect(pendingPages()).toHaveLength(4);
+  });
+});
+
+describe('order detail', () => {
+  it('a 待处理 detail shows its three tabs and footer; a 待签单 detail signs and closes', async () => {
+    const monitor = await openMonitor();
+    const list = await showPending(monitor);
+    await rows(list).filter({ hasText: '传输网' }).first().locator('.text').tap();
+    const detail = frame('waitSignDetailMain1');
+    await detail.getByText('故障单详情').waitFor();
+    await expect
+      .poll(() => detail.getByTestId('operations').locator('button').allInnerTexts())
+      .toEqual(['反馈', '协助', '回单']);
+    const record = frame('waitSignDetail').getByTestId('record');
+    await record.getByText('故障单号', { exact: true }).waitFor();
+    await record.getByText(/^告警说明：光路中断/m).waitFor();
+    await detail.getByRole('button', { name: '执行信息' }).tap();
+    await frame('waitSignInfo').getByTestId('work-entry').first().waitFor();
+    await detail.getByRole('button', { name: '备注信息' }).tap();
+    await frame('noteInformation').getByText('<b>不是标记</b>').waitFor();
+    expect(params('qryFaultIsRecovery')).toHaveLength(1);
+    await backKey();
+    await iframe('waitSignDetailMain1').waitFor({ state: 'detached' });
+
+    await monitor.getByRole('button', { name: /待签单/ }).tap();
+    const toSign = frame('waitSign');
+    await rows(toSign)
+      .filter({ has: toSign.locator('.kind', { hasText: '主' }) })
+      .first()
+      .locator('.text')
+      .tap();
+    await frame('waitSignDetailMain0').getByRole('button', { name: '签单' }).tap();
+    await toastShows('签单成功!');
+    await iframe('waitSignDetailMain0').waitFor({ state: 'detached' });
+    const signed = params('doWorkOrderSignForEBiz');
+    expect(signed).toHaveLength(1);
+    await expect.poll(() => params('qryCountForEBiz').length).toBe(4);
+  });
+
+  it('the property view lists its rows; settings and help open from the monitor', async () => {
+    const monitor = await openMonitor();
+    const list = await showPending(monitor);
+    await rows(list).filter({ hasText: '动环网' }).first().getByRole('button', { name: '查询性能' }).tap();
+    const property = frame('showProperty');
+    await property.getByText('dateType').waitFor();
+    await property.getByText('直流电压').waitFor();
+    await backKey();
+    await iframe('showProperty').waitFor({ state: 'detached' });
+
+    await monitor.getByRole('button', { name: '设置' }).tap();
+    const setting = frame('showSetting');
+    await setting.getByText('V 2.3.9').waitFor();
+    await setting.getByRole('button', { name: '点击此处' }).tap();
+    await setting.getByText('最新版本号:2.3.9').waitFor();
+    await toastShows('已是最新版本');
+    await backKey();
+    await monitor.getByRole('button', { name: '帮助' }).tap();
+    const rules = frame('showHelp').frameLocator('iframe');
+    await rules.getByText('故障工单考核规则').waitFor();
+    await expect.poll(() => rules.locator('#probe').textContent()).toBe('sandboxed/no-storage');
+  });
+
+  it('a recount past the time-out says so and keeps the counts', async () => {
+    const monitor = await openMonitor();
+    await expect.poll(async () => (await tabTexts(monitor))[0]).toMatch(/^待签单\(\d+\)$/);
+    const counts = await tabTexts(monitor);
+    session.fault({ match: 'qryCountForEBiz', kind: 'delay', delayMs: 11_000 });
+    await monitor.getByRole('button', { name: /已归档/ }).tap();
+    await toastShows('请求超时，请稍后重试！');
+    expect(await tabTexts(monitor)).toEqual(counts);
+  });
+});
+
+describe('suspension', () => {
+  it('applies from a 待处理 detail, shows "解挂" and "申请挂起中", then releases once approved', async () => {
+    const monitor = await openMonitor();
+    const list = await showPending(monitor);
+    const order = rows(list).filter({ hasText: '核心网' }).filter({ hasText: '未挂起' }).first();
+    const code = (await order.locator('.code').textContent()) ?? '';
+    await order.locator('.text').tap();
+    const detail = frame('waitSignDetailMain1');
+    await detail.getByRole('button', { name: '申挂' }).tap();
+    const hangUp = frame('hangUp');
+    await hangUp.getByText('故障单挂起').waitFor();
+    await hangUp.getByRole('button', { name: '确定' }).tap();
+    await toastShows('请选择解挂时间');
+    await hangUp.getByRole('button', { name: '选择时间' }).tap();
+    const later = new Date(Date.now() + 2 * 24 * 3600_000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const value = `${later.getFullYear()}-${pad(later.getMonth() + 1)}-${pad(later.getDate())}T09:30`;
+    await page.locator('[data-testid="datepicker"] input').fill(value);
+    await page.locator('[data-testid="datepicker"]').getByRole('button', { name: '确定' }).tap();
+    await expect
+      .poll(() => hangUp.locator('#releaseTime').inputValue())
+      .toBe(value.replace('T', ' ') + ':00');
+    await hangUp.getByPlaceholder('请输入描述').fill('等待配件到货');
+    await hangUp.getByRole('button', { name: '确定' }).tap();
+    await iframe('hangUp').waitFor({ state: 'detached' });
+    await detail.getByRole('button', { name: '解挂' }).waitFor();
+    await expect
+      .poll(() => rows(list).filter({ hasText: code }).first().textContent())
+      .toContain('申请挂起中');
+    const [applied] = params('orderPauseForEBiz');
+    expect(applied).toMatchObject({ pauseReasonContent: '发起方挂起故障单', pauseContent: '等待配件到货' });
+    expect(Number(applied.pauseTime)).toBeGreaterThan(24 * 60);
+
+    const id = String(applied.orderID);
+    await page.request.post(`${session.origin}/__standin/vy/approvePause`, { data: { faultOrderId: id } });
+    await detail.getByRole('button', { name: '解挂' }).tap();
+    const hangOut = frame('hangOut');
+    await hangOut.getByPlaceholder('请输入解挂说明').fill('配件已到');
+    await hangOut.getByRole('button', { name: '确定' }).tap();
+    await detail.getByRole('button', { name: '申挂' }).waitFor();
+    expect(params('doUnPauseForEbiz')[0]).toMatchObject({
+      faultOrderId: id,
+      activationDetail: '配件已到',
+      version: '1',
+    });
+  });
+});

@@ -1,0 +1,253 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FrameLocator, Page } from 'playwright-core';
+import { startSession, type Session } from './harness';
+
+let session: Session;
+let page: Page;
+
+const frame = (id: string): FrameLocator => page.frameLocator(`iframe[data-window-id="${id}"]`);
+const iframe = (id: string) => page.locator(`iframe[data-window-id="${id}"]`);
+const dialog = () => page.locator('[role="alertdialog"]');
+const params = (key: string) =>
+  session
+    .requests(key)
+    .map((r) => JSON.parse((r.body as { params: string }).params) as Record<string, unknown>);
+
+async function toastShows(text: string) {
+  await page.locator('[data-testid="toast"]', { hasText: text }).first().waitFor({ state: 'visible' });
+}
+
+/** A phone as it stands (stores kept unless `fresh`), at the fault-dispatch sign-in. */
+async function openDispatchApp(fresh = true) {
+  const { origin } = session;
+  await page.goto(`${origin}/__standin/health`);
+  if (fresh) await page.evaluate(() => localStorage.clear());
+  await page.request.post(`${origin}/__standin/reset`);
+  await page.request.post(`${origin}/__standin/vy/build`, { data: {} });
+  await page.goto(origin + '/');
+  await frame('loginTo').getByTestId('dispatch-app').tap();
+  await frame('vyOperationpd').getByPlaceholder('请输入账号').waitFor();
+  return frame('vyOperationpd');
+}
+
+async function signIn(form: FrameLocator, account: string, password: string) {
+  await form.locator('#account').fill(account);
+  await form.locator('#password').fill(password);
+  await form.locator('#submit').tap();
+}
+
+const stored = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+beforeAll(async () => {
+  session = await startSession({ path: '/__standin/health' });
+  page = session.page;
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+describe('fault-dispatch sign-in and home', () => {
+  beforeEach(async () => {
+    await page.goto(`${session.origin}/__standin/health`);
+  });
+
+  it('a maintainer signs in, passes the notice, sees the figures, switches tabs and folds a card', async () => {
+    const form = await openDispatchApp();
+    await signIn(form, 'lijun', 'Vy@Line2024');
+    await frame('home').getByText('一、加强农村网络日常维护').waitFor();
+    // A browser is no Android runtime: it signs in as "ios" and asks with the other app key.
+    const [login] = params('vy/login');
+    expect(login).toMatchObject({
+      crossDomain: true,
+      username: 'lijun',
+      os: 'ios',
+      isPhoneAutoLogin: false,
+    });
+    const record = JSON.parse((await stored('loginResultData')) ?? '{}');
+    expect(record.staffMsg.staffName).toBe('李军');
+    expect(record.token).toBeUndefined();
+    const token = await stored('LocalStorage_tokenStr');
+    expect(token).toMatch(/^[0-9a-f]{36}$/);
+
+    await frame('home').getByRole('button', { name: '已读' }).tap();
+    const board = frame('serviceAssurance');
+    await expect.poll(() => board.getByTestId('score').textContent()).toBe('4.5');
+    await expect.poll(() => board.getByTestId('logins').textContent()).toBe('1');
+    await expect
+      .poll(() => board.locator('.figures .v').allTextContents())
+      .toEqual(['3', '100%', '2.5', '41', '95.12%', '3.1']);
+    // The launch screen's version query goes before any sign-in, without a token.
+    const business = session.requests().filter((r) => r.url === '/vy/business' && r.key !== 'qryAppVersion');
+    expect(new Set(business.map((r) => r.key))).toEqual(
+      new Set(['qryMyScoreCountBiz', 'qryCountLoginEBiz', 'qryGridPromEBiz']),
+    );
+    expect(new Set(business.map((r) => r.headers.authorization))).toEqual(new Set([token]));
+    expect(params('qryGridPromEBiz')[0]).toMatchObject({ loginStaffId: '30001', type: true });
+
+    const shell = frame('tips');
+    await shell.getByRole('button', { name: '监控中心' }).tap();
+    await shell.getByTestId('home-title').getByText('监控中心').waitFor();
+    await expect.poll(() => iframe('VyModify').getAttribute('data-shown')).toBe('true');
+    await frame('VyModify').getByText('累计评星得分:4.5').waitFor();
+    await shell.getByRole('button', { name: '服务保障' }).tap();
+    await board.locator('.card .title', { hasText: '任务单' }).tap();
+    await board.getByText('接入填报').waitFor({ state: 'hidden' });
+    await board.getByText('故障详单').waitFor();
+  });
+
+  it('the drop-down fills the fields from two saved accounts and its close icon removes one', async () => {
+    let form = await openDispatchApp();
+    await signIn(form, 'lijun', 'Vy@Line2024');
+    await frame('home').getByText('已读').waitFor();
+    form = await openDispatchApp(false);
+    await signIn(form, 'zhouqiang', 'Vy@Chief2024');
+    await frame('home').getByText('已读').waitFor();
+    expect(await stored('loginMsg')).not.toContain('Vy@');
+
+    form = await openDispatchApp(false);
+    await expect.poll(() => form.locator('#account').inputValue()).toBe('zhouqiang');
+    await expect.poll(() => form.locator('#password').inputValue()).toBe('Vy@Chief2024');
+    await form.getByRole('button', { name: '已保存的账号' }).tap();
+    const rows = form.getByTestId('saved-accounts').locator('.account-row');
+    await expect.poll(() => rows.locator('.name').allTextContents()).toEqual(['zhouqiang', 'lijun']);
+    await rows.nth(1).locator('.name').tap();
+    await expect.poll(() => form.locator('#password').inputValue()).toBe('Vy@Line2024');
+    await form.getByRole('button', { name: '已保存的账号' }).tap();
+    await rows.nth(0).getByRole('button', { name: '删除' }).tap();
+    await expect.poll(() => rows.locator('.name').allTextContents()).toEqual(['lijun']);
+    expect(JSON.parse((await stored('loginMsg')) ?? '[]').map((e: { account: string }) => e.account)).toEqual(
+      ['lijun'],
+    );
+  });
+
+  it('a wrong password alerts and keeps the last record; an expired token leads back to sign-in', async () => {
+    let form = await openDispatchApp();
+    await signIn(form, 'lijun', 'Vy@Line2024');
+    await frame('home').getByText('已读').waitFor();
+    const before = await stored('loginResultData');
+    form = await openDispatchApp(false);
+    await signIn(form, 'lijun', 'wrong-password');
+    await dialog().getByText('用户名或密码错误').waitFor();
+    expect(await dialog().getByText('登录结果').count()).toBe(1);
+    await dialog().getByRole('button', { name: '确定' }).tap();
+    expect(await stored('loginResultData')).toBe(before);
+
+    await signIn(form, 'lijun', 'Vy@Line2024');
+    await frame('home').getByText('已读').waitFor();
+    await page.request.post(`${session.origin}/__standin/expire`);
+    await frame('home').getByRole('button', { name: '已读' }).tap();
+    await toastShows('抱歉，您的token验证失败，请重新登录');
+    await frame('VyOperation/html/login/login').getByPlaceholder('请输入账号').waitFor();
+    await expect.poll(() => iframe('VyOperation/html/login/login').getAttribute('data-shown')).toBe('true');
+  });
+
+  it('failing dashboard requests show their messages and the tiles still work', async () => {
+    const form = await openDispatchApp();
+    session.fault([
+      { match: 'qryMyScoreCountBiz', kind: 'refuse', times: 2 },
+      { match: 'qryCountLoginEBiz', kind: 'status500' },
+      { match: 'qryGridPromEBiz', kind: 'refuse', fields: { resObj: '统计服务维护中' } },
+    ]);
+    await signIn(form, 'fengtao', 'Vy@Empty2024');
+    await frame('home').getByRole('button', { name: '已读' }).tap();
+    await toastShows('查询得分失败');
+    await toastShows('查询登陆次数失败');
+    await dialog().getByText('统计服务维护中').waitFor();
+    await dialog().getByText('初始化查询失败').waitFor();
+    for (let left = 2; left > 0; left -= 1) {
+      await dialog().last().getByRole('button', { name: '确定' }).tap();
+      await expect.poll(() => dialog().count()).toBe(left - 1);
+    }
+    await frame('serviceAssurance').getByText('岚·修理', { exact: true }).last().tap();
+    await dialog().getByText('该功能暂未开放').waitFor();
+  });
+});
+
+describe('follow-up screens and the update check', () => {
+  it('the weak "013" account sets a password and returns to sign-in, then gets in with it', async () => {
+    const form = await openDispatchApp();
+    await signIn(form, 'sunli', 'abc12345');
+    const info = frame('perFectPersonInfo');
+    await info.getByText('完善个人信息').waitFor();
+    await info.locator('[name="isContract"]').selectOption('1');
+    await info.getByPlaceholder('请设置新密码').fill('Vy@Sunli2024');
+    await info.getByPlaceholder('请设置新密码').dispatchEvent('change');
+    await info.getByRole('button', { name: '确认' }).tap();
+    await dialog().getByText('密码已重置,请重新登录').waitFor();
+    await dialog().getByRole('button', { name: '确定' }).tap();
+    const again = frame('login');
+    await again.getByPlaceholder('请输入账号').waitFor();
+    expect(params('setPerfectMsg')[0]).toMatchObject({
+      staffId: '30003',
+      isContract: '1',
+      dutyName: '孙丽',
+      passWord: 'Vy@Sunli2024',
+    });
+    await signIn(again, 'sunli', 'Vy@Sunli2024');
+    await frame('home').getByText('已读').waitFor();
+  });
+
+  it('the "015" account verifies the code the backend sent and reaches home', async () => {
+    const form = await openDispatchApp();
+    await signIn(form, 'heyun', 'Vy@Sms2024');
+    const sms = frame('smsVer');
+    await sms.getByRole('button', { name: '获取验证码' }).tap();
+    await sms.getByText(/秒后重新获取/).waitFor();
+    await expect
+      .poll(async () => (await page.request.get(`${session.origin}/__standin/vy/sms`)).json())
+      .toMatchObject({ phone: '18557100006' });
+    const { code } = await (await page.request.get(`${session.origin}/__standin/vy/sms`)).json();
+    await sms.getByPlaceholder('请输入验证码').fill(code);
+    await sms.getByRole('button', { name: /提/ }).tap();
+    await frame('serviceAssurance').getByTestId('staff-name').getByText('何云').waitFor();
+  });
+
+  it('a forgotten password is reset; a phone not on record is refused', async () => {
+    const form = await openDispatchApp();
+    await form.locator('#account').fill('zhengmin');
+    await form.getByRole('button', { name: '忘记密码' }).tap();
+    const reset = frame('forgotPas');
+    await expect.poll(() => reset.getByPlaceholder('请输入用户名').inputValue()).toBe('zhengmin');
+    await reset.getByPlaceholder('请确认澜舟手机号').fill('18612345678');
+    await reset.getByRole('button', { name: '获取' }).tap();
+    await toastShows('该手机号不是此账号登记的号码');
+    const fresh = await openDispatchApp();
+    await fresh.locator('#account').fill('zhengmin');
+    await fresh.getByRole('button', { name: '忘记密码' }).tap();
+    await reset.getByPlaceholder('请输入新密码').fill('Vy@Zheng2025');
+    await reset.getByPlaceholder('请确认新密码').fill('Vy@Zheng2025');
+    await reset.getByPlaceholder('请确认澜舟手机号').fill('17657100005');
+    await reset.getByRole('button', { name: '获取' }).tap();
+    await expect.poll(() => params('modifyPassInsertSmsEBiz').length).toBe(1);
+    const { code } = await (await page.request.get(`${session.origin}/__standin/vy/sms`)).json();
+    await reset.getByPlaceholder('请输入验证码').fill(code);
+    await reset.getByRole('button', { name: /提/ }).tap();
+    await dialog().getByText('修改成功(PC端、APP端均已修改)，请重新登录！').waitFor();
+    await dialog().getByRole('button', { name: '确定' }).tap();
+    await frame('login').getByPlaceholder('请输入账号').waitFor();
+    expect(params('modifyPassEBiz')[0]).toMatchObject({
+      userName: 'zhengmin',
+      password: 'Vy@Zheng2025',
+      smsCode: code,
+    });
+  });
+
+  it('a newer build prompts at start with its notes and opens its page', async () => {
+    const { origin } = session;
+    await openDispatchApp();
+    await page.request.post(`${origin}/__standin/vy/build`, {
+      data: {
+        buildVersion: '2.4.0',
+        buildUpdateDescription: '新增故障单批量签收',
+        buildShortcutUrl: `${origin}/distribution/orvantis`,
+      },
+    });
+    await page.goto(origin + '/');
+    await frame('loginTo').getByTestId('dispatch-app').tap();
+    await dialog().getByText('版本更新').waitFor();
+    await dialog().getByText('新增故障单批量签收').waitFor();
+    expect(await dialog().locator('button').allTextContents()).toEqual(['立即更新']);
+    const [check] = session.requests('distribution/apiv2/app/check');
+    expect(check.url).toContain('appKey=0f9e8d7c6b5a49382716f5e4d3c2b1a0');
+  });
+});
