@@ -1,15 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteModule, StandIn } from '../context';
 import { countyUser } from '../fixtures/users';
-import { attachmentsOf, attachPhotos, bodyOf, detachPhotos, registerUploadRoute } from './files';
-import { actingJob, answerWrite, hasAll } from './maintenanceShared';
-import { actingName, bareKey, registerLists, registerRowWrite, type FkRow } from './fkShared';
+import { attachPhotos, bodyOf } from './files';
+import { bareKey, registerLists, registerRegister, registerRowWrite, type FkRow } from './fkShared';
 
 /** Hidden dangers (`fkDanger`): the register, audit and disposal lists, and the delete of a returned one. */
 
 const ME = countyUser.userName;
 const STATES = ['登记待审核', '退回待修改', '审核通过', '已处置', '审核不通过'];
-const LEVELS = ['一般', '较大', '重大'];
+const LEVELS = ['轻微', '一般', '紧急'];
 
 export const dangers: FkRow[] = Array.from({ length: 45 }, (_, i) => {
   const statusName = STATES[i % STATES.length];
@@ -21,7 +20,13 @@ export const dangers: FkRow[] = Array.from({ length: 45 }, (_, i) => {
     reportDate: `2026-${String(12 - (i % 6)).padStart(2, '0')}-${String(1 + (i % 27)).padStart(2, '0')}`,
     dangerLevel: LEVELS[i % 3],
     dangerName: i === 43 ? '<img src=x onerror="alert(1)">杆路倾斜' : `光缆隐患${i + 1}`,
-    dangerType: i % 2 === 0 ? '外力施工' : '自然灾害',
+    dangerType: ['质量', '结构', '安全'][i % 3],
+    dangerMajor: ['本地网', '干线', '其他'][i % 3],
+    axisMemo: '江临市东城区建设路',
+    axisX: String(120.15 + i / 1000),
+    axisY: String(30.27 + i / 1000),
+    remark: '',
+    auditStaffId: i % 4 === 0 ? 6003 : 5004,
     statusName,
     auditStaffName: i % 4 === 0 ? ME : '李明',
     // What the audit and disposal filters match: 0 waiting, 1 done, 2 refused.
@@ -60,49 +65,25 @@ const REQUIRED = FIELDS.filter((f) => f !== 'remark' && f !== 'axisMemo');
 let nextId = 3101;
 
 function rest(app: FastifyInstance, standIn: StandIn): void {
-  registerUploadRoute(app, standIn, 'fkDanger');
-  // The registrant is the signed-in user, whatever the body says.
-  app.post('/fkDanger/insert', async (request, reply) =>
-    answerWrite(reply, standIn, 'fkDanger/insert', () => {
-      const body = bodyOf(request);
-      const job = actingJob(request);
-      if (!job || !hasAll(body, REQUIRED) || !Array.isArray(body.fileMap) || body.fileMap.length === 0)
-        return false;
-      const row: FkRow = {
-        dangerId: nextId++,
-        dangerCode: '',
-        staffName: actingName(request),
-        staffId: job.staffId,
-        orgName: job.orgName,
-        orgId: job.orgId,
-        statusName: '登记待审核',
-        auditCode: '0',
-      };
-      for (const key of FIELDS) row[key] = String(body[key] ?? '');
-      dangers.push(row);
-      attachPhotos(row.dangerId as number, body.fileMap);
-      return true;
-    }),
-  );
-  // The registrant edits a registration still waiting for its audit: stored photos kept (renamed) or removed.
-  app.post('/fkDanger/updateOnPhone', async (request, reply) =>
-    answerWrite(reply, standIn, 'fkDanger/updateOnPhone', () => {
-      const body = bodyOf(request);
-      const row = dangers.find((d) => !d.deleted && String(d.dangerId) === String(body.dangerId ?? ''));
-      if (!row || row.staffName !== actingName(request) || row.statusName !== '登记待审核') return false;
-      if (!hasAll(body, REQUIRED)) return false;
-      for (const key of FIELDS) row[key] = String(body[key] ?? '');
-      const id = row.dangerId as number;
-      const removed = Array.isArray(body.deleteList) ? body.deleteList : [];
-      detachPhotos(removed.map((r) => (r as { fileId?: unknown })?.fileId));
-      for (const kept of Array.isArray(body.modifyList) ? body.modifyList : []) {
-        const { fileId, orginName } = (kept ?? {}) as { fileId?: unknown; orginName?: unknown };
-        const stored = attachmentsOf(id).find((a) => String(a.fileId) === String(fileId));
-        if (stored && typeof orginName === 'string') stored.orginName = orginName;
-      }
-      attachPhotos(id, body.fileMap);
-      return true;
-    }),
+  registerRegister(app, standIn, {
+    family: 'fkDanger',
+    rows: dangers,
+    key: 'dangerId',
+    fields: FIELDS,
+    required: REQUIRED,
+    nextId: () => nextId++,
+  });
+  // The named auditor decides on a registration waiting for it; only the key and the decision are read.
+  registerRowWrite(
+    app,
+    standIn,
+    'fkDanger/audit',
+    (request) => dangers.find((d) => String(d.dangerId) === String(bodyOf(request).dangerId ?? '')),
+    (row, name) => row.auditStaffName === name && row.statusName === '登记待审核',
+    (row) => {
+      row.statusName = '审核通过';
+      row.auditCode = '1';
+    },
   );
   registerLists(app, [
     { path: 'fkDanger/select', rows: () => live(), dateField: 'reportDate' },

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteModule, StandIn } from '../context';
 import { countyUser } from '../fixtures/users';
 import { bodyOf } from './files';
-import { bareKey, registerLists, registerRowWrite, type FkRow } from './fkShared';
+import { bareKey, registerLists, registerRegister, registerRowWrite, type FkRow } from './fkShared';
 
 /** Risk-control work orders (`fkOrder`): the pool, dispatch and disposal lists, delete and sign. */
 
@@ -34,7 +34,35 @@ const live = () =>
     .slice()
     .reverse();
 
+const FIELDS = [
+  'auditStaffName',
+  'auditStaffId',
+  'orderName',
+  'reportDate',
+  'line',
+  'lineLevel',
+  'repeaterSection',
+  'axisMemo',
+  'axisX',
+  'axisY',
+  'remark',
+  'costType',
+  'projectMajor',
+  'orderType',
+  'coreNums',
+] as const;
+const REQUIRED = FIELDS.filter((f) => !['remark', 'axisMemo', 'coreNums'].includes(f));
+let nextId = 4101;
+
 function rest(app: FastifyInstance, standIn: StandIn): void {
+  registerRegister(app, standIn, {
+    family: 'fkOrder',
+    rows: orders,
+    key: 'orderId',
+    fields: FIELDS,
+    required: REQUIRED,
+    nextId: () => nextId++,
+  });
   registerLists(app, [
     { path: 'fkOrder/select', rows: () => live(), dateField: 'reportDate' },
     {
@@ -48,6 +76,27 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
       dateField: 'reportDate',
     },
   ]);
+  // The audit names handlers for either decision; only the key, the decision and the handlers are read.
+  registerRowWrite(
+    app,
+    standIn,
+    'fkOrder/audit',
+    (request) => orders.find((o) => String(o.orderId) === String(bodyOf(request).orderId ?? '')),
+    (row, name) => name !== '' && row.statusName === '登记待审核',
+    (row) => {
+      row.statusName = '审核通过';
+      row.auditCode = '1';
+    },
+  );
+  // The creator asks for assistance on an order to be accepted.
+  registerRowWrite(
+    app,
+    standIn,
+    'fkOrder/orderHelp',
+    (request) => orders.find((o) => String(o.orderId) === String(bodyOf(request).orderId ?? '')),
+    (row, name) => row.staffName === name && row.statusName === '待验收',
+    () => {},
+  );
   // The creator deletes an order still waiting for its audit.
   registerRowWrite(
     app,

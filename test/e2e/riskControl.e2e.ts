@@ -1,17 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSession, type Session } from './harness';
+import { rmSync } from 'node:fs';
+import { drawTestPhotos, startSession, type Session } from './harness';
 import { lineApp } from './lineapp';
-import { countyUser } from '../../stand-in/fixtures/users';
+import { branchHeadUser, countyUser } from '../../stand-in/fixtures/users';
 
 let session: Session;
 let app: ReturnType<typeof lineApp>;
+let photos: { dir: string; small: string };
+const POSITION = { latitude: 30.2741, longitude: 120.1551 };
 
 beforeAll(async () => {
-  session = await startSession({ path: '/__standin/health' });
+  session = await startSession({ path: '/__standin/health', geolocation: POSITION });
   app = lineApp(session);
+  photos = await drawTestPhotos(session.page, 'risk-photos', ['IMG_0301.jpg', 'IMG_0302.jpg']);
 });
 afterAll(async () => {
   await session?.close();
+  if (photos) rmSync(photos.dir, { recursive: true, force: true });
 });
 
 const TILES: [string, string, string][] = [
@@ -104,5 +109,119 @@ describe('risk-control queues', () => {
     await menu.waitFor();
     expect(await menu.locator('text=处置').count()).toBe(1);
     expect(await menu.locator('text=签单').count()).toBe(0);
+  });
+
+  it("registers a hidden danger at Chromium's position, edits its photos, and its auditor audits it with a handler", async () => {
+    await app.signIn(countyUser);
+    let tab = await app.tab('测试模块', 'main_dangertest');
+    let list = await app.openTile(tab, '隐患登记', 'html/fkDanger/fkDangermgr');
+    await list.locator('.frame-add').tap();
+    await app.shown('fkDangerInfo').waitFor();
+    const add = app.frame('fkDangerInfo');
+    await app.eventually(() => add.locator('#axisX').inputValue()).not.toBe('');
+    // The runtime fix names its place in an alert.
+    await app.dialog().getByText('位置').waitFor();
+    await app.dialog().getByRole('button', { name: '确定' }).tap();
+    await add.locator('#dangerName').fill('东城高架光缆下垂');
+    await add.locator('#reportDate').tap();
+    await app.pickDate('2026-12-22T09:15');
+    await add.locator('#dangerType').selectOption('安全');
+    await add.locator('#dangerMajor').selectOption('本地网');
+    await add.locator('#dangerLevel').selectOption('紧急');
+    await add.locator('#auditStaffName').tap();
+    await app.shown('searchPublicityPerson1').waitFor();
+    const people = app.frame('searchPublicityPerson1');
+    await people.locator('.group-head', { hasText: '东城区分公司' }).first().tap();
+    await people.locator('.row', { hasText: branchHeadUser.userName }).first().tap();
+    await people.getByRole('button', { name: '确定' }).tap();
+    await app.pickPhoto(add, photos.small);
+    await add.locator('#submitBtn').tap();
+    await app.eventually(() => app.bodies('fkDanger/insert').length).toBe(1);
+    await app.gone('fkDangerInfo');
+    const [insert] = app.bodies('fkDanger/insert');
+    expect(insert).toMatchObject({
+      dangerName: '东城高架光缆下垂',
+      dangerLevel: '紧急',
+      auditStaffName: branchHeadUser.userName,
+    });
+    expect(Math.abs(Number(insert.axisX) - POSITION.longitude)).toBeLessThan(0.01);
+
+    // An own registration waiting for its audit, with two stored photos: one removed, the other renamed.
+    await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
+    await list.locator('[data-testid="pullrefresh-control"]').click();
+    const waiting = list
+      .locator('.frame-row', { hasText: '登记待审核' })
+      .filter({ hasText: countyUser.userName })
+      .filter({ hasText: 'YH2026' });
+    const code = ((await waiting.first().locator('.frame-row-line').first().textContent()) ?? '')
+      .trim()
+      .split(/\s+/)[0];
+    await app.operate(list, code, '修改');
+    await app.shown('fkDangerUpdate').waitFor();
+    const edit = app.frame('fkDangerUpdate');
+    // The fresh fix replaces the stored position and names its place.
+    await app.dialog().getByText('位置').waitFor();
+    await app.dialog().getByRole('button', { name: '确定' }).tap();
+    await app.eventually(() => edit.locator('#imgs .imgItem').count()).toBe(2);
+    await app.eventually(() => edit.locator('#submitBtn').isEnabled()).toBe(true);
+    const box = (await edit.locator('#imgs .imgItem').nth(0).boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + 8);
+    await app.page.mouse.down();
+    await app.page.waitForTimeout(900);
+    await app.page.mouse.up();
+    const question = app.dialog().filter({ hasText: '确认删除此图片吗？' });
+    await question.getByRole('button', { name: '确定' }).tap();
+    await app.eventually(() => edit.locator('#imgs .imgItem').count()).toBe(1);
+    await edit.locator('#imgs .namePosition').first().dblclick();
+    const prompt = app.dialog().filter({ hasText: '修改文件名称' });
+    await prompt.locator('[data-testid="dialog-input"]').fill('杆路近景.png');
+    await prompt.getByRole('button', { name: '确定' }).tap();
+    await edit.locator('#submitBtn').tap();
+    await app.eventually(() => app.bodies('fkDanger/updateOnPhone').length).toBe(1);
+    const [update] = app.bodies('fkDanger/updateOnPhone');
+    expect((update.deleteList as unknown[]).length).toBe(1);
+    expect((update.modifyList as { orginName: string }[]).map((r) => r.orginName)).toEqual(['杆路近景.png']);
+    expect(update.fileMap).toEqual([]);
+
+    // The auditor named on the new registration audits it, naming a handler.
+    await app.signIn(branchHeadUser);
+    tab = await app.tab('测试模块', 'main_dangertest');
+    list = await app.openTile(tab, '隐患审核', 'html/fkDanger/fkDangerAuditmgr');
+    await app.operate(list, '东城高架光缆下垂', '审核');
+    await app.shown('fkDangerAudit').waitFor();
+    const audit = app.frame('fkDangerAudit');
+    await audit.locator('#auditStatus').selectOption('1');
+    await app.eventually(() => audit.locator('#auditComments').inputValue()).toBe('审核通过');
+    await audit.locator('#costType').selectOption('自主');
+    await audit.locator('#doType').tap();
+    const choices = app.page.locator('[data-testid="listpicker"]');
+    await choices.getByText('非外力项目').tap();
+    await choices.getByRole('button', { name: '确定' }).tap();
+    await audit.locator('#doStaffSearch').tap();
+    await app.shown('searchPersonForOwnCity').waitFor();
+    const handlers = app.frame('searchPersonForOwnCity');
+    await handlers.locator('.group-head', { hasText: '东城区分公司' }).first().tap();
+    await handlers.locator('.row', { hasText: '李明' }).first().tap();
+    await handlers.getByRole('button', { name: '确定' }).tap();
+    await app.eventually(() => audit.locator('#doStaffName').inputValue()).toContain('李明');
+    session.fault({ match: 'fkDanger/audit', kind: 'refuse' });
+    await audit.locator('#submitBtn').tap();
+    await app.toast('返回结果[0]异常').waitFor();
+    await audit.locator('#submitBtn').tap();
+    await app.toast('审核成功').waitFor();
+    expect(app.bodies('fkDanger/audit').at(-1)).toMatchObject({
+      auditStatus: '1',
+      doType: '非外力项目',
+      subList: [{ staffName: '李明' }],
+    });
+  });
+
+  it('an expired sign-in on a list path leads to the sign-in screen', async () => {
+    await app.signIn(countyUser);
+    const tab = await app.tab('测试模块', 'main_dangertest');
+    session.fault({ match: 'fkOrder/select', kind: 'expired' });
+    await tab.getByText('工单池', { exact: true }).tap();
+    await app.toast('session过期，需要重新登录').waitFor();
+    await app.frame('login').locator('#password').waitFor();
   });
 });

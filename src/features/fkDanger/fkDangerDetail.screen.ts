@@ -1,5 +1,5 @@
 import { detailScreen } from '../maintenance/kit';
-import { DANGER_PHOTOS } from './record';
+import { RISK_PHOTOS as DANGER_PHOTOS } from '../riskControl/registerForm';
 
 /** "隐患详情": the hidden danger of the row, then its photos. */
 export default detailScreen({

@@ -98,3 +98,88 @@ describe('hidden-danger edit', () => {
     expect(f.box('submitBtn').disabled).toBe(true);
   });
 });
+
+describe('hidden-danger audit', () => {
+  const open = async () => {
+    world.http.on('POST', 'fkDanger/audit', { body: 1 });
+    return openForm(world, 'html/fkDanger/fkDangerAudit', { rowData: { ...ROW, logId: 77 } });
+  };
+  const chooseDoType = async (f: Awaited<ReturnType<typeof openForm>>, text: string) => {
+    f.box('doType').click();
+    await world.flush();
+    world.ui.top('listpicker').answer(text);
+    await world.flush();
+  };
+
+  it('needs a decision and, before 是否外力项目 is chosen, both it and the handlers', async () => {
+    const f = await open();
+    f.type('auditComments', '看过');
+    await f.submit();
+    expect(f.failures()[0].split('\n')).toEqual([
+      '审核是否通过：不能为空',
+      '费用类型：不能为空',
+      '选择是否外力项目不能为空',
+      '添加处理人不能为空',
+    ]);
+  });
+
+  it('a decision writes the opinion; an external-force matter drops the handlers picked before', async () => {
+    const f = await open();
+    f.choose('auditStatus', '不同意');
+    expect(f.box('auditComments').value).toBe('审核不通过');
+    f.choose('auditStatus', '同意');
+    expect(f.box('auditComments').value).toBe('审核通过');
+    f.choose('costType', '外协');
+    f.choose('dangerMajor', '其他');
+    await chooseDoType(f, '非外力项目');
+    expect(f.shown('doStaffName')).toBe(true);
+    await f.answer('searchPersonForOwnCity', [
+      { staffId: 5011, staffName: '孙浩' },
+      { staffId: 5012, staffName: '朱丽' },
+    ]);
+    expect(f.box('doStaffName').value).toBe('孙浩 朱丽 ');
+    await chooseDoType(f, '外力项目');
+    expect(f.shown('doStaffName')).toBe(false);
+    await f.submit();
+    const [body] = f.bodies('fkDanger/audit');
+    expect(Object.keys(body)).toEqual([
+      'subList',
+      'reportDate',
+      'auditStatus',
+      'auditComments',
+      'dangerLevel',
+      'doType',
+      'orgId',
+      'orgName',
+      'staffId',
+      'staffName',
+      'axisX',
+      'axisY',
+      'costType',
+      'dangerMajor',
+      'dangerId',
+      'logId',
+    ]);
+    expect(body).toMatchObject({
+      subList: [],
+      auditStatus: '1',
+      doType: '外力项目',
+      dangerMajor: '干线',
+      logId: 77,
+    });
+    expect(world.ui.toasts).toContain('审核成功');
+  });
+
+  it('keeps the screen on a refusal', async () => {
+    const f = await open();
+    world.http.on('POST', 'fkDanger/audit', { body: 0 });
+    f.choose('auditStatus', '同意');
+    f.choose('costType', '自主');
+    await chooseDoType(f, '非外力项目');
+    await f.answer('searchPersonForOwnCity', [{ staffId: 5011, staffName: '孙浩' }]);
+    await f.submit();
+    expect(f.bodies('fkDanger/audit')[0]).toMatchObject({ subList: [{ staffId: 5011, staffName: '孙浩' }] });
+    expect(world.ui.toasts.at(-1)).toBe('返回结果[0]异常');
+    expect(f.box('submitBtn').disabled).toBe(false);
+  });
+});

@@ -1,7 +1,5 @@
 /** The hidden danger (`DangerRecord`) of the risk-control ledgers: fields, choices, paths, photo folder. */
 
-export const DANGER_PHOTOS = 'cpproject';
-
 export const PATHS = {
   select: 'fkDanger/select',
   selectAudit: 'fkDanger/selectAudit',

@@ -12,6 +12,9 @@ export const PICKERS = [
   'common/searchPublicityPerson',
   'common/searchOrg',
   'common/location1',
+  'common/searchPersonForOwnCity',
+  'common/searchPersonForOwnCityAll',
+  'common/searchLine',
 ];
 
 export async function openForm(

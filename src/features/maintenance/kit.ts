@@ -155,7 +155,12 @@ export function menuScreen(spec: MenuSpec): ScreenModule {
 }
 
 /** One line of a detail: the label and the value (a row field, or a value made from the row). */
-export type DetailLine = [label: string, value: string | ((row: ListRow) => unknown)];
+export type DetailLine = [
+  label: string,
+  value: string | ((row: ListRow) => unknown),
+  /** The line stands only in the rows for which this holds. */
+  when?: (row: ListRow) => boolean,
+];
 
 export interface DetailSpec {
   title: string;
@@ -169,6 +174,35 @@ export interface DetailSpec {
   };
 }
 
+/** The detail lines of a row, then its photo line once listed (a failed listing: the label alone). */
+export function drawDetailLines(
+  app: App,
+  container: HTMLElement,
+  spec: Pick<DetailSpec, 'lines' | 'colon' | 'photos'>,
+  row: ListRow,
+): void {
+  const listing = spec.photos?.listing(row);
+  const draw = (stored: StoredPhotoRow[] | null) =>
+    render(
+      html`${spec.lines
+        .filter(([, , when]) => !when || when(row))
+        .map(([label, value]) => {
+          const shown = typeof value === 'string' ? row[value] : value(row);
+          return html`<p class="frame-detail-line"><b>${label}${spec.colon ?? ''}</b>${textOf(shown)}</p>`;
+        })}
+      ${
+        spec.photos && listing
+          ? html`<div class="frame-detail-line" id="detailPhotos">
+              ${photoLineTemplate(app, spec.photos.label, listing.type, stored)}
+            </div>`
+          : nothing
+      }`,
+      container,
+    );
+  draw(null);
+  if (listing) void app.listStoredPhotos({ pageSize: 10, ...listing }).then(draw);
+}
+
 /** A read-only detail of the row handed over as `rowData`: one line per field, values as text. */
 export function detailScreen(spec: DetailSpec): ScreenModule {
   return {
@@ -176,34 +210,17 @@ export function detailScreen(spec: DetailSpec): ScreenModule {
     start({ app, document, platform, extras }: ScreenContext) {
       const row = (extras.rowData ?? {}) as ListRow;
       installFrameStyles(document);
-      const photos = spec.photos;
-      const listing = photos?.listing(row);
-      const draw = (stored: StoredPhotoRow[] | null) =>
-        render(
-          html`<div class="frame-page">
-            ${frameHeader(spec.title, () => platform.host.back())}
-            <div class="frame-scroll">
-              ${spec.lines.map(([label, value]) => {
-                const shown = typeof value === 'string' ? row[value] : value(row);
-                return html`<p class="frame-detail-line">
-                  <b>${label}${spec.colon ?? ''}</b>${textOf(shown)}
-                </p>`;
-              })}
-              ${
-                photos && listing
-                  ? html`<div class="frame-detail-line" id="detailPhotos">
-                      ${photoLineTemplate(app, photos.label, listing.type, stored)}
-                    </div>`
-                  : nothing
-              }
-              <button type="button" class="frame-submit" @click=${() => platform.host.back()}>返回</button>
-            </div>
-          </div>`,
-          document.body,
-        );
-      draw(null);
-      // The photo line fills in when the listing answers; a failed listing leaves the label alone, not "无".
-      if (listing) void app.listStoredPhotos({ pageSize: 10, ...listing }).then(draw);
+      render(
+        html`<div class="frame-page">
+          ${frameHeader(spec.title, () => platform.host.back())}
+          <div class="frame-scroll">
+            <div id="detailLines"></div>
+            <button type="button" class="frame-submit" @click=${() => platform.host.back()}>返回</button>
+          </div>
+        </div>`,
+        document.body,
+      );
+      drawDetailLines(app, document.getElementById('detailLines')!, spec, row);
     },
   };
 }
