@@ -238,8 +238,11 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
 
   write(app, standIn, 'fkExternal/audit', (row, body, request) => {
     const job = actingJob(request);
-    if (!job || String(row.auditStaffId) !== String(job.staffId) || row.signState !== STATE.filed)
-      return false;
+    // The auditor by staff id, or by the name the client keeps for a signed-in user (the picker's own rows).
+    const named =
+      !!job &&
+      (String(row.auditStaffId) === String(job.staffId) || row.auditStaffName === actingName(request));
+    if (!named || row.signState !== STATE.filed) return false;
     const decision = text(body.projectAuditStatus);
     if (decision !== '1' && decision !== '2') return false;
     row.auditStatus = decision === '1' ? '通过' : '不通过';
