@@ -23,6 +23,8 @@ import {
   type RowId,
 } from './reply';
 import type { FaultOrderRow } from './rows';
+import { rateReply } from './rating';
+import { SCORED_SPECIALITIES } from './scoring';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const DEVICE_FIELDS = [
@@ -178,6 +180,17 @@ function start({ platform, document, extras }: PageContext): void {
     host.fire('waitDo', RELOAD_EVENT + '1', {});
     host.fire('fmMain', RELOAD_EVENT, { index: 0 });
     if (host.find('waitSignDetailMain1')) host.close('waitSignDetailMain1');
+    if (SCORED_SPECIALITIES.has(speciality)) {
+      await rateReply(platform, {
+        speciality,
+        workResult: form.text.doProcess ?? '',
+        faultRecoveDate: form.text.repairTime ?? '',
+        detailData,
+        faultOrderId: item.faultOrderId,
+        raroWorkOrderId: isRecover.raroWorkOrderId,
+        staffId: job.staffId,
+      });
+    }
     if (host.find(host.selfId)) host.close(host.selfId);
   };
 
