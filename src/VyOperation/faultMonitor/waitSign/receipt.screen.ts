@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit';
 import type { PageContext, ScreenModule } from '../../../screen';
-import { callBusiness, failureText, listFailureText } from '../../core/business';
+import { callBusiness, failureText } from '../../core/business';
+import { tabFailureText } from './detailTabs';
 import { actingJob, readLoginRecord } from '../../core/session';
 import { initDateTime, TimeObjectUtil } from '../../core/timeObjectUtil';
 import { drawVyPage, vyHeader } from '../../common/page';
@@ -125,7 +126,7 @@ function start({ platform, document, extras }: PageContext): void {
     const outcome = await callBusiness<{ listdata?: unknown }>(platform, 'qryFaultReasonForEBiz', {
       faultKindId: kindId,
     });
-    if (!outcome.ok) return ui.toast(listFailureText(outcome.failure));
+    if (!outcome.ok) return ui.toast(tabFailureText(outcome.failure));
     const list = (Array.isArray(outcome.payload.listdata) ? outcome.payload.listdata : []) as FaultReason[];
     if (holdsReasons(kindId)) held.set(kindId, list);
     fillReasons(list);
@@ -386,7 +387,7 @@ function start({ platform, document, extras }: PageContext): void {
     const outcome = await callBusiness<{ listdata?: unknown }>(platform, 'qryFaultKindForEBiz', {
       speciality,
     });
-    if (!outcome.ok) return ui.toast(listFailureText(outcome.failure));
+    if (!outcome.ok) return ui.toast(tabFailureText(outcome.failure));
     kinds = (Array.isArray(outcome.payload.listdata) ? outcome.payload.listdata : []) as FaultKind[];
     form.kind = kinds[0] ?? null;
     form.transport = isTransportSpeciality(speciality);
