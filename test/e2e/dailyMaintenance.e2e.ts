@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FrameLocator } from 'playwright-core';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startSession, type Session } from './harness';
+import type { FrameLocator, Locator } from 'playwright-core';
+import { rmSync } from 'node:fs';
+import { drawTestPhotos, startSession, type Session } from './harness';
+import { dailyKit } from './dailyMaintenanceKit';
 import { countyUser } from '../../stand-in/fixtures/users';
 
 /** In the sample city, where the stand-in's geocoder names places. */
@@ -14,73 +13,30 @@ const NEAR_START = { latitude: 39.9, longitude: 116.3314 };
 let session: Session;
 let photoDir: string;
 let photo: string;
-
-const windowOf = (id: string) => session.page.frameLocator(`iframe[data-window-id="${id}"]`);
-const shown = (id: string) => session.page.locator(`iframe[data-window-id="${id}"][data-shown="true"]`);
-const closed = (id: string) =>
-  session.page.locator(`iframe[data-window-id="${id}"]`).waitFor({ state: 'detached', timeout: 15_000 });
-const toast = (text: string) =>
-  session.page.locator('[data-testid="toast"]').filter({ hasText: text }).first();
-const alertOf = (text: string) => session.page.locator('[role="alertdialog"]').filter({ hasText: text });
+let kit: ReturnType<typeof dailyKit>;
+const windowOf = (id: string) => kit.frame(id);
+const shown = (id: string) => kit.shown(id);
+const closed = (id: string) => kit.closed(id);
+const toast = (text: string) => kit.toast(text);
+const alertOf = (text: string) => kit.alertOf(text);
 const eventually = <T>(read: () => T | Promise<T>, timeout = 15_000) => expect.poll(read, { timeout });
-const bodies = (key: string) => session.requests(key).map((r) => r.body as Record<string, unknown>);
+const bodies = (key: string) => kit.bodies(key);
+const openTile = (tile: string, address: string, keepRequests = false) =>
+  kit.openDailyTile(tile, address, keepRequests);
+const rowMenu = (row: Locator, byArrow = false) => kit.rowMenu(row, byArrow);
+const pickFromGallery = (form: FrameLocator, files: string[]) => kit.pickFromGallery(form, files);
 
 beforeAll(async () => {
   session = await startSession({ path: '/__standin/health', geolocation: POSITION });
-  photoDir = mkdtempSync(join(tmpdir(), 'daily-photos-'));
-  photo = join(photoDir, 'IMG_0201.jpg');
-  const data = await session.page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#16a';
-    context.fillRect(0, 0, 320, 240);
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
-  });
-  writeFileSync(photo, Buffer.from(data, 'base64'));
+  kit = dailyKit(session);
+  const photos = await drawTestPhotos(session.page, 'daily-photos', ['IMG_0201.jpg', 'IMG_0202.jpg']);
+  photoDir = photos.dir;
+  photo = photos.small;
 });
 afterAll(async () => {
   await session?.close();
   if (photoDir) rmSync(photoDir, { recursive: true, force: true });
 });
-
-async function signIn(): Promise<void> {
-  const { page, origin } = session;
-  await session.context.clearCookies();
-  await page.request.post(`${origin}/__standin/reset`);
-  await page.goto(`${origin}/?start=test/signin`);
-  const signin = windowOf('test/signin');
-  await signin.locator('#account').fill(countyUser.userName);
-  await signin.locator('#password').fill(countyUser.password);
-  await signin.locator('#submit').tap();
-  await signin.getByText('已登录').waitFor();
-}
-
-/** Signs the county user in and opens a tile of the daily-maintenance tab. */
-async function openTile(tile: string, id: string): Promise<FrameLocator> {
-  await signIn();
-  await session.page.goto(`${session.origin}/?start=main`);
-  await windowOf('main_home').getByText(tile, { exact: true }).tap();
-  const list = windowOf(id);
-  await eventually(() => list.locator('#list > li').count()).toBeGreaterThan(0);
-  return list;
-}
-
-/** Opens a row's menu: by its arrow, or by a tap on the row where the list has no arrow. */
-async function rowMenu(row: ReturnType<FrameLocator['locator']>, byArrow = false) {
-  await (byArrow ? row.locator('.frame-row-arrow') : row).tap();
-  const menu = session.page.locator('[data-testid="popover"]');
-  await menu.waitFor();
-  return menu;
-}
-
-async function pickFromGallery(form: FrameLocator, files: string[]) {
-  await form.locator('#selectBnt').tap();
-  const chooser = session.page.waitForEvent('filechooser');
-  await session.page.locator('[data-testid="actionsheet"]').getByText('从相册中选择').tap();
-  await (await chooser).setFiles(files);
-}
 
 async function pullDown(list: FrameLocator) {
   await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
@@ -220,7 +176,7 @@ describe('hidden-danger register', () => {
 
 describe('staff daily logs', () => {
   it('writes a log, keeps it as a draft, finds it under 草稿箱, deletes it; going back restarts the list', async () => {
-    const list = await openTile('员工日志填写', 'html/dailyLog/dailyLogList');
+    const list = await openTile('员工日志填写', 'html/dailyLog/dailyLogList', true);
     const firstAsk = bodies('dailylog/select')[0];
     expect(firstAsk).toMatchObject({ logType: 'completed', pageNum: 1, pageSize: 10 });
     await list.locator('.frame-add').tap();
@@ -244,7 +200,10 @@ describe('staff daily logs', () => {
     await toast('修改成功').waitFor();
     await closed('dailyLogAdd');
     expect(bodies('dailylog/update').at(-1)).toMatchObject({ saved: '0', operation: 'modify' });
+    // The list started afresh on its defaults: the draft is no longer among the submitted logs.
+    await eventually(() => bodies('dailylog/select').length).toBe(3);
     expect(bodies('dailylog/select').at(-1)).toEqual(firstAsk);
+    await list.locator('#list > li').first().waitFor();
 
     await list.getByTestId('search-icon').tap();
     await list.locator('#logType').selectOption({ label: '草稿箱' });
@@ -282,7 +241,7 @@ describe('staff daily logs', () => {
 describe('nearby-contact map', () => {
   it('hands a contact chosen on the map to the form that registered it', async () => {
     await session.context.setGeolocation(NEAR_START);
-    await signIn();
+    await kit.signIn(countyUser);
     await session.page.goto(`${session.origin}/?start=test/nearPersonForm`);
     const form = windowOf('test/nearPersonForm');
     await form.locator('#pickNear').tap();

@@ -395,3 +395,16 @@ describe('tabs and stores', () => {
     await demo.getByText('null|0').waitFor();
   });
 });
+
+describe('field ciphers in the page', () => {
+  it('loads them on first use and gives the cipher texts the backend knows', async () => {
+    const session = await startSession({ path: '/?start=test/ciphers' });
+    try {
+      const shown = windowFrame(session.page, 'test/ciphers').getByTestId('ciphers');
+      await shown.waitFor();
+      expect(await shown.textContent()).toBe('FvQ8ALzjW+haAC9B3J6R4g==|13905710001|128');
+    } finally {
+      await session.close();
+    }
+  });
+});

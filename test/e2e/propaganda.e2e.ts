@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startSession, type Session } from './harness';
-import { countyUser } from '../../stand-in/fixtures/users';
+import { rmSync, statSync } from 'node:fs';
+import { drawTestPhotos, startSession, type Session } from './harness';
+import { dailyKit } from './dailyMaintenanceKit';
 
 const POSITION = { latitude: 30.27, longitude: 120.16 };
 const FILES = 'html/propagandaContact/propagandaList';
@@ -14,86 +12,32 @@ let session: Session;
 let photoDir: string;
 let smallPhoto: string;
 let largePhoto: string;
-
-const windowOf = (id: string) => session.page.frameLocator(`iframe[data-window-id="${id}"]`);
-const closed = (id: string) =>
-  session.page.locator(`iframe[data-window-id="${id}"]`).waitFor({ state: 'detached', timeout: 15_000 });
-const shown = (id: string) => session.page.locator(`iframe[data-window-id="${id}"][data-shown="true"]`);
-const toast = (text: string) =>
-  session.page.locator('[data-testid="toast"]').filter({ hasText: text }).first();
-const alertOf = (text: string) => session.page.locator('[role="alertdialog"]').filter({ hasText: text });
+let kit: ReturnType<typeof dailyKit>;
+const windowOf = (id: string) => kit.frame(id);
+const shown = (id: string) => kit.shown(id);
+const closed = (id: string) => kit.closed(id);
+const toast = (text: string) => kit.toast(text);
+const alertOf = (text: string) => kit.alertOf(text);
 const eventually = <T>(read: () => T | Promise<T>, timeout = 15_000) => expect.poll(read, { timeout });
-const bodies = (key: string) => session.requests(key).map((r) => r.body as Record<string, unknown>);
-
-/** JPEGs drawn by Chromium: a small smooth one and one of noise above 200 KB. */
-async function makePhotos(): Promise<void> {
-  photoDir = mkdtempSync(join(tmpdir(), 'propaganda-photos-'));
-  const draw = (width: number, height: number, noise: boolean) =>
-    session.page.evaluate(
-      ({ width, height, noise }) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const context = canvas.getContext('2d')!;
-        if (noise) {
-          const image = context.createImageData(width, height);
-          for (let i = 0; i < image.data.length; i++)
-            image.data[i] = (i % 4 === 3 ? 255 : Math.random() * 256) | 0;
-          context.putImageData(image, 0, 0);
-        } else {
-          context.fillStyle = '#2b6';
-          context.fillRect(0, 0, width, height);
-        }
-        return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];
-      },
-      { width, height, noise },
-    );
-  smallPhoto = join(photoDir, 'IMG_0101.jpg');
-  largePhoto = join(photoDir, 'IMG_0102.jpg');
-  writeFileSync(smallPhoto, Buffer.from(await draw(480, 360, false), 'base64'));
-  writeFileSync(largePhoto, Buffer.from(await draw(1600, 1200, true), 'base64'));
-  expect(statSync(largePhoto).size).toBeGreaterThan(200 * 1024);
-}
+const bodies = (key: string) => kit.bodies(key);
+const pickFromGallery = (form: FrameLocator, files: string[]) => kit.pickFromGallery(form, files);
 
 beforeAll(async () => {
   session = await startSession({ path: '/__standin/health', geolocation: POSITION });
-  await makePhotos();
+  kit = dailyKit(session);
+  const photos = await drawTestPhotos(session.page, 'propaganda-photos', ['IMG_0101.jpg', 'IMG_0102.jpg']);
+  [photoDir, smallPhoto, largePhoto] = [photos.dir, photos.small, photos.large];
+  expect(statSync(largePhoto).size).toBeGreaterThan(200 * 1024);
 });
 afterAll(async () => {
   await session?.close();
   if (photoDir) rmSync(photoDir, { recursive: true, force: true });
 });
 
-/** Signs the county user in and opens a tile of the daily-maintenance tab. */
-async function openTile(tile: string, id: string): Promise<FrameLocator> {
-  const { page, origin } = session;
-  await session.context.clearCookies();
-  await page.request.post(`${origin}/__standin/reset`);
-  await page.goto(`${origin}/?start=test/signin`);
-  const signin = windowOf('test/signin');
-  await signin.locator('#account').fill(countyUser.userName);
-  await signin.locator('#password').fill(countyUser.password);
-  await signin.locator('#submit').tap();
-  await signin.getByText('已登录').waitFor();
-  await page.goto(`${origin}/?start=main`);
-  await windowOf('main_home').getByText(tile, { exact: true }).tap();
-  const list = windowOf(id);
-  await eventually(() => list.locator('#list > li').count()).toBeGreaterThan(0);
-  await page.request.post(`${origin}/__standin/reset`);
-  return list;
-}
-
-async function pickFromGallery(form: FrameLocator, files: string[]) {
-  await form.locator('#selectBnt').tap();
-  const chooser = session.page.waitForEvent('filechooser');
-  await session.page.locator('[data-testid="actionsheet"]').getByText('从相册中选择').tap();
-  await (await chooser).setFiles(files);
-}
+const openTile = (tile: string, address: string) => kit.openDailyTile(tile, address);
 
 async function rowMenu(list: FrameLocator, index: number, entry: string) {
-  await list.locator('#list > li').nth(index).locator('.frame-row-arrow').tap();
-  const menu = session.page.locator('[data-testid="popover"]');
-  await menu.waitFor();
+  const menu = await kit.rowMenu(list.locator('#list > li').nth(index), true);
   await menu.getByText(entry, { exact: true }).tap();
 }
 

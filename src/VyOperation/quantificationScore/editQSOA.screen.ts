@@ -13,6 +13,7 @@ import {
   PHOTOS_NEEDED,
   validCoefficient,
 } from './dispatch';
+import { photoFolders, storedPhotosOf } from './photoBlocks';
 import addPhotoImage from './addPhoto.png';
 
 /** A photo of the strip: a local image, or one already stored (with its record). */
@@ -189,26 +190,22 @@ function start(ctx: ScreenContext): void {
 
   void app.data.init();
   if (given(extras.phoType) && given(extras.scoreOrderSubId)) {
-    void app
-      .selectStoredPhotos({
-        businessId: text(extras.scoreOrderSubId),
-        type: text(extras.phoType),
-        pageSize: 100,
-      })
-      .then((rows) => {
-        if (!open) return;
-        for (const row of rows) {
-          photos.push({
-            src: app.storedPhotoUrl(text(extras.phoType), text(row.newName)),
-            fileId: row.fileId,
-            newName: row.newName,
-            orginName: row.orginName,
-            type: text(row.type),
-          });
-        }
-        storedNone = rows.length === 0;
-        drawPhotos();
-      });
+    // A customer-response row keeps its photos in two folders (filled, then edited): both are shown.
+    const folders = given(extras.submitType) ? photoFolders(extras.submitType) : [text(extras.phoType)];
+    void storedPhotosOf(app, extras.scoreOrderSubId, folders, 100).then((rows) => {
+      if (!open || rows === null) return;
+      for (const row of rows) {
+        photos.push({
+          src: app.storedPhotoUrl(text(row.type), text(row.newName)),
+          fileId: row.fileId,
+          newName: row.newName,
+          orginName: row.orginName,
+          type: text(row.type),
+        });
+      }
+      storedNone = rows.length === 0;
+      drawPhotos();
+    });
   }
   platform.geo.currentPosition({ timeoutMs: 60_000, accuracy: 'normal', maximumAgeMs: 0 }).then(
     (fix) => {

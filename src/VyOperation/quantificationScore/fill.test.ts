@@ -146,6 +146,7 @@ describe('fault-dispatch fill form', () => {
       { cardId: '330100198501010001', staffCode: 'JL30001', submitType: 3, type: 1 },
     ]);
     const select = form.document.getElementById('auditStaff') as HTMLSelectElement;
+    expect([...select.options].map((o) => o.textContent)).toEqual(['-选择审核人-', '周强']);
     select.value = '30002';
     await tap(world, form, '#submit');
     await settle(world, 20);

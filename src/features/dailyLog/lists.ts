@@ -86,6 +86,10 @@ export function startLogList(ctx: ScreenContext, spec: LogListSpec): ListFrame {
     add: spec.add,
     reloadRequest: (lastSearch) => ({ ...(lastSearch ?? spec.defaults), pageNum: 1 }),
   });
+  // A row is cut to a fixed height; the whole log is read through "查看".
+  const style = ctx.document.createElement('style');
+  style.textContent = '.frame-row { max-height: 150px; overflow: hidden; }';
+  ctx.document.head.append(style);
   const { host } = ctx.platform;
   host.on(REFRESH_EVENT, () => host.replaceWith(`/${host.selfUrl}`));
   return frame;

@@ -4,6 +4,7 @@ import type { FileMapEntry } from '../../core/submission';
 import {
   answerWrite,
   choices,
+  editStrip,
   field,
   fillingPicker,
   LINE_FILLS,
@@ -14,7 +15,6 @@ import {
   startSubmit,
   stripBlock,
 } from '../propagandaContact/parts';
-import { STORED_PHOTOS_FAILED } from '../propagandaContact/fileForm';
 import { text } from '../propagandaContact/record';
 import {
   DANGER_FOLDER,
@@ -102,20 +102,9 @@ export function startDangerForm(ctx: ScreenContext, mode: 'add' | 'update'): voi
   app.initDateTime('#registerTime');
 
   const submitButton = document.getElementById('submit') as HTMLButtonElement;
-  const strip = new app.PhotoStrip({
-    container: 'imgs',
-    variant: editing ? 'edit' : 'add',
-    limit: 5,
-    folder: DANGER_FOLDER,
-  });
-  if (editing) {
-    // No edit before the stored photos are in the strip: the request would drop them.
-    submitButton.disabled = true;
-    void strip.loadStored({ businessId: text(row.filesId), pageSize: 100 }).then((listed) => {
-      if (listed) submitButton.disabled = false;
-      else platform.ui.toast(STORED_PHOTOS_FAILED, 'long');
-    });
-  }
+  const strip = editing
+    ? editStrip(app, submitButton, DANGER_FOLDER, { businessId: text(row.filesId), pageSize: 100 })
+    : new app.PhotoStrip({ container: 'imgs', variant: 'add', limit: 5, folder: DANGER_FOLDER });
 
   const submitter = new app.DataSubmit({
     fileurl: DANGER_PATHS.upload,

@@ -33,6 +33,10 @@ const LINES: RowLine[] = [
 const screen: ScreenModule = {
   edition: 'client',
   start(ctx) {
+    // Each line is cut with an ellipsis at the screen's width.
+    const style = ctx.document.createElement('style');
+    style.textContent = '.frame-row-line { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }';
+    ctx.document.head.append(style);
     let frame: ListFrame | null = null;
     frame = startList(ctx, {
       title: '隐患登记',

@@ -51,3 +51,38 @@ export const CITY_FORM: LedgerFormSpec = {
   auditor: { picker: 'searchPublicityPerson3', fields: ['staffName', 'staffId', 'orgId'] },
   constructionFromQuotes: true,
 };
+
+const MODIFY = { title: '项目台账修改', offerNeedsTypeTwo: false, constructionFromQuotes: false } as const;
+const FOUR_AUDITOR_FIELDS = ['staffName', 'staffId', 'orgId', 'orgName'] as const;
+
+/** Modifying a planned application: filled from its row, stored lines and photos read again, PUT. */
+export const PLANNED_MODIFY: LedgerFormSpec = {
+  ...PLANNED_FORM,
+  ...MODIFY,
+  form: 'plannedModify',
+  classification: CLASSIFICATIONS.plannedModify,
+};
+
+export const TRUNK_MODIFY: LedgerFormSpec = {
+  ...TRUNK_FORM,
+  ...MODIFY,
+  form: 'trunkModify',
+  classification: CLASSIFICATIONS.trunkModify,
+};
+
+/** The emergency modify form labels its acceptance amounts as estimates. */
+export const EMERGENCY_MODIFY: LedgerFormSpec = {
+  ...EMERGENCY_FORM,
+  ...MODIFY,
+  form: 'emergencyModify',
+  classification: CLASSIFICATIONS.emergencyModify,
+  moneyLabels: ['预计工费(元)', '预计料费(元)', '项目预算(元)'],
+};
+
+export const CITY_MODIFY: LedgerFormSpec = {
+  ...CITY_FORM,
+  ...MODIFY,
+  form: 'cityModify',
+  classification: CLASSIFICATIONS.cityModify,
+  auditor: { picker: 'searchPublicityPerson3', fields: FOUR_AUDITOR_FIELDS },
+};

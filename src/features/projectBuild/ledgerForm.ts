@@ -9,8 +9,15 @@ import type { ClassificationConfig } from './classificationRules';
 import { FORM_STYLE, formRow, hiddenField, textField } from './formRows';
 import { consumableRefusals, type LineRecord } from './lineMath';
 import { createLineList, lineListTemplate, MATERIAL_LINES, OFFER_LINES } from './lineList';
-import { MONEY_CLASS, MONEY_FIELDS, type MoneyVariant } from './money';
-import { KINDS, readWriteReply, SUBMITTED_TEXT, type LedgerForm, type LedgerKind } from './record';
+import { bindMoneyInputs, MONEY_CLASS, MONEY_FIELDS, type MoneyVariant } from './money';
+import {
+  KINDS,
+  NULLABLE_ON_MODIFY,
+  readWriteReply,
+  SUBMITTED_TEXT,
+  type LedgerForm,
+  type LedgerKind,
+} from './record';
 import { emergencyConstructionDate, returnObj } from './recordBuilder';
 
 export const UPLOADED_TEXT = '上传图片';
@@ -43,6 +50,11 @@ export interface LedgerFormSpec {
   constructionFromQuotes?: boolean;
 }
 
+const isModify = (spec: LedgerFormSpec) => spec.form.endsWith('Modify');
+
+/** Form fields a modify form leaves empty whatever the row holds (the acceptors are always picked anew). */
+const NOT_FILLED = new Set(['costTypeId', 'budgetTypeId', 'acceptStaffName']);
+
 const today = (app: ScreenContext['app']) => app.utils.dateFormat(new Date(), 'yyyy-MM-dd');
 
 /** The auditor record's fields and the form fields they fill. */
@@ -56,11 +68,17 @@ const AUDITOR_FIELDS = {
 function formMarkup(spec: LedgerFormSpec): TemplateResult {
   const ids = MONEY_FIELDS[spec.money];
   const [labour, material, total] = spec.moneyLabels;
+  const modify = isModify(spec);
+  // On the modify forms the user may type the amounts (the money-input rules act on them).
   const money = (id: string, label: string, placeholder: string, rule?: string) =>
     formRow(
       label,
       rule !== undefined,
-      textField(id, placeholder, { readonly: true, rule, className: MONEY_CLASS }),
+      textField(id, modify ? `请输入${placeholder}` : placeholder, {
+        readonly: !modify,
+        rule,
+        className: MONEY_CLASS,
+      }),
     );
   const c = spec.classification;
   return html`<div class="ledger-form">
@@ -154,23 +172,25 @@ export function startLedgerForm(ctx: ScreenContext, spec: LedgerFormSpec): void 
   const paths = KINDS[spec.kind];
   const ids = MONEY_FIELDS[spec.money];
   const field = (id: string) => document.getElementById(id) as HTMLInputElement;
-  const user = app.currentUser();
   const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-  // Opening.
-  field('reportStaffName').value = text(user.staffName);
-  field('reportStaffId').value = text(user.staffId);
-  field('budgetOrgName').value = text(user.orgName);
-  field('budgetOrgId').value = text(user.orgId);
+  // Opening: a create form from the signed-in user and today, a modify form from its row alone.
   const emergency = spec.emergency ?? false;
-  field('reportDate').value = emergency
-    ? app.utils.dateFormat(new Date(), 'yyyy-MM-dd HH:mm:ss')
-    : today(app);
-  if (emergency) app.initDateTimeForCp?.('.ledger-datetime');
-  else {
-    field('constructionDate').value = today(app);
-    app.initDateTime('.ledger-datetime');
+  const modify = isModify(spec);
+  const row = (modify ? (ctx.extras.rowData ?? {}) : {}) as Record<string, unknown>;
+  if (!modify) {
+    const user = app.currentUser();
+    field('reportStaffName').value = text(user.staffName);
+    field('reportStaffId').value = text(user.staffId);
+    field('budgetOrgName').value = text(user.orgName);
+    field('budgetOrgId').value = text(user.orgId);
+    field('reportDate').value = emergency
+      ? app.utils.dateFormat(new Date(), 'yyyy-MM-dd HH:mm:ss')
+      : today(app);
+    if (!emergency) field('constructionDate').value = today(app);
   }
+  if (emergency) app.initDateTimeForCp?.('.ledger-datetime');
+  else app.initDateTime('.ledger-datetime');
   let acceptors: unknown[] = [];
 
   const offers = createLineList(app, {
@@ -185,14 +205,26 @@ export function startLedgerForm(ctx: ScreenContext, spec: LedgerFormSpec): void 
     other: ids.labour,
     total: ids.total,
   });
-  bindClassification(app, spec.classification, () => offers.count());
+  const classification = bindClassification(app, spec.classification, () => offers.count());
 
   const strip = new app.PhotoStrip({
     container: 'imgs',
     variant: 'project',
     limit: STRIP_LIMIT,
     folder: paths.photoType,
+    modifyForm: modify,
   });
+  const key = row.cpProjectBuildId;
+  if (modify) {
+    fillFromRow(document, row, spec.form === 'cityModify' || emergency);
+    classification.showStoredRows(row);
+    bindMoneyInputs(document, spec.money);
+    if (key !== undefined && key !== null && key !== '') {
+      offers.loadStored(paths.offers, key);
+      materials.loadStored(paths.materials, key);
+    }
+    void strip.loadStored({ businessId: text(key), pageSize: 100 });
+  }
 
   // Pickers.
   platform.host.ready(() =>
@@ -217,7 +249,8 @@ export function startLedgerForm(ctx: ScreenContext, spec: LedgerFormSpec): void 
               ele: 'acceptPersonSearch',
               id: 'searchPublicityPerson2',
               url: '../../common/searchPublicityPerson2',
-              extras: { pageNum: 1, pageSize: 100 },
+              // The modify form's picker posts the whole stored row with the paging added.
+              extras: modify ? { ...row, pageNum: 1, pageSize: 100 } : { pageNum: 1, pageSize: 100 },
               obtain: (data: unknown) => setAcceptPersons(Array.isArray(data) ? data : []),
             },
           ]
@@ -259,10 +292,15 @@ export function startLedgerForm(ctx: ScreenContext, spec: LedgerFormSpec): void 
   // Submission.
   const submitter = new app.DataSubmit({
     fileurl: paths.upload,
-    dataurl: paths.create,
+    dataurl: modify ? paths.modify : paths.create,
+    extrasSubmitType: modify ? 'PUT' : 'POST',
     photoType: paths.photoType,
     whenFileUpload: () => platform.ui.toast(UPLOADED_TEXT),
-    extrasBeforeSubmit: (record, fileMap) => ({ ...record, fileMap: strip.applyNames(fileMap) }),
+    extrasBeforeSubmit: (record, fileMap) => ({
+      ...record,
+      fileMap: strip.applyNames(fileMap),
+      ...(modify ? { modifyList: strip.modifyList, deleteList: strip.deleteList } : {}),
+    }),
     success: (reply) => {
       const outcome = readWriteReply(spec.form, reply);
       if (!outcome.stored) return platform.ui.toast(outcome.message);
@@ -275,12 +313,14 @@ export function startLedgerForm(ctx: ScreenContext, spec: LedgerFormSpec): void 
       subList: offers.lines(),
       subList2: materials.lines(),
       subList3: acceptors,
+      cpProjectBuildId: key,
+      unset: unsetFields(document, spec.form, row),
     });
     if (!emergency) return built;
     return {
       ...built,
       constructionDate: emergencyConstructionDate(text(built.constructionDate)),
-      acceptDate: built.reportDate,
+      ...(modify ? {} : { acceptDate: built.reportDate }),
     };
   };
   document.getElementById('submit')?.addEventListener('click', (event) => {
@@ -291,4 +331,31 @@ export function startLedgerForm(ctx: ScreenContext, spec: LedgerFormSpec): void 
     if (!valid || refusals.length > 0) return app.releaseBusyButton();
     submitter.submit({ files: strip.files(), extras: record() });
   });
+}
+
+/**
+ * A modify form's fields from its row: each field takes the row's value of its name (a missing one leaves
+ * it empty; a material estimate of 0 too). `auditOrgId` is filled only where the form sends it.
+ */
+function fillFromRow(document: Document, row: Record<string, unknown>, withAuditOrg: boolean): void {
+  for (const element of document.querySelectorAll<HTMLInputElement | HTMLSelectElement>(
+    '.ledger-form [id]',
+  )) {
+    const name = element.id;
+    if (!('value' in element) || NOT_FILLED.has(name) || !(name in row)) continue;
+    if (name === 'auditOrgId' && !withAuditOrg) continue;
+    const value = row[name];
+    if (name === 'materialBudget' && (value === 0 || value === '0')) continue;
+    element.value = value === null || value === undefined ? '' : String(value);
+  }
+}
+
+/** The nullable fields the row did not carry and that are still empty. */
+function unsetFields(document: Document, form: LedgerForm, row: Record<string, unknown>): Set<string> {
+  const unset = new Set<string>();
+  for (const name of NULLABLE_ON_MODIFY[form] ?? []) {
+    const element = document.getElementById(name) as HTMLInputElement | null;
+    if ((row[name] === undefined || row[name] === null) && (element?.value ?? '') === '') unset.add(name);
+  }
+  return unset;
 }

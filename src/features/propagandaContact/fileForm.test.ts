@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeReply, FakeWorld } from '../../platform/fake';
 import { useFakeWorld } from '../../core/testworld';
-import { STORED_PHOTOS_FAILED } from './fileForm';
+import { STORED_PHOTOS_FAILED } from './parts';
 import { answerUploads, json, openScreen, sentTo, settle, signIn, USER } from './testkit';
 
 let world: FakeWorld;

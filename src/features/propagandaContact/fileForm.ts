@@ -5,6 +5,7 @@ import { FILE_FOLDER, FILE_PATHS, FILE_TYPES, fileInsertRequest, fileUpdateReque
 import {
   answerWrite,
   choices,
+  editStrip,
   field,
   fillingPicker,
   LINE_FILLS,
@@ -17,8 +18,8 @@ import {
   stripBlock,
 } from './parts';
 
-/** Shown when the stored photos of a file could not be listed: updating now would drop them. */
-export const STORED_PHOTOS_FAILED = '已存照片加载失败,请返回重试';
+// Other modules' edit forms show the same text.
+export { STORED_PHOTOS_FAILED } from './parts';
 
 /** The inputs both forms share: request key → field id. */
 const SHARED_FIELDS = {
@@ -125,20 +126,9 @@ export function startFileForm(ctx: ScreenContext, mode: Mode): void {
     setValue(document, 'organize', user.orgName);
   }
 
-  const strip = new app.PhotoStrip({
-    container: 'imgs',
-    variant: updating ? 'edit' : 'add',
-    limit: 5,
-    folder: FILE_FOLDER,
-  });
-  if (updating) {
-    // No update before the stored photos are in the strip: the request would drop them.
-    submitButton.disabled = true;
-    void strip.loadStored({ businessId: text(row.filesId) }).then((listed) => {
-      if (listed) submitButton.disabled = false;
-      else platform.ui.toast(STORED_PHOTOS_FAILED, 'long');
-    });
-  }
+  const strip = updating
+    ? editStrip(app, submitButton, FILE_FOLDER, { businessId: text(row.filesId) })
+    : new app.PhotoStrip({ container: 'imgs', variant: 'add', limit: 5, folder: FILE_FOLDER });
 
   const submitter = new app.DataSubmit({
     fileurl: FILE_PATHS.upload,

@@ -1,5 +1,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { App } from '../../core/app';
+import type { PhotoStrip, StoredListing } from '../../core/photostrip';
 import { LINK_CLASS, type PickerEntry } from '../../core/links';
 import type { Platform } from '../../platform';
 import { STRIP_HINTS } from '../../core/photostrip';
@@ -251,4 +252,26 @@ export function drawModuleMenu(
     document.body,
   );
   app.initOpenWindow();
+}
+
+/** Shown when the stored photos of a record could not be listed: saving now would drop them. */
+export const STORED_PHOTOS_FAILED = '已存照片加载失败,请返回重试';
+
+/**
+ * An edit form's photo strip of a record: the stored photos come first, and the button stays off until
+ * they are in (a failed listing says so and keeps it off), so a save never drops them.
+ */
+export function editStrip(
+  app: App,
+  button: HTMLButtonElement,
+  folder: string,
+  listing: StoredListing,
+): PhotoStrip {
+  const strip = new app.PhotoStrip({ container: 'imgs', variant: 'edit', limit: 5, folder });
+  button.disabled = true;
+  void strip.loadStored(listing).then((listed) => {
+    if (listed) button.disabled = false;
+    else app.env.platform.ui.toast(STORED_PHOTOS_FAILED, 'long');
+  });
+  return strip;
 }

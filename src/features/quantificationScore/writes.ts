@@ -61,7 +61,9 @@ export function submitForm(
   otherReply?: (reply: unknown) => boolean,
 ): void {
   const { platform } = app.env;
-  app.ajax2(path, {
+  // The scoring edition's `ajax2` always posts: its PUTs go through `ajax`.
+  const send = app.edition === 'scoring' ? app.ajax : app.ajax2;
+  send(path, {
     type,
     data,
     success(reply) {
