@@ -158,7 +158,7 @@ describe('fault-dispatch sign-in and home', () => {
       await dialog().last().getByRole('button', { name: '确定' }).tap();
       await expect.poll(() => dialog().count()).toBe(left - 1);
     }
-    await frame('serviceAssurance').getByText('岚·修理', { exact: true }).last().tap();
+    await frame('serviceAssurance').getByText('统计分析', { exact: true }).tap();
     await dialog().getByText('该功能暂未开放').waitFor();
   });
 });
