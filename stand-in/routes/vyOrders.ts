@@ -374,6 +374,23 @@ export function createVyOrders(now = Date.now()) {
       });
       return { result: '000' };
     },
+    qryMyScoreCountRowBiz: (_p, account) => {
+      const counts = account.userName === 'fengtao' ? [] : [2, 3, 5, 9, 6, 1];
+      return { result: '000', listdata: counts.map((n) => ({ scoreNum: String(n) })) };
+    },
+    qryStarDetailEBiz: (p, account) => {
+      const scored = orders.filter((o) => staffIds(account).has(o.staffId) && o.faultPhaseCode !== '3');
+      const rows = Array.from({ length: 25 }, (_, i) => scored[i % scored.length]);
+      const page = Math.max(1, Number(p.startIndex) || 1);
+      if (scored.length === 0) return { result: '001', resObj: '没有数据' };
+      return {
+        result: '000',
+        totalSize: 3,
+        listdata: rows
+          .slice((page - 1) * 10, page * 10)
+          .map((o) => ({ ...rowOf(o), totalScore: o.totalScore || '3' })),
+      };
+    },
     orderPauseForEBiz: (p, account) => {
       const order = mine(account, p.orderID);
       if (!order) return { result: '002', resObj: '工单不属于当前人员' };
@@ -428,6 +445,8 @@ export function createVyOrders(now = Date.now()) {
       faultOrderTrackForEBiz: 'staffId',
       doWorkOrderRetForEBiz: 'staffId',
       qryFaultOrderTrackInfoBiz: 'trackStaffId',
+      qryMyScoreCountRowBiz: 'loginStaffId',
+      qryStarDetailEBiz: 'staffId',
       doInsertFaultScoreBiz: 'scoreStaffId',
     } as Record<string, string>,
     messageField: {
