@@ -158,8 +158,9 @@ describe('fault-dispatch sign-in and home', () => {
       await dialog().last().getByRole('button', { name: '确定' }).tap();
       await expect.poll(() => dialog().count()).toBe(left - 1);
     }
-    await frame('serviceAssurance').getByText('统计分析', { exact: true }).tap();
-    await dialog().getByText('该功能暂未开放').waitFor();
+    // The repair tile works: this account has no repair staff record, which the hub says.
+    await frame('serviceAssurance').getByText('岚·修理', { exact: true }).last().tap();
+    await dialog().getByText('未查询到对应的[琮岫苑]系统人员信息,请联系管理员').waitFor();
   });
 });
 
