@@ -135,7 +135,7 @@ describe('fault monitor and lists', () => {
   it('a failed pull-up is asked again for the same page; an offline reload sends nothing', async () => {
     const list = await showPending(await openMonitor());
     session.fault({ match: 'queryMobileFaultListForEBiz', kind: 'status500' });
-    await scrollToEnd(list);
+    await pullList(list, 'pullUp');
     await toastShows('请求发生异常:error 500');
     await pullList(list, 'pullUp');
     await expect.poll(() => rows(list).count()).toBe(20);
