@@ -63,6 +63,8 @@ export interface Settings {
   distributionIosPage: string;
   /** The fault-dispatch app's support contact number (VITE_VY_SUPPORT_PHONE). */
   vySupportPhone: string;
+  /** The creator whose score templates the fault-dispatch edit form's template picker lists. */
+  scoreTemplateCreator: string;
   /**
    * The fault monitor's rules help page (VITE_VY_RULES_URL; default: http, port 7010, /QEXPROJ/rules.html on
    * the REST server's built-in host). A path is taken on the app's own origin.
@@ -97,6 +99,7 @@ export function loadSettings(): Settings {
     ),
     distributionIosPage: read('VITE_DISTRIBUTION_IOS_PAGE', () => `${restOrigin}/distribution/ios`),
     vySupportPhone: read('VITE_VY_SUPPORT_PHONE', () => '0571-88000000'),
+    scoreTemplateCreator: read('VITE_SCORE_TEMPLATE_CREATOR', () => '量化管理员'),
     vyRulesUrl: read('VITE_VY_RULES_URL', () => `http://${hostOf(restOrigin)}:7010/QEXPROJ/rules.html`),
   };
 }

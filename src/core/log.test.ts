@@ -27,6 +27,13 @@ describe('log.info', () => {
       'r {id:3,row:[object Object],list:1,2}',
     ],
     ['a text', '提交成功', 'reply: ', 'reply: 提交成功'],
+    [
+      'a request naming the acting staff member',
+      { cardId: '330100198501010001', staffCode: 'JL30001', type: 1 },
+      '列表请求参数:',
+      '列表请求参数:{cardId:***,staffCode:***,type:1}',
+    ],
+    ['a list of staff records', [{ staffName: '李军', certNo: '3301' }], '', '[{staffName:李军,certNo:***}]'],
     ['a number', 0, undefined, '0'],
     ['no value', undefined, 'x ', 'x undefined'],
   ])('writes %s on one line', (_, value, description, line) => {

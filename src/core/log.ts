@@ -11,11 +11,16 @@ export interface LogMembers {
   log: Log;
 }
 
+/** Fields that name a person (identity number, staff code): written as a mark, never as they are. */
+const PERSONAL_FIELDS = new Set(['cardId', 'certNo', 'staffCode']);
+const HIDDEN = '***';
+
 function renderRecord(value: unknown): string {
   const pairs: string[] = [];
   if (value !== null && value !== undefined) {
     const record = value as Record<string, unknown>;
-    for (const name in record) pairs.push(`${name}:${String(record[name])}`);
+    for (const name in record)
+      pairs.push(`${name}:${PERSONAL_FIELDS.has(name) ? HIDDEN : String(record[name])}`);
   }
   return `{${pairs.join(',')}}`;
 }

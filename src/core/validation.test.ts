@@ -46,6 +46,15 @@ describe('validateModel2', () => {
     expect(releaseBusyButton).toHaveBeenCalled();
   });
 
+  it('reads a list-picker box by its chosen value: "-请选择-" shown with no value is unanswered', () => {
+    const { v, alert } = setUp(`
+      <label>审核是否通过：</label><input readonly data-choice="" value="-请选择-" validate-rule="required">
+      <label>看护类型：</label><input readonly data-choice="雇工" value="雇工" validate-rule="required">
+    `);
+    expect(v.validateModel2()).toBe(false);
+    expect(alert.mock.calls[0][0]).toBe('审核是否通过：不能为空');
+  });
+
   it('gives true without any dialog when every field passes, and keeps the button busy', () => {
     const { v, alert, releaseBusyButton } = setUp(`
       <input validate-rule="required" value=" ">

@@ -5,6 +5,8 @@ export const RULE_ATTRIBUTE = 'validate-rule';
 export const FAILED_TITLE = '表单校验失败';
 /** The empty choice of the forms' choice lists. */
 export const NO_CHOICE_TEXT = '-请选择-';
+/** The chosen value of a box that a list picker fills (its shown text is the chosen entry's). */
+export const CHOICE_ATTRIBUTE = 'data-choice';
 
 export interface ValidateField {
   id: string;
@@ -45,6 +47,9 @@ export function fieldValue(element: Element | null): string | undefined {
     if (chosen && chosen.text.trim() === NO_CHOICE_TEXT) return '';
     return select.value;
   }
+  // A read-only box filled from a list picker shows the chosen text and keeps the chosen value beside it.
+  const chosen = element.getAttribute(CHOICE_ATTRIBUTE);
+  if (chosen !== null) return chosen;
   const value = (element as { value?: unknown }).value;
   return typeof value === 'string' ? value : undefined;
 }

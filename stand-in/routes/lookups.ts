@@ -104,8 +104,16 @@ function roleHolders(step: string): Staff[] {
     '2': [5004, 5008],
   };
   const ids = byStep[step] ?? byStep[''];
-  return ids.map((id) => STAFF.find((s) => s.staffId === id)!).map((s) => ({ ...s }));
+  const holders = ids.map((id) => STAFF.find((s) => s.staffId === id)!).map((s) => ({ ...s }));
+  // The first-level holders include sample accounts under the name the client keeps for them, so that a
+  // chosen auditor can sign in and find the record named after them.
+  return step === '' ? [...holders, ...SIGN_IN_AUDITORS.map((s) => ({ ...s }))] : holders;
 }
+
+/** Auditors named as the client names its signed-in user (`$user.staffName` is the sign-in name). */
+const SIGN_IN_AUDITORS: Staff[] = [
+  { ...STAFF.find((s) => s.staffId === 5003)!, staffId: 6003, staffName: 'wanglixin', userName: 'wanglixin' },
+];
 
 function roleRecord(s: Staff) {
   return { ...s, parentOrgId: ORGS.find((o) => o.orgId === s.orgId)?.parentOrgId ?? 0 };

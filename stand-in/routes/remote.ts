@@ -104,6 +104,13 @@ const routes: RouteModule = {
       return sendEncoded(reply, backend.signIn(params));
     });
 
+    // Test hook: the approval of a pending suspension.
+    root.post('/__standin/vy/approvePause', async (request) => ({
+      ok: backend.approvePause(
+        String((request.body as { faultOrderId?: unknown } | null)?.faultOrderId ?? ''),
+      ),
+    }));
+
     // Test hook: the last SMS code the backend sent, and to which phone.
     root.get('/__standin/vy/sms', async () => backend.lastSent() ?? {});
 

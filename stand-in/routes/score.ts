@@ -130,10 +130,8 @@ function inDates(order: Row, body: Row): boolean {
 /** A fault-dispatch request names its user and kind; the line-maintenance lists show only their own orders. */
 function sameSide(order: Row, body: Row): boolean {
   if (body.cardId === undefined) return order.cardId === undefined;
-  return (
-    same(order.cardId, body.cardId) &&
-    (body.submitType === undefined || same(order.submitType, body.submitType))
-  );
+  const filler = body.cardId === '*' ? order.cardId !== undefined : same(order.cardId, body.cardId);
+  return filler && (body.submitType === undefined || same(order.submitType, body.submitType));
 }
 
 function orderSearch(body: Row): Row[] {
@@ -281,9 +279,12 @@ function orderFamily(app: FastifyInstance): void {
     const body = bodyOf(request);
     return pageOf(orderSearch(body), body);
   });
+  // An auditor sees the orders of their side: every filler's of the kind asked for.
   app.post('/quantizationscore/selectScoreOrderAuditList', async (request) => {
     const body = bodyOf(request);
-    return pageOf(orderSearch(body), body);
+    const { cardId, staffCode: _code, ...filters } = body;
+    const side = cardId === undefined ? filters : { ...filters, cardId: '*' };
+    return pageOf(orderSearch(side), body);
   });
   app.post('/quantizationscore/selectScoreOrderSub', async (request) => {
     const order = orderOf(bodyOf(request));
@@ -298,6 +299,8 @@ function orderFamily(app: FastifyInstance): void {
     const order: Row = {
       ...body,
       ...(filler ? { reportStaffName: filler.name, reportOrgName: filler.org } : {}),
+      // An access-side order names no auditor: the area's is assigned.
+      ...(filler && !body.auditStaffName ? { auditStaffId: '30002', auditStaffName: '周强' } : {}),
       scoreOrderId: ++nextId,
       auditStatus: '0',
       auditStatusName: STATE_LABELS['0'],

@@ -198,6 +198,7 @@ export function createVyBackend() {
       if (Object.hasOwn(openOperations, operation)) return openOperations[operation](params);
       return null;
     },
+    approvePause: (faultOrderId: string) => orders.approvePause(faultOrderId),
     /** The last code the backend "texted", for the tests. */
     lastSent: () => lastSent,
   };

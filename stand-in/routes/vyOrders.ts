@@ -107,7 +107,7 @@ function baseInfoOf(order: VyOrder): Reply {
     groupName: '东城区线路维护班',
     faultAreaName: '故障区域：江临市东城区',
     faultHappenDate: order.faultHappenDate,
-    faultCreateDate: order.faultHappenDate,
+    faultCreateDate: `创建时间：${order.faultHappenDate}`,
     faultPhenomenaComment: '故障现象：业务中断',
     faultSourceName: '故障来源：综合网管',
     faultKindName: '故障类别：设备故障',
@@ -133,10 +133,72 @@ function baseInfoOf(order: VyOrder): Reply {
   };
 }
 
+/** Fault kinds per speciality: the kinds the task-folder table names, one further kind each. */
+const KINDS_BY_SPECIALITY: Record<string, [string, string][]> = {
+  传输网: [
+    ['36', '设备故障'],
+    ['20002', '线路故障'],
+    ['1433', '其他故障'],
+    ['20041', '传输:外力影响'],
+  ],
+  集客接入层: [
+    ['20039', '集客:设备故障'],
+    ['20040', '集客:线路故障'],
+    ['20038', '集客:其他故障'],
+    ['20042', '集客:割接影响'],
+  ],
+  大客户: [
+    ['20035', '大客户:设备故障'],
+    ['20036', '大客户:线路故障'],
+    ['20034', '大客户:其他故障'],
+    ['20043', '大客户:用户原因'],
+  ],
+  无线网: [
+    ['20004', '无线网'],
+    ['20044', '无线:动力故障'],
+  ],
+};
+const OTHER_KINDS: [string, string][] = [
+  ['20001', '网络侧/综合监控告警'],
+  ['20045', '其他:\t待定'],
+];
+
+/** Reasons per kind: several a kind ("板卡故障" among them), one kind with a single reason. */
+function reasonsOf(kindId: string): Reply[] {
+  if (kindId === '20041') return [{ id: 'R41', name: '施工挖断', parentId: 'P41', pathCode: '41' }];
+  if (kindId === '20004' || kindId === '20044') {
+    return ['基站/断电', '基站/板卡故障', '传输/光缆中断', '基站/天馈故障', '其他原因'].map((name, i) => ({
+      id: `RW${kindId}${i}`,
+      name,
+      parentId: 'PW',
+      pathCode: `W${i}`,
+    }));
+  }
+  return ['板卡故障', '光缆中断', '电源故障'].map((name, i) => ({
+    id: `R${kindId}-${i}`,
+    name,
+    parentId: `P${kindId}`,
+    pathCode: `${kindId}.${i}`,
+  }));
+}
+
 /** The fault-order functions of the backend, acting only on orders of the token's staff member. */
 export function createVyOrders(now = Date.now()) {
   const orders = sampleVyOrders(now);
   const history = new Map<string, Reply[]>();
+  /** Sign and feedback tracks of each order, by their kind and time. */
+  const tracks = new Map<string, Reply[]>();
+  /** The reply recorded for each order, and the score stored for it. */
+  const replies = new Map<string, Reply>();
+  const scores = new Map<string, Reply>();
+  // Orders being handled were signed for: some inside 30 minutes of their creation, some beyond.
+  orders.forEach((order, i) => {
+    if (order.faultPhaseCode === '3') return;
+    const created = new Date(order.faultHappenDate.replace(' ', 'T')).getTime();
+    tracks.set(order.faultOrderId, [
+      { content: '签单', trackDate: dateText(new Date(created + (i % 2 ? 20 : 45) * 60_000)) },
+    ]);
+  });
   const mine = (account: VyAccount, id: unknown) =>
     orders.find((o) => o.faultOrderId === id && staffIds(account).has(o.staffId));
   const staffIds = (account: VyAccount) =>
@@ -165,6 +227,10 @@ export function createVyOrders(now = Date.now()) {
     for (const order of chosen as VyOrder[]) {
       order.faultPhaseCode = '4';
       addHistory(order, account, '签单');
+      tracks.set(order.faultOrderId, [
+        ...(tracks.get(order.faultOrderId) ?? []),
+        { content: '签单', trackDate: dateText(new Date()) },
+      ]);
     }
     return { result: '000' };
   };
@@ -238,6 +304,111 @@ export function createVyOrders(now = Date.now()) {
       };
       return { result: '000', workInfo: [first, ...(history.get(order.faultOrderId) ?? [])] };
     },
+    faultOrderTrackForEBiz: (p, account) => {
+      const order = mine(account, p.orderID);
+      if (!order) return { result: '002', doBackSign: '工单不属于当前人员' };
+      if (order.faultPhaseCode !== '4') return { result: '002', doBackSign: '工单不在处理阶段' };
+      if (text(p.trackContent) === '') return { result: '002', doBackSign: '反馈内容为空' };
+      addHistory(order, account, text(p.trackContent));
+      const list = tracks.get(order.faultOrderId) ?? [];
+      list.push({
+        content: text(p.trackContent),
+        trackDate: dateText(new Date()),
+        trackStaffPhone: text(p.trackStaffPhone),
+      });
+      tracks.set(order.faultOrderId, list);
+      return { result: '000' };
+    },
+    qryFaultKindForEBiz: (p) => {
+      const kinds = KINDS_BY_SPECIALITY[text(p.speciality)] ?? OTHER_KINDS;
+      return {
+        result: '000',
+        listdata: kinds.map(([faultKindId, faultKindName]) => ({ faultKindId, faultKindName })),
+      };
+    },
+    qryFaultReasonForEBiz: (p) => ({ result: '000', listdata: reasonsOf(text(p.faultKindId)) }),
+    qryWorkResult: (p) => {
+      if (p.faultKindId === '20002' && p.faultReasonName === '电源故障') {
+        return { result: '001', listdata: '该原因暂无处理结果，请手工填写' };
+      }
+      return {
+        result: '000',
+        listdata: ['更换板卡', '熔接光缆', '重启设备'].map((w) => ({
+          workResultName: `${text(p.faultReasonName)}:${w}`,
+        })),
+      };
+    },
+    doWorkOrderRetForEBiz: (p, account) => {
+      const order = mine(account, p.faultOrderId);
+      if (!order) return { result: '002', doBackSign: '工单不属于当前人员' };
+      if (order.faultPhaseCode !== '4') return { result: '002', doBackSign: '工单不在处理阶段，不能回单' };
+      order.faultPhaseCode = '5';
+      replies.set(order.faultOrderId, {
+        ...p,
+        staffId: account.jobList[0]?.staffId,
+        at: dateText(new Date()),
+      });
+      addHistory(order, account, `回单：${text(p.workResult)}`);
+      return { result: '000' };
+    },
+    qryFaultOrderTrackInfoBiz: (p, account) => {
+      const order = mine(account, p.faultOrderId);
+      if (!order) return { result: '002', resObj: '工单不属于当前人员' };
+      const found = (tracks.get(order.faultOrderId) ?? []).filter((t) =>
+        text(t.content).startsWith(text(p.content)),
+      );
+      return { result: '000', baseInfo: { trackDate: found.at(-1)?.trackDate ?? '' } };
+    },
+    doInsertFaultScoreBiz: (p, account) => {
+      const order = mine(account, p.faultOrderId);
+      const reply = order && replies.get(order.faultOrderId);
+      if (!order || !reply) return { result: '002', resObj: '工单尚未回单，不能评分' };
+      if (reply.staffId !== text(p.scoreStaffId)) return { result: '002', resObj: '只有回单人可以评分' };
+      const points = ['signScore', 'retScore', 'handleScore', 'feedScore'].map((k) => Number(p[k]));
+      if (points.some((n) => n !== 0 && n !== 1)) return { result: '002', resObj: '得分无效' };
+      scores.set(order.faultOrderId, {
+        signScore: points[0],
+        retScore: points[1],
+        handleScore: points[2],
+        feedScore: points[3],
+      });
+      return { result: '000' };
+    },
+    qryMyScoreCountRowBiz: (_p, account) => {
+      const counts = account.userName === 'fengtao' ? [] : [2, 3, 5, 9, 6, 1];
+      return { result: '000', listdata: counts.map((n) => ({ scoreNum: String(n) })) };
+    },
+    qryStarDetailEBiz: (p, account) => {
+      const scored = orders.filter((o) => staffIds(account).has(o.staffId) && o.faultPhaseCode !== '3');
+      const rows = Array.from({ length: 25 }, (_, i) => scored[i % scored.length]);
+      const page = Math.max(1, Number(p.startIndex) || 1);
+      if (scored.length === 0) return { result: '001', resObj: '没有数据' };
+      return {
+        result: '000',
+        totalSize: 3,
+        listdata: rows
+          .slice((page - 1) * 10, page * 10)
+          .map((o) => ({ ...rowOf(o), totalScore: o.totalScore || '3' })),
+      };
+    },
+    orderPauseForEBiz: (p, account) => {
+      const order = mine(account, p.orderID);
+      if (!order) return { result: '002', resObj: '工单不属于当前人员' };
+      if (order.faultOrderState === '10') return { result: '002', resObj: '故障单正在挂起审核中' };
+      if (!(Number(p.pauseTime) >= 0)) return { result: '002', resObj: '挂起时长无效' };
+      order.faultOrderState = '10';
+      addHistory(order, account, `申请挂起：${text(p.pauseContent)}`);
+      return { result: '000' };
+    },
+    doUnPauseForEbiz: (p, account) => {
+      const order = mine(account, p.faultOrderId);
+      if (!order) return { result: '002', resObj: '工单不属于当前人员' };
+      if (order.faultOrderStates !== '3') return { result: '002', resObj: '工单未挂起' };
+      order.faultOrderStates = '1';
+      order.faultOrderState = '2';
+      addHistory(order, account, `解挂：${text(p.activationDetail)}`);
+      return { result: '000' };
+    },
     selProperty: (p, account) => {
       const order = mine(account, p.faultOrderId);
       if (!order || order.speciality !== '动环网') return { result: '001', isRecover: '没有性能数据' };
@@ -253,18 +424,39 @@ export function createVyOrders(now = Date.now()) {
 
   return {
     operations,
+    /** The score stored for an order (for the tests). */
+    scoreOf: (faultOrderId: string) => scores.get(faultOrderId) ?? null,
+    /** The approval of a pending suspension (a test hook): the order is suspended from now on. */
+    approvePause(faultOrderId: string): boolean {
+      const order = orders.find((o) => o.faultOrderId === faultOrderId && o.faultOrderState === '10');
+      if (!order) return false;
+      order.faultOrderStates = '3';
+      order.faultOrderState = '3';
+      return true;
+    },
     actingStaffField: {
       qryCountForEBiz: 'staffId',
       queryMobileFaultListForEBiz: 'staffId',
       doWorkOrderBatchSignForEBiz: 'staffId',
       doWorkOrderSignForEBiz: 'staffId',
       qryFaultIsRecovery: 'staffId',
+      orderPauseForEBiz: 'staffId',
+      doUnPauseForEbiz: 'staffId',
+      faultOrderTrackForEBiz: 'staffId',
+      doWorkOrderRetForEBiz: 'staffId',
+      qryFaultOrderTrackInfoBiz: 'trackStaffId',
+      qryMyScoreCountRowBiz: 'loginStaffId',
+      qryStarDetailEBiz: 'staffId',
+      doInsertFaultScoreBiz: 'scoreStaffId',
     } as Record<string, string>,
     messageField: {
       doWorkOrderBatchSignForEBiz: 'doSign',
       doWorkOrderSignForEBiz: 'doSign',
       qryFaultIsRecovery: 'isRecover',
       selProperty: 'isRecover',
+      faultOrderTrackForEBiz: 'doBackSign',
+      doWorkOrderRetForEBiz: 'doBackSign',
+      qryWorkResult: 'listdata',
     } as Record<string, string>,
   };
 }

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FrameLocator } from 'playwright-core';
+import type { FrameLocator, Locator } from 'playwright-core';
 import { rmSync } from 'node:fs';
 import { drawTestPhotos, startSession, type Session } from './harness';
 import { dailyKit } from './dailyMaintenanceKit';
+import { countyUser } from '../../stand-in/fixtures/users';
 
 /** In the sample city, where the stand-in's geocoder names places. */
 const POSITION = { latitude: 30.27, longitude: 120.16 };
@@ -12,22 +13,22 @@ const NEAR_START = { latitude: 39.9, longitude: 116.3314 };
 let session: Session;
 let photoDir: string;
 let photo: string;
-const {
-  windowOf,
-  shown,
-  closed,
-  toast,
-  alertOf,
-  eventually,
-  bodies,
-  signIn,
-  openTile,
-  rowMenu,
-  pickFromGallery,
-} = dailyKit(() => session);
+let kit: ReturnType<typeof dailyKit>;
+const windowOf = (id: string) => kit.frame(id);
+const shown = (id: string) => kit.shown(id);
+const closed = (id: string) => kit.closed(id);
+const toast = (text: string) => kit.toast(text);
+const alertOf = (text: string) => kit.alertOf(text);
+const eventually = <T>(read: () => T | Promise<T>, timeout = 15_000) => expect.poll(read, { timeout });
+const bodies = (key: string) => kit.bodies(key);
+const openTile = (tile: string, address: string, keepRequests = false) =>
+  kit.openDailyTile(tile, address, keepRequests);
+const rowMenu = (row: Locator, byArrow = false) => kit.rowMenu(row, byArrow);
+const pickFromGallery = (form: FrameLocator, files: string[]) => kit.pickFromGallery(form, files);
 
 beforeAll(async () => {
   session = await startSession({ path: '/__standin/health', geolocation: POSITION });
+  kit = dailyKit(session);
   const photos = await drawTestPhotos(session.page, 'daily-photos', ['IMG_0201.jpg', 'IMG_0202.jpg']);
   photoDir = photos.dir;
   photo = photos.small;
@@ -175,7 +176,7 @@ describe('hidden-danger register', () => {
 
 describe('staff daily logs', () => {
   it('writes a log, keeps it as a draft, finds it under 草稿箱, deletes it; going back restarts the list', async () => {
-    const list = await openTile('员工日志填写', 'html/dailyLog/dailyLogList');
+    const list = await openTile('员工日志填写', 'html/dailyLog/dailyLogList', true);
     const firstAsk = bodies('dailylog/select')[0];
     expect(firstAsk).toMatchObject({ logType: 'completed', pageNum: 1, pageSize: 10 });
     await list.locator('.frame-add').tap();
@@ -199,7 +200,10 @@ describe('staff daily logs', () => {
     await toast('修改成功').waitFor();
     await closed('dailyLogAdd');
     expect(bodies('dailylog/update').at(-1)).toMatchObject({ saved: '0', operation: 'modify' });
+    // The list started afresh on its defaults: the draft is no longer among the submitted logs.
+    await eventually(() => bodies('dailylog/select').length).toBe(3);
     expect(bodies('dailylog/select').at(-1)).toEqual(firstAsk);
+    await list.locator('#list > li').first().waitFor();
 
     await list.getByTestId('search-icon').tap();
     await list.locator('#logType').selectOption({ label: '草稿箱' });
@@ -237,7 +241,7 @@ describe('staff daily logs', () => {
 describe('nearby-contact map', () => {
   it('hands a contact chosen on the map to the form that registered it', async () => {
     await session.context.setGeolocation(NEAR_START);
-    await signIn();
+    await kit.signIn(countyUser);
     await session.page.goto(`${session.origin}/?start=test/nearPersonForm`);
     const form = windowOf('test/nearPersonForm');
     await form.locator('#pickNear').tap();

@@ -1,63 +1,47 @@
-import { expect } from 'vitest';
 import type { FrameLocator, Locator } from 'playwright-core';
 import type { Session } from './harness';
+import { lineApp } from './lineapp';
 import { countyUser } from '../../stand-in/fixtures/users';
 
-/** What the flows of the daily-maintenance modules do on the screens, as a person would. */
-export function dailyKit(session: () => Session) {
-  const page = () => session().page;
-  const windowOf = (id: string): FrameLocator => page().frameLocator(`iframe[data-window-id="${id}"]`);
-  const eventually = <T>(read: () => T | Promise<T>, timeout = 15_000) => expect.poll(read, { timeout });
-
-  /** Signs the county user in (the stand-in's requests and faults start empty). */
-  async function signIn(): Promise<void> {
-    const { origin, context } = session();
-    await context.clearCookies();
-    await page().request.post(`${origin}/__standin/reset`);
-    await page().goto(`${origin}/?start=test/signin`);
-    const signin = windowOf('test/signin');
-    await signin.locator('#account').fill(countyUser.userName);
-    await signin.locator('#password').fill(countyUser.password);
-    await signin.locator('#submit').tap();
-    await signin.getByText('已登录').waitFor();
-  }
+/**
+ * The steps of `lineApp` and a few more the daily-maintenance flows take: a tile of the daily-maintenance
+ * tab opened by the county user with the stand-in's record starting empty, a row's menu, several photos at
+ * once, a closed window.
+ */
+export function dailyKit(session: Session) {
+  const app = lineApp(session);
+  const { page } = session;
 
   return {
-    windowOf,
-    eventually,
-    signIn,
-    shown: (id: string) => page().locator(`iframe[data-window-id="${id}"][data-shown="true"]`),
+    ...app,
+    alertOf: (text: string) => page.locator('[role="alertdialog"]').filter({ hasText: text }),
     closed: (id: string) =>
-      page().locator(`iframe[data-window-id="${id}"]`).waitFor({ state: 'detached', timeout: 15_000 }),
-    toast: (text: string) => page().locator('[data-testid="toast"]').filter({ hasText: text }).first(),
-    alertOf: (text: string) => page().locator('[role="alertdialog"]').filter({ hasText: text }),
-    bodies: (key: string) =>
-      session()
-        .requests(key)
-        .map((r) => r.body as Record<string, unknown>),
+      page.locator(`iframe[data-window-id="${id}"]`).waitFor({ state: 'detached', timeout: 15_000 }),
 
-    /** Signs in, opens a tile of the daily-maintenance tab and waits for the list's first rows. */
-    async openTile(tile: string, id: string): Promise<FrameLocator> {
-      await signIn();
-      await page().goto(`${session().origin}/?start=main`);
-      await windowOf('main_home').getByText(tile, { exact: true }).tap();
-      const list = windowOf(id);
-      await eventually(() => list.locator('#list > li').count()).toBeGreaterThan(0);
+    /**
+     * Signs the county user in and opens a tile of 日常维护; requests and faults start empty after it, unless
+     * the flow reads the list's first request.
+     */
+    async openDailyTile(tile: string, address: string, keepRequests = false): Promise<FrameLocator> {
+      await page.request.post(`${session.origin}/__standin/reset`);
+      await app.signIn(countyUser);
+      const list = await app.openTile(app.frame('main_home'), tile, address);
+      if (!keepRequests) await page.request.post(`${session.origin}/__standin/reset`);
       return list;
     },
 
     /** Opens a row's menu: by its arrow, or by a tap on the row where the list has no arrow. */
     async rowMenu(row: Locator, byArrow = false): Promise<Locator> {
       await (byArrow ? row.locator('.frame-row-arrow') : row).tap();
-      const menu = page().locator('[data-testid="popover"]');
+      const menu = page.locator('[data-testid="popover"]');
       await menu.waitFor();
       return menu;
     },
 
     async pickFromGallery(form: FrameLocator, files: string[]): Promise<void> {
       await form.locator('#selectBnt').tap();
-      const chooser = page().waitForEvent('filechooser');
-      await page().locator('[data-testid="actionsheet"]').getByText('从相册中选择').tap();
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('[data-testid="actionsheet"]').getByText('从相册中选择').tap();
       await (await chooser).setFiles(files);
     },
   };

@@ -37,6 +37,10 @@ export interface SessionOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Path of the first document, '/' by default (the launch screen). */
   path?: string;
+  /** More Chromium switches (a fake camera fed from a file ...). */
+  chromiumArgs?: string[];
+  /** Permissions granted to the pages (e.g. 'camera'). */
+  permissions?: string[];
 }
 
 /**
@@ -82,13 +86,15 @@ export async function startSession(options: SessionOptions = {}): Promise<Sessio
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...(options.chromiumArgs ?? []),
       ],
     });
     const context = await browser.newContext({
       viewport: { width: 390, height: 780 },
       hasTouch: true,
       locale: 'zh-CN',
-      ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+      ...(options.geolocation ? { geolocation: options.geolocation } : {}),
+      permissions: [...(options.geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
     });
     const page = await context.newPage();
     await page.goto(origin + (options.path ?? '/'), { timeout: START_TIMEOUT_MS });

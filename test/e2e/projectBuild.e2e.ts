@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import type { FrameLocator, Page } from 'playwright-core';
-import { startSession, type Session } from './harness';
+import { drawTestPhotos, startSession, type Session } from './harness';
 import { cityUser, countyUser, type SampleUser } from '../../stand-in/fixtures/users';
 
 let session: Session;
@@ -31,31 +29,9 @@ let photoDir = '';
 
 /** Two JPEGs drawn by Chromium: a small smooth one and one of noise over 200 KB. */
 async function makePhotos(): Promise<string[]> {
-  photoDir = mkdtempSync(join(tmpdir(), 'ledger-photos-'));
-  const draw = (width: number, height: number, noise: boolean) =>
-    page.evaluate(
-      ({ width, height, noise }) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const context = canvas.getContext('2d')!;
-        if (noise) {
-          const image = context.createImageData(width, height);
-          for (let i = 0; i < image.data.length; i++)
-            image.data[i] = (i % 4 === 3 ? 255 : Math.random() * 256) | 0;
-          context.putImageData(image, 0, 0);
-        } else {
-          context.fillStyle = '#2b6';
-          context.fillRect(0, 0, width, height);
-        }
-        return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];
-      },
-      { width, height, noise },
-    );
-  const small = join(photoDir, 'IMG_0101.jpg');
-  const large = join(photoDir, 'IMG_0102.jpg');
-  writeFileSync(small, Buffer.from(await draw(480, 360, false), 'base64'));
-  writeFileSync(large, Buffer.from(await draw(1400, 1000, true), 'base64'));
+  if (photoDir) rmSync(photoDir, { recursive: true, force: true });
+  const { dir, small, large } = await drawTestPhotos(page, 'ledger-photos', ['IMG_0101.jpg', 'IMG_0102.jpg']);
+  photoDir = dir;
   return [small, large];
 }
 
@@ -75,7 +51,7 @@ async function openTile(user: SampleUser, tab: string, list: string, rows: numbe
   if (user === countyUser) await frame('main').getByRole('button', { name: '维护台账' }).tap();
   await frame(tab).getByText('项目立项申请', { exact: true }).tap();
   const shown = frame(list);
-  await eventually(() => shown.locator('#list > li').count()).toBe(rows);
+  await eventually(() => shown.locator('#list > li').count()).toBeGreaterThanOrEqual(rows);
   return shown;
 }
 
@@ -576,5 +552,174 @@ describe('emergency application and modify forms', () => {
     expect(body).not.toHaveProperty('reportStaffId');
     expect(body).not.toHaveProperty('zipFileMap');
     await eventually(() => session.requests('cpproject/select').length).toBe(selects + 1);
+  });
+});
+
+describe('trunk-line and city-branch applications', () => {
+  it('the county user files a trunk-line application with its line description', async () => {
+    const list = await openTile(countyUser, 'main_accounts', COUNTY_LIST, 20);
+    await list.locator('.frame-add').tap();
+    await frame('cpProjectBuild').getByRole('button', { name: '干线成本类项目' }).tap();
+    const form = frame('cpProjectBuild');
+    await eventually(() => value(form, 'projectSpecialityName')).toBe('干线');
+    expect(await value(form, 'budgetType')).toBe('非集控预算');
+    await choose(form, 'projectTypeName', '应急性抢修');
+    await choose(form, 'projectTypeName2', '故障抢修（接续）');
+    await choose(form, 'costType', '外协');
+    await pickLines(form);
+    await pickAuditor(form, 'searchPublicityPerson1');
+    await form.locator('#cpProjectBuildName').fill('江临干线整治');
+    await form.locator('#specificReason').fill('干线老化');
+    await form.locator('#submit').tap();
+    const alert = page.locator('[role="alertdialog"]').filter({ hasText: '表单校验失败' });
+    expect(await alert.locator('[data-testid="dialog-message"]').innerText()).toBe('线路名称描述不能为空');
+    await alert.getByRole('button', { name: '确定' }).tap();
+    await form.locator('#lineNameInfo').fill('江临—临平干线');
+    await form.locator('#submit').tap();
+    await toast('提交成功').waitFor();
+    const [record] = session.requests('cpproject/insert').map((r) => r.body as Record<string, unknown>);
+    expect(record).toMatchObject({
+      projectSpecialityId: '1',
+      projectTypeId: '3',
+      projectTypeId2: '21',
+      budgetType: '非集控预算',
+      cpProjectBudgetCode: '',
+      lineNameInfo: '江临—临平干线',
+    });
+    expect(record).not.toHaveProperty('troubleNo');
+    expect(bodies('cpproject/commonBudgetData')).toHaveLength(0);
+  });
+
+  it('the city user files an application through the city list', async () => {
+    const list = await openTile(cityUser, 'main_accounts_city', CITY_LIST, 5);
+    await list.locator('.frame-add').tap();
+    const form = frame('cpProjectBuildAdd');
+    await form.getByText('项目台账申请').waitFor();
+    await form.locator('#integralSearch').tap();
+    await frame('searchOffer').getByText('报价信息选择').waitFor();
+    expect(bodies('cpoffer/selectDistinct').at(-1)).toMatchObject({ costType: '' });
+    await frame('searchOffer').locator('header button, .back').first().tap();
+    await iframe('searchOffer').waitFor({ state: 'detached' });
+    await choose(form, 'projectSpecialityName', '本地网');
+    await choose(form, 'projectTypeName', '计划性修理');
+    await choose(form, 'projectTypeName2', '日常维护');
+    await choose(form, 'costType', '自主');
+    expect(await form.locator('#fleetManagementDiv').count()).toBe(0);
+    await pickLines(form);
+    await pickAuditor(form, 'searchPublicityPerson3');
+    await form.locator('#cpProjectBuildName').fill('市区光缆整治');
+    await form.locator('#specificReason').fill('光缆老化');
+    await form.locator('#submit').tap();
+    await toast('提交成功').waitFor();
+    const [record] = session.requests('cpCityBranch/insert').map((r) => r.body as Record<string, unknown>);
+    expect(record).toMatchObject({ projectSpecialityId: '3', constructionName: '江临通信工程有限公司' });
+    expect(typeof record.auditOrgId).toBe('string');
+    expect(record).not.toHaveProperty('budgetType');
+    await eventually(() => session.requests('cpCityBranch/select').length).toBe(2);
+  });
+});
+
+describe('emergency and city-branch modify forms', () => {
+  it('an emergency modify is refused until the acceptors are picked again; a bare stored date goes at midnight', async () => {
+    const list = await openTile(countyUser, 'main_accounts', COUNTY_LIST, 20);
+    await chooseOperation(list, '建设路光缆中断抢修', '修改');
+    const form = frame('cpProjectBuildUpdateEmer');
+    await form.getByText('项目台账修改').waitFor();
+    await eventually(() => value(form, 'materialUnit')).toBe('耗材信息已添加');
+    expect(await value(form, 'acceptStaffName')).toBe('');
+    await form.locator('#integralSearch').tap();
+    const offers = frame('searchOffer');
+    await offers.locator('.group-head', { hasText: '报价单位:江临通信工程有限公司' }).tap();
+    await offers.locator('.row', { hasText: '架空光缆敷设' }).tap();
+    await offers.getByRole('button', { name: '确定' }).tap();
+    await eventually(() => value(form, 'acceptBudget')).toBe('4.80');
+
+    await form.locator('#submit').tap();
+    const alert = page.locator('[role="alertdialog"]').filter({ hasText: '表单校验失败' });
+    expect(await alert.locator('[data-testid="dialog-message"]').innerText()).toBe('添加验收人不能为空');
+    await alert.getByRole('button', { name: '确定' }).tap();
+    await form.locator('#acceptPersonSearch').tap();
+    const acceptors = frame('searchPublicityPerson2');
+    await acceptors.locator('.group-head').first().tap();
+    await acceptors.locator('.row').nth(0).tap();
+    await acceptors.locator('.row').nth(1).tap();
+    await acceptors.getByRole('button', { name: '确定' }).tap();
+    await eventually(() => value(form, 'acceptStaffName')).not.toBe('');
+    const [acceptorQuery] = bodies('lineStaffOrg/qryAcceptRole') as Record<string, unknown>[];
+    expect(acceptorQuery).toMatchObject({
+      cpProjectBuildName: '建设路光缆中断抢修',
+      pageNum: 1,
+      pageSize: 100,
+    });
+
+    await form.locator('#submit').tap();
+    await toast('提交成功').waitFor();
+    const [put] = session.requests('cpproject/updateEmerOnPhone');
+    const body = put.body as Record<string, unknown>;
+    expect(String(body.constructionDate)).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+    expect(body).toMatchObject({
+      reportStaffName: countyUser.userName,
+      acceptBudget: '4.80',
+      auditStatus: 10,
+      stage: 1,
+    });
+    expect(body.subList3).toHaveLength(2);
+    expect(body).toHaveProperty('reportStaffId');
+  });
+
+  it('a city modify takes typed money by the rules and sends it', async () => {
+    const list = await openTile(cityUser, 'main_accounts_city', CITY_LIST, 5);
+    await chooseOperation(list, '市区管道扩容', '修改');
+    const form = frame('cpProjectBuildUpdate');
+    await form.getByText('项目台账修改').waitFor();
+    await eventually(() => value(form, 'connectUnit')).toBe('报价信息已添加');
+    const material = await value(form, 'materialBudget');
+    await form.locator('#personBudget').fill('');
+    await form.locator('#personBudget').pressSequentially('3a00');
+    expect(await value(form, 'personBudget')).toBe('300');
+    await form.locator('#personBudget').blur();
+    await eventually(() => value(form, 'personBudget')).toBe('300.00');
+    const total = (300 + (material === '' ? 0 : Number(material))).toFixed(2);
+    expect(await value(form, 'projectBudget')).toBe(total);
+    await form.locator('#constructionName').fill('市区施工队');
+    await form.locator('#submit').tap();
+    await toast('提交成功').waitFor();
+    const [put] = session.requests('cpCityBranch/update');
+    expect(put.method).toBe('PUT');
+    expect(put.body).toMatchObject({
+      personBudget: '300.00',
+      projectBudget: total,
+      constructionName: '市区施工队',
+    });
+  });
+});
+
+describe('busy submit button', () => {
+  it('stays busy while a slowed dictionary read completes during the submission', async () => {
+    const list = await openTile(countyUser, 'main_accounts', COUNTY_LIST, 20);
+    session.fault([
+      { match: 'cpproject/commonCostType', kind: 'delay', delayMs: 2500 },
+      { match: 'cpproject/updateOnPhone', kind: 'delay', delayMs: 5000 },
+    ]);
+    await chooseOperation(list, '江临—临平干线整治', '修改');
+    const form = frame('cpProjectBuildUpdateLine');
+    await eventually(() => value(form, 'materialUnit')).toBe('耗材信息已添加');
+    expect(await value(form, 'lineNameInfo')).not.toBe('');
+    expect(session.requests('cpproject/commonCostType')).toHaveLength(1);
+    await form.locator('#submit').tap();
+    await eventually(() => session.requests('cpproject/updateOnPhone').length).toBe(1);
+    // The cost types arrive about 2.5 s after opening, while the update is still on its way.
+    await page.waitForTimeout(2600);
+    expect(await form.locator('#submit').textContent()).toContain('处理中');
+    expect(await form.locator('#submit').isDisabled()).toBe(true);
+    await toast('提交成功').waitFor({ timeout: 15_000 });
+    // A trunk-line modify sends its line description and stored budget type back, and no reportStaffId.
+    const [put] = session.requests('cpproject/updateOnPhone');
+    expect(put.body).toMatchObject({
+      lineNameInfo: '江临—临平干线第122段',
+      budgetType: '非集控预算',
+      projectSpecialityId: '1',
+    });
+    expect(put.body).not.toHaveProperty('reportStaffId');
   });
 });

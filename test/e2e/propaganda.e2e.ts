@@ -12,11 +12,19 @@ let session: Session;
 let photoDir: string;
 let smallPhoto: string;
 let largePhoto: string;
-const kit = dailyKit(() => session);
-const { windowOf, shown, closed, toast, alertOf, eventually, bodies, pickFromGallery } = kit;
+let kit: ReturnType<typeof dailyKit>;
+const windowOf = (id: string) => kit.frame(id);
+const shown = (id: string) => kit.shown(id);
+const closed = (id: string) => kit.closed(id);
+const toast = (text: string) => kit.toast(text);
+const alertOf = (text: string) => kit.alertOf(text);
+const eventually = <T>(read: () => T | Promise<T>, timeout = 15_000) => expect.poll(read, { timeout });
+const bodies = (key: string) => kit.bodies(key);
+const pickFromGallery = (form: FrameLocator, files: string[]) => kit.pickFromGallery(form, files);
 
 beforeAll(async () => {
   session = await startSession({ path: '/__standin/health', geolocation: POSITION });
+  kit = dailyKit(session);
   const photos = await drawTestPhotos(session.page, 'propaganda-photos', ['IMG_0101.jpg', 'IMG_0102.jpg']);
   [photoDir, smallPhoto, largePhoto] = [photos.dir, photos.small, photos.large];
   expect(statSync(largePhoto).size).toBeGreaterThan(200 * 1024);
@@ -26,12 +34,7 @@ afterAll(async () => {
   if (photoDir) rmSync(photoDir, { recursive: true, force: true });
 });
 
-/** Opens a tile's list; the requests of its first load are dropped. */
-async function openTile(tile: string, id: string): Promise<FrameLocator> {
-  const list = await kit.openTile(tile, id);
-  await session.page.request.post(`${session.origin}/__standin/reset`);
-  return list;
-}
+const openTile = (tile: string, address: string) => kit.openDailyTile(tile, address);
 
 async function rowMenu(list: FrameLocator, index: number, entry: string) {
   const menu = await kit.rowMenu(list.locator('#list > li').nth(index), true);

@@ -163,7 +163,7 @@ describe('dashboard', () => {
   it('a tile of a screen not built yet says "该功能暂未开放"', async () => {
     const doc = await openDashboard({});
     const tile = [...doc.querySelectorAll('.tile')].find((t) =>
-      t.textContent?.includes('岚·修理'),
+      t.textContent?.includes('统计分析'),
     ) as HTMLElement;
     tile.click();
     await world.flush();

@@ -94,3 +94,12 @@ export function addButtonText(photos: number): string | null {
 export function monthtime(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}`;
 }
+
+/** The row editor's window. */
+export const EDITOR_ID = 'editQSOA';
+
+/** What the replies 2 and 3 of a fault-dispatch write say before the form closes. */
+export const CLOSING_REPLIES: Record<string, string> = {
+  '2': '请先在琮岫苑注册账号!',
+  '3': '此区域未查询到审核人,暂不支持填报!',
+};

@@ -146,6 +146,7 @@ describe('fault-dispatch fill form', () => {
       { cardId: '330100198501010001', staffCode: 'JL30001', submitType: 3, type: 1 },
     ]);
     const select = form.document.getElementById('auditStaff') as HTMLSelectElement;
+    expect([...select.options].map((o) => o.textContent)).toEqual(['-选择审核人-', '周强']);
     select.value = '30002';
     await tap(world, form, '#submit');
     await settle(world, 20);
@@ -203,5 +204,17 @@ describe('fault-dispatch row editor', () => {
     world.ui.top('alert').answer(0);
     await tap(world, win, '#photos img');
     expect((win.document.getElementById('addPhoto') as HTMLCanvasElement).dataset.text).toBe('剩余:2/3');
+  });
+});
+
+describe('fault-dispatch fill form from the list', () => {
+  it('opened without a template asks for no rows and fails validation on submit', async () => {
+    const { win } = await world.boot('VyOperation/html/quantificationScore/QuantizationScoreOrderAdd', {
+      id: 'auditWork',
+    });
+    await settle(world);
+    expect(world.http.sent('quantizationtemplate/selectTemplateSub')).toEqual([]);
+    await tap(world, win, '#submit');
+    expect(world.ui.open('alert').map((a) => a.message)).toContain('请先编辑一条积分项目!');
   });
 });

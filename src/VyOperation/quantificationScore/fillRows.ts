@@ -45,6 +45,16 @@ export function newRow(row: TemplateRow & { scoreOrderSubId?: number }): Dispatc
   return entry;
 }
 
+/** A stored row of an order: its key, count, subtotal and description; no position or photos until edited. */
+export function storedRow(row: ScoreRow): DispatchSlot['entry'] {
+  return {
+    ...newRow(row as TemplateRow & { scoreOrderSubId?: number }),
+    itemContentNum: row.itemContentNum,
+    scoreSum: row.scoreSum,
+    contentDesc: row.contentDesc,
+  };
+}
+
 /** The rows of a fault-dispatch form; an editor answer goes to the one row it was opened for. */
 export class DispatchRows {
   private list: DispatchSlot[] = [];
@@ -54,8 +64,9 @@ export class DispatchRows {
     return this.list;
   }
 
-  replace(entries: DispatchSlot['entry'][]): void {
-    this.list = entries.map((entry) => ({ key: this.nextKey++, entry, edited: false }));
+  /** `filled`: the rows carry their values already (stored rows) and show them as edited ones do. */
+  replace(entries: DispatchSlot['entry'][], filled = false): void {
+    this.list = entries.map((entry) => ({ key: this.nextKey++, entry, edited: filled }));
   }
 
   find(key: number): DispatchSlot | null {

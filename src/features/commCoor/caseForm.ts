@@ -2,7 +2,7 @@ import type { ScreenContext } from '../../screen';
 import type { FormField } from '../frame/form';
 import { startForm } from '../frame/form';
 import { STRIP_HINTS } from '../../core/photostrip';
-import { afterWrite } from '../maintenance/kit';
+import { afterWrite, submitOnceListed } from '../maintenance/kit';
 import { localToday } from '../maintenance/dates';
 import { CASE_PHOTOS, PATHS, casePhotoListing, type CompensationCase } from './record';
 
@@ -121,7 +121,7 @@ export function startCaseForm(ctx: ScreenContext, mode: CaseFormMode): void {
       long: row.yNum,
       compensationTarget: row.compensationTarget || '个人',
     });
-    void strip.loadStored(casePhotoListing(row));
+    submitOnceListed(app, form.button, strip.loadStored(casePhotoListing(row)));
   }
 
   const value = (key: string) => form.values()[key] ?? '';

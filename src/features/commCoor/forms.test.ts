@@ -148,6 +148,12 @@ describe('case edit form', () => {
     expect(world.ui.toasts).toContain('提交成功');
   });
 
+  it('sends nothing while its stored photos could not be listed', async () => {
+    const f = await openForm(world, 'html/commCoor/updateItem', { rowData: CASE, stored: null });
+    expect(f.box('submitBtn').disabled).toBe(true);
+    expect(world.ui.toasts).toContain('已存照片加载失败,请返回重试');
+  });
+
   it('shows no add button with five stored photos until one goes', async () => {
     const f = await openForm(world, 'html/commCoor/updateItem', { rowData: CASE, stored: 5 });
     expect(f.doc.getElementById('selectBnt')).toBeNull();

@@ -20,14 +20,14 @@
  */
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { ScreenContext } from '../../screen';
-import { fieldValue } from '../../core/validation';
+import { CHOICE_ATTRIBUTE, NO_CHOICE_TEXT, fieldValue } from '../../core/validation';
 import { installFrameStyles } from './styles';
 import { frameHeader } from './header';
 import { calendarIcon, locationIcon, personIcon, plusIcon, searchIcon } from './icons';
 import { textOf } from './rowlines';
 
 export type BoxKind =
-  'text' | 'textarea' | 'date' | 'picker' | 'choice' | 'radio' | 'position' | 'photos' | 'hidden';
+  'text' | 'textarea' | 'date' | 'picker' | 'choice' | 'pick' | 'radio' | 'position' | 'photos' | 'hidden';
 export type IconKind = 'search' | 'person' | 'location';
 
 /** A choice: its text, and its value when that differs. */
@@ -38,7 +38,8 @@ export interface FormField {
   key: string;
   /** The label's text; "：" is added unless it ends with a colon. Messages read it where no placeholder is. */
   label?: string;
-  /** A text box when absent. A picker box is read-only, filled by the picker of its icon. */
+  /** A text box when absent. A picker box is read-only, filled by the picker of its icon; a pick box is
+   * read-only, filled from `choices` by the platform's list picker ("-请选择-" until chosen). */
   kind?: BoxKind;
   placeholder?: string;
   /** The box's `validate-rule`. */
@@ -53,6 +54,8 @@ export interface FormField {
   hidden?: boolean;
   /** Hidden boxes in the same row (the ids a person picker fills). */
   hiddenKeys?: string[];
+  /** Position pair: each box gets a clear button after it. */
+  clearable?: boolean;
   /** Position pair: the second box's key, placeholder and rules (the first uses `key`, `placeholder`). */
   second?: { key: string; placeholder?: string; rules?: string };
   /** Radio rows: the row turns red while this holds of the chosen value (checked on every change). */
@@ -129,12 +132,33 @@ function input(key: string, field: FormField, placeholder?: string, rules?: stri
   />`;
 }
 
+/** The clear button after a typed box: it empties the box before it. */
+function clearButton(field: FormField): TemplateResult | typeof nothing {
+  if (!field.clearable) return nothing;
+  const clear = (event: Event) => {
+    const box = (event.currentTarget as Element).previousElementSibling as HTMLInputElement | null;
+    if (box) box.value = '';
+  };
+  return html`<button type="button" class="frame-clear" aria-label="清除" @click=${clear}>×</button>`;
+}
+
 function boxTemplate(field: FormField): TemplateResult {
   switch (field.kind) {
     case 'choice':
       return html`<select id=${field.key} name=${field.key} validate-rule=${field.rules ?? nothing}>
         ${(field.choices ?? []).map(choiceOf).map((c) => html`<option value=${c.value}>${c.text}</option>`)}
       </select>`;
+    case 'pick':
+      return html`<input
+        id=${field.key}
+        name=${field.key}
+        type="text"
+        class="frame-pick"
+        readonly
+        value=${NO_CHOICE_TEXT}
+        data-choice=""
+        validate-rule=${field.rules ?? nothing}
+      />`;
     case 'radio':
       return html`<span class="frame-radios">
         ${(field.choices ?? [])
@@ -156,9 +180,9 @@ function boxTemplate(field: FormField): TemplateResult {
         ?readonly=${field.readonly}
       ></textarea>`;
     case 'position':
-      return html`${input(field.key, field, field.placeholder, field.rules)}${
+      return html`${input(field.key, field, field.placeholder, field.rules)}${clearButton(field)}${
         field.second ? input(field.second.key, field, field.second.placeholder, field.second.rules) : nothing
-      }`;
+      }${field.second ? clearButton(field) : nothing}`;
     case 'date':
       return html`${input(field.key, field, field.placeholder, field.rules)}<span
           class="mui-icon mui-icon-calendar frame-box-icon"
@@ -226,7 +250,11 @@ export function startForm(ctx: ScreenContext, spec: FormSpec): OrderForm {
   const button = document.getElementById('submitBtn') as HTMLButtonElement | null;
   app.initDateTime(`#${FORM_ID} .${DATE_CLASS}`);
   const keys = spec.fields.flatMap(keysOf);
+  const field = (key: string) => spec.fields.find((f) => f.key === key);
 
+  const picks = new Map(
+    spec.fields.filter((f) => f.kind === 'pick').map((f) => [f.key, (f.choices ?? []).map(choiceOf)]),
+  );
   const radios = new Set(spec.fields.filter((f) => f.kind === 'radio').map((f) => f.key));
   const radioOf = (key: string) => app.getValue(key);
   const box = (key: string) => root.querySelector<HTMLInputElement & HTMLSelectElement>(`[id="${key}"]`);
@@ -241,6 +269,12 @@ export function startForm(ctx: ScreenContext, spec: FormSpec): OrderForm {
     }
     const element = box(key);
     if (!element) return;
+    if (element.hasAttribute(CHOICE_ATTRIBUTE)) {
+      const entry = (picks.get(key) ?? []).find((c) => c.value === text && c.value !== '');
+      element.setAttribute(CHOICE_ATTRIBUTE, entry ? entry.value : '');
+      element.value = entry ? entry.text : NO_CHOICE_TEXT;
+      return;
+    }
     if (element.tagName === 'SELECT') {
       const options = Array.from(element.options);
       const at = options.findIndex((o) => o.value === text);
@@ -279,6 +313,26 @@ export function startForm(ctx: ScreenContext, spec: FormSpec): OrderForm {
       box(key)?.addEventListener('change', () => handler(fieldValue(box(key)) ?? ''));
     },
   };
+
+  // One-level choices: the platform's list picker fills the read-only box.
+  for (const [key, entries] of picks) {
+    const element = box(key);
+    element?.addEventListener('click', () => {
+      if (field(key)?.readonly) return;
+      void platform.ui
+        .pickList(
+          entries.map((c) => ({ value: c.value, text: c.text })),
+          { selected: element.getAttribute(CHOICE_ATTRIBUTE) ?? '' },
+        )
+        .then((chosen) => {
+          if (!chosen) return;
+          element.setAttribute(CHOICE_ATTRIBUTE, chosen.value);
+          element.value = chosen.text;
+          const EventOf = (document.defaultView as unknown as { Event: typeof Event }).Event;
+          element.dispatchEvent(new EventOf('change', { bubbles: true }));
+        });
+    });
+  }
 
   for (const field of spec.fields) {
     const alert = field.alert;

@@ -2,7 +2,7 @@ import type { ScreenContext } from '../../screen';
 import { STRIP_HINTS } from '../../core/photostrip';
 import { dateFormat } from '../../core/dateformat';
 import { startForm, type FormField, type OrderForm } from '../frame/form';
-import { afterWrite } from './kit';
+import { afterWrite, submitOnceListed } from './kit';
 import { normaliseDate } from './dates';
 import { computeTotal, RANGE_ALERT, SCORE_FIELDS, type ScoreField } from './total';
 import {
@@ -136,7 +136,7 @@ export function startEvaluationForm(ctx: ScreenContext, mode: EvaluationFormMode
       evaluationPeriod: normaliseDate(row.evaluationPeriod, 'month'),
       evaluationTime: normaliseDate(row.evaluationTime, 'day'),
     });
-    void strip.loadStored(evaluationPhotoListing(row));
+    submitOnceListed(app, form.button, strip.loadStored(evaluationPhotoListing(row)));
     recomputeEvery5s(ctx, form);
   }
 

@@ -12,12 +12,20 @@ export const PICKERS = [
   'common/searchPublicityPerson',
   'common/searchOrg',
   'common/location1',
+  'common/searchPersonForOwnCity',
+  'common/searchPersonForOwnCityAll',
+  'common/searchLine',
 ];
 
 export async function openForm(
   world: FakeWorld,
   address: string,
-  options: { rowData?: Record<string, unknown>; stored?: number; user?: Record<string, unknown> } = {},
+  options: {
+    rowData?: Record<string, unknown>;
+    /** Stored photos the listing gives; null: the listing fails. */
+    stored?: number | null;
+    user?: Record<string, unknown>;
+  } = {},
 ) {
   for (const picker of PICKERS) world.define(picker, silentPicker);
   world.store.setItem(
@@ -31,15 +39,21 @@ export async function openForm(
     uploads += 1;
     return { body: JSON.stringify(`new-${uploads}.jpg`) };
   });
-  world.http.on('POST', 'uploadfile/select', {
-    body: {
-      list: Array.from({ length: options.stored ?? 0 }, (_, i) => ({
-        fileId: i + 1,
-        newName: `s${i + 1}.jpg`,
-        orginName: `原${i + 1}.jpg`,
-      })),
-    },
-  });
+  world.http.on(
+    'POST',
+    'uploadfile/select',
+    options.stored === null
+      ? { status: 500, body: 'down' }
+      : {
+          body: {
+            list: Array.from({ length: options.stored ?? 0 }, (_, i) => ({
+              fileId: i + 1,
+              newName: `s${i + 1}.jpg`,
+              orginName: `原${i + 1}.jpg`,
+            })),
+          },
+        },
+  );
   const id = address.slice(address.lastIndexOf('/') + 1);
   const { ctx } = await world.boot(address, {
     id,

@@ -9,6 +9,7 @@ import { frameHeader } from '../frame/header';
 import { textOf } from '../frame/rowlines';
 import { photoLineTemplate } from '../frame/photoline';
 import type { StoredPhotoRow } from '../../core/submission';
+import { STORED_PHOTOS_FAILED } from '../propagandaContact/fileForm';
 
 /**
  * What the compensation, evaluation, report and fault-report screens share: the reply of a write, the
@@ -35,30 +36,68 @@ export function afterWrite(app: App, reply: unknown): void {
   }
 }
 
-/** The row operation 删除: no confirmation; on success the row leaves the list, nothing is reloaded. */
-export function deleteOperation(
+export interface InPlaceAction {
+  label: string;
+  path: string;
+  body(row: ListRow): unknown;
+  done: string;
+  failed: string;
+}
+
+/**
+ * A row operation that acts at once, without a confirmation: on the reply 1 its toast and the row leaves the
+ * list (nothing is reloaded); any other reply or a failed request: its failure toast, and the row stays.
+ */
+export function inPlaceOperation(
   app: App,
-  path: string,
-  body: (row: ListRow) => unknown,
+  action: InPlaceAction,
   removeRow: (rowElement: Element) => void,
 ): ItemOperation {
   const { platform } = app.env;
   return {
     type: 'click',
-    label: '删除',
+    label: action.label,
     clickOperation(row, rowElement) {
-      const failed = () => platform.ui.toast(DELETE_FAILED);
-      app.ajax2(path, {
-        data: body(row),
+      const failed = () => platform.ui.toast(action.failed);
+      app.ajax2(action.path, {
+        data: action.body(row),
         success(reply) {
           if (!isDone(reply)) return failed();
-          platform.ui.toast(DELETED);
+          platform.ui.toast(action.done);
           removeRow(rowElement);
         },
         error: failed,
       });
     },
   };
+}
+
+/** The row operation 删除. */
+export function deleteOperation(
+  app: App,
+  path: string,
+  body: (row: ListRow) => unknown,
+  removeRow: (rowElement: Element) => void,
+): ItemOperation {
+  return inPlaceOperation(
+    app,
+    { label: '删除', path, body, done: DELETED, failed: DELETE_FAILED },
+    removeRow,
+  );
+}
+
+/** An edit form sends nothing before its stored photos are listed: the request would drop them. */
+export function submitOnceListed(
+  app: App,
+  button: HTMLButtonElement | null,
+  listing: Promise<boolean>,
+): void {
+  if (!button) return;
+  button.disabled = true;
+  void listing.then((listed) => {
+    if (listed) button.disabled = false;
+    else app.env.platform.ui.toast(STORED_PHOTOS_FAILED, 'long');
+  });
 }
 
 /** The operations 查看 / 新增 / 修改 of a list, opening their screens with the row (新增: an empty record). */
@@ -116,7 +155,12 @@ export function menuScreen(spec: MenuSpec): ScreenModule {
 }
 
 /** One line of a detail: the label and the value (a row field, or a value made from the row). */
-export type DetailLine = [label: string, value: string | ((row: ListRow) => unknown)];
+export type DetailLine = [
+  label: string,
+  value: string | ((row: ListRow) => unknown),
+  /** The line stands only in the rows for which this holds. */
+  when?: (row: ListRow) => boolean,
+];
 
 export interface DetailSpec {
   title: string;
@@ -124,7 +168,39 @@ export interface DetailSpec {
   /** The colon after each label ("：" or ":"); none when the labels carry their own. */
   colon?: string;
   /** A section of stored photos after the lines. */
-  photos?: { label: string; listing(row: ListRow): { businessId: string | number; type: string } };
+  photos?: {
+    label: string;
+    listing(row: ListRow): { businessId: string | number; type: string; pageSize?: number };
+  };
+}
+
+/** The detail lines of a row, then its photo line once listed (a failed listing: the label alone). */
+export function drawDetailLines(
+  app: App,
+  container: HTMLElement,
+  spec: Pick<DetailSpec, 'lines' | 'colon' | 'photos'>,
+  row: ListRow,
+): void {
+  const listing = spec.photos?.listing(row);
+  const draw = (stored: StoredPhotoRow[] | null) =>
+    render(
+      html`${spec.lines
+        .filter(([, , when]) => !when || when(row))
+        .map(([label, value]) => {
+          const shown = typeof value === 'string' ? row[value] : value(row);
+          return html`<p class="frame-detail-line"><b>${label}${spec.colon ?? ''}</b>${textOf(shown)}</p>`;
+        })}
+      ${
+        spec.photos && listing
+          ? html`<div class="frame-detail-line" id="detailPhotos">
+              ${photoLineTemplate(app, spec.photos.label, listing.type, stored)}
+            </div>`
+          : nothing
+      }`,
+      container,
+    );
+  draw(null);
+  if (listing) void app.listStoredPhotos({ pageSize: 10, ...listing }).then(draw);
 }
 
 /** A read-only detail of the row handed over as `rowData`: one line per field, values as text. */
@@ -134,34 +210,17 @@ export function detailScreen(spec: DetailSpec): ScreenModule {
     start({ app, document, platform, extras }: ScreenContext) {
       const row = (extras.rowData ?? {}) as ListRow;
       installFrameStyles(document);
-      const photos = spec.photos;
-      const listing = photos?.listing(row);
-      const draw = (stored: StoredPhotoRow[] | null) =>
-        render(
-          html`<div class="frame-page">
-            ${frameHeader(spec.title, () => platform.host.back())}
-            <div class="frame-scroll">
-              ${spec.lines.map(([label, value]) => {
-                const shown = typeof value === 'string' ? row[value] : value(row);
-                return html`<p class="frame-detail-line">
-                  <b>${label}${spec.colon ?? ''}</b>${textOf(shown)}
-                </p>`;
-              })}
-              ${
-                photos && listing
-                  ? html`<div class="frame-detail-line" id="detailPhotos">
-                      ${photoLineTemplate(app, photos.label, listing.type, stored)}
-                    </div>`
-                  : nothing
-              }
-              <button type="button" class="frame-submit" @click=${() => platform.host.back()}>返回</button>
-            </div>
-          </div>`,
-          document.body,
-        );
-      draw(null);
-      // The photo line fills in when the listing answers; a failed listing leaves the label alone, not "无".
-      if (listing) void app.listStoredPhotos({ ...listing, pageSize: 10 }).then(draw);
+      render(
+        html`<div class="frame-page">
+          ${frameHeader(spec.title, () => platform.host.back())}
+          <div class="frame-scroll">
+            <div id="detailLines"></div>
+            <button type="button" class="frame-submit" @click=${() => platform.host.back()}>返回</button>
+          </div>
+        </div>`,
+        document.body,
+      );
+      drawDetailLines(app, document.getElementById('detailLines')!, spec, row);
     },
   };
 }

@@ -43,8 +43,10 @@ function serve() {
     .on('*', /lineStaffOrg|cpmaterial\/select/, { body: { list: [] } });
 }
 
-async function openForm() {
+/** `adjust` changes the served replies before the form opens. */
+async function openForm(adjust?: () => void) {
   serve();
+  adjust?.();
   world.define('html/projectBuild/cpProjectBuildList', { edition: 'client', start: () => {} });
   const { win: list } = await world.boot('html/projectBuild/cpProjectBuildList');
   list.platform.host.open('cpProjectBuildAdd');
@@ -289,5 +291,20 @@ describe('planned application form', () => {
     expect(world.fired.filter((e) => e.name === 'Refresh').map((e) => e.target)).toEqual([
       'html/projectBuild/cpProjectBuildList',
     ]);
+  });
+
+  it('a failed dictionary leaves its picker empty; confirming it changes nothing, the rest works', async () => {
+    const f = await openForm(() =>
+      world.http.on('POST', 'cpproject/commonCostType', { status: 500, body: 'down' }),
+    );
+    expect(world.ui.toasts.some((t) => t.startsWith('服务异常'))).toBe(true);
+    f.field('costType').click();
+    await settle(world);
+    expect(world.ui.top('listpicker').items).toEqual([]);
+    world.ui.top('listpicker').answer(null);
+    await settle(world);
+    expect(f.field('costType').value).toBe('');
+    await f.pick('projectTypeName2', '日常维护');
+    expect(f.field('projectTypeName2').value).toBe('日常维护');
   });
 });

@@ -68,11 +68,17 @@ const AUDITOR_FIELDS = {
 function formMarkup(spec: LedgerFormSpec): TemplateResult {
   const ids = MONEY_FIELDS[spec.money];
   const [labour, material, total] = spec.moneyLabels;
+  const modify = isModify(spec);
+  // On the modify forms the user may type the amounts (the money-input rules act on them).
   const money = (id: string, label: string, placeholder: string, rule?: string) =>
     formRow(
       label,
       rule !== undefined,
-      textField(id, placeholder, { readonly: true, rule, className: MONEY_CLASS }),
+      textField(id, modify ? `请输入${placeholder}` : placeholder, {
+        readonly: !modify,
+        rule,
+        className: MONEY_CLASS,
+      }),
     );
   const c = spec.classification;
   return html`<div class="ledger-form">

@@ -245,6 +245,11 @@ describe('the modify forms', () => {
   it('types money by the budget rules on the modify form', async () => {
     const f = await open(CASES[0]);
     const input = f.field('materialBudget');
+    expect([input.readOnly, input.placeholder, f.field('projectBudget').placeholder]).toEqual([
+      false,
+      '请输入预计料费',
+      '请输入项目预算',
+    ]);
     input.value = '2a0.5';
     input.dispatchEvent(new (f.form.window as unknown as typeof globalThis).Event('input'));
     input.dispatchEvent(new (f.form.window as unknown as typeof globalThis).Event('change'));

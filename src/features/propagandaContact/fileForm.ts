@@ -18,6 +18,9 @@ import {
   stripBlock,
 } from './parts';
 
+// Other modules' edit forms show the same text.
+export { STORED_PHOTOS_FAILED } from './parts';
+
 /** The inputs both forms share: request key → field id. */
 const SHARED_FIELDS = {
   contact: 'person',

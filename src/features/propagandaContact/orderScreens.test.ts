@@ -189,3 +189,31 @@ describe('order detail', () => {
     expect(s.doc.querySelectorAll('#historyPage li')).toHaveLength(0);
   });
 });
+
+describe('file detail', () => {
+  it.each([
+    ['门店店主', '门店店主'],
+    ['4', '门店店主'],
+    ['护林员', '护林员'],
+  ])('a file of type %j shows %j, its creation time twice and its photos', async (filesType, shownType) => {
+    world.http.on(
+      'POST',
+      'uploadfile/select',
+      json({ list: [{ fileId: 1, newName: 'a.png', orginName: 'a.png' }] }),
+    );
+    const s = await openScreen(world, at('propagandaDetail'), {
+      filesId: 804,
+      createStaffName: '王立新',
+      orgName: '东城区分公司',
+      createDate: '2026-04-04 09:13:00',
+      filesType,
+      contact: '周秀兰',
+    });
+    const rows = s.texts('.detail-row');
+    expect(rows).toContain(`类型:${shownType}`);
+    expect(rows.filter((r) => r === '创建时间:2026-04-04 09:13:00')).toHaveLength(2);
+    expect(s.doc.querySelector('#photos img')?.getAttribute('src')).toContain(
+      'propagandafiles%2Fa.png'.replace('%2F', '/'),
+    );
+  });
+});

@@ -6,12 +6,8 @@ import { FetchHttpClient } from './http';
 import { XhrUploader } from './uploader';
 import { IdbFileStore } from './files';
 import { createBrowserDevice, randomUuid } from './device';
-import {
-  createBrowserGeolocation,
-  createBrowserLinks,
-  createBrowserRuntime,
-  createUnsupportedScanner,
-} from './services';
+import { createBrowserGeolocation, createBrowserLinks, createBrowserRuntime } from './services';
+import { createBrowserScanner } from './scanner';
 import { BrowserPullRefresh } from './pullrefresh';
 import { createBrowserCamera } from './camera';
 import { createBrowserGallery } from './gallery';
@@ -51,7 +47,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     compressor: createBrowserCompressor(files),
     geo: createBrowserGeolocation(window.navigator.geolocation, (point) => map.reverseGeocode(point)),
     map,
-    scanner: createUnsupportedScanner(),
+    scanner: createBrowserScanner(window, files),
     device: createBrowserDevice(window.navigator, runtimeStore, options.osOverride ?? null, () =>
       randomUuid(window.crypto),
     ),

@@ -176,6 +176,8 @@ export class PageHost {
     const iframe = doc.createElement('iframe');
     this.label(iframe, record);
     iframe.className = 'host-window';
+    // The scanner screens use the camera inside their window.
+    iframe.allow = 'camera';
     // The address goes on before the iframe enters the document: one inserted without it first builds a
     // blank document of its own, at once, and only then starts loading the page.
     iframe.src = this.pageSrc(record.id);

@@ -16,7 +16,7 @@ import type {
   Place,
   ReverseGeocodeResult,
 } from '../map';
-import type { Scanner, ScanSession } from '../scanner';
+import type { ScanOptions, Scanner, ScanSession } from '../scanner';
 import type { DeviceInfo, NetworkType, OsName } from '../device';
 import type { SystemLinks } from '../links';
 import type { AppRuntime, Capability } from '../runtime';
@@ -193,36 +193,78 @@ export class FakeMapKit implements MapKit {
   }
 }
 
-/** Scanner: `scan(code)` feeds the open session; `decoded` maps image addresses to their codes. */
+/**
+ * Scanner: `scan(code)` feeds the open session (nothing while it is paused), `fail(message)` raises its error
+ * callback; `decoded` maps picture addresses to their codes; `sessions` lists every session started.
+ */
 export class FakeScanner implements Scanner {
   readonly decoded = new Map<string, string>();
-  session: {
-    area: HTMLElement;
-    onCode: (code: string, format: string) => void;
-    flash: boolean;
-    open: boolean;
-  } | null = null;
+  readonly sessions: FakeScanSession[] = [];
+  /** Flash support of the fake camera. */
+  torch = true;
 
-  async start(area: HTMLElement, onCode: (code: string, format: string) => void): Promise<ScanSession> {
-    const session = { area, onCode, flash: false, open: true };
-    this.session = session;
-    return {
-      setFlash: (on) => {
-        session.flash = on;
-      },
-      close: () => {
-        session.open = false;
-      },
-    };
+  get session(): FakeScanSession | null {
+    const last = this.sessions.at(-1);
+    return last && !last.closed ? last : null;
+  }
+
+  async start(
+    area: HTMLElement,
+    onCode: (code: string, format: string) => void,
+    options: ScanOptions = {},
+  ): Promise<ScanSession> {
+    this.session?.close();
+    const session = new FakeScanSession(area, onCode, options, () => this.torch);
+    this.sessions.push(session);
+    return session;
   }
 
   scan(code: string, format = 'CODE_128'): void {
-    if (!this.session?.open) throw new Error('no scan session is open');
-    this.session.onCode(code, format);
+    const session = this.session;
+    if (!session) throw new Error('no scan session is open');
+    if (!session.paused) session.onCode(code, format);
+  }
+
+  fail(message: string): void {
+    const session = this.session;
+    if (!session) throw new Error('no scan session is open');
+    session.options.onError?.(new Error(message));
   }
 
   async decodeImage(address: string): Promise<string | null> {
     return this.decoded.get(address) ?? null;
+  }
+}
+
+export class FakeScanSession implements ScanSession {
+  paused = false;
+  flash = false;
+  closed = false;
+
+  constructor(
+    readonly area: HTMLElement,
+    readonly onCode: (code: string, format: string) => void,
+    readonly options: ScanOptions,
+    private readonly torch: () => boolean,
+  ) {}
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    if (!this.closed) this.paused = false;
+  }
+
+  async setFlash(on: boolean): Promise<boolean> {
+    if (!this.torch()) return false;
+    this.flash = on;
+    return true;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.flash = false;
   }
 }
 

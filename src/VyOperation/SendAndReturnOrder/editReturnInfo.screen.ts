@@ -1,0 +1,103 @@
+import { html } from 'lit';
+import type { ScreenContext, ScreenModule } from '../../screen';
+import { drawVyPage, vyHeader } from '../common/page';
+import { EDIT_FINISH_RETURN, type ReturnEdit } from './returnRecord';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+const SHOWN: [string, string, boolean?][] = [
+  ['送修单号', 'sendOrderCode'],
+  ['送修人', 'sendUserName'],
+  ['送修部门', 'sendOrgName'],
+  ['送修电话', 'sendUserPhone'],
+  ['送修日期', 'sendDate'],
+  ['专业分类', 'deviceKindName'],
+  ['设备供应商', 'deviceSupplierName', true],
+  ['板件名称', 'deviceCardName'],
+  ['规格型号', 'deviceModelName'],
+  ['条形码', 'snNo', true],
+  ['是否紧急', 'isUrgent'],
+  ['是否保修期', 'isInGuarantee'],
+  ['坏板来源', 'fromCounty'],
+  ['故障现象描述', 'faultDesc'],
+];
+
+/** "编辑设备信息" of a return item: the board as sent in, and the repairer's verdict. */
+function start({ document, platform, extras }: ScreenContext): void {
+  const { host, ui } = platform;
+  const recorded = text(extras.modifyMoney) !== '';
+  const scrapped = recorded && text(extras.isScrap) === '1';
+  drawVyPage(
+    document,
+    html`${vyHeader('编辑设备信息', () => host.back())}
+      <div class="form">
+        ${SHOWN.map(
+          ([label, id, mark]) =>
+            html`<div class="row">
+              <label class=${mark ? 'required' : ''}>${label}</label
+              ><input
+                id=${id}
+                readonly
+                placeholder=${id === 'snNo' ? '条形码' : ''}
+                .value=${text(extras[id])}
+              />
+            </div>`,
+        )}
+        <div class="row">
+          <label>是否报废</label
+          ><select id="isScrap" @change=${scrapChanged}>
+            <option value="0">否</option>
+            <option value="1">是</option>
+          </select>
+        </div>
+        <div class="row">
+          <label>维修金额(元)</label
+          ><input
+            id="modifyMoney"
+            type="number"
+            ?disabled=${scrapped}
+            .value=${scrapped ? '0' : recorded ? text(extras.modifyMoney) : ''}
+          />
+        </div>
+        <div class="row">
+          <label>维修备注</label
+          ><textarea
+            id="modifyMemo"
+            rows="3"
+            placeholder="填写维修备注"
+            .value=${text(extras.modifyMemo)}
+          ></textarea>
+        </div>
+      </div>
+      <div class="buttons">
+        <button type="button" class="wide-button" id="cancelEdit" @click=${() => host.back()}>取消</button>
+        <button type="button" class="wide-button" id="finishEdit" @click=${finish}>完成</button>
+      </div>`,
+    '.form .row label.required::before { content: "*"; color: #e33; }',
+  );
+  const field = (id: string) => document.getElementById(id) as HTMLInputElement;
+  if (recorded) field('isScrap').value = scrapped ? '1' : '0';
+
+  /** While 是 is chosen the amount holds 0 and cannot be typed; 否 empties and frees it. */
+  function scrapChanged(): void {
+    const scrap = field('isScrap').value === '1';
+    field('modifyMoney').value = scrap ? '0' : '';
+    field('modifyMoney').disabled = scrap;
+  }
+  function finish(): void {
+    if (field('isScrap').value === '0' && field('modifyMoney').value === '')
+      return void ui.alert('请填写维修金额');
+    const verdict: ReturnEdit = {
+      isScrap: field('isScrap').value,
+      modifyMoney: field('modifyMoney').value,
+      modifyMemo: field('modifyMemo').value,
+      snNo: text(extras.snNo),
+    };
+    const opener = host.opener();
+    if (opener) host.fire(opener.id, EDIT_FINISH_RETURN, verdict);
+    host.back();
+  }
+}
+
+const screen: ScreenModule = { edition: 'scoring', start };
+export default screen;

@@ -1,0 +1,222 @@
+import { html, render } from 'lit';
+import type { ScreenContext } from '../../screen';
+import { installSlideRows } from '../../platform/browser/sliderows';
+import { drawVyPage, vyHeader } from '../common/page';
+import { removeBoard } from './items';
+import { isWritten, REFRESH, resultInfo, type SendOrderItem } from './record';
+import {
+  EDIT_FINISH_RETURN,
+  RETURN_ITEM_KEYS,
+  RETURN_PATHS,
+  returnProblem,
+  type ReturnEdit,
+} from './returnRecord';
+
+const STYLES = `
+.form .row label.required::before { content: '*'; color: #e33; }
+#ofInfo { list-style: none; margin: 0; padding: 0; }
+.board { padding: 8px 14px; border-bottom: 1px solid #eef0f3; }
+.board p { margin: 2px 0; }
+.board .sn { color: #e33; }
+`;
+
+const GAP = '\u00a0\u00a0';
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The verdict fields a stored item carries, handed to the editor on the modify screen. */
+const VERDICT_KEYS = ['returnOrderId', 'returnOrderCode', 'isScrap', 'modifyMoney', 'modifyMemo'] as const;
+
+/**
+ * "新增送修单" of a repairer (`returnOrderAdd`): the boards scanned in become a return order with a verdict
+ * each; "维修单修改" (`returnOrderModify`): a stored order not yet signed for, with its stored repairer.
+ */
+export function startReturnOrderForm(ctx: ScreenContext, mode: 'add' | 'modify' = 'add'): void {
+  const { app, document, platform } = ctx;
+  const { host, ui } = platform;
+  const adding = mode === 'add';
+  const row = (adding ? {} : (ctx.extras.rowData ?? {})) as Record<string, unknown>;
+  // The new order names the acting repairer; a stored one keeps the repairer and phone it was saved with.
+  const header = adding
+    ? {
+        userName: ctx.extras.signUserName,
+        userId: ctx.extras.signUserId,
+        orgName: ctx.extras.signOrgName,
+        orgId: ctx.extras.signOrgId,
+        phone: ctx.extras.signPhone,
+        areaCode: ctx.extras.areaCode,
+      }
+    : {
+        userName: row.reciveUserName,
+        userId: row.reciveUserId,
+        orgName: row.reciveOrgName,
+        orgId: row.reciveOrgId,
+        phone: row.recivePhone,
+        areaCode: row.areaCode,
+      };
+  const given = (Array.isArray(ctx.extras.paramList) ? ctx.extras.paramList : []) as SendOrderItem[];
+  const items: SendOrderItem[] = adding
+    ? given.map((item, i) => ({
+        ...Object.fromEntries(RETURN_ITEM_KEYS.map((key) => [key, item[key]])),
+        isScrap: 0,
+        modifyMoney: null,
+        ROW_ID: i,
+      }))
+    : [];
+  // The hub this form closed is gone: going back leaves no hub.
+  const back = () => {
+    const opener = host.opener();
+    if (opener) host.fire(opener.id, REFRESH);
+    host.close(host.selfId);
+  };
+  host.setBackHandler(back);
+  const field = (
+    label: string,
+    id: string,
+    value: unknown,
+    placeholder: string,
+    rule: string,
+    readonly = true,
+  ) =>
+    html`<div class="row">
+      <label class=${label === '合计数量' ? '' : 'required'}>${label}</label
+      ><input
+        id=${id}
+        placeholder=${placeholder}
+        ?readonly=${readonly}
+        validate-rule=${rule}
+        .value=${text(value)}
+      />
+    </div>`;
+  drawVyPage(
+    document,
+    html`${vyHeader(adding ? '新增送修单' : '维修单修改', back)}
+      <div class="form">
+        ${adding ? '' : field('维修单单号', 'returnOrderCode', row.returnOrderCode, '维修单单号', 'required')}
+        ${field('修理人', 'reciveUserName', header.userName, '接收人', 'required')}
+        <input type="hidden" id="reciveUserId" .value=${text(header.userId)} />
+        ${field('修理单位', 'reciveOrgName', header.orgName, adding ? '' : '修理单位名称', adding ? '' : 'required')}
+        <input type="hidden" id="reciveOrgId" .value=${text(header.orgId)} />
+        ${field(adding ? '接收人电话' : '修理人电话', 'recivePhone', header.phone, '接收人电话', 'required,mobile', false)}
+        ${field('合计数量', 'deviceNum', adding ? items.length : '', '合计设备数量(自动计算)', adding ? '' : 'required')}
+      </div>
+      <ul id="ofInfo"></ul>
+      <button type="button" class="wide-button" id="submitForm">提交</button>`,
+    STYLES,
+  );
+  installSlideRows(document);
+  const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
+
+  const boardRow = (item: SendOrderItem) => {
+    const edited = item.modifyMemo !== undefined;
+    return html`<li class="slide-row" data-sn=${text(item.snNo)}>
+      <div class="slide-row-actions">
+        <button type="button" class="edit" @click=${() => edit(item)}>编辑</button
+        ><button type="button" class="delete" @click=${() => void remove(item)}>删除</button>
+      </div>
+      <div class="slide-row-content board">
+        <p>条形码:<b class="sn">${text(item.snNo)}</b></p>
+        <p>送修人:${text(item.sendUserName)}</p>
+        <p>送修部门:${text(item.sendOrgName)}</p>
+        <p>专业类型:${text(item.deviceKindName)}${GAP}设备供应商:${text(item.deviceSupplierName)}</p>
+        <p>板件名称:${text(item.deviceCardName)}${GAP}规格型号:${text(item.deviceModelName)}</p>
+        <p>坏板来源:${text(item.fromCounty)}</p>
+        ${
+          !adding
+            ? html`<p>维修金额:${text(item.modifyMoney)} /元</p>`
+            : edited
+              ? html`<p>维修金额:${text(item.modifyMoney)}</p>
+                  <p>维修备注:${text(item.modifyMemo)}</p>`
+              : html`<p>维修金额:0/元</p>`
+        }
+      </div>
+    </li>`;
+  };
+  function drawItems(): void {
+    render(items.map(boardRow), document.getElementById('ofInfo')!);
+    // The count follows the boards left.
+    (document.getElementById('deviceNum') as HTMLInputElement).value = String(items.length);
+  }
+  function edit(item: SendOrderItem): void {
+    platform.store.removeItem('$integral');
+    host.open('editReturnInfo', {
+      id: 'editReturnInfo',
+      extras: Object.fromEntries(
+        [...RETURN_ITEM_KEYS, ...(adding ? [] : VERDICT_KEYS)].map((key) => [key, text(item[key])]),
+      ),
+    });
+  }
+  async function remove(item: SendOrderItem): Promise<void> {
+    const answer = await ui.confirm('确认删除该条记录？', { title: '设备新增', buttons: ['取消', '确定'] });
+    if (answer !== 1) return;
+    removeBoard(items, item.snNo);
+    drawItems();
+  }
+  if (adding) drawItems();
+  host.on(EDIT_FINISH_RETURN, (payload) => {
+    const verdict = (payload ?? {}) as ReturnEdit;
+    const item = items.find((i) => text(i.snNo) === text(verdict.snNo));
+    if (!item) return;
+    Object.assign(item, {
+      isScrap: verdict.isScrap,
+      modifyMoney: verdict.modifyMoney,
+      modifyMemo: verdict.modifyMemo,
+    });
+    drawItems();
+  });
+  host.ready(() => {
+    const opener = host.opener();
+    if (adding && opener && opener.id !== host.selfId) {
+      host.hide(opener.id);
+      host.close(opener.id);
+    }
+    if (!adding)
+      app.ajax(RETURN_PATHS.items, {
+        data: JSON.stringify({ returnOrderId: Number(row.returnOrderId) }),
+        success(reply: unknown) {
+          const list = (reply as { list?: unknown } | null)?.list;
+          items.push(
+            ...((Array.isArray(list) ? list : []) as SendOrderItem[]).map((item, i) => ({
+              ...item,
+              ROW_ID: i,
+            })),
+          );
+          drawItems();
+        },
+      });
+  });
+
+  document.getElementById('submitForm')!.addEventListener('click', (event) => {
+    app.buttonSubmit(event.currentTarget);
+    if (!app.validateModel2()) return;
+    const problem = returnProblem(value('recivePhone'), items);
+    if (problem) {
+      app.releaseBusyButton();
+      if ('alert' in problem) void ui.alert(problem.alert);
+      else ui.toast(problem.toast);
+      return;
+    }
+    app.ajax2(adding ? RETURN_PATHS.insert : RETURN_PATHS.update, {
+      data: {
+        ...(adding ? {} : { returnOrderId: row.returnOrderId, returnOrderCode: row.returnOrderCode }),
+        reciveUserId: value('reciveUserId'),
+        reciveUserName: value('reciveUserName'),
+        reciveOrgId: value('reciveOrgId'),
+        reciveOrgName: value('reciveOrgName'),
+        recivePhone: value('recivePhone'),
+        areaCode: header.areaCode,
+        type: 1,
+        subList: items,
+      },
+      success(reply: unknown) {
+        if (!isWritten(reply)) return ui.toast('返回结果[' + resultInfo(reply) + ']异常');
+        if (!adding) return void ui.alert(resultInfo(reply)).then(back);
+        void ui.alert(resultInfo(reply));
+        host.open('scan', { id: 'scan2' });
+        ctx.window.setTimeout(() => {
+          host.hide(host.selfId);
+          host.close(host.selfId);
+        }, 1000);
+      },
+    });
+  });
+}

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { useFakeWorld } from '../../core/testworld';
+import type { FakeWorld } from '../../platform/fake';
+
+let world: FakeWorld;
+useFakeWorld((w) => (world = w));
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+async function settle(rounds = 8) {
+  for (let i = 0; i < rounds; i++) await world.flush();
+}
+const ACTING = {
+  signOrgId: 9101,
+  signOrgName: '江临华修',
+  signUserId: 40011,
+  signUserName: '陈志远',
+  signPhone: '13957100011',
+  areaCode: '0571',
+};
+const ROW = {
+  returnOrderId: 9501,
+  returnOrderCode: 'WX1',
+  returnTache: 1,
+  reciveUserId: 30002,
+  reciveUserName: '周强',
+  reciveOrgId: 9101,
+  reciveOrgName: '江临华修',
+  recivePhone: '18657100002',
+  areaCode: '0571',
+};
+
+describe('return orders', () => {
+  it.each([
+    ['with the hub’s repairer', ACTING, { pageNum: 1, pageSize: 10, ...ACTING, returnTache: 1 }],
+    ['from the monitor-centre tab', {}, { pageNum: 1, pageSize: 10, returnTache: 1 }],
+  ])('the list asks %s', async (_name, extras, body) => {
+    world.http.on('POST', 'returnorder/select', {
+      body: { list: [ROW, { ...ROW, returnOrderId: 9502, returnTache: '2' }], pageNum: 1, pages: 1 },
+    });
+    const { win } = await world.boot('VyOperation/html/SendAndReturnOrder/returnOrderList', {
+      id: 'returnOrderList',
+      extras,
+    });
+    await wait(120);
+    await settle();
+    expect(JSON.parse(String(world.http.sent('returnorder/select')[0].body))).toEqual(body);
+    const offered = async (i: number) => {
+      (
+        win.document.querySelectorAll('#list > li')[i].querySelector('.frame-row-arrow') as HTMLElement
+      ).click();
+      await settle();
+      const buttons = world.ui.top('popover').buttons;
+      world.ui.top('popover').answer(null);
+      await settle();
+      return buttons;
+    };
+    expect(await offered(0)).toEqual(['查看', '修改', '删除']);
+    expect(await offered(1)).toEqual(['查看']);
+  });
+
+  it('the modify screen shows and sends the order’s stored repairer and phone, not the acting one', async () => {
+    world.http.on('POST', 'returnorder/selectDeviceLog', {
+      body: {
+        list: [
+          {
+            snNo: 'SN4000',
+            sendUserName: '李军',
+            isScrap: 0,
+            modifyMoney: '120',
+            modifyMemo: 'x',
+            logId: 10,
+          },
+        ],
+      },
+    });
+    world.http.on('POST', 'returnorder/update', { body: { result: '1', resultInfo: '维修单修改成功' } });
+    const { win } = await world.boot('VyOperation/html/SendAndReturnOrder/returnOrderModify', {
+      id: 'returnOrderModify',
+      extras: { rowData: { ...ROW, ...ACTING, operation: 'modify' } },
+    });
+    await settle();
+    const value = (id: string) => (win.document.getElementById(id) as HTMLInputElement).value;
+    expect([value('reciveUserName'), value('recivePhone'), value('deviceNum')]).toEqual([
+      '周强',
+      '18657100002',
+      '1',
+    ]);
+    expect(win.document.querySelector('[data-sn="SN4000"]')!.textContent).toContain('维修金额:120 /元');
+    win.document.getElementById('submitForm')!.click();
+    await settle();
+    const body = JSON.parse(String(world.http.sent('returnorder/update')[0].body)) as Record<string, unknown>;
+    expect(Object.keys(body).slice(0, 2)).toEqual(['returnOrderId', 'returnOrderCode']);
+    expect(body).toMatchObject({
+      reciveUserId: '30002',
+      reciveUserName: '周强',
+      recivePhone: '18657100002',
+      areaCode: '0571',
+    });
+  });
+});

@@ -1,0 +1,7 @@
+import type { ScreenModule } from '../../screen';
+import { startReturnOrderForm } from './returnForm';
+
+export default {
+  edition: 'scoring',
+  start: (ctx) => startReturnOrderForm(ctx, 'modify'),
+} satisfies ScreenModule;

@@ -1,0 +1,65 @@
+import type { SendOrderItem } from './record';
+
+/** Return orders: the repair unit's answer to send orders, one verdict per board. */
+
+export const RETURN_PATHS = {
+  insert: 'returnorder/insert',
+  update: 'returnorder/update',
+  select: 'returnorder/select',
+  items: 'returnorder/selectDeviceLog',
+  remove: 'returnorder/updateDeleteState',
+} as const;
+
+export const EDIT_FINISH_RETURN = 'editFinish1';
+
+/** The 22 send-order fields a return item carries over unchanged, in order. */
+export const RETURN_ITEM_KEYS = [
+  'sendOrderId',
+  'sendOrderCode',
+  'sendOrgId',
+  'sendOrgName',
+  'sendUserId',
+  'sendUserName',
+  'sendUserPhone',
+  'sendDate',
+  'deviceId',
+  'logId',
+  'deviceKindId',
+  'deviceKindName',
+  'deviceSupplierId',
+  'deviceSupplierName',
+  'deviceCardName',
+  'deviceModelId',
+  'deviceModelName',
+  'snNo',
+  'isUrgent',
+  'isInGuarantee',
+  'fromCounty',
+  'faultDesc',
+] as const;
+
+/** The return-item editor's answer. */
+export interface ReturnEdit {
+  isScrap: string;
+  modifyMoney: string;
+  modifyMemo: string;
+  snNo: string;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export const NO_RETURN_ITEM = '维修单至少要有一块板件，请重新扫描';
+
+/**
+ * The return forms' checks: the repairer's phone, at least one board, then the first board neither scrapped
+ * nor given an amount.
+ */
+export function returnProblem(
+  phone: string,
+  items: SendOrderItem[],
+): { alert: string } | { toast: string } | null {
+  if (phone.trim() === '') return { alert: '请填写维修人联系电话' };
+  if (items.length === 0) return { toast: NO_RETURN_ITEM };
+  const open = items.find((i) => text(i.isScrap).trim() === '0' && text(i.modifyMoney) === '');
+  return open ? { toast: '条形码:' + text(open.snNo) + ' 未填写维修金额' } : null;
+}

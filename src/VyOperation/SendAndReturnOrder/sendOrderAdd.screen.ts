@@ -1,0 +1,4 @@
+import type { ScreenModule } from '../../screen';
+import { startSendOrderForm } from './sendOrderForm';
+
+export default { edition: 'scoring', start: (ctx) => startSendOrderForm(ctx, 'add') } satisfies ScreenModule;

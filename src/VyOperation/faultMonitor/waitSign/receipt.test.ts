@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { standInWorld } from '../../core/standInWorld';
+import receipt from './receipt.screen';
+
+let kit: Awaited<ReturnType<typeof standInWorld>>;
+afterEach(async () => kit?.close());
+const blank = { edition: 'none' as const, start() {} };
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) {
+    await new Promise((r) => setTimeout(r, 20));
+    await kit.world.flush();
+  }
+};
+
+async function openReply(item: Record<string, unknown>) {
+  kit = await standInWorld();
+  const { world } = kit;
+  for (const id of ['fmMain', 'waitDo', 'waitSignDetailMain1']) await world.boot(blank, { id });
+  const { ctx } = await world.boot(receipt, {
+    id: 'receipt',
+    url: 'VyOperation/html/faultMonitor/waitSign/receipt',
+    extras: {
+      item,
+      isRecover: { raroWorkOrderId: 'RW-1', flow: '1' },
+      detailData: { faultNetwork: 'NE-1', deviceFactory: '华拓', deviceType: 'OLT', deviceVersion: 'MA5800' },
+    },
+    openerId: 'waitSignDetailMain1',
+  });
+  await settle();
+  const doc = ctx.document;
+  const select = async (name: string, value: string) => {
+    const element = doc.querySelector(`[name="${name}"]`) as HTMLSelectElement;
+    element.value = value;
+    element.dispatchEvent(new Event('change'));
+    await settle();
+  };
+  const type = (name: string, value: string) => {
+    const element = doc.querySelector(`[name="${name}"]`) as HTMLInputElement;
+    element.value = value;
+    element.dispatchEvent(new Event('input'));
+  };
+  const shown = (name: string) => !(doc.querySelector(`[data-row="${name}"]`) as HTMLElement).hidden;
+  const confirm = async () => {
+    (
+      [...doc.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定') as HTMLElement
+    ).click();
+    await settle();
+  };
+  return { world, doc, select, type, shown, confirm };
+}
+
+describe('reply form', () => {
+  it('a 传输网 line fault goes through kinds, reasons, a work result and the checks', async () => {
+    const { world, doc, select, type, shown, confirm } = await openReply({
+      faultOrderId: 'FO30001403',
+      speciality: '传输网',
+    });
+    expect(kit.sent('qryFaultKindForEBiz')[0]).toMatchObject({ speciality: '传输网' });
+    expect([shown('faultNetwork'), shown('effectSystem'), shown('selDoProcess'), shown('doProcess')]).toEqual(
+      [true, false, true, false],
+    );
+    expect((doc.querySelector('[name="faultNetwork"]') as HTMLInputElement).value).toBe('NE-1');
+    await select('ploblemType', '20002');
+    expect([shown('cableName'), shown('isTransportProblem'), shown('opticalCableLevel')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    await select('problemReason', '1');
+    expect(kit.sent('qryWorkResult').at(-1)).toMatchObject({
+      faultKindId: '20002',
+      faultReasonName: '光缆中断',
+    });
+    await select('selDoProcess', '光缆中断:熔接光缆');
+    await confirm();
+    expect(world.ui.top('alert').message).toBe('请选择是否传输局故障');
+    world.ui.top('alert').answer(0);
+    await select('isTransportProblem', '1');
+    expect(shown('opticalCableLevel')).toBe(true);
+    await select('isTransportProblem', '');
+    expect(shown('opticalCableLevel')).toBe(true);
+    await select('isTransportProblem', '0');
+    await confirm();
+    expect(world.ui.toasts.at(-1)).toBe('请填写影响系统');
+    type('effectSystem', '传输系统');
+    type('cableName', '东城主干光缆');
+    type('opticalCableName', '建设路-解放路');
+    await confirm();
+    const [sent] = kit.sent('doWorkOrderRetForEBiz');
+    expect(sent).toMatchObject({
+      faultKindId: '20002',
+      faultKindName: '线路故障',
+      faultReasonName: '光缆中断',
+      workResult: '光缆中断:熔接光缆',
+      cableName: '东城主干光缆',
+      isCSJFaultOrder: '0',
+      mainSubject: '澜舟',
+      raroWorkOrderId: 'RW-1',
+    });
+    expect(Object.keys(sent)).not.toContain('imSystem');
+    expect(world.ui.toasts).toContain('回单成功');
+    expect(kit.sent('qryFaultOrderTrackInfoBiz').map((p) => p.content)).toEqual(['签单', '【反馈']);
+    const [score] = kit.sent('doInsertFaultScoreBiz');
+    expect(score).toMatchObject({ faultOrderId: 'FO30001403', workOrderId: 'RW-1', scoreStaffId: '30001' });
+    const stars =
+      Number(score.signScore) + Number(score.retScore) + Number(score.handleScore) + Number(score.feedScore);
+    expect(world.get('feedStar').ctx?.extras).toEqual({ index: stars });
+    expect([world.find('receipt'), world.find('waitSignDetailMain1')]).toEqual([null, null]);
+  });
+
+  it('a wireless reply takes two-level reasons; a refused reply keeps every input', async () => {
+    const { world, doc, select, type, shown, confirm } = await openReply({
+      faultOrderId: 'FO30001300',
+      speciality: '无线网',
+    });
+    expect(shown('problemReasonNext')).toBe(true);
+    const level1 = [...doc.querySelectorAll('[name="problemReason"] option')].map((o) =>
+      o.textContent?.trim(),
+    );
+    expect(level1).toEqual(['-请选择-', '基站', '传输', '']);
+    await select('problemReason', '1');
+    const level2 = [...doc.querySelectorAll('[name="problemReasonNext"] option')].map((o) =>
+      o.textContent?.trim(),
+    );
+    expect(level2).toEqual(['-请选择-', '天馈故障', '板卡故障', '断电']);
+    type('doProcess', '恢复供电');
+    await confirm();
+    expect(world.ui.toasts.at(-1)).toBe('请选择二级故障原因');
+    await select('problemReasonNext', 'RW200043');
+    await confirm();
+    expect(kit.sent('doWorkOrderRetForEBiz')[0]).toMatchObject({
+      faultReasonName: '基站/天馈故障',
+      pathCode: 0,
+    });
+    expect(world.ui.top('alert').message).toBe('工单不在处理阶段，不能回单');
+    expect((doc.querySelector('[name="doProcess"]') as HTMLInputElement).value).toBe('恢复供电');
+    expect(world.find('receipt')).not.toBeNull();
+  });
+});

@@ -1,0 +1,7 @@
+import type { ScreenModule } from '../../screen';
+import { startDispatchForm } from './dispatchForm';
+
+export default {
+  edition: 'scoring',
+  start: (ctx) => startDispatchForm(ctx, 'update'),
+} satisfies ScreenModule;

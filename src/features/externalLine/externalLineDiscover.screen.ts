@@ -1,0 +1,3 @@
+import { lineListScreen } from './lineList';
+
+export default lineListScreen('externalLineDiscover');

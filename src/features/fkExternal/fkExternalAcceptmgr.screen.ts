@@ -1,0 +1,3 @@
+import { queueScreen } from '../riskControl/queue';
+
+export default queueScreen('fkExternalAcceptmgr');

@@ -1,0 +1,4 @@
+import type { ScreenModule } from '../../screen';
+import { startOrderForm } from './orderForm';
+
+export default { edition: 'client', start: (ctx) => startOrderForm(ctx, 'add') } satisfies ScreenModule;
