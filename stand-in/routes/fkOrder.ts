@@ -16,7 +16,7 @@ export const orders: FkRow[] = Array.from({ length: 24 }, (_, i) => {
   return {
     orderId: 4001 + i,
     orderCode: i % 7 === 3 ? '' : `GD2026${String(i + 1).padStart(4, '0')}`,
-    staffName: i % 2 === 0 ? ME : '郭强',
+    staffName: i % 3 === 0 ? ME : '郭强',
     orgName: '东城区光缆抢修班',
     reportDate: `2026-${String(12 - (i % 4)).padStart(2, '0')}-${String(3 + (i % 20)).padStart(2, '0')}`,
     orderType: TYPES[i % 3],

@@ -371,4 +371,52 @@ describe('barcode scanner', () => {
     });
     expect(outside).toEqual([]);
   });
+
+  it('the repairer’s return-order list: detail, and a modify refused, timed out, then saved', async () => {
+    const { page } = noCamera;
+    const hub = await openHub(noCamera, REPAIRER);
+    await hub.getByPlaceholder('手动输入条形码').waitFor({ timeout: 20_000 });
+    await hub.locator('#backModify').tap();
+    const list = page.frameLocator('iframe[data-window-id="returnOrderList"]');
+    const row = list.locator('#list > li', { hasText: 'WX20260001' });
+    await row.waitFor();
+    expect(noCamera.requests('returnorder/select')[0].body).toMatchObject({
+      signUserId: 30002,
+      returnTache: 1,
+    });
+    await row.locator('.frame-row-arrow').tap();
+    await page.getByTestId('popover').getByRole('menuitem', { name: '查看' }).tap();
+    const detail = page.frameLocator('iframe[data-window-id="returnOrderDetail"]');
+    await detail.getByText('维修金额:120 /元').waitFor();
+    await detail.getByRole('button', { name: '确定' }).tap();
+
+    await row.locator('.frame-row-arrow').tap();
+    await page.getByTestId('popover').getByRole('menuitem', { name: '修改' }).tap();
+    const modify = page.frameLocator('iframe[data-window-id="returnOrderModify"]');
+    await expect.poll(() => modify.locator('#deviceNum').inputValue()).toBe('1');
+    await modify.locator('#recivePhone').fill('18657100888');
+    noCamera.fault({ match: 'returnorder/update', kind: 'refuse' });
+    await modify.locator('#submitForm').tap();
+    await noCamera.page
+      .locator('[data-testid="toast"]', { hasText: '返回结果[维修单信息不完整]异常' })
+      .first()
+      .waitFor();
+    noCamera.fault({ match: 'returnorder/update', kind: 'delay', delayMs: 11_000 });
+    await modify.locator('#submitForm').tap();
+    await noCamera.page
+      .locator('[data-testid="toast"]', { hasText: '连接服务超时' })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await expect.poll(async () => (await modify.locator('#submitForm').textContent())?.trim()).toBe('提交');
+    expect(await modify.locator('#recivePhone').inputValue()).toBe('18657100888');
+    await modify.locator('#submitForm').tap();
+    await page.getByRole('alertdialog').getByText('维修单修改成功').waitFor();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).tap();
+    await page.locator('iframe[data-window-id="returnOrderModify"]').waitFor({ state: 'detached' });
+    expect(noCamera.requests('returnorder/update').at(-1)?.body).toMatchObject({
+      returnOrderId: 9501,
+      reciveUserName: '周强',
+      recivePhone: '18657100888',
+    });
+  });
 });

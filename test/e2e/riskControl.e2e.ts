@@ -224,4 +224,124 @@ describe('risk-control queues', () => {
     await app.toast('session过期，需要重新登录').waitFor();
     await app.frame('login').locator('#password').waitFor();
   });
+
+  it('puts a spare-fibre test order in the pool through the line picker, audits it, and asks for assistance', async () => {
+    await app.signIn(countyUser);
+    const tab = await app.tab('测试模块', 'main_dangertest');
+    const pool = await app.openTile(tab, '工单池', 'html/fkOrder/fkOrdermgr');
+    await pool.locator('.frame-add').tap();
+    await app.shown('fkOrderInfo').waitFor();
+    const add = app.frame('fkOrderInfo');
+    await app.dialog().getByText('位置').waitFor();
+    await app.dialog().getByRole('button', { name: '确定' }).tap();
+    await add.locator('#orderName').fill('东城中继备纤测试');
+    await add.locator('#reportDate').tap();
+    await app.pickDate('2026-12-23T10:00');
+    await add.locator('#costType').selectOption('自主');
+    await add.locator('#projectMajor').selectOption('干线');
+    await add.locator('#line').tap();
+    await app.shown('searchLine').waitFor();
+    const lines = app.frame('searchLine');
+    await lines.locator('.row').first().tap();
+    await lines.getByRole('button', { name: '确定' }).tap();
+    await app.eventually(() => add.locator('#repeaterSection').inputValue()).not.toBe('');
+    await add.locator('#orderType').tap();
+    const types = app.page.locator('[data-testid="listpicker"]');
+    await types.getByText('备纤测试').tap();
+    await types.getByRole('button', { name: '确定' }).tap();
+    await add.locator('#coreNums').fill('24');
+    await add.locator('#auditStaffName').tap();
+    await app.shown('searchPublicityPerson1').waitFor();
+    const people = app.frame('searchPublicityPerson1');
+    await people.locator('.group-head', { hasText: '东城区分公司' }).first().tap();
+    await people.locator('.row', { hasText: '王立新' }).first().tap();
+    await people.getByRole('button', { name: '确定' }).tap();
+    await app.pickPhoto(add, photos.small);
+    await add.locator('#submitBtn').tap();
+    await app.eventually(() => app.bodies('fkOrder/insert').length).toBe(1);
+    expect(app.bodies('fkOrder/insert')[0]).toMatchObject({
+      orderType: '备纤测试',
+      coreNums: '24',
+      orderName: '东城中继备纤测试',
+    });
+    await app.gone('fkOrderInfo');
+    await app.backKey();
+    await app.gone('html/fkOrder/fkOrdermgr');
+
+    const send = await app.openTile(tab, '工单审核', 'html/fkOrder/fkOrderSendmgr');
+    await app.operate(send, '东城中继备纤测试', '审核');
+    await app.shown('fkOrderSendInfo').waitFor();
+    const audit = app.frame('fkOrderSendInfo');
+    await audit.getByText('备纤芯数:24').waitFor();
+    await audit.locator('#auditStatus').selectOption('1');
+    await audit.locator('#doStaffName').tap();
+    await app.shown('searchPersonForOwnCity').waitFor();
+    const handlers = app.frame('searchPersonForOwnCity');
+    await handlers.locator('.group-head', { hasText: '东城区分公司' }).first().tap();
+    await handlers.locator('.row', { hasText: '李明' }).first().tap();
+    await handlers.getByRole('button', { name: '确定' }).tap();
+    await audit.locator('#submitBtn').tap();
+    await app.toast('审核成功').waitFor();
+    expect(app.bodies('fkOrder/audit')[0]).toMatchObject({
+      auditStatus: '1',
+      auditComments: '审核通过',
+      orderName: '东城中继备纤测试',
+    });
+    await app.gone('fkOrderSendInfo');
+
+    // An own order to be accepted: assistance within the own organisations.
+    const toAccept = send
+      .locator('.frame-row', { hasText: '待验收' })
+      .filter({ hasText: countyUser.userName })
+      .filter({ hasText: 'GD2026' });
+    const code = ((await toAccept.first().locator('.frame-row-line').first().textContent()) ?? '')
+      .trim()
+      .split(/\s+/)[0];
+    await app.operate(send, code, '协助派单');
+    await app.shown('fkOrderHelp').waitFor();
+    const help = app.frame('fkOrderHelp');
+    await help.locator('#helpType').tap();
+    await types.getByText('组织内派单').tap();
+    await types.getByRole('button', { name: '确定' }).tap();
+    await help.locator('#doStaffName').tap();
+    await app.shown('searchPersonForOwnCity').waitFor();
+    const helpers = app.frame('searchPersonForOwnCity');
+    await helpers.locator('.group-head', { hasText: '东城区分公司' }).first().tap();
+    await helpers.locator('.row', { hasText: '王立新' }).first().tap();
+    await helpers.getByRole('button', { name: '确定' }).tap();
+    await help.locator('#helpRemark').fill('请协助熔接');
+    await help.locator('#submitBtn').tap();
+    await app.toast('协助成功').waitFor();
+    expect(app.bodies('fkOrder/orderHelp')[0]).toMatchObject({
+      helpType: '组织内派单',
+      helpRemark: '请协助熔接',
+      subList: [{ staffName: '王立新' }],
+    });
+  });
+});
+
+describe('registration with positioning denied', () => {
+  let denied: Session;
+  afterAll(async () => {
+    await denied?.close();
+  });
+
+  it('refuses on 经度 and 纬度, saying nothing about the failed fix', async () => {
+    denied = await startSession({ path: '/__standin/health' });
+    const phone = lineApp(denied);
+    await phone.signIn(countyUser);
+    const tab = await phone.tab('测试模块', 'main_dangertest');
+    const list = await phone.openTile(tab, '隐患登记', 'html/fkDanger/fkDangermgr');
+    await list.locator('.frame-add').tap();
+    await phone.shown('fkDangerInfo').waitFor();
+    const add = phone.frame('fkDangerInfo');
+    await add.locator('#submitBtn').tap();
+    const failure = phone.dialog().filter({ hasText: '表单校验失败' });
+    await failure.waitFor();
+    const text = (await failure.textContent()) ?? '';
+    expect(text).toContain('经度：不能为空');
+    expect(text).toContain('纬度：不能为空');
+    expect(await phone.dialog().filter({ hasText: '位置' }).count()).toBe(0);
+    expect(denied.requests('fkDanger/insert')).toHaveLength(0);
+  });
 });
