@@ -1,4 +1,5 @@
 /** The repair of faulty boards: the acting staff member, send orders and their items, return orders. */
+import { asText as text } from '../../common/frame/request';
 
 /** A repair staff record (`sendingorder/selUserInfo`). */
 export interface RepairStaff {
@@ -93,8 +94,6 @@ export const REFRESH = 'refresh';
 export const NO_CHOICE = '-请选择-';
 
 export type Role = 'sender' | 'repairer';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** `isRepair` 0 (number or text) is a sender; any other value, and none, a repairer. */
 export function roleOf(staff: RepairStaff): Role {

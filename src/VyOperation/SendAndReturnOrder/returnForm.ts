@@ -11,6 +11,8 @@ import {
   returnProblem,
   type ReturnEdit,
 } from './returnRecord';
+import { asText as text } from '../../common/frame/request';
+import { GAP } from './orderDetail';
 
 const STYLES = `
 .form .row label.required::before { content: '*'; color: #e33; }
@@ -19,9 +21,6 @@ const STYLES = `
 .board p { margin: 2px 0; }
 .board .sn { color: #e33; }
 `;
-
-const GAP = '\u00a0\u00a0';
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The verdict fields a stored item carries, handed to the editor on the modify screen. */
 const VERDICT_KEYS = ['returnOrderId', 'returnOrderCode', 'isScrap', 'modifyMoney', 'modifyMemo'] as const;

@@ -3,8 +3,8 @@ import type { ItemOperation, ListRow } from '../../core/dataload';
 import { startList, type ListFrame } from '../../features/frame/list';
 import { REFRESH, SIGNER_KEYS, signerFields } from './record';
 import { RETURN_PATHS } from './returnRecord';
+import { asText as text } from '../../common/frame/request';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const signed = (row: ListRow) => text(row.returnTache).trim() === '2';
 
 /** "维修单列表": the repair unit's return orders; those not signed for can be modified and deleted. */

@@ -13,6 +13,7 @@ import {
   type ScannedBoard,
   type SendOrderItem,
 } from './record';
+import { asText as text } from '../../common/frame/request';
 
 const STYLES = `
 .form .row label.required::before { content: '*'; color: #e33; }
@@ -22,8 +23,6 @@ const STYLES = `
 .board .sn { color: #e33; }
 .picker-icon { border: 0; background: none; color: #1f6fd1; font-size: 18px; }
 `;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The item keys the modify form hands the editor, so that it opens filled. */
 const EDITOR_KEYS = [

@@ -3,8 +3,8 @@ import type { ScreenContext, ScreenModule } from '../../screen';
 import type { ItemOperation, ListRow } from '../../core/dataload';
 import { startList, type ListFrame } from '../../features/frame/list';
 import { PATHS, REFRESH, SIGNER_KEYS, signerFields } from './record';
+import { asText as text } from '../../common/frame/request';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const repaired = (row: ListRow) => text(row.sendTache).trim() === '2';
 
 /** "送修单列表": the acting party's send orders by stage (待修, 已修), with a search panel from the left. */

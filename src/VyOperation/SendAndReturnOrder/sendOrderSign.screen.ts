@@ -2,8 +2,7 @@ import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { drawVyPage, vyHeader } from '../common/page';
 import { isWritten, PATHS, REFRESH, resultInfo } from './record';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { asText as text } from '../../common/frame/request';
 
 const SHOWN: [string, string, string][] = [
   ['送修单单号', 'sendOrderCode', 'sendOrderCode'],

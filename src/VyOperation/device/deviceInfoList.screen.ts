@@ -3,8 +3,7 @@ import type { ScreenContext, ScreenModule } from '../../screen';
 import type { ItemOperation, ListRow } from '../../core/dataload';
 import { startList, type ListFrame } from '../../features/frame/list';
 import { DEVICE_PATHS } from './record';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { asText as text } from '../../common/frame/request';
 
 /** "设备信息列表": the boards of the acting organisation, with a search panel from the left. */
 function start(ctx: ScreenContext): void {
