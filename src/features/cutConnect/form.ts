@@ -1,6 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { ScreenContext } from '../../screen';
-import { asText, isWritten, refusal } from './record';
+import { asText, isWritten } from './record';
+import { answerWrite, SUBMITTED } from '../shared/writeReply';
 
 /** The form pages of the cutover and spare-fibre modules: header, field rows, reading and writing. */
 
@@ -28,7 +29,7 @@ export interface FieldSpec {
   value?: unknown;
 }
 
-export const SUBMITTED = '提交成功';
+export { SUBMITTED };
 
 export const formStyles = html`<style>
   .app-field > label {
@@ -213,14 +214,7 @@ export function sendRecord(
   app.ajax2(path, {
     type: method,
     data: body,
-    success(reply: unknown) {
-      if (written(reply)) {
-        platform.ui.toast(SUBMITTED);
-        platform.host.back();
-      } else {
-        platform.ui.toast(refusal(reply));
-      }
-    },
+    success: (reply: unknown) => answerWrite(platform, reply, written),
   });
 }
 

@@ -7,6 +7,7 @@ import { isPackageAddress } from '../../screens';
 import { installFrameStyles } from '../frame/styles';
 import { frameHeader } from '../frame/header';
 import { textOf } from '../frame/rowlines';
+import { answerWrite, SUBMITTED } from '../shared/writeReply';
 import { photoLineTemplate } from '../frame/photoline';
 import type { StoredPhotoRow } from '../../core/submission';
 import { STORED_PHOTOS_FAILED } from '../propagandaContact/fileForm';
@@ -16,7 +17,7 @@ import { STORED_PHOTOS_FAILED } from '../propagandaContact/fileForm';
  * immediate delete of a row, the module menus and the read-only detail screens.
  */
 
-export const SUBMITTED = '提交成功';
+export { SUBMITTED };
 export const DELETED = '删除成功!';
 export const DELETE_FAILED = '删除失败,请重试!';
 
@@ -27,13 +28,8 @@ export function isDone(reply: unknown): boolean {
 
 /** After a form's write: done closes the form back to its list; anything else says what came back. */
 export function afterWrite(app: App, reply: unknown): void {
-  const { platform } = app.env;
-  if (isDone(reply)) {
-    platform.ui.toast(SUBMITTED);
-    platform.host.back();
-  } else {
-    platform.ui.toast(`返回结果[${textOf(reply)}]异常`);
-  }
+  // No reply (null) is quoted as empty here.
+  answerWrite(app.env.platform, reply, isDone, (answer) => `返回结果[${textOf(answer)}]异常`);
 }
 
 export interface InPlaceAction {

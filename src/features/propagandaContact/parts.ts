@@ -5,7 +5,8 @@ import { LINK_CLASS, type PickerEntry } from '../../core/links';
 import type { Platform } from '../../platform';
 import { STRIP_HINTS } from '../../core/photostrip';
 import { fieldValue } from '../../core/validation';
-import { refusedText, text } from './record';
+import { text } from './record';
+import { answerWrite as sharedAnswerWrite } from '../shared/writeReply';
 
 /** Pieces the publicity screens share: header, field rows, the photo strip block, the write reply. */
 
@@ -184,12 +185,8 @@ export function readSame<K extends string>(document: Document, ids: readonly K[]
 
 /** A write's reply: 1 says "提交成功" and goes back; anything else says so and keeps the form. */
 export function answerWrite(platform: Platform, reply: unknown): void {
-  if (reply == 1) {
-    platform.ui.toast('提交成功');
-    platform.host.back();
-  } else {
-    platform.ui.toast(refusedText(reply));
-  }
+  // These families have always taken a text "1" as stored too.
+  sharedAnswerWrite(platform, reply, (answer) => answer == 1);
 }
 
 /** Makes the button busy and checks the form; false when nothing may be sent. */
