@@ -95,6 +95,9 @@ export const NO_CHOICE = '-请选择-';
 
 export type Role = 'sender' | 'repairer';
 
+/** A delete is done on the reply 1, number or text. */
+export const isDeleted = (reply: unknown): boolean => text(reply).trim() === '1';
+
 /** `isRepair` 0 (number or text) is a sender; any other value, and none, a repairer. */
 export function roleOf(staff: RepairStaff): Role {
   return staff.isRepair !== undefined && staff.isRepair !== null && text(staff.isRepair).trim() === '0'
