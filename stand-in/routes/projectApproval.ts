@@ -140,7 +140,13 @@ const COUNTY: Sample[] = [
   { name: '东城区标石更换', stage: 8, photos: 1 },
   { name: '西城区杆路验收审核', stage: 9 },
   { name: '验收审核四十级4999.99', stage: 8, tache: '40', accepted: { acceptMoney: '4999.99' } },
-  { name: '验收审核四十级5000', stage: 8, tache: 40, accepted: { acceptMoney: '5000.00' }, opinion: '现场整洁' },
+  {
+    name: '验收审核四十级5000',
+    stage: 8,
+    tache: 40,
+    accepted: { acceptMoney: '5000.00' },
+    opinion: '现场整洁',
+  },
   { name: '验收审核五十级', stage: 8, tache: '50', accepted: { acceptMoney: '80000' } },
   { name: '验收审核二十级', stage: 8, tache: 20, noCode: true },
   {
