@@ -157,6 +157,36 @@ describe('one trunk-line record through the workflow', () => {
     await back(`html/externalLine/externalLineDiscover`);
   });
 
+  it('a report without photos posts at once with an empty photo list', async () => {
+    const list = await openList('外力发现及上报', 'externalLineDiscover');
+    await list.locator('.frame-add').tap();
+    const form = frame('externalLineDiscoverAdd');
+    await form.locator('#projectName').fill('园区道路施工');
+    await pickDate(form, 'fillTime');
+    await form.locator('#searchLineIcon').tap();
+    await shown('searchLine').waitFor();
+    await frame('searchLine').locator('.row').nth(1).tap();
+    await frame('searchLine').getByRole('button', { name: '确定' }).tap();
+    await eventually(() => form.locator('#line').inputValue()).not.toBe('');
+    await form.locator('#affectParagraph').fill('第5段');
+    await form.locator('#x').fill('120.2');
+    await form.locator('#y').fill('30.3');
+    await pickStaff(form, 'envelopeMemberIcon', 'searchEnvelopePerson', '东城区线路班', '胡军');
+    await pickStaff(form, 'auditPersonIcon', 'searchPublicityPerson', '西湖区分公司', '陈静');
+    await form.locator('#orgRamk').fill('巡检发现');
+    const uploads = session.requests('externalLine/upload').length;
+    await submitted('externalLineDiscoverAdd', 'externalLine/insert', 3);
+    await iframe('externalLineDiscoverAdd').waitFor({ state: 'detached' });
+    expect(session.requests('externalLine/upload')).toHaveLength(uploads);
+    expect(bodies('externalLine/insert')[2]).toMatchObject({
+      projectName: '园区道路施工',
+      x: '120.2',
+      y: '30.3',
+      fileMap: [],
+    });
+    await back('html/externalLine/externalLineDiscover');
+  });
+
   it('the report audit shows its stored photos only, a refused decision stays, then it passes', async () => {
     const list = await openList('外力上报审核', 'externalDiscoverAuditmgr');
     await findRecord(list);
@@ -328,5 +358,47 @@ describe('one trunk-line record through the workflow', () => {
       expect.arrayContaining(['经度：不能为空', '纬度：不能为空', '地理位置：不能为空']),
     );
     expect(await nurse.locator('#cx').inputValue()).toBe('');
+  });
+});
+
+describe('on an iPhone', () => {
+  it('takes the standard way: one fix, then the address the geocoder names', async () => {
+    const context = await session.browser.newContext({
+      viewport: { width: 390, height: 780 },
+      hasTouch: true,
+      locale: 'zh-CN',
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+      geolocation: POSITION,
+      permissions: ['geolocation'],
+    });
+    const phone = await context.newPage();
+    try {
+      const at = (id: string) => phone.frameLocator(`iframe[data-window-id="${id}"]`);
+      await phone.goto(session.origin + '/');
+      // On an iPhone the launch screen says "当前已是最新版本" in a dialog rather than a toast.
+      const news = phone.locator('[role="alertdialog"]').filter({ hasText: '当前已是最新版本' });
+      await news.getByRole('button', { name: '确定' }).tap();
+      await at('loginTo').getByTestId('line-app').tap();
+      const signIn = at('vyOperationxl');
+      await signIn.locator('#account').fill(countyUser.userName);
+      await signIn.locator('#password').fill(countyUser.password);
+      await signIn.locator('#submit').tap();
+      await at('main_home').getByText('外力看护/督查', { exact: true }).tap();
+      const list = at('html/externalLine/externalHandlemgr');
+      await list.locator('#list > li .frame-row-arrow').first().tap();
+      await phone.locator('[data-testid="popover"]').getByRole('menuitem', { name: '看护' }).tap();
+      const alert = phone.locator('[role="alertdialog"]').filter({ hasText: '江临市' });
+      await alert.waitFor();
+      expect(await alert.locator('[data-testid="dialog-message"]').innerText()).toMatch(
+        /^[^,]*, 江临市, .+, .+$/,
+      );
+      const nurse = at('externalNurse');
+      await eventually(() => nurse.locator('#address').inputValue()).toContain('江临市');
+      expect(Math.abs(Number(await nurse.locator('#cy').inputValue()) - POSITION.latitude)).toBeLessThan(
+        0.01,
+      );
+    } finally {
+      await context.close();
+    }
   });
 });

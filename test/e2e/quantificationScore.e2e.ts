@@ -126,7 +126,8 @@ describe('quantified scoring (line maintenance)', () => {
     await eventually(() => update.locator('#score').inputValue()).toBe('abc');
     await update.locator('#score').fill('3');
     await update.getByRole('button', { name: '更新' }).tap();
-    await toast('提交成功').waitFor();
+    await eventually(() => session.requests('quantizationscore/update').length).toBe(1);
+    await iframe('quantificationScoreUpdate').waitFor({ state: 'detached' });
     const [changed] = bodies('quantizationscore/update');
     expect(changed).toMatchObject({ item: '标石维护', score: '3', fileMap: [] });
     expect(changed.businessId).toBe(changed.quantizationScoreId);
@@ -275,7 +276,8 @@ describe('quantified scoring (line maintenance)', () => {
     await frame('editQSOA').getByRole('button', { name: '完成' }).tap();
     await eventually(() => stored.nth(0).innerText()).toContain('数量:2');
     await update.getByRole('button', { name: '更新' }).tap();
-    await toast('提交成功').waitFor();
+    await eventually(() => session.requests('quantizationscore/editScoreOrder').length).toBe(1);
+    await iframe('QuantizationScoreOrderUpdate').waitFor({ state: 'detached' });
     const [edited] = bodies('quantizationscore/editScoreOrder');
     expect(session.requests('quantizationscore/editScoreOrder')[0].method).toBe('PUT');
     expect(edited).toMatchObject({ totalScore: 26, auditStatus: 0, scoreTemplateId: '2' });

@@ -152,7 +152,7 @@ describe('quantified scoring (fault dispatch)', () => {
     expect(await detail.locator('.photo-block').count()).toBeGreaterThan(0);
   });
 
-  it('audits with a coefficient per row; a passed order offers 后评价', async () => {
+  it('audits with a coefficient per row, then post-evaluates a passed order', async () => {
     const board = await signIn('zhouqiang', 'Vy@Chief2024');
     await board.getByText('接入审核', { exact: true }).tap();
     const list = frame('taskAudit');
@@ -188,6 +188,27 @@ describe('quantified scoring (fault dispatch)', () => {
     expect(audit).toMatchObject({ auditStatus: '1', auditComments: '现场核实无误' });
     expect(audit).not.toHaveProperty('poeType');
     expect((audit.subList as { coefficient: string }[]).every((r) => r.coefficient === '0.5')).toBe(true);
+
+    // A passed order is post-evaluated on the same form.
+    await iframe('QuantizationScoreAudit').waitFor({ state: 'detached' });
+    await list.locator('#list > li', { hasText: '审核通过' }).first().locator('.frame-row-arrow').tap();
+    await page.locator('[data-testid="popover"]').getByText('后评价', { exact: true }).tap();
+    const review = frame('QuantizationScoreAudit');
+    const reviewRows = review.locator('#rows .slide-row');
+    await reviewRows.first().waitFor();
+    for (let i = 0; i < (await reviewRows.count()); i++) {
+      await swipeOpen(reviewRows.nth(i).locator('.slide-row-content'));
+      await reviewRows.nth(i).getByRole('button', { name: '编辑' }).tap();
+      await shown('editQSOA').waitFor();
+      await frame('editQSOA').locator('#coefficient').fill('1.2');
+      await frame('editQSOA').locator('#finish').tap();
+      await iframe('editQSOA').waitFor({ state: 'detached' });
+    }
+    await review.locator('#auditStatus').selectOption('1');
+    await review.getByRole('button', { name: '审核' }).tap();
+    await eventually(() => session.requests('quantizationscore/editScoreOrder').length).toBe(2);
+    await iframe('QuantizationScoreAudit').waitFor({ state: 'detached' });
+    expect(bodies('quantizationscore/editScoreOrder').at(-1)).toMatchObject({ poeType: 1, auditStatus: '1' });
   });
 
   it('fills a customer-response order with its auditor, then edits it replacing a stored photo', async () => {
@@ -236,7 +257,7 @@ describe('quantified scoring (fault dispatch)', () => {
     await page.locator('[data-testid="popover"]').getByText('修改', { exact: true }).tap();
     const edit = frame('QuantizationScoreOrderUpdate');
     await edit.locator('#rowArea .slide-row').first().waitFor();
-    expect(await edit.locator('#auditStaff option:checked').innerText()).toBe('钱芳');
+    expect((await edit.locator('#auditStaff option:checked').innerText()).trim()).toBe('钱芳');
     const row = edit.locator('#rowArea .slide-row').first();
     await swipeOpen(row.locator('.slide-row-content'));
     await row.getByRole('button', { name: '编辑' }).tap();
@@ -252,8 +273,12 @@ describe('quantified scoring (fault dispatch)', () => {
     await editor.getByRole('button', { name: '完成' }).tap();
     await iframe('editQSOA').waitFor({ state: 'detached' });
     const uploadsBefore = session.requests('quantizationscore/uploadZip').length;
+    const editsBefore = session.requests('quantizationscore/editScoreOrder').length;
     await edit.getByRole('button', { name: '修改' }).tap();
-    await toast('提交成功').waitFor({ timeout: 30_000 });
+    await eventually(() => session.requests('quantizationscore/editScoreOrder').length, 30_000).toBe(
+      editsBefore + 1,
+    );
+    await iframe('QuantizationScoreOrderUpdate').waitFor({ state: 'detached' });
     expect(session.requests('quantizationscore/uploadZip').length - uploadsBefore).toBe(1);
     const edited = bodies('quantizationscore/editScoreOrder').at(-1)!;
     const [first] = edited.subList as {
@@ -265,5 +290,48 @@ describe('quantified scoring (fault dispatch)', () => {
     ]);
     expect(first.files.filter((f) => f.fileId !== undefined)).toHaveLength(2);
     expect(edited).toMatchObject({ auditStaffId: '30008', submitType: 3, cardId: '330100198501010001' });
+  });
+
+  it('edits an order re-choosing its template through the picker', async () => {
+    const board = await signIn('lijun', 'Vy@Line2024');
+    await board.getByText('接入列表', { exact: true }).tap();
+    const list = frame('taskList');
+    await list
+      .locator('#list > li', { hasText: '工程建设现场作业内容4分;' })
+      .first()
+      .locator('.frame-row-arrow')
+      .tap();
+    await page.locator('[data-testid="popover"]').getByText('修改', { exact: true }).tap();
+    const edit = frame('QuantizationScoreOrderUpdate');
+    await edit.locator('#rowArea .slide-row').first().waitFor();
+    await edit.locator('#templateSearch').tap();
+    await shown('searchTemplate').waitFor();
+    const picker = frame('searchTemplate');
+    await picker.locator('.group-head', { hasText: '资源管理' }).tap();
+    await picker.locator('.row', { hasText: '资源管理资料整理' }).tap();
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await eventually(() => edit.locator('#rowArea .slide-row').count()).toBe(1);
+    expect(await edit.locator('#templateName').inputValue()).toBe('资源管理');
+    await editRow(edit, 0, '2', photos.slice(0, 3));
+    const editsBefore = session.requests('quantizationscore/editScoreOrder').length;
+    await edit.getByRole('button', { name: '修改' }).tap();
+    await eventually(() => session.requests('quantizationscore/editScoreOrder').length, 30_000).toBe(
+      editsBefore + 1,
+    );
+    await iframe('QuantizationScoreOrderUpdate').waitFor({ state: 'detached' });
+    expect(session.requests('quantizationtemplate/select').at(-1)?.body).toMatchObject({
+      createStaffName: '量化管理员',
+      pageSize: 20,
+    });
+    const edited = bodies('quantizationscore/editScoreOrder').at(-1)!;
+    expect(edited).toMatchObject({
+      scoreTemplateId: 17941,
+      scoreTemplateName: '资源管理',
+      submitType: 1,
+      auditStatus: 0,
+    });
+    expect(
+      (edited.subList as { item: string; fileMap: unknown[] }[]).map((r) => [r.item, r.fileMap.length]),
+    ).toEqual([['资源管理资料整理', 3]]);
   });
 });

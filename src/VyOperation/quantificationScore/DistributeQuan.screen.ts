@@ -1,15 +1,9 @@
 import { html, render } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
-import { closeSlideRow, installSlideRows } from '../../platform/browser/sliderows';
+import { installSlideRows } from '../../platform/browser/sliderows';
 import { draw, fieldRow, GAP, setValue, titleBar, valueOf } from '../../features/quantificationScore/page';
-import {
-  SCORE,
-  TEMPLATE,
-  text,
-  unexpectedReply,
-  unquoted,
-  type ScoreRow,
-} from '../../features/quantificationScore/record';
+import { SCORE, TEMPLATE, text, type ScoreRow } from '../../features/quantificationScore/record';
+import { askRemoveRow, closingReply, refuse } from '../../features/quantificationScore/writes';
 import { readLoginRecord, staffMsgOf } from '../core/session';
 import { ACCESS_TEMPLATES, CLOSING_REPLIES, identity } from './dispatch';
 import { Receivers, type OrgAnswer } from './receivers';
@@ -75,19 +69,11 @@ function start(ctx: ScreenContext): void {
       document.getElementById('rows')!,
     );
 
-  const removeRow = async (index: number, event: Event) => {
-    const element = (event.currentTarget as Element).closest('.slide-row')!;
-    const answer = await platform.ui.confirm('确认删除该条记录？', {
-      title: '积分填报',
-      buttons: ['确认', '取消'],
-    });
-    if (answer === 0) {
+  const removeRow = (index: number, event: Event) =>
+    askRemoveRow(app, '积分填报', (event.currentTarget as Element).closest('.slide-row')!, () => {
       rows = rows.filter((_row, i) => i !== index);
       drawRows();
-    } else {
-      closeSlideRow(element);
-    }
-  };
+    });
 
   const chooseTemplate = () => {
     rows = [];
@@ -135,29 +121,14 @@ function start(ctx: ScreenContext): void {
     });
   };
 
-  const answerOf = (reply: unknown) => {
-    const code = unquoted(reply);
-    if (code === '1') {
-      platform.ui.toast('下派成功');
-      platform.host.back();
-    } else if (REPLIES[code]) {
-      void platform.ui.alert(REPLIES[code]);
-      platform.host.back();
-    } else {
-      platform.ui.toast(unexpectedReply(reply));
-    }
-  };
+  const answerOf = closingReply(app, '下派成功', REPLIES);
 
   const submit = (event: Event) => {
     app.buttonSubmit(event.currentTarget);
     const valid = app.validateModel2();
-    const refuse = (message: string) => {
-      app.releaseBusyButton();
-      void platform.ui.alert(message);
-    };
-    if (rows.length === 0) return refuse('未检到积分项!');
+    if (rows.length === 0) return refuse(app, '未检到积分项!');
     if (!valid) return;
-    if (receivers.list.length === 0) return refuse('请选择接收人');
+    if (receivers.list.length === 0) return refuse(app, '请选择接收人');
     const select = document.getElementById('template') as HTMLSelectElement;
     const shown =
       Array.from(select.options)

@@ -1,7 +1,15 @@
 import { html, nothing, render } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { closeSlideRow, installSlideRows } from '../../platform/browser/sliderows';
-import { draw, fieldRow, GAP, rowDataOf, titleBar, valueOf } from '../../features/quantificationScore/page';
+import {
+  decisionField,
+  draw,
+  fieldRow,
+  GAP,
+  rowDataOf,
+  titleBar,
+  valueOf,
+} from '../../features/quantificationScore/page';
 import { loadRows, type LoadState } from '../../features/quantificationScore/loadState';
 import { EDIT_FINISH } from '../../features/quantificationScore/orderRows';
 import {
@@ -13,7 +21,7 @@ import {
   type ScoreOrder,
   type ScoreRow,
 } from '../../features/quantificationScore/record';
-import { submitForm } from '../../features/quantificationScore/writes';
+import { refuse, submitForm } from '../../features/quantificationScore/writes';
 import { descriptionLength, EDITOR_ID, MIN_DESCRIPTION } from './dispatch';
 
 export const NO_DESCRIPTION = '没有描述';
@@ -117,15 +125,11 @@ function start(ctx: ScreenContext): void {
   const submit = (event: Event) => {
     app.buttonSubmit(event.currentTarget);
     const valid = app.validateModel2();
-    const refuse = (message: string) => {
-      app.releaseBusyButton();
-      void platform.ui.alert(message);
-    };
     // An order is never saved without its rows.
-    if (loadState !== 'loaded' || rows.length === 0) return refuse(NO_ROWS);
+    if (loadState !== 'loaded' || rows.length === 0) return refuse(app, NO_ROWS);
     for (const row of rows) {
       const refusal = rowRefusal(row.working);
-      if (refusal) return refuse(refusal);
+      if (refusal) return refuse(app, refusal);
     }
     if (!valid) return;
     const working = rows.map((row) => row.working);
@@ -199,15 +203,7 @@ function start(ctx: ScreenContext): void {
       <p class="heading">积分项信息：</p>
       <ul id="rows" class="rows"></ul>
       <div class="form">
-        ${fieldRow(
-          '审核结果：',
-          html`<select id="auditStatus" validate-rule="required">
-            <option value="" disabled selected>-请选择-</option>
-            <option value="1">审核通过</option>
-            <option value="2">审核不通过</option>
-          </select>`,
-          true,
-        )}
+        ${decisionField(true)}
         ${fieldRow('审核意见：', html`<textarea id="auditComments" placeholder="请输入您的审核意见"></textarea>`, true)}
       </div>
       <div class="actions"><button id="submit" type="button" @click=${submit}>审核</button></div>

@@ -11,14 +11,13 @@ import {
   valueOf,
 } from '../../features/quantificationScore/page';
 import { loadRows } from '../../features/quantificationScore/loadState';
+import { askRemoveRow, closingReply, refuse } from '../../features/quantificationScore/writes';
 import { EDIT_FINISH } from '../../features/quantificationScore/orderRows';
 import {
   keyBody,
   SCORE,
   TEMPLATE,
   text,
-  unexpectedReply,
-  unquoted,
   type ScoreOrder,
   type ScoreRow,
   type TemplateRow,
@@ -135,19 +134,11 @@ export function startDispatchForm(ctx: ScreenContext, mode: DispatchMode): void 
     platform.host.open(EDITOR_ID, { id: EDITOR_ID, extras: handed });
   };
 
-  const removeRow = async (slot: DispatchSlot, event: Event) => {
-    const element = rowElement(event);
-    const choice = await platform.ui.confirm('确认删除该条记录？', {
-      title: '积分填报',
-      buttons: ['确认', '取消'],
-    });
-    if (choice === 0) {
+  const removeRow = (slot: DispatchSlot, event: Event) =>
+    askRemoveRow(app, '积分填报', rowElement(event), () => {
       rows.remove(slot.key);
       drawRows();
-    } else {
-      closeSlideRow(element);
-    }
-  };
+    });
 
   platform.host.on(EDIT_FINISH, (payload, senderId) => {
     if (senderId !== EDITOR_ID || editing === null) return;
@@ -185,30 +176,15 @@ export function startDispatchForm(ctx: ScreenContext, mode: DispatchMode): void 
     });
   };
 
-  const answerOf = (reply: unknown) => {
-    const code = unquoted(reply);
-    if (code === '1') {
-      platform.ui.toast('提交成功');
-      platform.host.back();
-    } else if (CLOSING_REPLIES[code]) {
-      void platform.ui.alert(CLOSING_REPLIES[code]);
-      platform.host.back();
-    } else {
-      platform.ui.toast(unexpectedReply(reply));
-    }
-  };
+  const answerOf = closingReply(app, '提交成功', CLOSING_REPLIES);
 
   const submit = (event: Event) => {
     app.buttonSubmit(event.currentTarget);
     const valid = app.validateModel2();
     const kept = rows.kept();
-    const refuse = (message: string) => {
-      app.releaseBusyButton();
-      void platform.ui.alert(message);
-    };
-    if (kept.length === 0) return refuse('请先编辑一条积分项目!');
+    if (kept.length === 0) return refuse(app, '请先编辑一条积分项目!');
     const auditor = document.getElementById('auditStaff') as HTMLSelectElement | null;
-    if (customer && !auditor?.value) return refuse('请选择审核人');
+    if (customer && !auditor?.value) return refuse(app, '请选择审核人');
     if (!valid) return;
     // Each submission files its own uploads: a later one starts the rows' photo records afresh.
     for (const slot of kept) slot.entry.fileMap = [];
@@ -264,9 +240,12 @@ export function startDispatchForm(ctx: ScreenContext, mode: DispatchMode): void 
 
   const today = app.utils.dateFormat(new Date(), 'yyyy-MM-dd');
   const storedAuditorName = text(order.auditStaffName);
-  const storedAuditor = html`<option value=${text(order.auditStaffId)} selected>
-    ${storedAuditorName}
-  </option>`;
+  // The option's text is the name alone (no template whitespace around it).
+  const storedAuditor = html`<option
+    value=${text(order.auditStaffId)}
+    selected
+    .text=${storedAuditorName}
+  ></option>`;
   const auditorField = customer
     ? fieldRow(
         '审核人',
@@ -383,7 +362,8 @@ export function startDispatchForm(ctx: ScreenContext, mode: DispatchMode): void 
         },
       ]),
     );
-  } else {
+  } else if (extras.templateId !== undefined && extras.templateId !== null && extras.templateId !== '') {
+    // Opened from the list's add icon the form has no template, and asks for no rows.
     app.ajax(TEMPLATE.selectTemplateSub, {
       data: { templateId: extras.templateId },
       success(reply: unknown) {

@@ -1,7 +1,7 @@
 import { html, nothing, render } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { PositionError } from '../../platform/geo';
-import { isPositiveCount, NOT_POSITIVE, subtotal } from '../../features/quantificationScore/editor';
+import { countTyped, isPositiveCount, subtotal } from '../../features/quantificationScore/editor';
 import { draw, fieldRow, setValue, titleBar, valueOf } from '../../features/quantificationScore/page';
 import { text } from '../../features/quantificationScore/record';
 import { EDIT_FINISH } from '../../features/quantificationScore/orderRows';
@@ -14,6 +14,7 @@ import {
   validCoefficient,
 } from './dispatch';
 import { photoFolders, storedPhotosOf } from './photoBlocks';
+import { refuse } from '../../features/quantificationScore/writes';
 import addPhotoImage from './addPhoto.png';
 
 /** A photo of the strip: a local image, or one already stored (with its record). */
@@ -43,16 +44,7 @@ function start(ctx: ScreenContext): void {
   let open = true;
   ctx.window.addEventListener('pagehide', () => (open = false));
 
-  const countTyped = () => {
-    const count = valueOf(document, 'itemContentNum');
-    if (count === '') return;
-    if (!isPositiveCount(count)) {
-      setValue(document, 'itemContentNum', '');
-      void platform.ui.alert(NOT_POSITIVE);
-      return;
-    }
-    setValue(document, 'scoreSum', subtotal(extras.score, count));
-  };
+  const countKeyUp = () => countTyped(document, (message) => void platform.ui.alert(message), extras.score);
 
   const coefficientLeft = () => {
     if (validCoefficient(valueOf(document, 'coefficient'))) return;
@@ -115,12 +107,8 @@ function start(ctx: ScreenContext): void {
     if (emptyCount) scoreSum = Number(extras.score) * 1;
     else scoreSum = subtotal(extras.score, count);
     const description = valueOf(document, 'contentDesc');
-    const refuse = (message: string) => {
-      app.releaseBusyButton();
-      void platform.ui.alert(message);
-    };
-    if (descriptionLength(description) < MIN_DESCRIPTION) return refuse('工作描述:不可少于20个字符');
-    if (photos.length < PHOTOS_NEEDED) return refuse('上传照片不得少于三张');
+    if (descriptionLength(description) < MIN_DESCRIPTION) return refuse(app, '工作描述:不可少于20个字符');
+    if (photos.length < PHOTOS_NEEDED) return refuse(app, '上传照片不得少于三张');
     const answer: Record<string, unknown> = {
       integral: text(extras.score),
       itemContentNum: emptyCount ? 1 : count,
@@ -155,7 +143,7 @@ function start(ctx: ScreenContext): void {
             placeholder="请输入正整数(默认值为1)"
             ?disabled=${review}
             .value=${review ? text(extras.itemContentNum) : ''}
-            @keyup=${countTyped}
+            @keyup=${countKeyUp}
           />`,
           true,
         )}

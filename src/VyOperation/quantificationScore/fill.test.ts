@@ -206,3 +206,15 @@ describe('fault-dispatch row editor', () => {
     expect((win.document.getElementById('addPhoto') as HTMLCanvasElement).dataset.text).toBe('剩余:2/3');
   });
 });
+
+describe('fault-dispatch fill form from the list', () => {
+  it('opened without a template asks for no rows and fails validation on submit', async () => {
+    const { win } = await world.boot('VyOperation/html/quantificationScore/QuantizationScoreOrderAdd', {
+      id: 'auditWork',
+    });
+    await settle(world);
+    expect(world.http.sent('quantizationtemplate/selectTemplateSub')).toEqual([]);
+    await tap(world, win, '#submit');
+    expect(world.ui.open('alert').map((a) => a.message)).toContain('请先编辑一条积分项目!');
+  });
+});

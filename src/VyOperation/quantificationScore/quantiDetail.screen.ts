@@ -2,7 +2,8 @@ import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { startList, type ListFrame } from '../../features/frame/list';
 import { editable } from '../../features/quantificationScore/menus';
-import { AUDIT_LABEL, SCORE, text, type ScoreOrder } from '../../features/quantificationScore/record';
+import { ORDER_LINES, ORDER_SEARCH } from '../../features/quantificationScore/orderList';
+import { SCORE, text, type ScoreOrder } from '../../features/quantificationScore/record';
 import { DELETE_FAILED, DELETED, opens, rowWrite } from '../../features/quantificationScore/writes';
 import { readLoginRecord } from '../core/session';
 import { identity, monthtime } from './dispatch';
@@ -21,27 +22,7 @@ function start(ctx: ScreenContext): void {
     above: html`<p class="frame-note" id="monthScore">本月积分:</p>`,
     add: { url: 'QuantizationScoreOrderAdd' },
     reloadRequest: base,
-    lines: [
-      { cells: [{ field: 'reportOrgName' }, { field: 'reportStaffName' }] },
-      { cells: [{ label: '模版:', field: 'scoreTemplateName' }] },
-      { cells: [{ label: '积分内容:', field: 'totalContent' }] },
-      {
-        cells: [
-          { label: '当天得分:', field: 'totalScore' },
-          { label: '填报时间:', field: 'reportDate' },
-        ],
-      },
-      {
-        cells: [
-          { label: '审核人:', field: 'auditStaffName' },
-          {
-            label: '状态:',
-            field: 'auditStatusName',
-            badge: (row) => (row.auditStatusName === AUDIT_LABEL.passed ? 'green' : 'red'),
-          },
-        ],
-      },
-    ],
+    lines: ORDER_LINES,
     operations: [
       { ...opens('查看', 'quantificationScoreOrderDetail'), openwindowExtras: withKind },
       {
@@ -67,12 +48,7 @@ function start(ctx: ScreenContext): void {
       side: 'left',
       swipeOpen: true,
       icon: false,
-      fields: [
-        { key: 'selOrgName', label: '组织:', placeholder: '请输入组织' },
-        { key: 'selStaffName', label: '填报人:', placeholder: '请输入填报人' },
-        { key: 'beginDate', label: '填报开始时间:', kind: 'date', placeholder: '请输入填报开始时间' },
-        { key: 'endDate', label: '填报结束时间:', kind: 'date', placeholder: '请输入填报结束时间' },
-      ],
+      fields: ORDER_SEARCH,
       // 组织 and 填报人 travel under the fields the same action's line-maintenance search uses.
       request: (values) => ({ ...base(), ...values }),
     },

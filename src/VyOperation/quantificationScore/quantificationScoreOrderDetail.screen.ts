@@ -9,6 +9,7 @@ import {
   type ScoreRow,
 } from '../../features/quantificationScore/record';
 import { loadRows } from '../../features/quantificationScore/loadState';
+import { orderLines } from '../../features/quantificationScore/orderDetail';
 import { drawPhotoBlock, photoFolders, storedPhotosOf } from './photoBlocks';
 
 /** The filler's view of a fault-dispatch order: its lines, then a photo block per row in row order. */
@@ -17,19 +18,10 @@ export default {
   start(ctx) {
     const { app, document, platform } = ctx;
     const order = rowDataOf<ScoreOrder & { submitType?: unknown }>(ctx);
-    const lines: [string, unknown][] = [
-      ['发起人', order.reportStaffName],
-      ['填报ID', order.scoreOrderId],
-      ['填报名称', order.scoreTemplateName],
-      ['填报组织', order.reportOrgName],
-      ['填报时间', order.reportDate],
-      ['选中模版ID', order.scoreTemplateId],
-      ['积分内容', order.totalContent],
-      ['总积分', order.totalScore],
-      ['审核人ID', order.auditStaffId],
-      ['审核人姓名', order.auditStaffName],
-      ['审核状态', order.auditStatusName],
-    ];
+    // The lines of the line-maintenance detail, without the factor.
+    const lines = [['发起人', order.reportStaffName] as [string, unknown], ...orderLines(order)].filter(
+      ([label]) => label !== '折算系数',
+    );
     draw(
       document,
       html`${titleBar(ctx, '量化填报详情')}

@@ -62,8 +62,9 @@ const photos = (label: string, rules?: string, note = true): FormField => ({
 const personIcon = (id: string) => ({ icon: { kind: 'person' as const, id } });
 const AT_LEAST_ONE = 'eleNum(IMG|1)';
 
-/** The record as the report audit, the filing and the watch show it, from 工程项目 to 包线员电话. */
-function reportRows(): FormField[] {
+/** The record as the report audit, the filing and the watch show it, from 工程项目 to 包线员电话; the first
+ * two give the typed position boxes clear buttons. */
+function reportRows(clearable = true): FormField[] {
   return [
     text('projectName', '工程项目', '工程项目'),
     date('fillTime', '填报时间'),
@@ -71,7 +72,7 @@ function reportRows(): FormField[] {
     shown('lineLevel', '线路级别', '线路级别'),
     shown('repeaterSection', '中继段', '中继段信息'),
     text('affectParagraph', '影响段落', '请输入影响段落'),
-    position(['x', 'y'], '地理位置', 'required', false),
+    { ...position(['x', 'y'], '地理位置', 'required', false), clearable },
     shown('envelopeMember', '包线员', '点击获取包线员'),
     shown('envelopeMemberPhone', '包线员电话', '包线员电话', ''),
   ];
@@ -124,6 +125,7 @@ const FIELDS: Record<LineForm, () => FormField[]> = {
     text('affectParagraph', '影响段落', '请输入影响段落'),
     {
       ...position(['x', 'y'], '地理位置', 'required', false),
+      clearable: true,
       icon: { kind: 'location', id: 'locationIcon' },
     },
     {
@@ -197,7 +199,7 @@ const FIELDS: Record<LineForm, () => FormField[]> = {
     pick('projectAuditStatus', '审核是否通过', PROJECT_DECISIONS),
   ],
   nurse: () => [
-    ...reportRows(),
+    ...reportRows(false),
     shown('auditPerson', '上报审核人', '点击获取审核人'),
     ...filingShown('responsibleIcon'),
     text('carePerson', '看护员'),

@@ -103,6 +103,18 @@ describe('trunk-line forms', () => {
     expect(world.ui.toasts).toContain('提交成功');
   });
 
+  it('the typed position boxes of the report have clear buttons', async () => {
+    const f = await open('externalLineDiscoverAdd', {});
+    f.box('x').value = '120.1';
+    f.box('y').value = '30.2';
+    const clears = Array.from(f.doc.querySelectorAll('[data-row="x"] .frame-clear')) as HTMLElement[];
+    expect(clears).toHaveLength(2);
+    clears[1].click();
+    expect([f.box('x').value, f.box('y').value]).toEqual(['120.1', '']);
+    clears[0].click();
+    expect(f.box('x').value).toBe('');
+  });
+
   it('the report audit sends its decision alone, checks its choice, and shows stored photos without an add button', async () => {
     const f = await open('externalDiscoverAudit', { ...ROW, orgRamk: '备注' });
     expect(f.doc.getElementById('selectBnt')).toBeNull();

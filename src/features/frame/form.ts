@@ -54,6 +54,8 @@ export interface FormField {
   hidden?: boolean;
   /** Hidden boxes in the same row (the ids a person picker fills). */
   hiddenKeys?: string[];
+  /** Position pair: each box gets a clear button after it. */
+  clearable?: boolean;
   /** Position pair: the second box's key, placeholder and rules (the first uses `key`, `placeholder`). */
   second?: { key: string; placeholder?: string; rules?: string };
   /** Radio rows: the row turns red while this holds of the chosen value (checked on every change). */
@@ -130,6 +132,16 @@ function input(key: string, field: FormField, placeholder?: string, rules?: stri
   />`;
 }
 
+/** The clear button after a typed box: it empties the box before it. */
+function clearButton(field: FormField): TemplateResult | typeof nothing {
+  if (!field.clearable) return nothing;
+  const clear = (event: Event) => {
+    const box = (event.currentTarget as Element).previousElementSibling as HTMLInputElement | null;
+    if (box) box.value = '';
+  };
+  return html`<button type="button" class="frame-clear" aria-label="清除" @click=${clear}>×</button>`;
+}
+
 function boxTemplate(field: FormField): TemplateResult {
   switch (field.kind) {
     case 'choice':
@@ -168,9 +180,9 @@ function boxTemplate(field: FormField): TemplateResult {
         ?readonly=${field.readonly}
       ></textarea>`;
     case 'position':
-      return html`${input(field.key, field, field.placeholder, field.rules)}${
+      return html`${input(field.key, field, field.placeholder, field.rules)}${clearButton(field)}${
         field.second ? input(field.second.key, field, field.second.placeholder, field.second.rules) : nothing
-      }`;
+      }${field.second ? clearButton(field) : nothing}`;
     case 'date':
       return html`${input(field.key, field, field.placeholder, field.rules)}<span
           class="mui-icon mui-icon-calendar frame-box-icon"

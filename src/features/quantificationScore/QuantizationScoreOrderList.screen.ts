@@ -2,7 +2,8 @@ import type { ScreenContext, ScreenModule } from '../../screen';
 import { startList, type ListFrame } from '../frame/list';
 import { DELETE_FAILED, DELETED, opens, rowWrite } from './writes';
 import { deletable, editable } from './menus';
-import { AUDIT_LABEL, SCORE, type ScoreOrder } from './record';
+import { ORDER_LINES, ORDER_SEARCH } from './orderList';
+import { SCORE, type ScoreOrder } from './record';
 
 /** The fillers' score orders: 修改 and 删除 by the state label (删除 for the filler only). */
 function start(ctx: ScreenContext): void {
@@ -11,27 +12,7 @@ function start(ctx: ScreenContext): void {
   frame = startList(ctx, {
     title: '量化积分填报列表',
     path: SCORE.selectScoreOrder,
-    lines: [
-      { cells: [{ field: 'reportOrgName' }, { field: 'reportStaffName' }] },
-      { cells: [{ label: '模版:', field: 'scoreTemplateName' }] },
-      { cells: [{ label: '积分内容:', field: 'totalContent' }] },
-      {
-        cells: [
-          { label: '当天得分:', field: 'totalScore' },
-          { label: '填报时间:', field: 'reportDate' },
-        ],
-      },
-      {
-        cells: [
-          { label: '审核人:', field: 'auditStaffName' },
-          {
-            label: '状态:',
-            field: 'auditStatusName',
-            badge: (row) => (row.auditStatusName === AUDIT_LABEL.passed ? 'green' : 'red'),
-          },
-        ],
-      },
-    ],
+    lines: ORDER_LINES,
     operations: [
       opens('查看', 'quantificationScoreOrderDetail'),
       opens('新增', 'QuantizationScoreOrderAdd', 'empty'),
@@ -54,12 +35,7 @@ function start(ctx: ScreenContext): void {
     search: {
       side: 'left',
       swipeOpen: true,
-      fields: [
-        { key: 'selOrgName', label: '组织:', placeholder: '请输入组织' },
-        { key: 'selStaffName', label: '填报人:', placeholder: '请输入填报人' },
-        { key: 'beginDate', label: '填报开始时间:', kind: 'date', placeholder: '请输入填报开始时间' },
-        { key: 'endDate', label: '填报结束时间:', kind: 'date', placeholder: '请输入填报结束时间' },
-      ],
+      fields: ORDER_SEARCH,
     },
     add: { url: 'QuantizationScoreOrderAdd' },
   });

@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../screen';
 import { auditedTotal, FACTOR_WRONG, validFactor, WINDOW_PASSED_REPLY } from './audit';
 import { loadRows } from './loadState';
 import { submitForm } from './writes';
-import { draw, fieldRow, GAP, rowDataOf, setValue, titleBar, valueOf } from './page';
+import { decisionField, draw, fieldRow, GAP, rowDataOf, setValue, titleBar, valueOf } from './page';
 import {
   CALCULATE,
   contribution,
@@ -88,14 +88,7 @@ export function startAuditForm(ctx: ScreenContext, windowed: boolean): void {
           '折算数(0~1间)：',
           html`<input id="rebate" placeholder="系数在(0~1之间)" .value=${'1'} @blur=${factorLeft} />`,
         )}
-        ${fieldRow(
-          '审核结果：',
-          html`<select id="auditStatus" validate-rule="required">
-            <option value="" disabled selected>-请选择-</option>
-            <option value="1">审核通过</option>
-            <option value="2">审核不通过</option>
-          </select>`,
-        )}
+        ${decisionField()}
         ${fieldRow(
           '审核意见：',
           html`<textarea id="auditComments" placeholder="请输入您的审核意见"></textarea>`,

@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import type { ScreenModule } from '../../screen';
 import { readRecord } from '../../core/rest';
-import { editAnswer, isPositiveCount, NOT_POSITIVE, subtotal } from './editor';
+import { countTyped, editAnswer, isPositiveCount, NOT_POSITIVE, subtotal } from './editor';
 import { EDIT_FINISH, INTEGRAL_KEY, type IntegralHandover } from './orderRows';
 import { draw, fieldRow, setValue, titleBar, valueOf } from './page';
 import { text } from './record';
@@ -15,16 +15,8 @@ export default {
     const shown = (id: keyof IntegralHandover, placeholder: string) =>
       html`<input id=${id} readonly placeholder=${placeholder} .value=${text(handover[id])} />`;
 
-    const countTyped = () => {
-      const count = valueOf(document, 'itemContentNum');
-      if (count === '') return;
-      if (!isPositiveCount(count)) {
-        setValue(document, 'itemContentNum', '');
-        void platform.ui.alert(NOT_POSITIVE);
-        return;
-      }
-      setValue(document, 'scoreSum', subtotal(handover.score, count));
-    };
+    const countKeyUp = () =>
+      countTyped(document, (message) => void platform.ui.alert(message), handover.score);
 
     const finish = (event: Event) => {
       app.buttonSubmit(event.currentTarget);
@@ -59,7 +51,7 @@ export default {
               inputmode="numeric"
               placeholder="请输入正整数(默认值为1)"
               .value=${text(handover.itemContentNum)}
-              @keyup=${countTyped}
+              @keyup=${countKeyUp}
             />`,
             true,
             html`<button

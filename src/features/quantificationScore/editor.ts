@@ -1,3 +1,4 @@
+import { setValue, valueOf } from './page';
 import { text } from './record';
 import type { EditAnswer, IntegralHandover } from './orderRows';
 
@@ -32,4 +33,19 @@ export function editAnswer(
     scoreSum: empty ? text(handover.score) : scoreSum,
     quantizationScoreId: text(handover.quantizationScoreId),
   };
+}
+
+/**
+ * A key release in 积分数量: an empty field changes nothing; a count that is no positive whole number is
+ * refused and emptied; otherwise 得分小计 shows score × count.
+ */
+export function countTyped(document: Document, alert: (message: string) => void, score: unknown): void {
+  const count = valueOf(document, 'itemContentNum');
+  if (count === '') return;
+  if (!isPositiveCount(count)) {
+    setValue(document, 'itemContentNum', '');
+    alert(NOT_POSITIVE);
+    return;
+  }
+  setValue(document, 'scoreSum', subtotal(score, count));
 }

@@ -13,7 +13,7 @@ import {
   type OrderFields,
   type OrderRowSlot,
 } from './orderRows';
-import { submitForm } from './writes';
+import { askRemoveRow, refuse, submitForm } from './writes';
 import { draw, fieldRow, GAP, rowDataOf, setValue, titleBar, valueOf } from './page';
 import { keyBody, SCORE, text, type ScoreOrder, type ScoreRow, type TemplateRow } from './record';
 
@@ -93,19 +93,11 @@ export function startOrderForm(ctx: ScreenContext, mode: FormMode): void {
 
   const rowElement = (event: Event) => (event.currentTarget as Element).closest('.slide-row')!;
 
-  const removeRow = async (slot: OrderRowSlot, event: Event) => {
-    const element = rowElement(event);
-    const choice = await platform.ui.confirm('确认删除该条记录？', {
-      title: '积分填报',
-      buttons: ['确认', '取消'],
-    });
-    if (choice === 0) {
+  const removeRow = (slot: OrderRowSlot, event: Event) =>
+    askRemoveRow(app, '积分填报', rowElement(event), () => {
       rows.remove(slot.key);
       drawRows();
-    } else {
-      closeSlideRow(element);
-    }
-  };
+    });
 
   const openEditor = (slot: OrderRowSlot, event: Event) => {
     platform.store.setItem(INTEGRAL_KEY, JSON.stringify(slot.handover));
@@ -148,11 +140,7 @@ export function startOrderForm(ctx: ScreenContext, mode: FormMode): void {
     app.buttonSubmit(event.currentTarget);
     if (!app.validateModel2()) return;
     const refusal = picked ? null : unloadedRefusal(loadState);
-    if (refusal) {
-      app.releaseBusyButton();
-      void platform.ui.alert(refusal);
-      return;
-    }
+    if (refusal) return refuse(app, refusal);
     const add = mode === 'add';
     const values = fields();
     submitForm(

@@ -136,3 +136,16 @@ export function onLongPress(window: Window, element: Element, handler: () => voi
     if (!fired) fire();
   });
 }
+
+/** The audit decision: "-请选择-" (not choosable), "审核通过" ("1"), "审核不通过" ("2"). */
+export function decisionField(mark = false): TemplateResult {
+  return fieldRow(
+    '审核结果：',
+    html`<select id="auditStatus" validate-rule="required">
+      <option value="" disabled selected>-请选择-</option>
+      <option value="1">审核通过</option>
+      <option value="2">审核不通过</option>
+    </select>`,
+    mark,
+  );
+}

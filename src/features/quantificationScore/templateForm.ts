@@ -1,9 +1,9 @@
 import { html, render } from 'lit';
 import type { ScreenContext } from '../../screen';
-import { closeSlideRow, installSlideRows } from '../../platform/browser/sliderows';
+import { installSlideRows } from '../../platform/browser/sliderows';
 import type { FormMode } from './dictionaryForm';
 import { loadRows, unloadedRefusal, type LoadState } from './loadState';
-import { submitForm } from './writes';
+import { askRemoveRow, refuse, submitForm } from './writes';
 import { draw, fieldRow, GAP, onLongPress, rowDataOf, titleBar, valueOf } from './page';
 import { keyBody, TEMPLATE, text, type ScoreTemplate, type TemplateRow } from './record';
 import { TemplateRows, type DictionaryPick, type TemplateSubEntry } from './templateRows';
@@ -46,18 +46,11 @@ export function startTemplateForm(ctx: ScreenContext, mode: FormMode): void {
   let loadState: LoadState = mode === 'update' ? 'loading' : 'loaded';
   let picked = false;
 
-  const removeRow = async (index: number, element: Element) => {
-    const choice = await platform.ui.confirm('确认删除该条记录？', {
-      title: form.deleteTitle,
-      buttons: ['确认', '取消'],
-    });
-    if (choice === 0) {
+  const removeRow = (index: number, element: Element) =>
+    askRemoveRow(app, form.deleteTitle, element, () => {
       rows.remove(index);
       drawRows();
-    } else {
-      closeSlideRow(element);
-    }
-  };
+    });
 
   const changeScore = async (index: number) => {
     const answer = await platform.ui.prompt('原始积分' + (rows.entries[index]?.score ?? ''), {
@@ -111,17 +104,12 @@ export function startTemplateForm(ctx: ScreenContext, mode: FormMode): void {
     }
   };
 
-  const refuse = (message: string) => {
-    app.releaseBusyButton();
-    void platform.ui.alert(message);
-  };
-
   const submit = (event: Event) => {
     app.buttonSubmit(event.currentTarget);
     if (!app.validateModel2()) return;
     const waiting = picked ? null : unloadedRefusal(loadState);
-    if (waiting) return refuse(waiting);
-    if (rows.entries.length === 0) return refuse(NO_ROWS_CHOSEN);
+    if (waiting) return refuse(app, waiting);
+    if (rows.entries.length === 0) return refuse(app, NO_ROWS_CHOSEN);
     const fields = {
       templateName: valueOf(document, 'templateName'),
       effectBeginDate: valueOf(document, 'effectBeginDate'),

@@ -1,7 +1,8 @@
 import type { App } from '../../core/app';
 import type { AjaxOptions } from '../../core/rest';
 import type { ItemOperation } from '../../core/dataload';
-import { isDone, unexpectedReply } from './record';
+import { closeSlideRow } from '../../platform/browser/sliderows';
+import { isDone, unexpectedReply, unquoted } from './record';
 
 export const DELETED = '删除成功!';
 export const DELETE_FAILED = '删除失败,请重试!';
@@ -75,4 +76,52 @@ export function submitForm(
       }
     },
   });
+}
+
+/** A submit stopped before anything is sent: the busy button released, the reason in an alert. */
+export function refuse(app: App, message: string): void {
+  app.releaseBusyButton();
+  void app.env.platform.ui.alert(message);
+}
+
+/**
+ * Asks before a row leaves a form ("确认删除该条记录？"): "确认" runs `remove`, "取消" closes the row's
+ * swipe.
+ */
+export async function askRemoveRow(
+  app: App,
+  title: string,
+  rowElement: Element,
+  remove: () => void,
+): Promise<void> {
+  const choice = await app.env.platform.ui.confirm('确认删除该条记录？', {
+    title,
+    buttons: ['确认', '取消'],
+  });
+  if (choice === 0) remove();
+  else closeSlideRow(rowElement);
+}
+
+/**
+ * A fault-dispatch write's reply: 1 shows `done` and closes the form; a reply `closing` names shows its
+ * alert and closes the form too; anything else shows "返回结果[" + reply + "]异常" and the form stays.
+ */
+export function closingReply(
+  app: App,
+  done: string,
+  closing: Record<string, string>,
+): (reply: unknown) => void {
+  const { platform } = app.env;
+  return (reply) => {
+    const code = unquoted(reply);
+    if (code === '1') {
+      platform.ui.toast(done);
+      platform.host.back();
+    } else if (closing[code]) {
+      void platform.ui.alert(closing[code]);
+      platform.host.back();
+    } else {
+      platform.ui.toast(unexpectedReply(reply));
+    }
+  };
 }
