@@ -149,6 +149,7 @@ const COUNTY: Sample[] = [
   },
   { name: '验收审核五十级', stage: 8, tache: '50', accepted: { acceptMoney: '80000' } },
   { name: '验收审核二十级', stage: 8, tache: 20, noCode: true },
+  { name: '故障抢修三月二十一日', stage: 8, reportDay: '2026-03-21', typeTwo: '故障抢修（接续）' },
   {
     name: '故障抢修三月二十日',
     stage: 8,
@@ -156,7 +157,6 @@ const COUNTY: Sample[] = [
     typeTwo: '故障抢修（接续）',
     budgetType: '非集控预算',
   },
-  { name: '故障抢修三月二十一日', stage: 8, reportDay: '2026-03-21', typeTwo: '故障抢修（接续）' },
   { name: '故障抢修十二月二十五日', stage: 8, reportDay: '2025-12-25', typeTwo: '故障抢修（接续）' },
   { name: '南湖区管道审计完成', stage: 4 },
   { name: '南湖区审计退回', stage: 5 },
@@ -204,8 +204,8 @@ function seed(family: FamilyName, samples: Sample[], firstId: number): Ledger[] 
 }
 
 const approvals: Record<FamilyName, Ledger[]> = {
-  county: seed('county', COUNTY, 3001),
-  city: seed('city', CITY, 7001),
+  county: seed('county', COUNTY, 93001),
+  city: seed('city', CITY, 97001),
 };
 /** Who decided what, for the decided lists: record id -> sign-in names. */
 const decidedBy = new Map<number, Set<string>>();
@@ -393,7 +393,49 @@ function acceptAuditRoutes(app: FastifyInstance, family: FamilyName, list: strin
   });
 }
 
+/** Remaining budgets as the server words them, sent as plain text: a number text, "204 " for an unknown code. */
+const APPLY_BUDGETS: Record<string, string> = {};
+const plain = (reply: FastifyReply, value: string) => reply.code(200).type('text/plain').send(value);
+
+/** Our window rule of the fault-repair audit: by the server's month, as the phone checks it. */
+function outsideWindow(row: Ledger): boolean {
+  if (row.projectSpecialityName !== '本地网' || row.projectTypeName2 !== '故障抢修（接续）') return false;
+  const date = String(row.reportDate ?? '');
+  const day = Number(date.slice(8, 10));
+  const month = Number(date.slice(5, 7));
+  if (Number.isNaN(day)) return false;
+  const current = new Date().getMonth() + 1;
+  return day <= 20 ? current !== month : current !== (month % 12) + 1;
+}
+
+function moneyRoutes(app: FastifyInstance): void {
+  for (const row of approvals.county)
+    if (typeof row.cpProjectBudgetCode === 'string')
+      APPLY_BUDGETS[row.cpProjectBudgetCode] = (2000 + (row.cpProjectBuildId % 7) * 500).toFixed(2);
+  app.post('/projectaccept/selectApplyBudget', async (request, reply) => {
+    const code = text(bodyOf(request).cpProjectBudgetCode);
+    return plain(reply, code === '' ? '' : (APPLY_BUDGETS[code] ?? '204 '));
+  });
+  app.post('/projectaccept/selectOrgBudget', async (request, reply) => {
+    const body = bodyOf(request);
+    return plain(reply, body.costType === '自主' ? '3000.00' : '1500.50');
+  });
+  for (const [family, path] of [
+    ['county', 'projectaccept/updateMoneyAudit'],
+    ['city', 'cpCityBranchMoneyAudit/updateMoneyAudit'],
+  ] as const)
+    app.post(`/${path}`, async (request, reply) => {
+      const body = bodyOf(request);
+      const row = findApproval(family, body.cpProjectBuildId);
+      if (!callerOf(request) || !row || Number(row.stage) !== 8) return json(reply, 0);
+      if (family === 'county' && outsideWindow(row)) return json(reply, -1);
+      Object.assign(row, { stage: 4, stageName: STAGE_TEXT[4], personMoney: body.personMoney });
+      return json(reply, 1);
+    });
+}
+
 function rest(app: FastifyInstance, standIn: StandIn): void {
+  moneyRoutes(app);
   siteRoutes(app);
   acceptAuditRoutes(app, 'county', 'proaccept/select', 'proaccept/update');
   acceptAuditRoutes(app, 'city', 'cpCityBranchAcceptAudit/query', 'cpCityBranchAcceptAudit/update');

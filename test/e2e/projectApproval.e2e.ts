@@ -396,3 +396,94 @@ describe('on-site acceptance and acceptance audit', () => {
     });
   });
 });
+
+describe('final-account audit', () => {
+  it('county: refused by the budget, then audited; closed by -1 in the phone’s month; the city twin', async () => {
+    let list = await openTile(countyUser, 'main_accounts', 'html/projectBuild/projectMoneyAuditList');
+    expect(bodies('projectaccept/selectAcceptList')[0]).toMatchObject({ stages: '8' });
+    await chooseOperation(list, '验收审核四十级4999.99', '审计');
+    let form = frame('projectMoneyAudit');
+    await form.getByText('项目台账审计').first().waitFor();
+    await eventually(() => value(form, 'applyBudget')).toBe('4000.00');
+    expect(bodies('projectaccept/selectApplyBudget')).toEqual([{ cpProjectBudgetCode: 'YSQ-93013' }]);
+    await eventually(() => value(form, 'materialUnit')).toBe('耗材信息已添加');
+    await form.locator('#personMoney').fill('4000.01');
+    await form.locator('#submit').tap();
+    await toast('预算不足').waitFor();
+    expect(session.requests('projectaccept/updateMoneyAudit')).toHaveLength(0);
+    // A negative cost is refused after the field checks.
+    await eventually(() => form.locator('#submit').isEnabled()).toBe(true);
+    await form.locator('#personMoney').fill('-5');
+    await form.locator('#submit').tap();
+    await toast('决算工费不能小于0').waitFor();
+    await eventually(() => form.locator('#submit').isEnabled()).toBe(true);
+    await form.locator('#personMoney').fill('4000');
+    await form.locator('#submit').tap();
+    await toast('审计成功').waitFor();
+    await iframe('projectMoneyAudit').waitFor({ state: 'detached' });
+    expect(bodies('projectaccept/updateMoneyAudit')).toEqual([
+      expect.objectContaining({
+        personMoney: '4000',
+        stage: 4,
+        isAudit: 1,
+        orgBudget: null,
+        applyBudget: '4000.00',
+      }),
+    ]);
+    await eventually(() => session.requests('projectaccept/selectAcceptList').length).toBe(2);
+
+    const city = await openTile(
+      cityUser,
+      'main_accounts_city',
+      'html/cityProjectBuild/projectMoneyAuditList',
+    );
+    expect(bodies('cpCityBranchMoneyAudit/selectAcceptList')[0]).toMatchObject({ stages: '8' });
+    await chooseOperation(city, '市区验收十级4999', '审计');
+    form = frame('projectMoneyAudit');
+    await eventually(() => value(form, 'connectUnit')).toBe('报价信息');
+    await form.locator('#personMoney').fill('88');
+    session.fault({ match: 'cpCityBranchMoneyAudit/updateMoneyAudit', kind: 'reply', body: '-1' });
+    await form.locator('#submit').tap();
+    await toast('返回结果[-1]异常').waitFor();
+    await eventually(() => form.locator('#submit').isEnabled()).toBe(true);
+    await form.locator('#submit').tap();
+    await toast('审计成功').waitFor();
+    expect(bodies('cpCityBranchMoneyAudit/updateMoneyAudit').at(-1)).toEqual({
+      cpProjectBuildId: expect.any(Number),
+      personMoney: '88',
+      stage: 4,
+      isAudit: 1,
+      costType: expect.any(String),
+      projectSpecialityName: expect.any(String),
+      reportOrgId: expect.any(String),
+    });
+
+    // The phone in April: a fault repair reported on 21 March may be audited; the server answers -1.
+    await page.clock.setFixedTime(new Date(2026, 3, 5, 10));
+    list = await openTile(countyUser, 'main_accounts', 'html/projectBuild/projectMoneyAuditList');
+    expect(bodies('projectaccept/selectAcceptList')[0]).toMatchObject({
+      beginDate: '2026-03-06',
+      endDate: '2026-04-06',
+    });
+    await chooseOperation(list, '故障抢修三月二十日', '审计');
+    form = frame('projectMoneyAudit');
+    await eventually(() => value(form, 'orgBudget')).toBe('1500.50');
+    await form.locator('#personMoney').fill('10');
+    await form.locator('#submit').tap();
+    // This record keeps no consumables: the field check and the window both refuse.
+    const alert = page.locator('[role="alertdialog"]').filter({ hasText: '表单校验失败' });
+    await alert.getByText('添加耗材信息不能为空', { exact: false }).waitFor();
+    await alert.getByRole('button', { name: '确定' }).tap();
+    await toast('故障抢修类审计时间不在范围内').waitFor();
+    await form.locator('.frame-back').tap();
+    await iframe('projectMoneyAudit').waitFor({ state: 'detached' });
+    await chooseOperation(list, '故障抢修三月二十一日', '审计');
+    form = frame('projectMoneyAudit');
+    await eventually(() => value(form, 'applyBudget')).not.toBe('');
+    await form.locator('#personMoney').fill('10');
+    await form.locator('#submit').tap();
+    await toast('故障抢修类审计时间不在范围内').waitFor();
+    await iframe('projectMoneyAudit').waitFor({ state: 'detached' });
+    expect(session.requests('projectaccept/updateMoneyAudit')).toHaveLength(1);
+  });
+});
