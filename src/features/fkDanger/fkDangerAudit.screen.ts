@@ -43,7 +43,13 @@ function start(ctx: ScreenContext): void {
         rules: 'required',
         choices: DECISIONS('同意', '不同意'),
       },
-      { key: 'auditComments', label: '审核意见', placeholder: '请输入审核意见:', rules: 'required' },
+      {
+        key: 'auditComments',
+        label: '审核意见',
+        kind: 'textarea',
+        placeholder: '请输入审核意见:',
+        rules: 'required',
+      },
       {
         key: 'costType',
         label: '费用类型',

@@ -99,6 +99,17 @@ describe('hidden-danger edit', () => {
   });
 });
 
+describe('audits', () => {
+  it.each(['html/fkDanger/fkDangerAudit', 'html/fkOrder/fkOrderSendInfo'])(
+    '%s takes its opinion as multi-line text',
+    async (address) => {
+      const f = await openForm(world, address, { rowData: { ...ROW, orderId: 4001 }, stored: 0 });
+      expect(f.box('auditComments').tagName).toBe('TEXTAREA');
+      expect(f.box('auditComments').getAttribute('placeholder')).toBe('请输入审核意见:');
+    },
+  );
+});
+
 describe('hidden-danger audit', () => {
   const open = async () => {
     world.http.on('POST', 'fkDanger/audit', { body: 1 });

@@ -29,7 +29,13 @@ function start(ctx: ScreenContext): void {
         choices: DECISIONS('通过', '不通过'),
         rules: 'required',
       },
-      { key: 'auditComments', label: '审核意见', placeholder: '请输入审核意见:', rules: 'required' },
+      {
+        key: 'auditComments',
+        label: '审核意见',
+        kind: 'textarea',
+        placeholder: '请输入审核意见:',
+        rules: 'required',
+      },
     ],
     onSubmit: () => {
       const values = form.values();
