@@ -94,7 +94,7 @@ describe('compensation stage machine', () => {
       (await rows(call, 'disputeHandling/selectAudit')).find((r) => r.position === '测试路口');
     let row = (await mine(first))!;
     expect(row).toMatchObject({ auditStatus: '0', currentStage: '1', stageName: '待分局长审核' });
-    expect(attachmentsOf(row.disputeHandlingId).map((a) => a.newName)).toEqual(['n1.png']);
+    expect(attachmentsOf(row.disputeHandlingId, 'DisputeHandling').map((a) => a.newName)).toEqual(['n1.png']);
     expect(await mine(second)).toBeUndefined();
 
     // Each level passes to a holder of the next level's role, named by the case's audit code.
