@@ -4,7 +4,7 @@ import { textOf } from '../frame/rowlines';
 import { drawDetailLines } from '../maintenance/kit';
 import { refreshOpenerOnLeave } from '../shared/refresh';
 import { ORDER_DETAIL } from './detailLines';
-import { DECISIONS, OPINIONS, handlerPicker } from './handlers';
+import { DECISIONS, decisionOnce, OPINIONS, handlerPicker } from './handlers';
 import { PATHS } from './record';
 
 /**
@@ -62,6 +62,7 @@ function start(ctx: ScreenContext): void {
   lines.id = 'detailLines';
   form.root.before(lines);
   drawDetailLines(app, lines, ORDER_DETAIL, row);
+  decisionOnce(form, 'auditStatus');
   form.onChange('auditStatus', (decision) => {
     if (OPINIONS[decision]) form.set('auditComments', OPINIONS[decision]);
   });
