@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { createSession, type Session } from '../sessions';
 import { sampleVyAccounts, type VyAccount } from './vyAccounts';
 import { createVyOrders } from './vyOrders';
+import { createVyOrg } from './vyOrg';
 
 export type Params = Record<string, unknown>;
 export type Reply = Record<string, unknown>;
@@ -131,6 +132,7 @@ export function createVyBackend() {
   const orders = createVyOrders();
   const operations: Record<string, Operation> = {
     ...orders.operations,
+    ...createVyOrg(orders.isMine).operations,
     qryMyScoreCountBiz: (_p, a) => ok({ body: { scoreNum: a.scoreNum } }),
     qryCountLoginEBiz: (_p, a) => ok({ body: { loginNum: logins.get(a.userName) ?? 0 } }),
     qryGridPromEBiz: (_p, a) =>

@@ -371,6 +371,7 @@ export function createVyOrders(now = Date.now()) {
 
   return {
     operations,
+    isMine: (account: VyAccount, faultOrderId: unknown) => mine(account, faultOrderId) !== undefined,
     /** The approval of a pending suspension (a test hook): the order is suspended from now on. */
     approvePause(faultOrderId: string): boolean {
       const order = orders.find((o) => o.faultOrderId === faultOrderId && o.faultOrderState === '10');
