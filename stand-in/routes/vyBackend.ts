@@ -4,6 +4,7 @@ import { createSession, type Session } from '../sessions';
 import { sampleVyAccounts, type VyAccount } from './vyAccounts';
 import { createVyOrders } from './vyOrders';
 import { createVyOrg } from './vyOrg';
+import { createVyStats } from './vyStats';
 
 export type Params = Record<string, unknown>;
 export type Reply = Record<string, unknown>;
@@ -41,6 +42,7 @@ const ACTING_STAFF_FIELD: Record<string, string> = {
   setPerfectMsg: 'staffId',
   saveSmsCode: 'staffId',
   ...createVyOrders().actingStaffField,
+  ...createVyStats().actingStaffField,
 };
 
 /** Where each operation's refusal carries its message. */
@@ -133,10 +135,9 @@ export function createVyBackend() {
   const operations: Record<string, Operation> = {
     ...orders.operations,
     ...createVyOrg(orders.isMine).operations,
+    ...createVyStats().operations,
     qryMyScoreCountBiz: (_p, a) => ok({ body: { scoreNum: a.scoreNum } }),
     qryCountLoginEBiz: (_p, a) => ok({ body: { loginNum: logins.get(a.userName) ?? 0 } }),
-    qryGridPromEBiz: (_p, a) =>
-      ok({ resObj: { initMap: { resultList: a.today }, monthCount: { resultList: a.month } } }),
     setPerfectMsg: (p, a) => {
       const password = text(p.passWord);
       if (!isAcceptable(password)) return refused('setPerfectMsg', '密码强度不足');
