@@ -5,6 +5,7 @@ import { sampleVyAccounts, type VyAccount } from './vyAccounts';
 import { createVyOrders } from './vyOrders';
 import { createVyOrg } from './vyOrg';
 import { createVyStats } from './vyStats';
+import { createVyTask } from './vyTask';
 
 export type Params = Record<string, unknown>;
 export type Reply = Record<string, unknown>;
@@ -136,6 +137,7 @@ export function createVyBackend() {
     ...orders.operations,
     ...createVyOrg(orders.isMine).operations,
     ...createVyStats().operations,
+    ...createVyTask().operations,
     qryMyScoreCountBiz: (_p, a) => ok({ body: { scoreNum: a.scoreNum } }),
     qryCountLoginEBiz: (_p, a) => ok({ body: { loginNum: logins.get(a.userName) ?? 0 } }),
     setPerfectMsg: (p, a) => {

@@ -57,7 +57,7 @@ function start({ platform, document }: PageContext): void {
   const drillDown = (staffId: string | undefined) => {
     const period = queryPeriod(times.start, times.end, openedOn);
     if (!period.ok) return void ui.alert(period.alert);
-    host.open('GridFaultRateForPerson', {
+    host.open('/VyOperation/html/faultMonitor/GridFaultRateForPerson', {
       id: 'GridFaultRateForPerson',
       extras: { staffId, startDate: period.startDate, endDate: period.endDate },
     });

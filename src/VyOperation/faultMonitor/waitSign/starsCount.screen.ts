@@ -20,7 +20,7 @@ function start({ app, platform, document }: ScreenContext): void {
       <button
         type="button"
         class="link detail-link"
-        @click=${() => host.open('starDetail', { id: 'starDetail' })}
+        @click=${() => host.open('/VyOperation/html/faultMonitor/waitSign/starDetail', { id: 'starDetail' })}
       >
         点击查看得分工单列表
       </button>
