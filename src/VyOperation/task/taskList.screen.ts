@@ -43,6 +43,8 @@ function start({ platform, document }: PageContext): void {
   const openTask = (row: TaskRow) => {
     if (tapGuard()) return;
     storeTask(store, row, state);
+    // A task screen still open (under a list reopened after a confirmation) shows another task: replace it.
+    if (host.find('taskDetailMain')) host.close('taskDetailMain');
     host.open('/VyOperation/html/task/taskDetailMain', {
       id: 'taskDetailMain',
       extras: { item: row, acceleration: 'capture' },
