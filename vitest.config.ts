@@ -6,5 +6,8 @@ export default defineConfig({
     environment: 'happy-dom',
     pool: 'threads',
     silent: 'passed-only',
+    // The first test of a screen file also loads the screen's modules; on a busy machine that alone can
+    // pass the default 5 s.
+    testTimeout: 20_000,
   },
 });

@@ -8,10 +8,9 @@ import {
   countyUser,
   maintenanceLeadUser,
   operationsHeadUser,
-  passwordField,
   type SampleUser,
 } from '../fixtures/users';
-import { SESSION_COOKIE } from '../sessions';
+import { caller, signedInHeaders } from './propagandaTestkit';
 import { attachmentsOf } from './files';
 
 let server: FastifyInstance;
@@ -26,27 +25,8 @@ afterAll(async () => {
 type Call = (method: 'POST' | 'PUT', path: string, body: unknown) => Promise<unknown>;
 
 async function as(user: SampleUser): Promise<Call> {
-  const login = await server.inject({
-    method: 'POST',
-    url: '/orvantis/login',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({
-      username: user.userName,
-      password: passwordField(user.password),
-    }).toString(),
-  });
-  const cookie = `${SESSION_COOKIE}=${login.cookies.find((c) => c.name === SESSION_COOKIE)!.value}`;
-  const token = (await server.inject({ method: 'GET', url: '/orvantis/logged', headers: { cookie } })).json()
-    ._csrf.token as string;
-  return async (method, path, body) =>
-    (
-      await server.inject({
-        method,
-        url: `/orvantis/${path}`,
-        headers: { cookie, 'content-type': 'application/json;charset=UTF-8', 'x-csrf-token': token },
-        payload: JSON.stringify(body),
-      })
-    ).json();
+  const call = caller(server, await signedInHeaders(server, user));
+  return (method, path, body) => call(path, body, method);
 }
 
 interface Row {
@@ -114,7 +94,7 @@ describe('compensation stage machine', () => {
       (await rows(call, 'disputeHandling/selectAudit')).find((r) => r.position === '测试路口');
     let row = (await mine(first))!;
     expect(row).toMatchObject({ auditStatus: '0', currentStage: '1', stageName: '待分局长审核' });
-    expect(attachmentsOf(row.disputeHandlingId).map((a) => a.newName)).toEqual(['n1.png']);
+    expect(attachmentsOf(row.disputeHandlingId, 'DisputeHandling').map((a) => a.newName)).toEqual(['n1.png']);
     expect(await mine(second)).toBeUndefined();
 
     // Each level passes to a holder of the next level's role, named by the case's audit code.

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
-import { countyUser, passwordField, type SampleUser, cityUser } from '../fixtures/users';
-import { SESSION_COOKIE } from '../sessions';
+import { countyUser, type SampleUser, cityUser } from '../fixtures/users';
+import { caller, signedInHeaders } from './propagandaTestkit';
 
 let server: FastifyInstance;
 beforeAll(async () => {
@@ -12,31 +12,7 @@ afterAll(async () => {
   await server.close();
 });
 
-type Call = (path: string, body: unknown) => Promise<unknown>;
-
-async function as(user: SampleUser): Promise<Call> {
-  const login = await server.inject({
-    method: 'POST',
-    url: '/orvantis/login',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({
-      username: user.userName,
-      password: passwordField(user.password),
-    }).toString(),
-  });
-  const cookie = `${SESSION_COOKIE}=${login.cookies.find((c) => c.name === SESSION_COOKIE)!.value}`;
-  const token = (await server.inject({ method: 'GET', url: '/orvantis/logged', headers: { cookie } })).json()
-    ._csrf.token as string;
-  return async (path, body) =>
-    (
-      await server.inject({
-        method: 'POST',
-        url: `/orvantis/${path}`,
-        headers: { cookie, 'content-type': 'application/json;charset=UTF-8', 'x-csrf-token': token },
-        payload: JSON.stringify(body),
-      })
-    ).json();
-}
+const as = async (user: SampleUser) => caller(server, await signedInHeaders(server, user));
 
 type Page = { list: Record<string, unknown>[]; pageNum: number; pages: number };
 

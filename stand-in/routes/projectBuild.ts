@@ -32,10 +32,12 @@ import {
  * than 72 hours after the construction time.
  */
 
-type FamilyName = 'county' | 'city';
+export type FamilyName = 'county' | 'city';
 
 interface LedgerStore {
   records: Ledger[];
+  /** Records other families keep here (the approval queues): found by the line reads, not listed. */
+  extra: Ledger[];
   deleted: Set<number>;
   offers: Map<number, unknown[]>;
   materials: Map<number, unknown[]>;
@@ -46,6 +48,7 @@ interface LedgerStore {
 function seed(): Record<FamilyName, LedgerStore> {
   const store = (records: Ledger[], nextId: number): LedgerStore => ({
     records,
+    extra: [],
     deleted: new Set(),
     offers: new Map(records.map((r) => [r.cpProjectBuildId, offersOf(r.cpProjectBuildId)])),
     materials: new Map(records.map((r) => [r.cpProjectBuildId, materialsOf(r.cpProjectBuildId)])),
@@ -129,7 +132,7 @@ interface Caller {
 }
 
 /** The signed-in caller and its acting organisation job. */
-function callerOf(request: FastifyRequest): Caller | null {
+export function callerOf(request: FastifyRequest): Caller | null {
   const session = sessionOf(request);
   const user = session && findUser(session.userName);
   if (!session || !user) return null;
@@ -171,7 +174,7 @@ const json = (reply: FastifyReply, value: unknown) =>
   reply.code(200).type('application/json').send(JSON.stringify(value));
 
 /** Photo records of files this caller uploaded; anything else is dropped. */
-function ownUploads(fileMap: unknown, caller: Caller): unknown[] {
+export function ownUploads(fileMap: unknown, caller: Pick<Caller, 'userName'>): unknown[] {
   if (!Array.isArray(fileMap)) return [];
   return fileMap.filter((entry) => {
     const name = (entry as { newName?: unknown } | null)?.newName;
@@ -180,7 +183,7 @@ function ownUploads(fileMap: unknown, caller: Caller): unknown[] {
 }
 
 /** Stored photos kept (renamed) and removed: only file ids of this record count. */
-function changeStoredPhotos(id: number, body: Record<string, unknown>): void {
+export function changeStoredPhotos(id: number, body: Record<string, unknown>): void {
   const ownIds = new Set(attachmentsOf(id).map((a) => String(a.fileId)));
   const fileIdOf = (row: unknown) => String((row as { fileId?: unknown } | null)?.fileId ?? '');
   const removed = (Array.isArray(body.deleteList) ? body.deleteList : [])
@@ -233,7 +236,33 @@ function live(store: LedgerStore): Ledger[] {
 }
 
 function find(store: LedgerStore, key: unknown): Ledger | undefined {
-  return live(store).find((r) => String(r.cpProjectBuildId) === String(key));
+  return [...live(store), ...store.extra].find((r) => String(r.cpProjectBuildId) === String(key));
+}
+
+/**
+ * Keeps records of another family's routes beside the ledgers, with their stored lines and logs, so that
+ * the line reads and log reads answer for them; the application list does not show them.
+ */
+export function keepLedgers(family: FamilyName, records: Ledger[]): void {
+  const store = ledgers[family];
+  for (const record of records) {
+    const id = record.cpProjectBuildId;
+    store.extra.push(record);
+    store.offers.set(id, offersOf(id));
+    store.materials.set(id, materialsOf(id));
+    store.logs.set(id, logsOf(id));
+  }
+}
+
+/** The stored lines and application-audit log of a kept record, to be changed by its routes. */
+export function ledgerParts(family: FamilyName, id: number) {
+  const store = ledgers[family];
+  return {
+    logs: store.logs.get(id) ?? [],
+    setLines(body: Record<string, unknown>, offers: string, materials: string) {
+      storeLines(store, id, { subList: body[offers], subList2: body[materials] });
+    },
+  };
 }
 
 /** The list search: name contained, "110" passed, "10" not passed, report dates within the window. */

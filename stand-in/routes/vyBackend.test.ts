@@ -230,3 +230,54 @@ describe('fault orders', () => {
     expect(history.at(-1)).toMatchObject({ staff: '李军', tcontent: '签单' });
   });
 });
+
+describe('replies and scores', () => {
+  it('takes a score only from the staff member who replied, after the reply; a later one replaces it', async () => {
+    const token = (await signIn('lijun', 'Vy@Line2024')).reply.body.token;
+    const score = (points: number[]) =>
+      business(
+        'doInsertFaultScoreBiz',
+        {
+          faultOrderId: 'FO30001405',
+          scoreStaffId: '30001',
+          signScore: points[0],
+          retScore: points[1],
+          handleScore: points[2],
+          feedScore: points[3],
+        },
+        token,
+      );
+    expect((await score([1, 1, 1, 1])).reply.resObj).toBe('工单尚未回单，不能评分');
+    const reply = await business(
+      'doWorkOrderRetForEBiz',
+      { faultOrderId: 'FO30001405', staffId: '30001', workResult: '熔接' },
+      token,
+    );
+    expect(reply.reply.result).toBe('000');
+    expect(
+      (await business('doWorkOrderRetForEBiz', { faultOrderId: 'FO30001405', staffId: '30001' }, token)).reply
+        .doBackSign,
+    ).toBe('工单不在处理阶段，不能回单');
+    expect((await score([1, 0, 1, 0])).reply.result).toBe('000');
+    expect((await score([0, 1, 0, 1])).reply.result).toBe('000');
+    const chief = (await signIn('zhouqiang', 'Vy@Chief2024')).reply.body.token;
+    const other = await business(
+      'doInsertFaultScoreBiz',
+      { faultOrderId: 'FO30001405', scoreStaffId: '30002' },
+      chief,
+    );
+    expect(other.reply.result).toBe('002');
+    const track = await business(
+      'qryFaultOrderTrackInfoBiz',
+      { faultOrderId: 'FO30001405', trackStaffId: '30001', content: '签单' },
+      token,
+    );
+    expect(track.reply.baseInfo.trackDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const none = await business(
+      'qryFaultOrderTrackInfoBiz',
+      { faultOrderId: 'FO30001405', trackStaffId: '30001', content: '【反馈' },
+      token,
+    );
+    expect(none.reply.baseInfo.trackDate).toBe('');
+  });
+});

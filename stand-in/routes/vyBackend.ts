@@ -43,7 +43,6 @@ const ACTING_STAFF_FIELD: Record<string, string> = {
   setPerfectMsg: 'staffId',
   saveSmsCode: 'staffId',
   ...createVyOrders().actingStaffField,
-  ...createVyStats().actingStaffField,
 };
 
 /** Where each operation's refusal carries its message. */

@@ -107,7 +107,7 @@ function baseInfoOf(order: VyOrder): Reply {
     groupName: '东城区线路维护班',
     faultAreaName: '故障区域：江临市东城区',
     faultHappenDate: order.faultHappenDate,
-    faultCreateDate: order.faultHappenDate,
+    faultCreateDate: `创建时间：${order.faultHappenDate}`,
     faultPhenomenaComment: '故障现象：业务中断',
     faultSourceName: '故障来源：综合网管',
     faultKindName: '故障类别：设备故障',
@@ -188,8 +188,17 @@ export function createVyOrders(now = Date.now()) {
   const history = new Map<string, Reply[]>();
   /** Sign and feedback tracks of each order, by their kind and time. */
   const tracks = new Map<string, Reply[]>();
-  /** The reply recorded for each order. */
+  /** The reply recorded for each order, and the score stored for it. */
   const replies = new Map<string, Reply>();
+  const scores = new Map<string, Reply>();
+  // Orders being handled were signed for: some inside 30 minutes of their creation, some beyond.
+  orders.forEach((order, i) => {
+    if (order.faultPhaseCode === '3') return;
+    const created = new Date(order.faultHappenDate.replace(' ', 'T')).getTime();
+    tracks.set(order.faultOrderId, [
+      { content: '签单', trackDate: dateText(new Date(created + (i % 2 ? 20 : 45) * 60_000)) },
+    ]);
+  });
   const mine = (account: VyAccount, id: unknown) =>
     orders.find((o) => o.faultOrderId === id && staffIds(account).has(o.staffId));
   const staffIds = (account: VyAccount) =>
@@ -218,6 +227,10 @@ export function createVyOrders(now = Date.now()) {
     for (const order of chosen as VyOrder[]) {
       order.faultPhaseCode = '4';
       addHistory(order, account, '签单');
+      tracks.set(order.faultOrderId, [
+        ...(tracks.get(order.faultOrderId) ?? []),
+        { content: '签单', trackDate: dateText(new Date()) },
+      ]);
     }
     return { result: '000' };
   };
@@ -299,7 +312,7 @@ export function createVyOrders(now = Date.now()) {
       addHistory(order, account, text(p.trackContent));
       const list = tracks.get(order.faultOrderId) ?? [];
       list.push({
-        trackType: Number(p.trackType),
+        content: text(p.trackContent),
         trackDate: dateText(new Date()),
         trackStaffPhone: text(p.trackStaffPhone),
       });
@@ -338,6 +351,46 @@ export function createVyOrders(now = Date.now()) {
       addHistory(order, account, `回单：${text(p.workResult)}`);
       return { result: '000' };
     },
+    qryFaultOrderTrackInfoBiz: (p, account) => {
+      const order = mine(account, p.faultOrderId);
+      if (!order) return { result: '002', resObj: '工单不属于当前人员' };
+      const found = (tracks.get(order.faultOrderId) ?? []).filter((t) =>
+        text(t.content).startsWith(text(p.content)),
+      );
+      return { result: '000', baseInfo: { trackDate: found.at(-1)?.trackDate ?? '' } };
+    },
+    doInsertFaultScoreBiz: (p, account) => {
+      const order = mine(account, p.faultOrderId);
+      const reply = order && replies.get(order.faultOrderId);
+      if (!order || !reply) return { result: '002', resObj: '工单尚未回单，不能评分' };
+      if (reply.staffId !== text(p.scoreStaffId)) return { result: '002', resObj: '只有回单人可以评分' };
+      const points = ['signScore', 'retScore', 'handleScore', 'feedScore'].map((k) => Number(p[k]));
+      if (points.some((n) => n !== 0 && n !== 1)) return { result: '002', resObj: '得分无效' };
+      scores.set(order.faultOrderId, {
+        signScore: points[0],
+        retScore: points[1],
+        handleScore: points[2],
+        feedScore: points[3],
+      });
+      return { result: '000' };
+    },
+    qryMyScoreCountRowBiz: (_p, account) => {
+      const counts = account.userName === 'fengtao' ? [] : [2, 3, 5, 9, 6, 1];
+      return { result: '000', listdata: counts.map((n) => ({ scoreNum: String(n) })) };
+    },
+    qryStarDetailEBiz: (p, account) => {
+      const scored = orders.filter((o) => staffIds(account).has(o.staffId) && o.faultPhaseCode !== '3');
+      const rows = Array.from({ length: 25 }, (_, i) => scored[i % scored.length]);
+      const page = Math.max(1, Number(p.startIndex) || 1);
+      if (scored.length === 0) return { result: '001', resObj: '没有数据' };
+      return {
+        result: '000',
+        totalSize: 3,
+        listdata: rows
+          .slice((page - 1) * 10, page * 10)
+          .map((o) => ({ ...rowOf(o), totalScore: o.totalScore || '3' })),
+      };
+    },
     orderPauseForEBiz: (p, account) => {
       const order = mine(account, p.orderID);
       if (!order) return { result: '002', resObj: '工单不属于当前人员' };
@@ -372,6 +425,8 @@ export function createVyOrders(now = Date.now()) {
   return {
     operations,
     isMine: (account: VyAccount, faultOrderId: unknown) => mine(account, faultOrderId) !== undefined,
+    /** The score stored for an order (for the tests). */
+    scoreOf: (faultOrderId: string) => scores.get(faultOrderId) ?? null,
     /** The approval of a pending suspension (a test hook): the order is suspended from now on. */
     approvePause(faultOrderId: string): boolean {
       const order = orders.find((o) => o.faultOrderId === faultOrderId && o.faultOrderState === '10');
@@ -390,6 +445,10 @@ export function createVyOrders(now = Date.now()) {
       doUnPauseForEbiz: 'staffId',
       faultOrderTrackForEBiz: 'staffId',
       doWorkOrderRetForEBiz: 'staffId',
+      qryFaultOrderTrackInfoBiz: 'trackStaffId',
+      qryMyScoreCountRowBiz: 'loginStaffId',
+      qryStarDetailEBiz: 'staffId',
+      doInsertFaultScoreBiz: 'scoreStaffId',
     } as Record<string, string>,
     messageField: {
       doWorkOrderBatchSignForEBiz: 'doSign',

@@ -7,19 +7,7 @@ const maintainer = accounts.find((a) => a.userName === 'lijun')!;
 const chief = accounts.find((a) => a.userName === 'zhouqiang')!;
 const { operations } = createVyStats();
 
-describe('stand-in star and statistics operations', () => {
-  it.each([
-    ['0', 10],
-    ['1', 10],
-    ['2', 10],
-    ['3', 4],
-    ['4', 0],
-  ])('star detail startIndex %s gives %d rows of three pages', (startIndex, count) => {
-    const reply = operations.qryStarDetailEBiz({ startIndex }, maintainer);
-    expect(reply.totalSize).toBe(3);
-    expect(reply.listdata).toHaveLength(count);
-  });
-
+describe('stand-in statistics operations', () => {
   it('lists dates for a maintainer and takers for a chief, for any period', () => {
     const period = { startDate: '2026-05-01 08:30:00', endDate: '2026-05-03 18:00:00' };
     const own = operations.qryGridPromEBiz(period, maintainer).resObj as {

@@ -45,39 +45,9 @@ function periodDays(startDate: string, endDate: string): string[] {
   return days;
 }
 
-const STAR_PAGES = 3;
-const STAR_PAGE_ROWS = 10;
-const KINDS = ['主送单', '次送单', '抄送单', '协助单'];
-const SPECIALITIES = ['传输网', '无线网', '大客户', '集客接入层'];
-
-/** Star counts, the scored orders and the sign-timeliness statistics of the fault-dispatch backend. */
+/** The sign-timeliness statistics of the fault-dispatch backend. */
 export function createVyStats() {
   const operations: Record<string, (params: Params, account: VyAccount) => Reply> = {
-    qryMyScoreCountRowBiz: (_p, a) => {
-      if (a.scoreNum === '0') return { result: '000', listdata: [] };
-      return { result: '000', listdata: ['2', '1', '4', '6', '9', '3'].map((scoreNum) => ({ scoreNum })) };
-    },
-    qryStarDetailEBiz: (p, a) => {
-      // "0" and "1" both ask for the first page.
-      const page = Math.max(1, Number(text(p.startIndex)) || 1);
-      if (page > STAR_PAGES) return { result: '000', totalSize: STAR_PAGES, listdata: [] };
-      const rows = Array.from({ length: page === STAR_PAGES ? 4 : STAR_PAGE_ROWS }, (_v, i) => {
-        const n = (page - 1) * STAR_PAGE_ROWS + i + 1;
-        return {
-          faultOrderCode: `JL-GZ-STAR-${pad(n)}`,
-          faultTitle: `${SPECIALITIES[n % 4]}告警：光路中断<${n}>`,
-          equipType: ['OLT', 'BBU', 'SDH'][n % 3],
-          faultHappenDate: `2026-12-${pad(1 + (n % 27))} 08:${pad(n % 60)}:00`,
-          speciality: SPECIALITIES[n % 4],
-          totalScore: String(80 + (n % 20)),
-          agentOrCopy: KINDS[n % 4],
-          creatType: n % 5 === 0 ? '1' : '0',
-          riFlag: n % 7 === 0 ? '1' : '0',
-          staffId: a.staffMsg.staffId,
-        };
-      });
-      return { result: '000', totalSize: STAR_PAGES, listdata: rows };
-    },
     qryGridPromEBiz: (p, a) => {
       if (a.today.length === 0)
         return { result: '000', resObj: { initMap: { resultList: [] }, monthCount: { resultList: [] } } };
@@ -122,11 +92,5 @@ export function createVyStats() {
       };
     },
   };
-  return {
-    operations,
-    actingStaffField: { qryMyScoreCountRowBiz: 'loginStaffId', qryStarDetailEBiz: 'staffId' } as Record<
-      string,
-      string
-    >,
-  };
+  return { operations };
 }

@@ -319,3 +319,29 @@ describe('risk-control queues', () => {
     });
   });
 });
+
+describe('registration with positioning denied', () => {
+  let denied: Session;
+  afterAll(async () => {
+    await denied?.close();
+  });
+
+  it('refuses on 经度 and 纬度, saying nothing about the failed fix', async () => {
+    denied = await startSession({ path: '/__standin/health' });
+    const phone = lineApp(denied);
+    await phone.signIn(countyUser);
+    const tab = await phone.tab('测试模块', 'main_dangertest');
+    const list = await phone.openTile(tab, '隐患登记', 'html/fkDanger/fkDangermgr');
+    await list.locator('.frame-add').tap();
+    await phone.shown('fkDangerInfo').waitFor();
+    const add = phone.frame('fkDangerInfo');
+    await add.locator('#submitBtn').tap();
+    const failure = phone.dialog().filter({ hasText: '表单校验失败' });
+    await failure.waitFor();
+    const text = (await failure.textContent()) ?? '';
+    expect(text).toContain('经度：不能为空');
+    expect(text).toContain('纬度：不能为空');
+    expect(await phone.dialog().filter({ hasText: '位置' }).count()).toBe(0);
+    expect(denied.requests('fkDanger/insert')).toHaveLength(0);
+  });
+});

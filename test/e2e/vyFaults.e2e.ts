@@ -135,7 +135,7 @@ describe('fault monitor and lists', () => {
   it('a failed pull-up is asked again for the same page; an offline reload sends nothing', async () => {
     const list = await showPending(await openMonitor());
     session.fault({ match: 'queryMobileFaultListForEBiz', kind: 'status500' });
-    await scrollToEnd(list);
+    await pullList(list, 'pullUp');
     await toastShows('请求发生异常:error 500');
     await pullList(list, 'pullUp');
     await expect.poll(() => rows(list).count()).toBe(20);
@@ -263,6 +263,89 @@ describe('suspension', () => {
       faultOrderId: id,
       activationDetail: '配件已到',
       version: '1',
+    });
+  });
+});
+
+describe('reply and feedback', () => {
+  it('a 传输网 line-fault reply goes through kinds, reasons, a work result and the checks, then ends on its stars', async () => {
+    const monitor = await openMonitor();
+    const list = await showPending(monitor);
+    await list.getByText('查询条件').tap();
+    await list.locator('[name="speciality"]').selectOption('传输网');
+    await list.locator('[name="faultOrderStates"]').selectOption('1');
+    await list.getByRole('button', { name: '查询', exact: true }).tap();
+    await expect
+      .poll(() => params('queryMobileFaultListForEBiz').at(-1))
+      .toMatchObject({ faultOrderStates: '1' });
+    await rows(list).filter({ hasText: '未挂起' }).first().locator('.text').tap();
+    const detail = frame('waitSignDetailMain1');
+    await frame('waitSignDetail').getByTestId('record').getByText('故障单号', { exact: true }).waitFor();
+    await expect.poll(() => params('qryFaultIsRecovery').length).toBe(1);
+    await detail.getByRole('button', { name: '回单' }).tap();
+    const reply = frame('receipt');
+    await reply.locator('[name="ploblemType"]').selectOption('20002');
+    await reply.locator('[name="problemReason"]').selectOption({ label: '光缆中断' });
+    await expect.poll(() => reply.locator('[name="selDoProcess"] option').count()).toBeGreaterThan(1);
+    await reply.locator('[name="selDoProcess"]').selectOption({ index: 2 });
+    await reply.getByRole('button', { name: '确定' }).tap();
+    await page.locator('[role="alertdialog"]').getByText('请选择是否传输局故障').waitFor();
+    await page.locator('[role="alertdialog"]').getByRole('button', { name: '确定' }).tap();
+    await reply.locator('[name="isTransportProblem"]').selectOption('1');
+    await reply.getByPlaceholder('请输入影响系统').fill('传输系统');
+    await reply.getByPlaceholder('请输入光缆名称').fill('东城主干光缆');
+    await reply.getByRole('button', { name: '确定' }).tap();
+    await toastShows('请填写故障光缆段名称');
+    await reply.getByPlaceholder('请输入故障光缆段名称').fill('建设路-解放路');
+    await reply.getByRole('button', { name: '确定' }).tap();
+    const stars = frame('feedStar');
+    await stars.getByText('您本条故障单的得分为').waitFor();
+    const [sent] = params('doWorkOrderRetForEBiz');
+    expect(sent).toMatchObject({
+      faultKindName: '线路故障',
+      isCSJFaultOrder: '1',
+      imSystem: '传输系统',
+      faultInterval: '建设路-解放路',
+    });
+    const [score] = params('doInsertFaultScoreBiz');
+    const total = ['signScore', 'retScore', 'handleScore', 'feedScore'].reduce(
+      (n, k) => n + Number(score[k]),
+      0,
+    );
+    await stars.getByTestId('star-count').getByText(`${total}分`).waitFor();
+    expect(await stars.getByTestId('level').textContent()).toBe(total > 3 ? '完美' : '继续努力');
+    await iframe('receipt').waitFor({ state: 'detached' });
+    await iframe('waitSignDetailMain1').waitFor({ state: 'detached' });
+  });
+
+  it('stage feedback: plain on a 传输网 order without a circuit, and a refused note keeps its text', async () => {
+    const monitor = await openMonitor();
+    const list = await showPending(monitor);
+    await rows(list).filter({ hasText: '动环网' }).first().locator('.text').tap();
+    const detail = frame('waitSignDetailMain1');
+    await frame('waitSignDetail').getByTestId('record').getByText('故障单号', { exact: true }).waitFor();
+    await detail.getByRole('button', { name: '反馈' }).tap();
+    const feedback = frame('feedBack');
+    await feedback.getByText('注：反馈内容会在执行信息里进行显示').waitFor();
+    expect(await feedback.locator('#stage').count()).toBe(0);
+    await feedback.getByPlaceholder('请输入反馈内容').fill('正在排查电源');
+    session.fault({
+      match: 'faultOrderTrackForEBiz',
+      kind: 'refuse',
+      fields: { doBackSign: '反馈失败，请重试' },
+    });
+    await feedback.getByRole('button', { name: '提交' }).tap();
+    await page.locator('[role="alertdialog"]').getByText('反馈失败，请重试').waitFor();
+    await page.locator('[role="alertdialog"]').getByRole('button', { name: '确定' }).tap();
+    await feedback.getByRole('button', { name: '提交' }).tap();
+    await toastShows('反馈成功');
+    await iframe('feedBack').waitFor({ state: 'detached' });
+    await iframe('waitSignDetailMain1').waitFor({ state: 'detached' });
+    const [, sent] = params('faultOrderTrackForEBiz');
+    expect(sent).toMatchObject({
+      trackContent: '【反馈内容】:正在排查电源',
+      trackStaffPhone: '13057100001',
+      trackType: 2,
     });
   });
 });

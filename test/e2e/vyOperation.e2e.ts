@@ -252,3 +252,32 @@ describe('follow-up screens and the update check', () => {
     expect(check.url).toContain('appKey=0f9e8d7c6b5a49382716f5e4d3c2b1a0');
   });
 });
+
+describe('star counts', () => {
+  it('from the dashboard: the star counts, then the star detail paged to its end', async () => {
+    const form = await openDispatchApp();
+    await signIn(form, 'lijun', 'Vy@Line2024');
+    await frame('home').getByRole('button', { name: '已读' }).tap();
+    await frame('serviceAssurance').getByText('我的得分').tap();
+    const summary = frame('feedStar');
+    await summary.getByText('合计').waitFor();
+    expect(
+      (await summary.getByTestId('stars-table').locator('tr').allInnerTexts()).map((t) =>
+        t.replace(/\s/g, ''),
+      ),
+    ).toEqual(['得分工单条数', '5分★★★★★1', '4分★★★★6', '3分★★★9', '2分★★5', '1分★3', '0分2', '合计26']);
+    await summary.getByRole('button', { name: '点击查看得分工单列表' }).tap();
+    const detail = frame('starDetail');
+    await expect.poll(() => detail.getByTestId('order').count()).toBe(10);
+    for (const rows of [20, 25]) {
+      await detail.getByTestId('pull-list').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await expect.poll(() => detail.getByTestId('order').count()).toBe(rows);
+    }
+    await detail.getByTestId('pull-list').evaluate((el) => (el as HTMLElement & { pullUp(): void }).pullUp());
+    await detail.getByText('没有更多数据了').waitFor();
+    expect(params('qryStarDetailEBiz').map((p) => p.startIndex)).toEqual(['0', '2', '3']);
+  });
+});

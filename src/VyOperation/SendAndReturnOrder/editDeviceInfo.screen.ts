@@ -2,14 +2,13 @@ import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { drawVyPage, vyHeader } from '../common/page';
 import { EDIT_FINISH, NO_CHOICE, type BoardEdit } from './record';
+import { asText as text } from '../../common/frame/request';
 
 interface Dictionaries {
   specialityList?: { deviceKindId?: unknown; deviceKindName?: unknown }[];
   supplierList?: { deviceSupplierId?: unknown; deviceSupplierName?: unknown }[];
   modelList?: { deviceModelId?: unknown; deviceModelName?: unknown }[];
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Edits one board of a send order and answers the form with `editFinish`. */
 function start({ document, platform, extras }: ScreenContext): void {

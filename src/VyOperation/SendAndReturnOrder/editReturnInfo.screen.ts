@@ -2,8 +2,7 @@ import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { drawVyPage, vyHeader } from '../common/page';
 import { EDIT_FINISH_RETURN, type ReturnEdit } from './returnRecord';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { asText as text } from '../../common/frame/request';
 
 const SHOWN: [string, string, boolean?][] = [
   ['送修单号', 'sendOrderCode'],

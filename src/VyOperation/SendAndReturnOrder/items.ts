@@ -1,9 +1,8 @@
 import { html, type TemplateResult } from 'lit';
 import type { BoardEdit, SendOrderItem } from './record';
+import { asText as text } from '../../common/frame/request';
 
 /** The board items of the send and return forms: editor answers, deletes, the body checks. */
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The item with the answer's barcode takes the editor's values; the others stay as they are. */
 export function applyEdit(items: SendOrderItem[], edit: BoardEdit): boolean {

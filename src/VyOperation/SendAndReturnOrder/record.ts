@@ -1,4 +1,5 @@
 /** The repair of faulty boards: the acting staff member, send orders and their items, return orders. */
+import { asText as text } from '../../common/frame/request';
 
 /** A repair staff record (`sendingorder/selUserInfo`). */
 export interface RepairStaff {
@@ -94,7 +95,8 @@ export const NO_CHOICE = '-请选择-';
 
 export type Role = 'sender' | 'repairer';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A delete is done on the reply 1, number or text. */
+export const isDeleted = (reply: unknown): boolean => text(reply).trim() === '1';
 
 /** `isRepair` 0 (number or text) is a sender; any other value, and none, a repairer. */
 export function roleOf(staff: RepairStaff): Role {

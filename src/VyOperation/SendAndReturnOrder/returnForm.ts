@@ -2,7 +2,6 @@ import { html, render } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { installSlideRows } from '../../platform/browser/sliderows';
 import { drawVyPage, vyHeader } from '../common/page';
-import { removeBoard } from './items';
 import { isWritten, REFRESH, resultInfo, type SendOrderItem } from './record';
 import {
   EDIT_FINISH_RETURN,
@@ -11,17 +10,16 @@ import {
   returnProblem,
   type ReturnEdit,
 } from './returnRecord';
-
-const STYLES = `
-.form .row label.required::before { content: '*'; color: #e33; }
-#ofInfo { list-style: none; margin: 0; padding: 0; }
-.board { padding: 8px 14px; border-bottom: 1px solid #eef0f3; }
-.board p { margin: 2px 0; }
-.board .sn { color: #e33; }
-`;
-
-const GAP = '\u00a0\u00a0';
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { asText as text } from '../../common/frame/request';
+import { GAP } from './orderDetail';
+import {
+  closeHubBehind,
+  confirmRemoveBoard,
+  onToFreshHub,
+  ORDER_FORM_STYLES,
+  refusedWrite,
+  toldProblem,
+} from './orderForm';
 
 /** The verdict fields a stored item carries, handed to the editor on the modify screen. */
 const VERDICT_KEYS = ['returnOrderId', 'returnOrderCode', 'isScrap', 'modifyMoney', 'modifyMemo'] as const;
@@ -101,7 +99,7 @@ export function startReturnOrderForm(ctx: ScreenContext, mode: 'add' | 'modify' 
       </div>
       <ul id="ofInfo"></ul>
       <button type="button" class="wide-button" id="submitForm">提交</button>`,
-    STYLES,
+    ORDER_FORM_STYLES,
   );
   installSlideRows(document);
   const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
@@ -145,12 +143,7 @@ export function startReturnOrderForm(ctx: ScreenContext, mode: 'add' | 'modify' 
       ),
     });
   }
-  async function remove(item: SendOrderItem): Promise<void> {
-    const answer = await ui.confirm('确认删除该条记录？', { title: '设备新增', buttons: ['取消', '确定'] });
-    if (answer !== 1) return;
-    removeBoard(items, item.snNo);
-    drawItems();
-  }
+  const remove = (item: SendOrderItem) => confirmRemoveBoard(platform, items, item, drawItems);
   if (adding) drawItems();
   host.on(EDIT_FINISH_RETURN, (payload) => {
     const verdict = (payload ?? {}) as ReturnEdit;
@@ -164,11 +157,7 @@ export function startReturnOrderForm(ctx: ScreenContext, mode: 'add' | 'modify' 
     drawItems();
   });
   host.ready(() => {
-    const opener = host.opener();
-    if (adding && opener && opener.id !== host.selfId) {
-      host.hide(opener.id);
-      host.close(opener.id);
-    }
+    if (adding) closeHubBehind(platform);
     if (!adding)
       app.ajax(RETURN_PATHS.items, {
         data: JSON.stringify({ returnOrderId: Number(row.returnOrderId) }),
@@ -188,13 +177,7 @@ export function startReturnOrderForm(ctx: ScreenContext, mode: 'add' | 'modify' 
   document.getElementById('submitForm')!.addEventListener('click', (event) => {
     app.buttonSubmit(event.currentTarget);
     if (!app.validateModel2()) return;
-    const problem = returnProblem(value('recivePhone'), items);
-    if (problem) {
-      app.releaseBusyButton();
-      if ('alert' in problem) void ui.alert(problem.alert);
-      else ui.toast(problem.toast);
-      return;
-    }
+    if (toldProblem(app, platform, returnProblem(value('recivePhone'), items))) return;
     app.ajax2(adding ? RETURN_PATHS.insert : RETURN_PATHS.update, {
       data: {
         ...(adding ? {} : { returnOrderId: row.returnOrderId, returnOrderCode: row.returnOrderCode }),
@@ -208,14 +191,10 @@ export function startReturnOrderForm(ctx: ScreenContext, mode: 'add' | 'modify' 
         subList: items,
       },
       success(reply: unknown) {
-        if (!isWritten(reply)) return ui.toast('返回结果[' + resultInfo(reply) + ']异常');
+        if (!isWritten(reply)) return ui.toast(refusedWrite(reply));
         if (!adding) return void ui.alert(resultInfo(reply)).then(back);
         void ui.alert(resultInfo(reply));
-        host.open('scan', { id: 'scan2' });
-        ctx.window.setTimeout(() => {
-          host.hide(host.selfId);
-          host.close(host.selfId);
-        }, 1000);
+        onToFreshHub(ctx, 'scan2');
       },
     });
   });

@@ -1,10 +1,11 @@
 import type { ScreenContext, ScreenModule } from '../../screen';
 import type { ItemOperation, ListRow } from '../../core/dataload';
 import { startList, type ListFrame } from '../../features/frame/list';
-import { REFRESH, SIGNER_KEYS, signerFields } from './record';
+import { REFRESH, SIGNER_KEYS, signerFields, isDeleted } from './record';
 import { RETURN_PATHS } from './returnRecord';
+import { asText as text } from '../../common/frame/request';
+import { deleteAtOnce } from '../../features/shared/writeAtOnce';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const signed = (row: ListRow) => text(row.returnTache).trim() === '2';
 
 /** "维修单列表": the repair unit's return orders; those not signed for can be modified and deleted. */
@@ -13,18 +14,13 @@ function start(ctx: ScreenContext): void {
   const signer = signerFields(extras, SIGNER_KEYS);
   let frame: ListFrame | null = null;
   const hand = (row: ListRow, operation: string) => ({ ...row, operation, ...signer });
-  const remove = (row: ListRow, rowElement: Element) => {
-    const failed = () => platform.ui.toast('删除失败,请重试!');
-    app.ajax2(RETURN_PATHS.remove, {
-      data: Number(row.returnOrderId),
-      success(reply: unknown) {
-        if (text(reply).trim() !== '1') return failed();
-        platform.ui.toast('删除成功!');
-        frame?.removeRow(rowElement);
-      },
-      error: failed,
-    });
-  };
+  const remove = deleteAtOnce(
+    app,
+    RETURN_PATHS.remove,
+    (row) => Number(row.returnOrderId),
+    (rowElement) => frame?.removeRow(rowElement),
+    isDeleted,
+  );
   const operations: ItemOperation[] = [
     {
       type: 'openwindow',
@@ -39,7 +35,7 @@ function start(ctx: ScreenContext): void {
       openwindowExtras: (row) => hand(row, 'modify'),
       showCondition: (row) => !signed(row),
     },
-    { type: 'click', label: '删除', clickOperation: remove, showCondition: (row) => !signed(row) },
+    { ...remove, showCondition: (row) => !signed(row) },
   ];
   frame = startList(ctx, {
     title: '维修单列表',

@@ -1,4 +1,5 @@
 import type { SendOrderItem } from './record';
+import { asText as text } from '../../common/frame/request';
 
 /** Return orders: the repair unit's answer to send orders, one verdict per board. */
 
@@ -45,8 +46,6 @@ export interface ReturnEdit {
   modifyMemo: string;
   snNo: string;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export const NO_RETURN_ITEM = '维修单至少要有一块板件，请重新扫描';
 

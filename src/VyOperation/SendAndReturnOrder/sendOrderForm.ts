@@ -2,7 +2,15 @@ import { html, render } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { installSlideRows } from '../../platform/browser/sliderows';
 import { drawVyPage, vyHeader } from '../common/page';
-import { applyEdit, boardRow, removeBoard, sendOrderProblem } from './items';
+import { applyEdit, boardRow, sendOrderProblem } from './items';
+import {
+  closeHubBehind,
+  confirmRemoveBoard,
+  onToFreshHub,
+  ORDER_FORM_STYLES,
+  refusedWrite,
+  toldProblem,
+} from './orderForm';
 import {
   EDIT_FINISH,
   isWritten,
@@ -13,17 +21,10 @@ import {
   type ScannedBoard,
   type SendOrderItem,
 } from './record';
+import { asText as text } from '../../common/frame/request';
 
-const STYLES = `
-.form .row label.required::before { content: '*'; color: #e33; }
-#ofInfo { list-style: none; margin: 0; padding: 0; }
-.board { padding: 8px 14px; border-bottom: 1px solid #eef0f3; }
-.board p { margin: 2px 0; }
-.board .sn { color: #e33; }
-.picker-icon { border: 0; background: none; color: #1f6fd1; font-size: 18px; }
+const STYLES = `${ORDER_FORM_STYLES}.picker-icon { border: 0; background: none; color: #1f6fd1; font-size: 18px; }
 `;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The item keys the modify form hands the editor, so that it opens filled. */
 const EDITOR_KEYS = [
@@ -161,23 +162,14 @@ export function startSendOrderForm(ctx: ScreenContext, mode: 'add' | 'modify'): 
       : Object.fromEntries(EDITOR_KEYS.map((key) => [key, text(item[key])]));
     host.open('editDeviceInfo', { id: 'editDeviceInfo', extras: { ...given, deviceBaseList } });
   }
-  async function remove(item: SendOrderItem): Promise<void> {
-    const answer = await ui.confirm('确认删除该条记录？', { title: '设备新增', buttons: ['取消', '确定'] });
-    if (answer !== 1) return;
-    removeBoard(items, item.snNo);
-    drawItems();
-  }
+  const remove = (item: SendOrderItem) => confirmRemoveBoard(platform, items, item, drawItems);
   drawItems();
   host.on(EDIT_FINISH, (payload) => {
     if (applyEdit(items, payload as BoardEdit)) drawItems();
   });
 
   host.ready(() => {
-    const opener = host.opener();
-    if (adding && opener && opener.id !== host.selfId) {
-      host.hide(opener.id);
-      host.close(opener.id);
-    }
+    if (adding) closeHubBehind(platform);
     if (!adding)
       app.ajax(PATHS.deviceLog, {
         data: JSON.stringify({ sendOrderId: Number(row.sendOrderId) }),
@@ -219,13 +211,8 @@ export function startSendOrderForm(ctx: ScreenContext, mode: 'add' | 'modify'): 
   document.getElementById('submitForm')!.addEventListener('click', (event) => {
     app.buttonSubmit(event.currentTarget);
     if (!app.validateModel2()) return;
-    const problem = sendOrderProblem(value('sendStaffPhone'), value('reciveUserId'), items);
-    if (problem) {
-      app.releaseBusyButton();
-      if ('alert' in problem) void ui.alert(problem.alert);
-      else ui.toast(problem.toast);
+    if (toldProblem(app, platform, sendOrderProblem(value('sendStaffPhone'), value('reciveUserId'), items)))
       return;
-    }
     app.ajax2(adding ? PATHS.insert : PATHS.update, {
       data: {
         ...(adding ? {} : { sendOrderId: row.sendOrderId }),
@@ -245,14 +232,10 @@ export function startSendOrderForm(ctx: ScreenContext, mode: 'add' | 'modify'): 
         subList: items.map(({ edited: _edited, ...item }) => item),
       },
       success(reply: unknown) {
-        if (!isWritten(reply)) return ui.toast('返回结果[' + resultInfo(reply) + ']异常');
+        if (!isWritten(reply)) return ui.toast(refusedWrite(reply));
         void ui.alert(resultInfo(reply));
         if (!adding) return host.close(host.selfId);
-        host.open('scan', { id: 'scan1' });
-        ctx.window.setTimeout(() => {
-          host.hide(host.selfId);
-          host.close(host.selfId);
-        }, 1000);
+        onToFreshHub(ctx, 'scan1');
       },
     });
   });

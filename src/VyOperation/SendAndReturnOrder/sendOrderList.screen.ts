@@ -2,9 +2,10 @@ import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import type { ItemOperation, ListRow } from '../../core/dataload';
 import { startList, type ListFrame } from '../../features/frame/list';
-import { PATHS, REFRESH, SIGNER_KEYS, signerFields } from './record';
+import { PATHS, REFRESH, SIGNER_KEYS, signerFields, isDeleted } from './record';
+import { asText as text } from '../../common/frame/request';
+import { deleteAtOnce } from '../../features/shared/writeAtOnce';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const repaired = (row: ListRow) => text(row.sendTache).trim() === '2';
 
 /** "送修单列表": the acting party's send orders by stage (待修, 已修), with a search panel from the left. */
@@ -17,18 +18,13 @@ function start(ctx: ScreenContext): void {
   let searchStage: string | null = null;
   let frame: ListFrame | null = null;
 
-  const remove = (row: ListRow, rowElement: Element) => {
-    const failed = () => platform.ui.toast('删除失败,请重试!');
-    app.ajax2(PATHS.remove, {
-      data: row.sendOrderId,
-      success(reply: unknown) {
-        if (text(reply).trim() !== '1') return failed();
-        platform.ui.toast('删除成功!');
-        frame?.removeRow(rowElement);
-      },
-      error: failed,
-    });
-  };
+  const remove = deleteAtOnce(
+    app,
+    PATHS.remove,
+    (row) => row.sendOrderId,
+    (rowElement) => frame?.removeRow(rowElement),
+    isDeleted,
+  );
   const operations: ItemOperation[] = [
     {
       type: 'openwindow',
@@ -43,7 +39,7 @@ function start(ctx: ScreenContext): void {
       openwindowExtras: (row) => ({ ...row, operation: 'modify', ...handed }),
       showCondition: (row) => !repaired(row),
     },
-    { type: 'click', label: '删除', clickOperation: remove, showCondition: (row) => !repaired(row) },
+    { ...remove, showCondition: (row) => !repaired(row) },
   ];
   const tab = (label: string, value: string) =>
     html`<button type="button" class="stage-tab" data-stage=${value} @click=${() => choose(value)}>

@@ -2,8 +2,8 @@ import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { drawVyPage, vyHeader } from '../common/page';
 import { isWritten, PATHS, REFRESH, resultInfo } from './record';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { asText as text } from '../../common/frame/request';
+import { refusedWrite } from './orderForm';
 
 const SHOWN: [string, string, string][] = [
   ['送修单单号', 'sendOrderCode', 'sendOrderCode'],
@@ -95,7 +95,7 @@ function start({ app, document, platform, extras }: ScreenContext): void {
         type: 1,
       },
       success(reply: unknown) {
-        if (!isWritten(reply)) return ui.toast('返回结果[' + resultInfo(reply) + ']异常');
+        if (!isWritten(reply)) return ui.toast(refusedWrite(reply));
         void ui.alert(resultInfo(reply)).then(back);
       },
     });

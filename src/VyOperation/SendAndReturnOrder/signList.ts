@@ -7,8 +7,7 @@ import { rowLinesTemplate } from '../../features/frame/rowlines';
 import { installFrameStyles } from '../../features/frame/styles';
 import { frameHeader } from '../../features/frame/header';
 import { PATHS } from './record';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { asText as text } from '../../common/frame/request';
 
 /** The older rows under the keys the send-order detail and modify screens read. */
 export function asSendOrder(row: ListRow): ListRow {

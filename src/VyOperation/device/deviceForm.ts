@@ -2,8 +2,7 @@ import { html } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { drawVyPage, vyHeader } from '../common/page';
 import { DEVICE_KEYS, DEVICE_PATHS, isDeviceWritten, KINDS, type DeviceInfo } from './record';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { asText as text } from '../../common/frame/request';
 
 /** "设备信息新增" and "设备信息修改": one board of the register. */
 export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): void {

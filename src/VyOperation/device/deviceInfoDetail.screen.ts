@@ -12,11 +12,11 @@ const LINES: [string, keyof DeviceInfo][] = [
   ['保修截止', 'guaranteeDate'],
   ['所属组织', 'orgName'],
 ];
+import { asText as text } from '../../common/frame/request';
 
 /** "设备信息详情": one board as the list gave it. */
 function start({ document, platform, extras }: ScreenContext): void {
   const row = (extras.rowData ?? {}) as DeviceInfo;
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   drawVyPage(
     document,
     html`${vyHeader('设备信息详情', () => platform.host.back())}

@@ -1,10 +1,10 @@
 import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
-import type { ItemOperation, ListRow } from '../../core/dataload';
+import type { ItemOperation } from '../../core/dataload';
 import { startList, type ListFrame } from '../../features/frame/list';
 import { DEVICE_PATHS } from './record';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { isDeleted } from '../SendAndReturnOrder/record';
+import { deleteAtOnce } from '../../features/shared/writeAtOnce';
 
 /** "设备信息列表": the boards of the acting organisation, with a search panel from the left. */
 function start(ctx: ScreenContext): void {
@@ -12,18 +12,13 @@ function start(ctx: ScreenContext): void {
   const orgId = app.currentOrg().orgId;
   const scope = orgId === undefined || orgId === null || orgId === '' ? {} : { orgId };
   let frame: ListFrame | null = null;
-  const remove = (row: ListRow, rowElement: Element) => {
-    const failed = () => platform.ui.toast('删除失败,请重试!');
-    app.ajax2(DEVICE_PATHS.remove, {
-      data: row.deviceId,
-      success(reply: unknown) {
-        if (text(reply).trim() !== '1') return failed();
-        platform.ui.toast('删除成功!');
-        frame?.removeRow(rowElement);
-      },
-      error: failed,
-    });
-  };
+  const remove = deleteAtOnce(
+    app,
+    DEVICE_PATHS.remove,
+    (row) => row.deviceId,
+    (rowElement) => frame?.removeRow(rowElement),
+    isDeleted,
+  );
   const operations: ItemOperation[] = [
     {
       type: 'openwindow',
@@ -37,7 +32,7 @@ function start(ctx: ScreenContext): void {
       url: 'deviceModify',
       openwindowExtras: (row) => ({ ...row, operation: 'modify' }),
     },
-    { type: 'click', label: '删除', clickOperation: remove },
+    remove,
   ];
   frame = startList(ctx, {
     title: '设备信息列表',

@@ -2,8 +2,7 @@ import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { drawVyPage, vyHeader } from '../common/page';
 import { DEVICE_PATHS, type DeviceInfo } from './record';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { asText as text } from '../../common/frame/request';
 
 /** "选择设备信息": several boards of the register, answered in the order chosen. */
 function start({ app, document, platform }: ScreenContext): void {

@@ -240,9 +240,12 @@ export function startDispatchForm(ctx: ScreenContext, mode: DispatchMode): void 
 
   const today = app.utils.dateFormat(new Date(), 'yyyy-MM-dd');
   const storedAuditorName = text(order.auditStaffName);
-  const storedAuditor = html`<option value=${text(order.auditStaffId)} selected>
-    ${storedAuditorName}
-  </option>`;
+  // The option's text is the name alone (no template whitespace around it).
+  const storedAuditor = html`<option
+    value=${text(order.auditStaffId)}
+    selected
+    .text=${storedAuditorName}
+  ></option>`;
   const auditorField = customer
     ? fieldRow(
         '审核人',

@@ -1,18 +1,10 @@
 import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { STRIP_HINTS } from '../../core/photostrip';
-import {
-  fieldRows,
-  formStyles,
-  header,
-  onSubmit,
-  readFields,
-  SUBMITTED,
-  type FieldSpec,
-  renderPage,
-} from './form';
+import { fieldRows, formStyles, header, onSubmit, readFields, type FieldSpec, renderPage } from './form';
+import { answerWrite } from '../shared/writeReply';
 import { fillingPicker, registerPickers, type Answer } from './pickers';
-import { isWritten, PATHS, PHOTO_FOLDER, refusal, type CutoverApplication } from './record';
+import { isWritten, PATHS, PHOTO_FOLDER, type CutoverApplication } from './record';
 import { NO_CABLE_YET, ReceiptRows } from './receiptRows';
 
 const GAP = '\u00a0\u00a0\u00a0\u00a0';
@@ -206,14 +198,7 @@ function start(ctx: ScreenContext): void {
       btcList: rows.btcList(),
       fccList: rows.fccList(),
     }),
-    success(reply) {
-      if (isWritten(reply)) {
-        platform.ui.toast(SUBMITTED);
-        platform.host.back();
-      } else {
-        platform.ui.toast(refusal(reply));
-      }
-    },
+    success: (reply) => answerWrite(platform, reply, isWritten),
   });
   onSubmit(ctx, 'submit', () =>
     submitter.submit({ files: strip.files(), extras: readFields(document, RECEIPT_FIELDS) }),

@@ -1,6 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { ScreenContext } from '../../screen';
-import { asText, isWritten, refusal } from './record';
+import { asText, isWritten } from './record';
+import { answerWrite, SUBMITTED } from '../shared/writeReply';
 
 /** The form pages of the cutover and spare-fibre modules: header, field rows, reading and writing. */
 
@@ -28,7 +29,7 @@ export interface FieldSpec {
   value?: unknown;
 }
 
-export const SUBMITTED = '提交成功';
+export { SUBMITTED };
 
 export const formStyles = html`<style>
   .app-field > label {
@@ -173,6 +174,33 @@ export function detailLine(label: string, value: unknown): TemplateResult {
 }
 
 /**
+ * A read-only record page: header, the record's lines and a "返回" button (both the arrow and the button go
+ * back).
+ */
+export function detailPage(
+  { document, platform }: ScreenContext,
+  title: string,
+  lines: readonly TemplateResult[],
+): void {
+  const back = () => platform.host.back();
+  renderPage(
+    html`${formStyles}${header(title, back)}
+      <ul class="app-list">
+        ${lines}
+      </ul>
+      <div class="form-actions">
+        <button class="app-button app-button-block" type="button" @click=${back}>返回</button>
+      </div>`,
+    document.body,
+  );
+}
+
+/** The detail lines of a record by a table of label and field. */
+export function detailLines<T>(row: T, table: ReadonlyArray<readonly [string, keyof T]>): TemplateResult[] {
+  return table.map(([label, key]) => detailLine(label, row[key]));
+}
+
+/**
  * Sends a form's record; the JSON number 1 is success ("提交成功", back to the list), anything else is shown
  * as refused and the form stays with its values. Time-outs and failures get the library's messages.
  */
@@ -186,14 +214,7 @@ export function sendRecord(
   app.ajax2(path, {
     type: method,
     data: body,
-    success(reply: unknown) {
-      if (written(reply)) {
-        platform.ui.toast(SUBMITTED);
-        platform.host.back();
-      } else {
-        platform.ui.toast(refusal(reply));
-      }
-    },
+    success: (reply: unknown) => answerWrite(platform, reply, written),
   });
 }
 

@@ -1,40 +1,17 @@
 import type { App } from '../../core/app';
 import type { ItemOperation, ListRow } from '../../core/dataload';
 import type { RowLine } from '../frame/rowlines';
+import { deleteAtOnce, DELETED_TEXT, DELETE_FAILED_TEXT } from '../shared/writeAtOnce';
 import type { SearchField, SearchValues } from '../frame/searchpanel';
-import { canAudit, canModify, isWritten, LINE_LEVELS, PATHS, receiptStateText, stateText } from './record';
+import { canAudit, canModify, LINE_LEVELS, PATHS, receiptStateText, stateText } from './record';
 
-export const DELETED_TEXT = '删除成功!';
-export const DELETE_FAILED_TEXT = '删除失败,请重试!';
+export { DELETED_TEXT, DELETE_FAILED_TEXT };
 
 /**
  * 删除 at once, without a confirmation: the JSON number 1 takes the row off the list; anything else, and a
  * failed call (after the library's time-out toast), says the delete failed and keeps the row.
  */
-export function deleteOperation(
-  app: App,
-  path: string,
-  body: (row: ListRow) => unknown,
-  removeRow: (rowElement: Element) => void,
-): ItemOperation {
-  const { platform } = app.env;
-  return {
-    type: 'click',
-    label: '删除',
-    clickOperation(row, rowElement) {
-      const failed = () => platform.ui.toast(DELETE_FAILED_TEXT);
-      app.ajax2(path, {
-        data: body(row),
-        success(reply) {
-          if (!isWritten(reply)) return failed();
-          platform.ui.toast(DELETED_TEXT);
-          removeRow(rowElement);
-        },
-        error: failed,
-      });
-    },
-  };
-}
+export const deleteOperation = deleteAtOnce;
 
 /** The lines of an application row. */
 export const APPLICATION_LINES: RowLine[] = [

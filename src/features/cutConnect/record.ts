@@ -165,9 +165,7 @@ export function isWritten(reply: unknown): boolean {
 }
 
 /** The toast of a refused write. */
-export function refusal(reply: unknown): string {
-  return '返回结果[' + (typeof reply === 'string' ? reply : JSON.stringify(reply)) + ']异常';
-}
+export { refusalText as refusal } from '../shared/writeReply';
 
 /** The choices of the receipt's cable rows. */
 export const LAYIN_MODES = ['管道', '杆路架空', '墙壁吊线', '墙壁钉固', '直埋', '水底'] as const;

@@ -1,6 +1,5 @@
-import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
-import { detailLine, formStyles, header, renderPage } from './form';
+import { detailLine, detailLines, detailPage } from './form';
 import { asText, type CutoverApplication } from './record';
 
 const LINES: [string, keyof CutoverApplication][] = [
@@ -26,21 +25,13 @@ const AFTER: [string, keyof CutoverApplication][] = [
 ];
 
 /** The application read-only, as the list handed it over. */
-function start({ document, platform, extras }: ScreenContext): void {
-  const row = (extras.rowData ?? {}) as CutoverApplication;
-  const back = () => platform.host.back();
-  renderPage(
-    html`${formStyles}${header('割接申请详情', back)}
-      <ul class="app-list">
-        ${LINES.map(([label, key]) => detailLine(label, row[key]))}
-        ${detailLine('位置', `经度:${asText(row.x)}\u00a0\u00a0\u00a0纬度:${asText(row.y)}`)}
-        ${AFTER.map(([label, key]) => detailLine(label, row[key]))}
-      </ul>
-      <div class="form-actions">
-        <button class="app-button app-button-block" type="button" @click=${back}>返回</button>
-      </div>`,
-    document.body,
-  );
+function start(ctx: ScreenContext): void {
+  const row = (ctx.extras.rowData ?? {}) as CutoverApplication;
+  detailPage(ctx, '割接申请详情', [
+    ...detailLines(row, LINES),
+    detailLine('位置', `经度:${asText(row.x)}\u00a0\u00a0\u00a0纬度:${asText(row.y)}`),
+    ...detailLines(row, AFTER),
+  ]);
 }
 
 const screen: ScreenModule = { edition: 'client', start };

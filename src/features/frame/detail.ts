@@ -17,7 +17,7 @@ import { onSwipe } from '../../platform/browser/swipe';
 import { installFrameStyles } from './styles';
 import { frameHeader } from './header';
 import { textOf } from './rowlines';
-import { photoLineTemplate } from './photoline';
+import { enlargeOnTap, photoLineTemplate } from './photoline';
 import type { StoredPhotoRow } from '../../core/submission';
 
 export type DetailRow = Record<string, unknown>;
@@ -35,6 +35,10 @@ export interface DetailPhotos {
     folder: string;
     /** The record whose photos are listed; the row's `filesId` when absent. */
     businessId?(row: DetailRow): unknown;
+    /** Photos listed at most (10 when absent). */
+    pageSize?: number;
+    /** Each photo with its name beneath, enlarged on a tap. */
+    named?: boolean;
   };
 }
 
@@ -97,7 +101,13 @@ export function startDetail(ctx: ScreenContext, spec: DetailFrameSpec): DetailFr
   const item = (entry: DetailItem, index: number): TemplateResult =>
     'photos' in entry
       ? html`<div class="frame-detail-line" data-photos=${String(index)}>
-          ${photoLineTemplate(app, entry.photos.label, entry.photos.folder, photos.get(index) ?? null)}
+          ${photoLineTemplate(
+            app,
+            entry.photos.label,
+            entry.photos.folder,
+            photos.get(index) ?? null,
+            entry.photos.named,
+          )}
         </div>`
       : fieldLine(row, entry);
 
@@ -145,6 +155,7 @@ export function startDetail(ctx: ScreenContext, spec: DetailFrameSpec): DetailFr
   }
 
   draw();
+  if (spec.items.some((entry) => 'photos' in entry && entry.photos.named)) enlargeOnTap(page);
   if (!spec.single) {
     onSwipe(page, 'left', () => showTab(tab + 1));
     onSwipe(page, 'right', () => showTab(tab - 1));
@@ -157,7 +168,7 @@ export function startDetail(ctx: ScreenContext, spec: DetailFrameSpec): DetailFr
       .listStoredPhotos({
         businessId: businessId as string | number,
         type: entry.photos.folder,
-        pageSize: 10,
+        pageSize: entry.photos.pageSize ?? 10,
       })
       .then((rows) => {
         // A failed listing leaves the line as it was: the label alone.

@@ -2,9 +2,8 @@ import { html, render } from 'lit';
 import type { ScreenContext } from '../../screen';
 import type { FileMapEntry } from '../../core/submission';
 import {
-  answerWrite,
   choices,
-  editStrip,
+  photoFormSubmit,
   field,
   fillingPicker,
   LINE_FILLS,
@@ -12,7 +11,6 @@ import {
   pageHeader,
   readFields,
   setValue,
-  startSubmit,
   stripBlock,
 } from '../propagandaContact/parts';
 import { text } from '../propagandaContact/record';
@@ -102,27 +100,19 @@ export function startDangerForm(ctx: ScreenContext, mode: 'add' | 'update'): voi
   app.initDateTime('#registerTime');
 
   const submitButton = document.getElementById('submit') as HTMLButtonElement;
-  const strip = editing
-    ? editStrip(app, submitButton, DANGER_FOLDER, { businessId: text(row.filesId), pageSize: 100 })
-    : new app.PhotoStrip({ container: 'imgs', variant: 'add', limit: 5, folder: DANGER_FOLDER });
-
-  const submitter = new app.DataSubmit({
-    fileurl: DANGER_PATHS.upload,
-    dataurl: editing ? DANGER_PATHS.update : DANGER_PATHS.insert,
-    extrasSubmitType: editing ? 'PUT' : 'post',
-    photoType: DANGER_FOLDER,
-    extrasBeforeSubmit: (_extras, uploads: FileMapEntry[]) => {
+  photoFormSubmit(app, submitButton, {
+    folder: DANGER_FOLDER,
+    upload: DANGER_PATHS.upload,
+    write: editing ? DANGER_PATHS.update : DANGER_PATHS.insert,
+    method: editing ? 'PUT' : 'post',
+    listing: editing ? { businessId: text(row.filesId), pageSize: 100 } : undefined,
+    body: (uploads: FileMapEntry[], strip) => {
       const fields = readFields(document, IDS);
       if (!editing) return dangerInsertBody(fields, uploads);
       const keys = readFields(document, { filesId: 'filesId', hazardNumbering: 'hazardNumbering' });
       // A retry sends the stored photos still kept and its own uploads only.
       return dangerUpdateBody(keys, fields, [...strip.fileMap], uploads);
     },
-    success: (reply) => answerWrite(platform, reply),
-  });
-  submitButton.addEventListener('click', (event) => {
-    if (!startSubmit(app, event.currentTarget)) return;
-    submitter.submit({ files: strip.files(), extras: {} });
   });
 
   platform.host.ready(() =>

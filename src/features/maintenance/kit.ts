@@ -7,6 +7,15 @@ import { isPackageAddress } from '../../screens';
 import { installFrameStyles } from '../frame/styles';
 import { frameHeader } from '../frame/header';
 import { textOf } from '../frame/rowlines';
+import { answerWrite, SUBMITTED } from '../shared/writeReply';
+import {
+  atOnceOperation,
+  deleteAtOnce,
+  isOne,
+  DELETED_TEXT,
+  DELETE_FAILED_TEXT,
+  type AtOnceAction,
+} from '../shared/writeAtOnce';
 import { photoLineTemplate } from '../frame/photoline';
 import type { StoredPhotoRow } from '../../core/submission';
 import { STORED_PHOTOS_FAILED } from '../propagandaContact/fileForm';
@@ -16,75 +25,37 @@ import { STORED_PHOTOS_FAILED } from '../propagandaContact/fileForm';
  * immediate delete of a row, the module menus and the read-only detail screens.
  */
 
-export const SUBMITTED = '提交成功';
-export const DELETED = '删除成功!';
-export const DELETE_FAILED = '删除失败,请重试!';
+export { SUBMITTED };
+export { DELETED_TEXT as DELETED, DELETE_FAILED_TEXT as DELETE_FAILED };
 
 /** Only the JSON number 1 is a done write (a text reply arrives JSON-quoted). */
-export function isDone(reply: unknown): boolean {
-  return reply === 1;
-}
+export const isDone = isOne;
 
 /** After a form's write: done closes the form back to its list; anything else says what came back. */
 export function afterWrite(app: App, reply: unknown): void {
-  const { platform } = app.env;
-  if (isDone(reply)) {
-    platform.ui.toast(SUBMITTED);
-    platform.host.back();
-  } else {
-    platform.ui.toast(`返回结果[${textOf(reply)}]异常`);
-  }
+  // No reply (null) is quoted as empty here.
+  answerWrite(app.env.platform, reply, isDone, (answer) => `返回结果[${textOf(answer)}]异常`);
 }
 
-export interface InPlaceAction {
-  label: string;
-  path: string;
-  body(row: ListRow): unknown;
-  done: string;
-  failed: string;
-}
+export type InPlaceAction = Omit<AtOnceAction, 'written'>;
 
 /**
  * A row operation that acts at once, without a confirmation: on the reply 1 its toast and the row leaves the
  * list (nothing is reloaded); any other reply or a failed request: its failure toast, and the row stays.
  */
-export function inPlaceOperation(
+export const inPlaceOperation: (
   app: App,
   action: InPlaceAction,
   removeRow: (rowElement: Element) => void,
-): ItemOperation {
-  const { platform } = app.env;
-  return {
-    type: 'click',
-    label: action.label,
-    clickOperation(row, rowElement) {
-      const failed = () => platform.ui.toast(action.failed);
-      app.ajax2(action.path, {
-        data: action.body(row),
-        success(reply) {
-          if (!isDone(reply)) return failed();
-          platform.ui.toast(action.done);
-          removeRow(rowElement);
-        },
-        error: failed,
-      });
-    },
-  };
-}
+) => ItemOperation = atOnceOperation;
 
 /** The row operation 删除. */
-export function deleteOperation(
+export const deleteOperation: (
   app: App,
   path: string,
   body: (row: ListRow) => unknown,
   removeRow: (rowElement: Element) => void,
-): ItemOperation {
-  return inPlaceOperation(
-    app,
-    { label: '删除', path, body, done: DELETED, failed: DELETE_FAILED },
-    removeRow,
-  );
-}
+) => ItemOperation = deleteAtOnce;
 
 /** An edit form sends nothing before its stored photos are listed: the request would drop them. */
 export function submitOnceListed(

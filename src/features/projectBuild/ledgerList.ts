@@ -4,12 +4,12 @@ import { startList, type ListFrame } from '../frame/list';
 import type { RowLine } from '../frame/rowlines';
 import type { SearchField } from '../frame/searchpanel';
 import { REFRESH_EVENT } from '../shared/refresh';
+import { deleteAtOnce, DELETED_TEXT, DELETE_FAILED_TEXT } from '../shared/writeAtOnce';
 import { badgeClass, PageAfterDeletes, rowOperations, searchRequest, type RowOperation } from './listRules';
 import { FAMILIES, SEARCH_STATES, type Family } from './record';
 
 export const LIST_TITLE = '项目立项申请列表';
-export const DELETED_TEXT = '删除成功!';
-export const DELETE_FAILED_TEXT = '删除失败,请重试!';
+export { DELETED_TEXT, DELETE_FAILED_TEXT };
 
 export const LEDGER_LINES: RowLine[] = [
   { cells: [{ field: 'cpProjectBuildName' }, { field: 'reportStaffName' }] },
@@ -59,20 +59,6 @@ export function startLedgerList(ctx: ScreenContext, family: Family): ListFrame {
       (op) => op.label === label && ('screen' in op ? op.screen : undefined) === screen,
     );
 
-  const remove = (row: ListRow, rowElement: Element) => {
-    const failed = () => platform.ui.toast(DELETE_FAILED_TEXT);
-    app.ajax2(paths.delete, {
-      data: row.cpProjectBuildId,
-      success(reply: unknown) {
-        if (reply !== 1) return failed();
-        platform.ui.toast(DELETED_TEXT);
-        paging.deleted();
-        frame.removeRow(rowElement);
-      },
-      error: failed,
-    });
-  };
-
   const operations: ItemOperation[] = [
     { type: 'openwindow', label: '查看', url: 'cpProjectBuildDetail', openwindowExtras: (row) => row },
     ...MODIFY_SCREENS[family].map((screen): ItemOperation => ({
@@ -83,9 +69,15 @@ export function startLedgerList(ctx: ScreenContext, family: Family): ListFrame {
       showCondition: (row) => offers(row, '修改', screen),
     })),
     {
-      type: 'click',
-      label: '删除',
-      clickOperation: remove,
+      ...deleteAtOnce(
+        app,
+        paths.delete,
+        (row) => row.cpProjectBuildId,
+        (rowElement) => {
+          paging.deleted();
+          frame.removeRow(rowElement);
+        },
+      ),
       showCondition: (row) => offers(row, '删除'),
     },
   ];

@@ -11,7 +11,7 @@ let world: FakeWorld;
 useFakeWorld((w) => (world = w));
 
 /** A form holding both lists over the budget fields. */
-async function openLists(labour = '', material = '') {
+async function openLists(labour = '', material = '', readOnly = false) {
   let offers!: LineList;
   let materials!: LineList;
   const form: ScreenModule = {
@@ -30,6 +30,7 @@ async function openLists(labour = '', material = '') {
         own: 'personBudget',
         other: 'materialBudget',
         total: 'projectBudget',
+        readOnly,
       });
       materials = createLineList(app, {
         kind: MATERIAL_LINES,
@@ -147,5 +148,32 @@ describe('line lists', () => {
     world.ui.top('confirm').answer('确认');
     await settle(world);
     expect([f.offers().count(), f.value('connectUnit')]).toEqual([0, '']);
+  });
+
+  it('a read-only list shows its stored lines without 编辑 and 删除, read with the form’s own body', async () => {
+    world.http.on('POST', 'cpoffer/selectByProjectId', () => ({
+      body: [
+        {
+          offerDictId: 9,
+          offerCompanyName: '<i>A</i>',
+          offerProject: 'P',
+          price: 3,
+          number: 2,
+          total: '6.00',
+        },
+      ],
+    }));
+    const f = await openLists('', '', true);
+    f.offers().loadStored(KINDS.planned.offers, 7, { projectBuildId: 7, cpProjectBuildId: 7, pageSize: 100 });
+    await settle(world);
+    expect(JSON.parse(String(world.http.sent('cpoffer/selectByProjectId')[0].body))).toEqual({
+      projectBuildId: 7,
+      cpProjectBuildId: 7,
+      pageSize: 100,
+    });
+    const area = f.win.document.getElementById('tempInfo')!;
+    expect(area.querySelectorAll('.line-edit, .line-delete')).toHaveLength(0);
+    expect(area.textContent).toContain('报价公司:<i>A</i>');
+    expect(f.value('connectUnit')).toBe('报价信息已添加');
   });
 });

@@ -139,6 +139,8 @@ export interface LineListOptions {
   own: string;
   other: string;
   total: string;
+  /** Lines shown only: no swipe menu, so neither edit nor delete (the city-branch acceptance). */
+  readOnly?: boolean;
 }
 
 export interface LineList {
@@ -147,8 +149,9 @@ export interface LineList {
   count(): number;
   /** A picker answer: replaces the whole list (stored lines included). */
   pick(items: LineRecord[]): boolean;
-  /** A modify form's stored lines; a reply that arrives after a pick is dropped. */
-  loadStored(read: LineRead, key: unknown): void;
+  /** A form's stored lines (the body names the key, or is the form's own record); a reply that arrives
+   * after a pick is dropped. */
+  loadStored(read: LineRead, key: unknown, body?: Record<string, unknown>): void;
 }
 
 const GAP = '\u00a0'.repeat(4);
@@ -178,6 +181,11 @@ export function createLineList(app: App, options: LineListOptions): LineList {
     render(
       html`${entries.map((entry) => {
         const [first, second] = kind.rowText(entry);
+        if (options.readOnly)
+          return html`<div class="ledger-line">
+            <p>${first.join(GAP)}</p>
+            <p>${second.join(GAP)}</p>
+          </div>`;
         return html`<div class="slide-row ledger-slide">
           <div class="slide-row-actions">
             <button type="button" class="line-edit" @click=${(e: Event) => edit(entry, e)}>编辑</button>
@@ -271,9 +279,9 @@ export function createLineList(app: App, options: LineListOptions): LineList {
       draw();
       return true;
     },
-    loadStored(read, key) {
+    loadStored(read, key, body) {
       app.ajax2(read.path, {
-        data: { [read.key]: key },
+        data: body ?? { [read.key]: key },
         success: (reply: unknown) => {
           if (picked) return;
           const rows = replyRows(reply, read.reply);

@@ -3,6 +3,7 @@
  * state texts the screens compare, the fields each form sends, and the reading of a write's reply.
  * The approval, acceptance and cost-account screens work on the same record.
  */
+import { refusalText } from '../shared/writeReply';
 
 export type LedgerKind = 'planned' | 'emergency' | 'trunk' | 'city';
 
@@ -207,15 +208,9 @@ const REFUSAL_TEXTS: Partial<Record<LedgerForm, Record<number, string>>> = {
 
 export type WriteOutcome = { stored: true } | { stored: false; message: string };
 
-function replyText(reply: unknown): string {
-  if (typeof reply === 'string') return reply;
-  if (reply !== null && typeof reply === 'object') return JSON.stringify(reply);
-  return String(reply);
-}
-
 /** A write is stored only on the number 1; anything else is the toast "返回结果[…]异常". */
 export function readWriteReply(form: LedgerForm, reply: unknown): WriteOutcome {
   if (reply === 1) return { stored: true };
   const worded = typeof reply === 'number' ? REFUSAL_TEXTS[form]?.[reply] : undefined;
-  return { stored: false, message: `返回结果[${worded ?? replyText(reply)}]异常` };
+  return { stored: false, message: refusalText(worded ?? reply) };
 }

@@ -3,7 +3,7 @@ import type { ScreenContext, ScreenModule } from '../../screen';
 import type { FileMapEntry } from '../../core/submission';
 import { backOrderBody, ORDER_FOLDER, ORDER_PATHS, type PropagandaOrder } from './record';
 import {
-  answerWrite,
+  photoFormSubmit,
   choices,
   field,
   fillingPicker,
@@ -11,7 +11,6 @@ import {
   PAGE_STYLE,
   pageHeader,
   readFields,
-  startSubmit,
   stripBlock,
 } from './parts';
 import { fillShownOrder, readShownOrder, shownOrderFields } from './orderShown';
@@ -52,13 +51,12 @@ function start({ app, platform, document, extras }: ScreenContext): void {
   );
   fillShownOrder(document, row);
 
-  const strip = new app.PhotoStrip({ container: 'imgs', variant: 'add', limit: 5, folder: ORDER_FOLDER });
-  const submitter = new app.DataSubmit({
-    fileurl: ORDER_PATHS.upload,
-    dataurl: ORDER_PATHS.update,
-    extrasSubmitType: 'PUT',
-    photoType: ORDER_FOLDER,
-    extrasBeforeSubmit: (_extras, uploads: FileMapEntry[]) =>
+  photoFormSubmit(app, document.getElementById('submit') as HTMLButtonElement, {
+    folder: ORDER_FOLDER,
+    upload: ORDER_PATHS.upload,
+    write: ORDER_PATHS.update,
+    method: 'PUT',
+    body: (uploads: FileMapEntry[]) =>
       backOrderBody(
         row,
         readShownOrder(document),
@@ -71,11 +69,6 @@ function start({ app, platform, document, extras }: ScreenContext): void {
         }),
         uploads,
       ),
-    success: (reply) => answerWrite(platform, reply),
-  });
-  document.getElementById('submit')!.addEventListener('click', (event) => {
-    if (!startSubmit(app, event.currentTarget)) return;
-    submitter.submit({ files: strip.files(), extras: {} });
   });
 
   platform.host.ready(() =>

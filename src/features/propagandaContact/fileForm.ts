@@ -3,9 +3,8 @@ import type { ScreenContext } from '../../screen';
 import type { FileMapEntry } from '../../core/submission';
 import { FILE_FOLDER, FILE_PATHS, FILE_TYPES, fileInsertRequest, fileUpdateRequest, text } from './record';
 import {
-  answerWrite,
   choices,
-  editStrip,
+  photoFormSubmit,
   field,
   fillingPicker,
   LINE_FILLS,
@@ -14,7 +13,6 @@ import {
   pageHeader,
   readFields,
   setValue,
-  startSubmit,
   stripBlock,
 } from './parts';
 
@@ -126,16 +124,13 @@ export function startFileForm(ctx: ScreenContext, mode: Mode): void {
     setValue(document, 'organize', user.orgName);
   }
 
-  const strip = updating
-    ? editStrip(app, submitButton, FILE_FOLDER, { businessId: text(row.filesId) })
-    : new app.PhotoStrip({ container: 'imgs', variant: 'add', limit: 5, folder: FILE_FOLDER });
-
-  const submitter = new app.DataSubmit({
-    fileurl: FILE_PATHS.upload,
-    dataurl: updating ? FILE_PATHS.update : FILE_PATHS.insert,
-    extrasSubmitType: updating ? 'PUT' : 'post',
-    photoType: FILE_FOLDER,
-    extrasBeforeSubmit: (_extras, uploads: FileMapEntry[]) => {
+  photoFormSubmit(app, submitButton, {
+    folder: FILE_FOLDER,
+    upload: FILE_PATHS.upload,
+    write: updating ? FILE_PATHS.update : FILE_PATHS.insert,
+    method: updating ? 'PUT' : 'post',
+    listing: updating ? { businessId: text(row.filesId) } : undefined,
+    body: (uploads: FileMapEntry[], strip) => {
       const fields = readFields(document, SHARED_FIELDS);
       if (!updating) {
         return fileInsertRequest(
@@ -149,12 +144,6 @@ export function startFileForm(ctx: ScreenContext, mode: Mode): void {
       const keys = readFields(document, { filesId: 'record', orgName: 'organize' });
       return fileUpdateRequest({ ...fields, ...keys }, [...strip.fileMap], uploads);
     },
-    success: (reply) => answerWrite(platform, reply),
-  });
-
-  submitButton.addEventListener('click', (event) => {
-    if (!startSubmit(app, event.currentTarget)) return;
-    submitter.submit({ files: strip.files(), extras: {} });
   });
 
   platform.host.ready(() =>

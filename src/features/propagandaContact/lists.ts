@@ -2,34 +2,25 @@ import type { App } from '../../core/app';
 import type { ItemOperation, ListRow } from '../../core/dataload';
 import type { RowLine } from '../frame/rowlines';
 import type { SearchField } from '../frame/searchpanel';
+import {
+  deleteAtOnce,
+  DELETED_TEXT,
+  DELETE_FAILED_TEXT,
+  writeAtOnce as sharedWriteAtOnce,
+  type AtOnceWrite,
+} from '../shared/writeAtOnce';
 import { ANSWERED_STATE, allows, FILE_PATHS, FILE_TYPES, ORDER_PATHS, showsBackOrder } from './record';
 import { SPECIES } from './orderForm';
 
-export const DELETED_TEXT = '删除成功!';
-export const DELETE_FAILED_TEXT = '删除失败,请重试!';
+export { DELETED_TEXT, DELETE_FAILED_TEXT };
+export type { AtOnceWrite };
 
-export interface AtOnceWrite {
-  path: string;
-  data: unknown;
-  done: string;
-  failed: string;
-  /** After a reply of 1. */
-  then?(): void;
-}
+/** These families have always taken a text "1" as done too. */
+const isOneLoosely = (reply: unknown) => reply == 1;
 
 /** A row entry that writes at once, without a question: a reply of 1 says `done`, anything else `failed`. */
 export function writeAtOnce(app: App, write: AtOnceWrite): void {
-  const { platform } = app.env;
-  const failed = () => platform.ui.toast(write.failed);
-  app.ajax2(write.path, {
-    data: write.data,
-    success(reply: unknown) {
-      if (reply != 1) return failed();
-      platform.ui.toast(write.done);
-      write.then?.();
-    },
-    error: failed,
-  });
+  sharedWriteAtOnce(app, { written: isOneLoosely, ...write });
 }
 
 /**
@@ -47,18 +38,7 @@ export function deleteEntry(
   body: (row: ListRow) => unknown,
   removeRow: (rowElement: Element) => void,
 ): ItemOperation {
-  return {
-    type: 'click',
-    label: '删除',
-    clickOperation: (row, rowElement) =>
-      writeAtOnce(app, {
-        path,
-        data: body(row),
-        done: DELETED_TEXT,
-        failed: DELETE_FAILED_TEXT,
-        then: () => removeRow(rowElement),
-      }),
-  };
+  return deleteAtOnce(app, path, body, removeRow, isOneLoosely);
 }
 
 export const FILE_LINES: RowLine[] = [

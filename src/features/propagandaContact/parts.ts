@@ -3,9 +3,11 @@ import type { App } from '../../core/app';
 import type { PhotoStrip, StoredListing } from '../../core/photostrip';
 import { LINK_CLASS, type PickerEntry } from '../../core/links';
 import type { Platform } from '../../platform';
+import type { FileMapEntry } from '../../core/submission';
 import { STRIP_HINTS } from '../../core/photostrip';
 import { fieldValue } from '../../core/validation';
-import { refusedText, text } from './record';
+import { text } from './record';
+import { answerWrite as sharedAnswerWrite } from '../shared/writeReply';
 
 /** Pieces the publicity screens share: header, field rows, the photo strip block, the write reply. */
 
@@ -184,12 +186,8 @@ export function readSame<K extends string>(document: Document, ids: readonly K[]
 
 /** A write's reply: 1 says "提交成功" and goes back; anything else says so and keeps the form. */
 export function answerWrite(platform: Platform, reply: unknown): void {
-  if (reply == 1) {
-    platform.ui.toast('提交成功');
-    platform.host.back();
-  } else {
-    platform.ui.toast(refusedText(reply));
-  }
+  // These families have always taken a text "1" as stored too.
+  sharedAnswerWrite(platform, reply, (answer) => answer == 1);
 }
 
 /** Makes the button busy and checks the form; false when nothing may be sent. */
@@ -272,6 +270,42 @@ export function editStrip(
   void strip.loadStored(listing).then((listed) => {
     if (listed) button.disabled = false;
     else app.env.platform.ui.toast(STORED_PHOTOS_FAILED, 'long');
+  });
+  return strip;
+}
+
+export interface PhotoFormSpec {
+  folder: string;
+  /** Where the photos go, and where the record goes once they are up (POST unless PUT is said). */
+  upload: string;
+  write: string;
+  method?: 'PUT' | 'post';
+  /** For an edit: the stored photos of the record, listed before the button frees. */
+  listing?: StoredListing;
+  /** The record sent once this attempt's photos are uploaded; an edit also sends the stored photos kept. */
+  body(uploads: FileMapEntry[], strip: PhotoStrip): unknown;
+}
+
+/**
+ * The photo strip and submission of a record form with photos: the submit button validates, uploads the
+ * new photos and writes the record; the write's reply as `answerWrite` tells it.
+ */
+export function photoFormSubmit(app: App, button: HTMLButtonElement, spec: PhotoFormSpec): PhotoStrip {
+  const { folder } = spec;
+  const strip = spec.listing
+    ? editStrip(app, button, folder, spec.listing)
+    : new app.PhotoStrip({ container: 'imgs', variant: 'add', limit: 5, folder });
+  const submitter = new app.DataSubmit({
+    fileurl: spec.upload,
+    dataurl: spec.write,
+    ...(spec.method ? { extrasSubmitType: spec.method } : {}),
+    photoType: folder,
+    extrasBeforeSubmit: (_extras, uploads: FileMapEntry[]) => spec.body(uploads, strip),
+    success: (reply) => answerWrite(app.env.platform, reply),
+  });
+  button.addEventListener('click', (event) => {
+    if (!startSubmit(app, event.currentTarget)) return;
+    submitter.submit({ files: strip.files(), extras: {} });
   });
   return strip;
 }

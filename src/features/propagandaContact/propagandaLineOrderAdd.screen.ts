@@ -4,7 +4,7 @@ import type { FileMapEntry } from '../../core/submission';
 import { dateFormat } from '../../core/dateformat';
 import { CONTACT_WAYS, joinedAddress, LINE_FOLDER, LINE_PATHS } from './lineRecord';
 import {
-  answerWrite,
+  photoFormSubmit,
   choices,
   field,
   fillingPicker,
@@ -12,7 +12,6 @@ import {
   pageHeader,
   readSame,
   setValue,
-  startSubmit,
   stripBlock,
 } from './parts';
 
@@ -110,20 +109,11 @@ function start({ app, platform, document }: ScreenContext): void {
     () => undefined,
   );
 
-  const strip = new app.PhotoStrip({ container: 'imgs', variant: 'add', limit: 5, folder: LINE_FOLDER });
-  const submitter = new app.DataSubmit({
-    fileurl: LINE_PATHS.upload,
-    dataurl: LINE_PATHS.insertFill,
-    photoType: LINE_FOLDER,
-    extrasBeforeSubmit: (_extras, uploads: FileMapEntry[]) => ({
-      ...readSame(document, SENT),
-      fileMap: uploads,
-    }),
-    success: (reply) => answerWrite(platform, reply),
-  });
-  document.getElementById('submit')!.addEventListener('click', (event) => {
-    if (!startSubmit(app, event.currentTarget)) return;
-    submitter.submit({ files: strip.files(), extras: {} });
+  photoFormSubmit(app, document.getElementById('submit') as HTMLButtonElement, {
+    folder: LINE_FOLDER,
+    upload: LINE_PATHS.upload,
+    write: LINE_PATHS.insertFill,
+    body: (uploads: FileMapEntry[]) => ({ ...readSame(document, SENT), fileMap: uploads }),
   });
 
   platform.host.ready(() =>

@@ -347,6 +347,4 @@ export function auditBody(row: Pick<PropagandaOrder, 'fileId'>, shown: ShownOrde
 }
 
 /** The toast of a write answered with anything but 1; the reply is shown as text. */
-export function refusedText(reply: unknown): string {
-  return '返回结果[' + (typeof reply === 'string' ? reply : JSON.stringify(reply)) + ']异常';
-}
+export { refusalText as refusedText } from '../shared/writeReply';

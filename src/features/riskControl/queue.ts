@@ -4,6 +4,8 @@ import { startList, type ListFrame } from '../frame/list';
 import { REFRESH_EVENT } from '../shared/refresh';
 import { inPlaceOperation, DELETED, DELETE_FAILED, type InPlaceAction } from '../maintenance/kit';
 import { FAMILY_LINES } from './rows';
+import { PATHS as DANGER } from '../fkDanger/record';
+import { PATHS as ORDER } from '../fkOrder/record';
 import { queueOf, type QueueEntry, type QueueOperation, type QueueUser } from './queues';
 
 /** A risk-control queue screen, drawn from its entry of the queue table. */
@@ -15,18 +17,18 @@ const bareKey = (field: string) => (row: ListRow) => JSON.stringify(row[field] ?
 
 const ACTIONS: Record<'deleteDanger' | 'deleteOrder' | 'sign', Omit<InPlaceAction, 'label'>> = {
   deleteDanger: {
-    path: 'fkDanger/updateState',
+    path: DANGER.remove,
     body: bareKey('dangerId'),
     done: DELETED,
     failed: DELETE_FAILED,
   },
   deleteOrder: {
-    path: 'fkOrder/updateState',
+    path: ORDER.remove,
     body: bareKey('orderId'),
     done: DELETED,
     failed: DELETE_FAILED,
   },
-  sign: { path: 'fkOrder/orderSign', body: (row) => row, done: '签单成功!', failed: '签单失败,请重试!' },
+  sign: { path: ORDER.sign, body: (row) => row, done: '签单成功!', failed: '签单失败,请重试!' },
 };
 
 function itemOperation(

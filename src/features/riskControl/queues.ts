@@ -1,6 +1,10 @@
 import type { ListRow, RequestRecord } from '../../core/dataload';
 import type { SearchField, SearchValues } from '../frame/searchpanel';
 import type { Family } from './rows';
+import { PATHS as DANGER, STATES as DANGER_STATES } from '../fkDanger/record';
+import { PATHS as EXTERNAL, STATES as EXTERNAL_STATES } from '../fkExternal/record';
+import { PATHS as ORDER, SIGNED_TACHE, STATES as ORDER_STATES } from '../fkOrder/record';
+import { PATHS as ACCOUNT, STATES as ACCOUNT_STATES } from '../fkAccount/record';
 
 /**
  * The twelve risk-control queues as one table: per queue its title, list path, add link, whether it restarts
@@ -110,17 +114,17 @@ const ACCOUNT_SEARCH: QueueSearch = {
   nativeDates: true,
 };
 
-const DANGER_WAITING = state('statusName', '登记待审核');
-const DANGER_RETURNED = state('statusName', '退回待修改');
-const EXTERNAL_TO_FILE = state('signState', '待填报');
-const EXTERNAL_FILED = state('signState', '已填报,待审核');
-const EXTERNAL_ENDED = state('signState', '已结束');
-const ORDER_WAITING = state('statusName', '登记待审核');
-const ORDER_TO_ACCEPT = state('statusName', '待验收');
+const DANGER_WAITING = state('statusName', DANGER_STATES.waiting);
+const DANGER_RETURNED = state('statusName', DANGER_STATES.returned);
+const EXTERNAL_TO_FILE = state('signState', EXTERNAL_STATES.toFile);
+const EXTERNAL_FILED = state('signState', EXTERNAL_STATES.filed);
+const EXTERNAL_ENDED = state('signState', EXTERNAL_STATES.ended);
+const ORDER_WAITING = state('statusName', ORDER_STATES.waiting);
+const ORDER_TO_ACCEPT = state('statusName', ORDER_STATES.toAccept);
 // Compared as text, so the number 20 counts as well.
-const SIGNED = state('auditTache', '20');
-const ACCOUNT_WAITING = state('auditStatus', '待审核');
-const ACCOUNT_RETURNED = state('auditStatus', '审核被退回');
+const SIGNED = state('auditTache', SIGNED_TACHE);
+const ACCOUNT_WAITING = state('auditStatus', ACCOUNT_STATES.waiting);
+const ACCOUNT_RETURNED = state('auditStatus', ACCOUNT_STATES.returned);
 
 const externalQueue = (
   screen: string,
@@ -145,7 +149,7 @@ export const QUEUES: QueueEntry[] = [
     screen: 'fkDangermgr',
     folder: 'fkDanger',
     title: '隐患登记',
-    path: 'fkDanger/select',
+    path: DANGER.select,
     family: 'danger',
     add: 'fkDangerInfo',
     refresh: false,
@@ -160,7 +164,7 @@ export const QUEUES: QueueEntry[] = [
     screen: 'fkDangerAuditmgr',
     folder: 'fkDanger',
     title: '隐患审核',
-    path: 'fkDanger/selectAudit',
+    path: DANGER.selectAudit,
     family: 'danger',
     refresh: false,
     search: withStatus(
@@ -181,7 +185,7 @@ export const QUEUES: QueueEntry[] = [
     screen: 'fkDangerDomgr',
     folder: 'fkDanger',
     title: '隐患处置',
-    path: 'fkDanger/selectDo',
+    path: DANGER.selectDo,
     family: 'danger',
     refresh: false,
     search: withStatus(
@@ -199,22 +203,22 @@ export const QUEUES: QueueEntry[] = [
       { label: '处置', opens: 'fkDangerAccount' },
     ],
   },
-  externalQueue('fkExternalmgr', '外力立项', 'fkExternal/select', [
+  externalQueue('fkExternalmgr', '外力立项', EXTERNAL.select, [
     { ...VIEW_EXTERNAL, when: not(EXTERNAL_TO_FILE) },
     { label: '立项', opens: 'fkExternalAdd', when: not(EXTERNAL_FILED) },
     { label: '修改', opens: 'fkExternalUpdate', when: EXTERNAL_FILED },
   ]),
-  externalQueue('fkExternalAuditmgr', '外力立项审核', 'fkExternal/selectAudit', [
+  externalQueue('fkExternalAuditmgr', '外力立项审核', EXTERNAL.selectAudit, [
     VIEW_EXTERNAL,
     { label: '审核', opens: 'fkExternalAudit', when: EXTERNAL_FILED },
   ]),
-  externalQueue('fkExternalHandlemgr', '外力处理', 'fkExternalHandle/select', [
+  externalQueue('fkExternalHandlemgr', '外力处理', EXTERNAL.selectHandle, [
     VIEW_EXTERNAL,
     { label: '看护', opens: 'fkExternalNurse' },
     { label: '督查', opens: 'fkExternalSupervise' },
     { label: '看护结算', opens: 'fkExternalAccount' },
   ]),
-  externalQueue('fkExternalAcceptmgr', '外力验收', 'fkExternalHandle/select', [
+  externalQueue('fkExternalAcceptmgr', '外力验收', EXTERNAL.selectHandle, [
     VIEW_EXTERNAL,
     { label: '验收', opens: 'fkExternalAccept', when: not(EXTERNAL_ENDED) },
   ]),
@@ -222,7 +226,7 @@ export const QUEUES: QueueEntry[] = [
     screen: 'fkOrdermgr',
     folder: 'fkOrder',
     title: '登记',
-    path: 'fkOrder/select',
+    path: ORDER.select,
     family: 'order',
     add: 'fkOrderInfo',
     refresh: false,
@@ -237,7 +241,7 @@ export const QUEUES: QueueEntry[] = [
     screen: 'fkOrderSendmgr',
     folder: 'fkOrder',
     title: '派单',
-    path: 'fkOrder/selectAudit',
+    path: ORDER.selectAudit,
     family: 'order',
     add: 'fkOrderInfo',
     refresh: false,
@@ -252,7 +256,7 @@ export const QUEUES: QueueEntry[] = [
     screen: 'fkOrderDomgr',
     folder: 'fkOrder',
     title: '工单处置',
-    path: 'fkOrder/selectDo',
+    path: ORDER.selectDo,
     family: 'order',
     refresh: false,
     search: withStatus(
@@ -274,7 +278,7 @@ export const QUEUES: QueueEntry[] = [
     screen: 'fkAccountmgr',
     folder: 'fkAccount',
     title: '处置列表',
-    path: 'fkAccount/select',
+    path: ACCOUNT.select,
     family: 'account',
     refresh: true,
     search: ACCOUNT_SEARCH,
@@ -292,7 +296,7 @@ export const QUEUES: QueueEntry[] = [
     screen: 'fkAccountAuditmgr',
     folder: 'fkAccount',
     title: '处置列表',
-    path: 'fkAccount/selectAudit',
+    path: ACCOUNT.selectAudit,
     family: 'account',
     refresh: true,
     search: ACCOUNT_SEARCH,

@@ -8,11 +8,10 @@ import {
   onSubmit,
   readFields,
   setField,
-  SUBMITTED,
   type FieldSpec,
   renderPage,
 } from '../cutConnect/form';
-import { refusal } from '../cutConnect/record';
+import { answerWrite } from '../shared/writeReply';
 import {
   isReturned,
   PATHS,
@@ -144,14 +143,7 @@ function start(ctx: ScreenContext): void {
     extrasSubmitType: 'PUT',
     photoType: PHOTO_FOLDER,
     extrasBeforeSubmit: (body, fileMap) => ({ ...body, coreList, fileMap }),
-    success(reply) {
-      if (isReturned(reply)) {
-        platform.ui.toast(SUBMITTED);
-        platform.host.back();
-      } else {
-        platform.ui.toast(refusal(reply));
-      }
-    },
+    success: (reply) => answerWrite(platform, reply, isReturned),
   });
   onSubmit(ctx, 'submit', () =>
     submitter.submit({ files: strip.files(), extras: readFields(document, RETURN_FIELDS) }),

@@ -1,6 +1,5 @@
-import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
-import { detailLine, formStyles, header, renderPage } from '../cutConnect/form';
+import { detailLines, detailPage } from '../cutConnect/form';
 import type { SpareCoreOrder } from './record';
 
 const LINES: [string, keyof SpareCoreOrder][] = [
@@ -18,19 +17,9 @@ const LINES: [string, keyof SpareCoreOrder][] = [
 ];
 
 /** The order read-only, as the list handed it over. */
-function start({ document, platform, extras }: ScreenContext): void {
-  const row = (extras.rowData ?? {}) as SpareCoreOrder;
-  const back = () => platform.host.back();
-  renderPage(
-    html`${formStyles}${header('备纤测试派单详情', back)}
-      <ul class="app-list">
-        ${LINES.map(([label, key]) => detailLine(label, row[key]))}
-      </ul>
-      <div class="form-actions">
-        <button class="app-button app-button-block" type="button" @click=${back}>返回</button>
-      </div>`,
-    document.body,
-  );
+function start(ctx: ScreenContext): void {
+  const row = (ctx.extras.rowData ?? {}) as SpareCoreOrder;
+  detailPage(ctx, '备纤测试派单详情', detailLines(row, LINES));
 }
 
 const screen: ScreenModule = { edition: 'client', start };

@@ -99,6 +99,12 @@ describe('reply form', () => {
     });
     expect(Object.keys(sent)).not.toContain('imSystem');
     expect(world.ui.toasts).toContain('回单成功');
+    expect(kit.sent('qryFaultOrderTrackInfoBiz').map((p) => p.content)).toEqual(['签单', '【反馈']);
+    const [score] = kit.sent('doInsertFaultScoreBiz');
+    expect(score).toMatchObject({ faultOrderId: 'FO30001403', workOrderId: 'RW-1', scoreStaffId: '30001' });
+    const stars =
+      Number(score.signScore) + Number(score.retScore) + Number(score.handleScore) + Number(score.feedScore);
+    expect(world.get('feedStar').ctx?.extras).toEqual({ index: stars });
     expect([world.find('receipt'), world.find('waitSignDetailMain1')]).toEqual([null, null]);
   });
 

@@ -162,6 +162,8 @@ export interface LayoutState {
   transportExtras: boolean;
   /** A wireless reason list has been filled. */
   wirelessFilled: boolean;
+  /** The process is always typed (no work-result list), as in the task folder's form. */
+  typedProcess?: boolean;
 }
 
 /** The rows shown. */
@@ -174,7 +176,8 @@ export function visibleRows(s: LayoutState): Set<RowId> {
     if (isWireless(s.speciality) && s.wirelessFilled) rows.add('problemReasonNext');
     return rows;
   }
-  for (const r of ['advice', 'selDoProcess', 'effectSystem'] as const) rows.add(r);
+  for (const r of ['advice', 'effectSystem'] as const) rows.add(r);
+  rows.add(s.typedProcess ? 'doProcess' : 'selDoProcess');
   if (s.reasonText === '板卡故障') rows.add('boardDescr').add('boardType');
   if (s.kindId === DEVICE_FAULT_ID) {
     for (const r of [
@@ -335,4 +338,34 @@ export function replyFields(f: ReplyForm, ctx: ReplyContext): Record<string, unk
     Object.assign(body, { cableName: t('cableName'), mainSubject: MAIN_SUBJECTS[t('modifyBody')] ?? '' });
   }
   return body;
+}
+
+/** The task folder's fixed kinds by speciality. */
+const TASK_KINDS: Record<string, [string, string][]> = {
+  传输网: [
+    ['36', '设备故障'],
+    ['20002', '线路故障'],
+    ['1433', '其他故障'],
+  ],
+  集客接入层: [
+    ['20039', '集客:设备故障'],
+    ['20040', '集客:线路故障'],
+    ['20038', '集客:其他故障'],
+  ],
+  大客户: [
+    ['20035', '大客户:设备故障'],
+    ['20036', '大客户:线路故障'],
+    ['20034', '大客户:其他故障'],
+  ],
+  无线网: [['20004', '无线网']],
+};
+
+export function taskFolderKinds(speciality: string, ownKindId: unknown): FaultKind[] {
+  const table = TASK_KINDS[speciality] ?? [[String(ownKindId ?? ''), '网络侧/综合监控告警']];
+  return table.map(([faultKindId, faultKindName]) => ({ faultKindId, faultKindName }));
+}
+
+/** The order's own kind when listed, else the first. */
+export function ownKindOrFirst(kinds: readonly FaultKind[], ownKindId: unknown): FaultKind | null {
+  return kinds.find((k) => k.faultKindId === String(ownKindId ?? '')) ?? kinds[0] ?? null;
 }

@@ -42,6 +42,16 @@ export const SPECIALITIES = [
 ];
 
 const KIND_BADGES: Record<string, string> = { 主送单: '主', 次送单: '次', 抄送单: '抄', 协助单: '协' };
+
+/** The corner tag of a delivery kind ("主", "次", "抄", "协"; nothing for other values). */
+export function kindBadge(agentOrCopy: unknown): string {
+  return KIND_BADGES[String(agentOrCopy ?? '')] ?? '';
+}
+
+/** The top-right tags: "申" and "重保". */
+export function flagBadges(row: { creatType?: unknown; riFlag?: unknown }): string[] {
+  return [row.creatType === '1' ? '申' : '', row.riFlag === '1' ? '重保' : ''].filter((b) => b !== '');
+}
 const SCORED = new Set(['传输网', '大客户', '集客接入层']);
 
 export interface RowDisplay {
@@ -66,7 +76,7 @@ export function rowDisplay(row: FaultOrderRow, list: FaultList): RowDisplay {
     (b) => b !== '',
   );
   return {
-    kindBadge: KIND_BADGES[text(row.agentOrCopy)] ?? '',
+    kindBadge: kindBadge(row.agentOrCopy),
     repeatBadge: wireless ? (row.isRepeatAlarm === '1' ? '四' : '') : null,
     manualBadge: wireless ? (row.isRecover === '1' ? '手' : '') : null,
     topRight,

@@ -1,50 +1,110 @@
-import { describe, expect, it } from 'vitest';
-import { scoredOrder, starPageIndex, starTable } from './stars';
+import { afterEach, describe, expect, it } from 'vitest';
+import { standInWorld } from '../../core/standInWorld';
+import type { PullListElement } from '../../common/pullList';
+import { starDetailIndex, starRows, starTotal } from './stars';
+import starsCount from './starsCount.screen';
+import starDetail from './starDetail.screen';
+
+let kit: Awaited<ReturnType<typeof standInWorld>>;
+afterEach(async () => kit?.close());
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) {
+    await new Promise((r) => setTimeout(r, 20));
+    await kit.world.flush();
+  }
+};
 
 describe('star table', () => {
-  it('lists the highest stars first and sums the counts', () => {
-    const { rows, total } = starTable(['3', '0', '5', '12', '7', '20'].map((scoreNum) => ({ scoreNum })));
-    expect(rows.map((r) => [r.label, r.stars, r.count])).toEqual([
-      ['5分', 5, '20'],
-      ['4分', 4, '7'],
-      ['3分', 3, '12'],
-      ['2分', 2, '5'],
-      ['1分', 1, '0'],
-      ['0分', 0, '3'],
+  it('lists from the most stars down, then the total', () => {
+    const list = [1, 2, 3, 4, 5, 6].map((n) => ({ scoreNum: String(n) }));
+    expect(starRows(list).map((r) => [r.stars, r.count])).toEqual([
+      [5, '6'],
+      [4, '5'],
+      [3, '4'],
+      [2, '3'],
+      [1, '2'],
+      [0, '1'],
     ]);
-    expect(total).toBe(47);
+    expect([starTotal(list), starTotal([]), starTotal(undefined)]).toEqual([21, 0, 0]);
   });
 
-  it.each([[[]], [undefined], ['x']])('an empty reply %j gives 合计 0', (listdata) => {
-    expect(starTable(listdata)).toEqual({ rows: [], total: 0 });
-  });
-});
-
-describe('scored orders', () => {
   it.each([
     [1, '0'],
     [2, '2'],
     [3, '3'],
-  ])('page %d asks startIndex %s', (page, index) => {
-    expect(starPageIndex(page)).toBe(index);
-  });
+  ])('page %i asks with startIndex %s', (page, index) => expect(starDetailIndex(page)).toBe(index));
+});
+
+describe('star screens', () => {
+  const cells = (doc: Document) =>
+    [...doc.querySelectorAll('#star-rows tr')].map((tr) => tr.textContent?.replace(/\s/g, ''));
 
   it.each([
-    ['无线网', '主送单', '0', '0', '主', [], false],
-    ['大客户', '协助单', '1', '1', '协', ['申', '重保'], true],
-    ['传输网', '其它', '1', '0', '', ['申'], true],
-  ])('%s %s', (speciality, agentOrCopy, creatType, riFlag, kindTag, tags, scored) => {
-    const shown = scoredOrder({
-      speciality,
-      agentOrCopy,
-      creatType,
-      riFlag,
-      totalScore: '90',
-      faultOrderCode: 'F1',
+    [
+      'lijun',
+      'Vy@Line2024',
+      ['得分工单条数', '5分★★★★★1', '4分★★★★6', '3分★★★9', '2分★★5', '1分★3', '0分2', '合计26'],
+    ],
+    ['fengtao', 'Vy@Empty2024', ['得分工单条数', '合计0']],
+  ])('the summary of %s', async (account, password, rows) => {
+    kit = await standInWorld(account, password);
+    const { ctx } = await kit.world.boot(starsCount, {
+      id: 'feedStar',
+      url: 'VyOperation/html/faultMonitor/waitSign/starsCount',
     });
-    expect(shown.kindTag).toBe(kindTag);
-    expect(shown.tags).toEqual(tags);
-    expect(shown.lines.some(([label]) => label === '工单得分')).toBe(scored);
-    expect(shown.lines[0]).toEqual(['故障单号', 'F1']);
+    await settle();
+    expect(cells(ctx.document)).toEqual(rows);
+  });
+
+  it('a failed summary alerts "error" and keeps the header alone', async () => {
+    kit = await standInWorld();
+    kit.world.http.on('POST', 'vy/business', { fail: 'timeout' });
+    const { ctx } = await kit.world.boot(starsCount, {
+      id: 'feedStar',
+      url: 'VyOperation/html/faultMonitor/waitSign/starsCount',
+    });
+    await settle();
+    expect(kit.world.ui.top('alert').message).toBe('error');
+    expect(cells(ctx.document)).toEqual(['得分工单条数']);
+  });
+
+  it('the detail pages "0", "2", "3", then says no more; a failed pull-up asks the same page again', async () => {
+    kit = await standInWorld();
+    const { ctx } = await kit.world.boot(starDetail, {
+      id: 'starDetail',
+      url: 'VyOperation/html/faultMonitor/waitSign/starDetail',
+    });
+    await settle();
+    const list = () => ctx.document.querySelector('[data-testid="pull-list"]') as PullListElement;
+    const count = () => ctx.document.querySelectorAll('[data-testid="order"]').length;
+    expect(count()).toBe(10);
+    kit.world.http.on('POST', 'vy/business', { fail: 'network' });
+    list().pullUp();
+    await settle();
+    expect(count()).toBe(10);
+    kit.world.http.on('POST', 'vy/business', (request) =>
+      kit.server
+        .inject({
+          method: 'POST',
+          url: '/vy/business',
+          headers: {
+            'content-type': 'application/x-www-form-urlencoded',
+            authorization: String(request.headers?.authorization),
+          },
+          payload: request.body as string,
+        })
+        .then((r) => ({ status: r.statusCode, contentType: 'text/plain', body: r.body })),
+    );
+    for (let i = 0; i < 3; i += 1) {
+      list().pullUp();
+      await settle();
+    }
+    expect(kit.sent('qryStarDetailEBiz').map((p) => p.startIndex)).toEqual(['0', '2', '2', '3']);
+    expect(count()).toBe(25);
+    expect(ctx.document.querySelector('.pull-up')?.textContent?.trim()).toBe('没有更多数据了');
+    const rowTexts = [...ctx.document.querySelectorAll('[data-testid="order"]')].map(
+      (o) => o.textContent ?? '',
+    );
+    expect(rowTexts.filter((t) => t.includes('无线网')).every((t) => !t.includes('工单得分'))).toBe(true);
   });
 });

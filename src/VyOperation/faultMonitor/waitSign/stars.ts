@@ -1,23 +1,21 @@
-/** The star counts table and the scored-order rows. */
-
-export interface StarRow {
-  /** Left cell: "k分"; `stars` filled star icons follow it. */
-  label: string;
-  stars: number;
-  count: string;
+/** The score summary rows: from the last entry (most stars) down to 0, then the total. */
+export function starRows(listdata: unknown): { stars: number; count: string }[] {
+  const list = Array.isArray(listdata) ? listdata : [];
+  return list
+    .map((entry: { scoreNum?: unknown }, k) => ({ stars: k, count: String(entry?.scoreNum ?? '') }))
+    .reverse();
 }
 
-/** One row per entry, highest stars first, then "合计" with the sum of every `scoreNum`. */
-export function starTable(listdata: unknown): { rows: StarRow[]; total: number } {
-  const entries = Array.isArray(listdata) ? listdata : [];
-  const counts = entries.map((e: unknown) => {
-    const value = typeof e === 'object' && e !== null ? (e as { scoreNum?: unknown }).scoreNum : undefined;
-    return value === undefined || value === null ? '' : String(value);
-  });
-  const rows = counts.map((count, k) => ({ label: `${k}分`, stars: k, count })).reverse();
-  const total = counts.reduce((sum, count) => sum + (Number.parseInt(count, 10) || 0), 0);
-  return { rows, total };
+export function starTotal(listdata: unknown): number {
+  const list = Array.isArray(listdata) ? listdata : [];
+  return list.reduce(
+    (sum: number, entry: { scoreNum?: unknown }) => sum + (parseInt(String(entry?.scoreNum ?? ''), 10) || 0),
+    0,
+  );
 }
+
+/** The star detail's `startIndex`: "0" for the first page, then the page number. */
+export const starDetailIndex = (page: number) => (page <= 1 ? '0' : String(page));
 
 export const STAR_RULES: [string, string][] = [
   ['一星', '按照时限要求签单（30分钟之内接单）'],
@@ -35,35 +33,3 @@ export const STAR_RULES: [string, string][] = [
     '四项全部合格就定为5星，若四项中有一项不合格就按照原评分项目进行评分，比如，有三项合格 就是3星 有四项合格就直接认为是5星，第五颗星作为优质工单的一个标志',
   ],
 ];
-
-/** The star detail asks for its first page with "0", later pages by their number. */
-export function starPageIndex(page: number): string {
-  return page === 1 ? '0' : String(page);
-}
-
-const KIND_TAGS: Record<string, string> = { 主送单: '主', 次送单: '次', 抄送单: '抄', 协助单: '协' };
-const SCORED_SPECIALITIES = ['传输网', '大客户', '集客接入层'];
-
-export interface ScoredOrder {
-  kindTag: string;
-  tags: string[];
-  lines: [string, string][];
-}
-
-/** What one scored-order row shows. */
-export function scoredOrder(row: Record<string, unknown>): ScoredOrder {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  const lines: [string, string][] = [
-    ['故障单号', text(row.faultOrderCode)],
-    ['故障标题', text(row.faultTitle)],
-    ['设备类型', text(row.equipType)],
-    ['告警发生时间', text(row.faultHappenDate)],
-    ['专业', text(row.speciality)],
-  ];
-  if (SCORED_SPECIALITIES.includes(text(row.speciality))) lines.push(['工单得分', text(row.totalScore)]);
-  return {
-    kindTag: KIND_TAGS[text(row.agentOrCopy)] ?? '',
-    tags: [...(row.creatType === '1' ? ['申'] : []), ...(row.riFlag === '1' ? ['重保'] : [])],
-    lines,
-  };
-}

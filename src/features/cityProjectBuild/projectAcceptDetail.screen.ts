@@ -1,0 +1,8 @@
+import type { ScreenModule } from '../../screen';
+import { startApprovalDetail } from '../projectBuild/approvalDecision';
+
+const screen: ScreenModule = {
+  edition: 'client',
+  start: (ctx) => startApprovalDetail(ctx, 'city', 'accept'),
+};
+export default screen;

@@ -1,0 +1,4 @@
+import type { ScreenModule } from '../../screen';
+import { startCaseForm } from './caseForm';
+
+export default { edition: 'client', start: (ctx) => startCaseForm(ctx, 'add') } satisfies ScreenModule;

@@ -1,0 +1,3 @@
+import { handleScreen, VARIANTS } from './handleForms';
+
+export default handleScreen(VARIANTS.supervise);

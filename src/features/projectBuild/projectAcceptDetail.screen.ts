@@ -1,0 +1,8 @@
+import type { ScreenModule } from '../../screen';
+import { startApprovalDetail } from './approvalDecision';
+
+const screen: ScreenModule = {
+  edition: 'client',
+  start: (ctx) => startApprovalDetail(ctx, 'county', 'accept'),
+};
+export default screen;

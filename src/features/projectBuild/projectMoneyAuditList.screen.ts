@@ -1,0 +1,5 @@
+import type { ScreenModule } from '../../screen';
+import { startQueue } from './approvalQueue';
+
+const screen: ScreenModule = { edition: 'client', start: (ctx) => startQueue(ctx, 'county', 'money') };
+export default screen;
