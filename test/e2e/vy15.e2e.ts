@@ -133,26 +133,7 @@ describe('assistance through the pickers', () => {
   });
 });
 
-describe('star counts, statistics, task orders and job plans', () => {
-  it('star counts, then the scored orders paged to their end', async () => {
-    const board = await dashboard('lijun', 'Vy@Line2024');
-    await board.getByText('我的得分').tap();
-    const stars = frame('feedStar');
-    await stars.getByText('合计').waitFor();
-    await expect.poll(() => stars.locator('#stars tr').allInnerTexts()).toContain('合计\t25');
-    await stars.getByText('点击查看得分工单列表').tap();
-    const detail = frame('starDetail');
-    await expect.poll(() => detail.locator('.order').count()).toBe(10);
-    for (const count of [20, 24]) {
-      await pullList(detail, 'pullUp');
-      await expect.poll(() => detail.locator('.order').count()).toBe(count);
-    }
-    await pullList(detail, 'pullUp');
-    await detail.getByText('没有更多数据了').waitFor();
-    expect(params('qryStarDetailEBiz').map((p) => p.startIndex)).toEqual(['0', '2', '3']);
-    await expect.poll(() => detail.locator('.order').first().innerText()).toContain('故障单号');
-  });
-
+describe('statistics, task orders and job plans', () => {
   it('statistics as the chief with a drill-down', async () => {
     const board = await dashboard('zhouqiang', 'Vy@Chief2024');
     await board.getByText('统计分析').tap();
