@@ -14,10 +14,6 @@ const params = (key: string) =>
     .map((r) => JSON.parse((r.body as { params: string }).params) as Record<string, unknown>);
 const toastShows = (text: string) =>
   page.locator('[data-testid="toast"]', { hasText: text }).first().waitFor({ state: 'visible' });
-const pullList = (list: FrameLocator, action: 'pullUp' | 'pullDown') =>
-  list
-    .getByTestId('pull-list')
-    .evaluate((el, name) => (el as unknown as Record<string, () => void>)[name](), action);
 const closeAlert = async (text: string) => {
   await dialog().getByText(text).waitFor();
   await dialog().last().getByRole('button', { name: '确定' }).tap();
