@@ -23,6 +23,13 @@ const pullList = (list: FrameLocator, action: 'pullUp' | 'pullDown') =>
   list
     .getByTestId('pull-list')
     .evaluate((el, name) => (el as unknown as Record<string, () => void>)[name](), action);
+/** Narrows 待处理 to one speciality through the search panel. */
+async function searchSpeciality(list: FrameLocator, speciality: string) {
+  await list.getByText('查询条件').tap();
+  await list.locator('[name="speciality"]').selectOption(speciality);
+  await list.getByRole('button', { name: '查询', exact: true }).tap();
+  await expect.poll(() => params('queryMobileFaultListForEBiz').at(-1)).toMatchObject({ speciality });
+}
 const scrollToEnd = (list: FrameLocator) =>
   list.getByTestId('pull-list').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
@@ -58,8 +65,10 @@ async function showPending(monitor: FrameLocator) {
   return list;
 }
 
+const POSITION = { latitude: 30.27, longitude: 120.16 };
+
 beforeAll(async () => {
-  session = await startSession({ path: '/__standin/health' });
+  session = await startSession({ path: '/__standin/health', geolocation: POSITION });
   page = session.page;
 });
 afterAll(async () => {
@@ -347,5 +356,90 @@ describe('reply and feedback', () => {
       trackStaffPhone: '13057100001',
       trackType: 2,
     });
+  });
+
+  it('stage feedback on a 集客接入层 order: the stage and a position taken on the map go into the note', async () => {
+    const monitor = await openMonitor();
+    const list = await showPending(monitor);
+    await searchSpeciality(list, '集客接入层');
+    await rows(list).first().locator('.text').tap();
+    const detail = frame('waitSignDetailMain1');
+    await frame('waitSignDetail').getByTestId('record').getByText('故障单号', { exact: true }).waitFor();
+    await detail.getByRole('button', { name: '反馈' }).tap();
+    const feedback = frame('feedBack');
+    await feedback.getByText('注：反馈内容会在执行信息里进行显示').waitFor();
+    await feedback.locator('#stage').selectOption({ label: '定位故障点' });
+    await feedback.getByRole('button', { name: '定位' }).tap();
+    const map = frame('location');
+    const confirm = map.locator('#locationBtn');
+    await expect.poll(() => confirm.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await confirm.tap();
+    const place = map.locator('#middlePopover li').first();
+    await place.filter({ hasText: '当前位置' }).waitFor();
+    await place.tap();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => feedback.locator('#place').inputValue()).not.toBe('');
+    const placeName = await feedback.locator('#place').inputValue();
+    const longitude = await feedback.locator('#lang').inputValue();
+    const latitude = await feedback.locator('#long').inputValue();
+    expect(Math.abs(Number(longitude) - POSITION.longitude)).toBeLessThan(0.01);
+    expect(Math.abs(Number(latitude) - POSITION.latitude)).toBeLessThan(0.01);
+    const time = await feedback.locator('#time').inputValue();
+    await feedback.getByPlaceholder('请输入反馈内容').fill('已定位到接入光缆熔接点');
+    await feedback.getByRole('button', { name: '提交' }).tap();
+    await toastShows('反馈成功');
+    await iframe('feedBack').waitFor({ state: 'detached' });
+    await iframe('waitSignDetailMain1').waitFor({ state: 'detached' });
+    const [sent] = params('faultOrderTrackForEBiz');
+    expect(sent.trackContent).toBe(
+      `【反馈阶段信息】:定为故障点【地理位置】:${placeName}【经度】:${longitude}【纬度】:${latitude}` +
+        `【反馈内容】:已定位到接入光缆熔接点【反馈时间】:${time}`,
+    );
+  });
+
+  it('a 无线网 reply picks a level-1 then a level-2 reason and closes without any scoring', async () => {
+    const monitor = await openMonitor();
+    const list = await showPending(monitor);
+    await searchSpeciality(list, '无线网');
+    await rows(list)
+      .filter({ hasText: '未挂起' })
+      .filter({ hasNotText: '抄' })
+      .first()
+      .locator('.text')
+      .tap();
+    const detail = frame('waitSignDetailMain1');
+    await frame('waitSignDetail').getByTestId('record').getByText('故障单号', { exact: true }).waitFor();
+    await expect.poll(() => params('qryFaultIsRecovery').length).toBe(1);
+    await detail.getByRole('button', { name: '回单' }).tap();
+    const reply = frame('receipt');
+    const reason = reply.locator('[name="problemReason"]');
+    await expect.poll(() => reason.locator('option').count()).toBeGreaterThan(1);
+    expect((await reason.locator('option').first().textContent())?.trim()).toBe('-请选择-');
+    await reason.selectOption({ label: '基站' });
+    const second = reply.locator('[name="problemReasonNext"]');
+    await expect.poll(() => second.locator('option').count()).toBeGreaterThan(1);
+    await reply.getByPlaceholder('请输入处理过程').fill('更换天馈跳线后恢复');
+    await reply.getByRole('button', { name: '确定' }).tap();
+    await toastShows('请选择二级故障原因');
+    await second.selectOption({ label: '天馈故障' });
+    await reply.getByRole('button', { name: '确定' }).tap();
+    await toastShows('回单成功');
+    await iframe('receipt').waitFor({ state: 'detached' });
+    await iframe('waitSignDetailMain1').waitFor({ state: 'detached' });
+    expect(params('doWorkOrderRetForEBiz')).toEqual([
+      expect.objectContaining({
+        faultReasonName: '基站/天馈故障',
+        faultReasonId: expect.stringMatching(/.+/),
+        pathCode: 0,
+        workResult: '更换天馈跳线后恢复',
+      }),
+    ]);
+    const [sent] = params('doWorkOrderRetForEBiz');
+    expect(sent.faultReasonParentId).toBe(sent.faultReasonId);
+    expect(params('qryFaultOrderTrackInfoBiz')).toEqual([]);
+    expect(params('doInsertFaultScoreBiz')).toEqual([]);
+    expect(await iframe('feedStar').count()).toBe(0);
   });
 });

@@ -89,6 +89,24 @@ export const PATHS = {
   sendState: 'sendingorder/updateSendState',
 } as const;
 
+/** A board's own fields on an order item, in the order they travel. */
+export const BOARD_KEYS = [
+  'deviceId',
+  'logId',
+  'deviceKindId',
+  'deviceKindName',
+  'deviceSupplierId',
+  'deviceSupplierName',
+  'deviceCardName',
+  'deviceModelId',
+  'deviceModelName',
+  'snNo',
+  'isUrgent',
+  'isInGuarantee',
+  'fromCounty',
+  'faultDesc',
+] as const;
+
 export const EDIT_FINISH = 'editFinish';
 export const REFRESH = 'refresh';
 export const NO_CHOICE = '-请选择-';

@@ -1,4 +1,4 @@
-import type { SendOrderItem } from './record';
+import { BOARD_KEYS, type SendOrderItem } from './record';
 import { asText as text } from '../../common/frame/request';
 
 /** Return orders: the repair unit's answer to send orders, one verdict per board. */
@@ -23,20 +23,7 @@ export const RETURN_ITEM_KEYS = [
   'sendUserName',
   'sendUserPhone',
   'sendDate',
-  'deviceId',
-  'logId',
-  'deviceKindId',
-  'deviceKindName',
-  'deviceSupplierId',
-  'deviceSupplierName',
-  'deviceCardName',
-  'deviceModelId',
-  'deviceModelName',
-  'snNo',
-  'isUrgent',
-  'isInGuarantee',
-  'fromCounty',
-  'faultDesc',
+  ...BOARD_KEYS,
 ] as const;
 
 /** The return-item editor's answer. */

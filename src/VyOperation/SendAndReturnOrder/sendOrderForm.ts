@@ -12,6 +12,7 @@ import {
   toldProblem,
 } from './orderForm';
 import {
+  BOARD_KEYS,
   EDIT_FINISH,
   isWritten,
   PATHS,
@@ -27,22 +28,7 @@ const STYLES = `${ORDER_FORM_STYLES}.picker-icon { border: 0; background: none; 
 `;
 
 /** The item keys the modify form hands the editor, so that it opens filled. */
-const EDITOR_KEYS = [
-  'deviceId',
-  'logId',
-  'deviceKindId',
-  'deviceKindName',
-  'deviceSupplierId',
-  'deviceSupplierName',
-  'deviceCardName',
-  'deviceModelId',
-  'deviceModelName',
-  'snNo',
-  'isUrgent',
-  'isInGuarantee',
-  'fromCounty',
-  'faultDesc',
-] as const;
+const EDITOR_KEYS = BOARD_KEYS;
 
 /**
  * "新增送修单": on `sendOrderAdd` the boards the hub scanned become a send order; on `sendOrderModify` a

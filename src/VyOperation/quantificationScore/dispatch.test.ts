@@ -143,5 +143,6 @@ describe('fault-dispatch fill rows', () => {
     ]);
     expect(totalsOf(kept)).toEqual({ totalContent: '内容16分;内容22分;', totalScore: 8 });
     expect(sentRows(rows.slots).map((r) => 'files' in r)).toEqual([true, true, false]);
+    expect(sentRows(rows.slots).filter((r) => 'coefficient' in r)).toEqual([]);
   });
 });

@@ -94,6 +94,8 @@ export function startDispatchForm(ctx: ScreenContext, mode: DispatchMode): void 
   const rows = new DispatchRows();
   let templateId: unknown = editForm ? order.scoreTemplateId : extras.templateId;
   let editing: number | null = null;
+  /** A template chosen on the form: stored rows still on their way no longer replace its rows. */
+  let picked = false;
 
   const drawRows = () =>
     render(
@@ -327,6 +329,7 @@ export function startDispatchForm(ctx: ScreenContext, mode: DispatchMode): void 
   installSlideRows(document);
 
   const takeTemplate = (chosen: TemplateRow[], name: unknown) => {
+    picked = true;
     rows.replace(chosen.map(newRow));
     templateId = chosen[0].templateId;
     setValue(document, 'templateName', name);
@@ -340,6 +343,7 @@ export function startDispatchForm(ctx: ScreenContext, mode: DispatchMode): void 
       SCORE.selectScoreOrderSub,
       keyBody('scoreOrderId', order.scoreOrderId),
       (list) => {
+        if (picked) return;
         rows.replace((list as ScoreRow[]).map(storedRow), true);
         drawRows();
       },

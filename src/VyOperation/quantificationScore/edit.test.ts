@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpRequest } from '../../platform';
-import type { FakeWindow, FakeWorld } from '../../platform/fake';
+import type { FakeReply, FakeResponder, FakeWindow, FakeWorld } from '../../platform/fake';
 import { useFakeWorld } from '../../core/testworld';
 import { json, pickerWindow, settle, tap, texts } from '../../features/quantificationScore/testkit';
 
@@ -72,8 +72,8 @@ const TEMPLATE_ROWS = [
   },
 ];
 
-async function openEdit() {
-  world.http.on('POST', 'quantizationscore/selectScoreOrderSub', json({ list: STORED }));
+async function openEdit(storedRows: FakeResponder | FakeReply = json({ list: STORED })) {
+  world.http.on('POST', 'quantizationscore/selectScoreOrderSub', storedRows);
   world.http.on(
     'POST',
     'quantizationtemplate/select',
@@ -202,6 +202,26 @@ describe('fault-dispatch edit form', () => {
         scoreTemplateName: '工程建设',
         subList: [{ item: '工程资料', itemContentNum: '2' }],
       },
+    ]);
+  });
+
+  it('a template chosen while the stored rows are on their way keeps its rows when they arrive', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const late = await openEdit(async () => {
+      await held;
+      return json({ list: STORED });
+    });
+    await tap(world, late, '#templateSearch');
+    const picker = pickerWindow(world, world.get('searchTemplate'));
+    await picker.tapGroup(picker.texts()[0]);
+    picker.win.document.querySelectorAll<HTMLElement>('.row:not(.marker)')[1].click();
+    await settle(world);
+    await picker.confirm();
+    release();
+    await settle(world, 10);
+    expect(texts(late, '#rowArea .slide-row-content')).toEqual([
+      '量化积分项:工程资料 量化积分内容:资料 积分:1.5 数量: 工作描述:',
     ]);
   });
 });

@@ -161,6 +161,12 @@ describe('fault-dispatch fill form', () => {
     expect(world.ui.toasts).toContain('返回结果[4]异常');
     expect(world.find('auditWork')).not.toBeNull();
 
+    world.http.on('POST', 'quantizationscore/getManager', { status: 500, body: 'down' });
+    await tap(world, form, '#auditStaff');
+    expect(world.ui.toasts.some((t) => t.startsWith('服务异常'))).toBe(true);
+    expect([...select.options].map((o) => o.textContent)).toEqual(['-选择审核人-', '周强']);
+    expect(world.find('auditWork')).not.toBeNull();
+
     world.http.on('POST', 'quantizationscore/getManager', json([]));
     await tap(world, form, '#auditStaff');
     expect(world.ui.top('alert').message).toBe('该区域未查询到审核人,暂不支持填报');

@@ -83,7 +83,8 @@ export class DispatchRows {
     entry.contentDesc = text(answer.contentDesc);
     entry.itemContentNum = answer.itemContentNum as ScoreRow['itemContentNum'];
     entry.files = Array.isArray(answer.files) ? answer.files.map((file) => ({ ...file })) : [];
-    for (const field of ['latitude', 'longitude', 'coefficient'] as const) {
+    // The coefficient of the answer is the audit's: a filled row is sent without one.
+    for (const field of ['latitude', 'longitude'] as const) {
       if (answer[field] === undefined) delete entry[field];
       else entry[field] = answer[field] as string;
     }

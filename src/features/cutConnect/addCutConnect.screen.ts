@@ -1,28 +1,15 @@
-import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
-import { fieldRows, formStyles, header, onSubmit, readFields, sendRecord, renderPage } from './form';
-import { fillingPicker, locationPicker, registerPickers } from './pickers';
+import { onSubmit, readFields, sendRecord, formPage } from './form';
+import { applicationLinePicker, fillingPicker, locationPicker, registerPickers } from './pickers';
 import { INSERT_KEYS, PATHS } from './record';
 import { applicationFields } from './applicationFields';
 
 /** A new cutover application: the line, area, auditor and position come from the pickers. */
 function start(ctx: ScreenContext): void {
-  const { document, platform, app } = ctx;
-  renderPage(
-    html`${formStyles}${header('割接申请', () => platform.host.back())} ${fieldRows(applicationFields('add'))}
-      <div class="form-actions">
-        <button id="submit" class="app-button app-button-primary app-button-block" type="button">提交</button>
-      </div>`,
-    document.body,
-  );
+  const { document, app } = ctx;
+  formPage(ctx, '割接申请', applicationFields('add'));
   registerPickers(ctx, [
-    fillingPicker(ctx, 'linSearchBtn', 'searchLine', {
-      lineName: 'optSectName',
-      repeaterSection: 'optName',
-      lineId: 'optSectId',
-      lineLevel: 'optSectLevel',
-      totalFiberCore: 'totalFiberCore',
-    }),
+    applicationLinePicker(ctx),
     fillingPicker(ctx, 'citySearchBnt', 'searchCity', { regionName: 'cityName' }),
     fillingPicker(ctx, 'personSearchBnt', 'searchPublicityPerson', { superiorAuditor: 'staffName' }),
     locationPicker(ctx),

@@ -173,6 +173,23 @@ export function detailLine(label: string, value: unknown): TemplateResult {
   </li>`;
 }
 
+const SUBMIT_CLASS = 'app-button app-button-primary app-button-block';
+
+/** A form page: header, the field rows and one submit button (`#submit`) below them. */
+export function formPage(
+  { document, platform }: ScreenContext,
+  title: string,
+  fields: readonly FieldSpec[],
+  button = '提交',
+): void {
+  const submit = html`<button id="submit" class=${SUBMIT_CLASS} type="button">${button}</button>`;
+  renderPage(
+    html`${formStyles}${header(title, () => platform.host.back())} ${fieldRows(fields)}
+      <div class="form-actions">${submit}</div>`,
+    document.body,
+  );
+}
+
 /**
  * A read-only record page: header, the record's lines and a "返回" button (both the arrow and the button go
  * back).

@@ -112,7 +112,12 @@ export function fieldsOnly(keys: readonly string[]): (values: SearchValues) => R
   return (values) => Object.fromEntries(keys.map((key) => [key, values[key] ?? '']));
 }
 
-const openRow = (label: string, url: string, showCondition?: (row: ListRow) => boolean): ItemOperation => ({
+/** A row operation opening a screen with the row, where the condition holds. */
+export const openRow = (
+  label: string,
+  url: string,
+  showCondition?: (row: ListRow) => boolean,
+): ItemOperation => ({
   type: 'openwindow',
   label,
   url,

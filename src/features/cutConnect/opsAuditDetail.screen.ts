@@ -1,15 +1,5 @@
-import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
-import {
-  fieldRows,
-  formStyles,
-  header,
-  onSubmit,
-  readFields,
-  sendRecord,
-  type FieldSpec,
-  renderPage,
-} from './form';
+import { onSubmit, readFields, sendRecord, type FieldSpec, formPage } from './form';
 import { AUDIT_DECISIONS, auditBody, PATHS, type CutoverApplication } from './record';
 
 const SHOWN: [string, string][] = [
@@ -32,7 +22,7 @@ const SHOWN: [string, string][] = [
  * decision and the opinion are checked and edited.
  */
 function start(ctx: ScreenContext): void {
-  const { document, platform, extras } = ctx;
+  const { document, extras } = ctx;
   const row = (extras.rowData ?? {}) as CutoverApplication;
   const shown = (label: string, id: string, value: unknown = row[id]): FieldSpec => ({
     label,
@@ -49,13 +39,7 @@ function start(ctx: ScreenContext): void {
     { label: '审核意见', id: 'auditOpinion', rule: 'required', placeholder: '审核意见' },
     { label: '审核状态', id: 'auditState', kind: 'select', rule: 'required', choices: AUDIT_DECISIONS },
   ];
-  renderPage(
-    html`${formStyles}${header('运维部审核', () => platform.host.back())} ${fieldRows(fields)}
-      <div class="form-actions">
-        <button id="submit" class="app-button app-button-primary app-button-block" type="button">提交</button>
-      </div>`,
-    document.body,
-  );
+  formPage(ctx, '运维部审核', fields);
   onSubmit(ctx, 'submit', () => {
     const decision = readFields(document, ['auditState', 'auditOpinion']);
     sendRecord(

@@ -40,6 +40,20 @@ export function locationPicker(ctx: ScreenContext): PickerEntry {
   });
 }
 
+/**
+ * The application's line picker: a line picked (again) brings all its own values, so the record never mixes
+ * two lines.
+ */
+export function applicationLinePicker(ctx: ScreenContext): PickerEntry {
+  return fillingPicker(ctx, 'linSearchBtn', 'searchLine', {
+    lineName: 'optSectName',
+    repeaterSection: 'optName',
+    lineId: 'optSectId',
+    lineLevel: 'optSectLevel',
+    totalFiberCore: 'totalFiberCore',
+  });
+}
+
 /** Registers the form's pickers once the window is ready. */
 export function registerPickers(ctx: ScreenContext, entries: PickerEntry[]): void {
   ctx.platform.host.ready(() => ctx.app.pageInteraction.initOpenwindow(entries));

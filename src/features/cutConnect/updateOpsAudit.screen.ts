@@ -1,15 +1,5 @@
-import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
-import {
-  fieldRows,
-  formStyles,
-  header,
-  onSubmit,
-  readFields,
-  sendRecord,
-  type FieldSpec,
-  renderPage,
-} from './form';
+import { onSubmit, readFields, sendRecord, type FieldSpec, formPage } from './form';
 import { fillingPicker, registerPickers } from './pickers';
 import { asText, PATHS } from './record';
 
@@ -26,7 +16,7 @@ const KEYS = [
 
 /** Edits a stored audit entry (opened by no screen of the app). */
 function start(ctx: ScreenContext): void {
-  const { app, document, platform, extras } = ctx;
+  const { app, document, extras } = ctx;
   const row = (extras.rowData ?? {}) as Record<string, unknown>;
   const v = (key: string) => asText(row[key]);
   const fields: FieldSpec[] = [
@@ -81,13 +71,7 @@ function start(ctx: ScreenContext): void {
       value: v('auditStatus'),
     },
   ];
-  renderPage(
-    html`${formStyles}${header('运维部审核修改', () => platform.host.back())} ${fieldRows(fields)}
-      <div class="form-actions">
-        <button id="submit" class="app-button app-button-primary app-button-block" type="button">提交</button>
-      </div>`,
-    document.body,
-  );
+  formPage(ctx, '运维部审核修改', fields);
   app.initDateTimeForCp?.('.datetime');
   registerPickers(ctx, [
     fillingPicker(ctx, 'linSearchBtn', 'searchLine', { lineName: 'optSectName', repeaterSection: 'optName' }),

@@ -40,65 +40,38 @@ export const IS_BRIEF: Record<ReportKind, string> = { brief: '1', topic: '0' };
 /** The creator fields the add forms fill from the session user, in body order. */
 export const CREATOR_FIELDS = ['createStaffName', 'createStaffId', 'createOrgId', 'createOrgName'] as const;
 
+/** The report's own fields, in the order the add and brief forms send them. */
+const REPORT_KEYS = [
+  'isBrief',
+  'reportDate',
+  'agentOrgName',
+  'agentOrgId',
+  'faultHappenDate',
+  'faultHappenArr',
+  'faultContent',
+  'contract',
+  'contractPost',
+  'contractPhone',
+] as const;
+const BRIEF_KEYS = ['causeJudge', 'faultTreatment'] as const;
+const ACCEPTOR_KEYS = ['acceptStaff', 'acceptStaffId'] as const;
+
 /** Body keys of each form, in the order sent (`isBrief` is the form's own). */
 export const BODY_KEYS = {
-  addBrief: [
-    ...CREATOR_FIELDS,
-    'createStaffTel',
-    'isBrief',
-    'reportDate',
-    'agentOrgName',
-    'agentOrgId',
-    'faultHappenDate',
-    'faultHappenArr',
-    'faultContent',
-    'contract',
-    'contractPost',
-    'contractPhone',
-    'causeJudge',
-    'faultTreatment',
-    'acceptStaff',
-    'acceptStaffId',
-  ],
+  addBrief: [...CREATOR_FIELDS, 'createStaffTel', ...REPORT_KEYS, ...BRIEF_KEYS, ...ACCEPTOR_KEYS],
   addTopic: [
     ...CREATOR_FIELDS,
     'createStaffTel',
-    'isBrief',
-    'reportDate',
-    'agentOrgName',
-    'agentOrgId',
-    'faultHappenDate',
-    'faultHappenArr',
-    'faultContent',
-    'contract',
-    'contractPost',
-    'contractPhone',
+    ...REPORT_KEYS,
     'effectRange',
     'faultReason',
     'dutyConfirm',
     'handleView',
     'guardWay',
     'remark',
-    'acceptStaff',
-    'acceptStaffId',
+    ...ACCEPTOR_KEYS,
   ],
-  updateBrief: [
-    'briefId',
-    'isBrief',
-    'reportDate',
-    'agentOrgName',
-    'agentOrgId',
-    'faultHappenDate',
-    'faultHappenArr',
-    'faultContent',
-    'contract',
-    'contractPost',
-    'contractPhone',
-    'causeJudge',
-    'faultTreatment',
-    'acceptStaff',
-    'acceptStaffId',
-  ],
+  updateBrief: ['briefId', ...REPORT_KEYS, ...BRIEF_KEYS, ...ACCEPTOR_KEYS],
   // The server reads the special-topic update in this order.
   updateTopic: [
     'briefId',
@@ -118,8 +91,7 @@ export const BODY_KEYS = {
     'faultHappenDate',
     'effectRange',
     'handleView',
-    'acceptStaff',
-    'acceptStaffId',
+    ...ACCEPTOR_KEYS,
   ],
 } as const;
 

@@ -1,9 +1,16 @@
-import { html, render, type TemplateResult } from 'lit';
+import { html, render } from 'lit';
 import type { App } from '../../core/app';
 import { enlargeOnTap } from '../frame/photoline';
 import { textOf } from '../frame/rowlines';
 import { shownMoney } from '../projectBuild/money';
-import { lineItem, loadImg, loadMaterialMessage, type RecordItem } from '../projectBuild/recordItems';
+import { offerBlock } from '../projectBuild/detailRules';
+import {
+  blockTemplate,
+  lineItem,
+  loadImg,
+  loadMaterialMessage,
+  type RecordItem,
+} from '../projectBuild/recordItems';
 import { ACCOUNT_PHOTOS, CENTRAL_BUDGET, CODE_ROWS, PATHS } from './record';
 
 /** The read-only account of the detail and the audit screen: 19 rows in a fixed order, three reads. */
@@ -53,23 +60,6 @@ export function offerLine(row: Row): Row {
   };
 }
 
-function offerBlock(row: Row, position: number): TemplateResult {
-  const pairs: [string, unknown][] = [
-    ['报价项目:', row.offerProject],
-    ['报价公司:', row.offerCompanyName],
-    ['单价:', row.price],
-    ['数量:', row.number],
-    ['单位:', row.unit],
-    ['小计:', row.total],
-    ['工作描述:', row.workDetail],
-  ];
-  return html`<div class="frame-detail-block">
-    <b>报价信息${position}:</b>
-    ${pairs.map(([label, value]) => html`<p class="frame-detail-line">${label}${textOf(value)}</p>`)}
-    <br />
-  </div>`;
-}
-
 export interface AccountView {
   /** Both line reads answered (true), or one failed (false). */
   readonly linesLoaded: Promise<boolean>;
@@ -91,7 +81,7 @@ export function showAccount(
     body: row,
     redraw,
     noneLabel: lines ? '报价信息:' : '',
-    block: offerBlock,
+    block: (r: Row, position: number) => html`${blockTemplate(offerBlock(r, position - 1))}<br />`,
     ...(lines ? { collect: (r: Row) => lines.subList.push(offerLine(r)) } : {}),
   });
   const materials = loadMaterialMessage(

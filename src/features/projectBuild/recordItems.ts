@@ -2,7 +2,8 @@ import { html, nothing, type TemplateResult } from 'lit';
 import type { App } from '../../core/app';
 import type { StoredPhotoRow } from '../../core/submission';
 import { photoLineTemplate } from '../frame/photoline';
-import { textOf } from '../frame/rowlines';
+import { materialBlock } from './detailRules';
+import { keptMaterial } from './approvalView';
 
 /**
  * Items of a record view's detail list that fill from a read: the consumable lines of a record and its
@@ -79,8 +80,13 @@ export function lineItem(
   };
 }
 
-const lines = (pairs: [string, unknown][]) =>
-  pairs.map(([label, value]) => html`<p class="frame-detail-line">${label}${textOf(value)}</p>`);
+/** A stored line's block as the record views show it (heading and labelled values, all text). */
+export function blockTemplate(block: { heading: string; values: string[] }): TemplateResult {
+  return html`<div class="frame-detail-block">
+    <b>${block.heading}</b>
+    ${block.values.map((value) => html`<p class="frame-detail-line">${value}</p>`)}
+  </div>`;
+}
 
 /** The consumable lines of a record; with `collect`, each row also becomes a line the screen sends. */
 export function loadMaterialMessage(
@@ -96,34 +102,8 @@ export function loadMaterialMessage(
     body,
     redraw,
     noneLabel: label,
-    block: (row, position) =>
-      html`<div class="frame-detail-block">
-        <b>耗材信息${position}</b>
-        ${lines([
-          ['耗材名称:', row.materialName],
-          ['规格型号:', row.materialType],
-          ['数量:', row.number],
-          ['单价:', row.price],
-          ['单位:', row.unit],
-          ['小计:', row.total],
-        ])}
-      </div>`,
-    ...(collect
-      ? {
-          collect: (row: Row) =>
-            collect({
-              materialName: row.materialName,
-              materialType: row.materialType,
-              price: row.price,
-              unit: row.unit,
-              number: row.number,
-              priceSum: row.total,
-              materialId: row.materialId,
-              materialId2: row.materialId2,
-              ROW_ID: row.ROW_ID,
-            }),
-        }
-      : {}),
+    block: (row, position) => blockTemplate(materialBlock(row, position - 1)),
+    ...(collect ? { collect: (row: Row) => collect(keptMaterial(row)) } : {}),
   });
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FakeWorld } from '../../platform/fake';
 import { useFakeWorld } from '../../core/testworld';
 import { QUEUES } from './queues';
@@ -153,10 +153,17 @@ describe('risk-control queues', () => {
       expect(q.sent()).toEqual([{ pageNum: 1, pageSize: 20 }, search]);
       world.fired.length = 0;
       world.get(addressOf(screen)).platform.host.fire(addressOf(screen), 'Refresh');
-      await wait(150);
-      await world.flush();
       // Only the cost-account queues start again (a fresh first page); the others keep their rows.
-      expect(q.sent().length).toBe(refresh ? 3 : 2);
+      if (refresh) {
+        await vi.waitFor(async () => {
+          await world.flush();
+          expect(q.sent().length).toBe(3);
+        });
+      } else {
+        await wait(150);
+        await world.flush();
+        expect(q.sent().length).toBe(2);
+      }
     },
   );
 });

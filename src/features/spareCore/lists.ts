@@ -2,7 +2,7 @@ import type { App } from '../../core/app';
 import type { ItemOperation, ListRow } from '../../core/dataload';
 import type { BadgeColour, RowCell, RowLine } from '../frame/rowlines';
 import type { SearchField, SearchValues } from '../frame/searchpanel';
-import { deleteOperation } from '../cutConnect/lists';
+import { deleteOperation, openRow } from '../cutConnect/lists';
 import { PATHS, stateOffer } from './record';
 
 /**
@@ -82,14 +82,6 @@ export function orderSearch(keys: readonly string[]): (values: SearchValues) => 
     unit: '',
   });
 }
-
-const openRow = (label: string, url: string, showCondition?: (row: ListRow) => boolean): ItemOperation => ({
-  type: 'openwindow',
-  label,
-  url,
-  openwindowExtras: (row) => row,
-  ...(showCondition ? { showCondition } : {}),
-});
 
 export function dispatchOperations(app: App, removeRow: (rowElement: Element) => void): ItemOperation[] {
   return [

@@ -1,14 +1,5 @@
-import { html } from 'lit';
 import type { ScreenContext } from '../../screen';
-import {
-  fieldRows,
-  formStyles,
-  header,
-  onSubmit,
-  readFields,
-  sendRecord,
-  renderPage,
-} from '../cutConnect/form';
+import { onSubmit, readFields, sendRecord, formPage } from '../cutConnect/form';
 import { fillingPicker, registerPickers } from '../cutConnect/pickers';
 import { orderFields, type OrderForm } from './orderFields';
 import { ORDER_KEYS, PATHS, type SpareCoreOrder } from './record';
@@ -21,18 +12,10 @@ const FORMS: Record<OrderForm, { title: string; button: string; path: string; me
 
 /** The dispatch, edit and sign forms of a spare-fibre test order. */
 export function startOrderForm(ctx: ScreenContext, form: OrderForm): void {
-  const { app, document, platform, extras } = ctx;
+  const { app, document, extras } = ctx;
   const row = (extras.rowData ?? {}) as SpareCoreOrder;
   const spec = FORMS[form];
-  renderPage(
-    html`${formStyles}${header(spec.title, () => platform.host.back())} ${fieldRows(orderFields(form, row))}
-      <div class="form-actions">
-        <button id="submit" class="app-button app-button-primary app-button-block" type="button">
-          ${spec.button}
-        </button>
-      </div>`,
-    document.body,
-  );
+  formPage(ctx, spec.title, orderFields(form, row), spec.button);
   app.initDateTimeForCp?.('.datetime');
   if (form !== 'sign') {
     // The edit form keeps the core count and start room of the order when another line is picked.
