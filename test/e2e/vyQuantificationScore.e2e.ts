@@ -334,4 +334,56 @@ describe('quantified scoring (fault dispatch)', () => {
       (edited.subList as { item: string; fileMap: unknown[] }[]).map((r) => [r.item, r.fileMap.length]),
     ).toEqual([['资源管理资料整理', 3]]);
   });
+
+  it('distributes a template to staff picked in the tree and the staff list; replies 1 and 4', async () => {
+    const board = await signIn('zhouqiang', 'Vy@Chief2024');
+    await board.getByText('接入审核', { exact: true }).tap();
+    const list = frame('taskAudit');
+    await list.locator('#list > li').first().waitFor();
+
+    const distribute = async () => {
+      await list.locator('#distribute').tap();
+      const form = frame('DistributeQuan');
+      await form.locator('#template').selectOption({ label: '工程项目模版' });
+      await eventually(() => form.locator('#connectUnit').inputValue()).toBe('模版信息已添加');
+      await form.locator('#orgTree').tap();
+      const tree = frame('disCheckOrgTree');
+      await tree.locator('.tree-row', { hasText: '东城区线路维护班' }).locator('.name').tap();
+      await tree.getByRole('button', { name: '确定' }).tap();
+      await eventually(() => form.locator('#orgName').inputValue()).toBe('东城区线路维护班');
+      await form.locator('#staffPicker').tap();
+      const staff = frame('disFindPerson');
+      await staff.getByText('赵六   TEL:无联系方式').waitFor();
+      for (const name of ['王五', '赵六'])
+        await staff.locator('.staff-row', { hasText: name }).locator('input').check();
+      await staff.getByRole('button', { name: '确定' }).tap();
+      await eventually(() => form.locator('#receivers').inputValue()).toBe('王五,赵六');
+      await form.getByRole('button', { name: '提交' }).tap();
+    };
+
+    await distribute();
+    await toast('下派成功').waitFor();
+    await iframe('DistributeQuan').waitFor({ state: 'detached' });
+    const [sent] = bodies('quantizationscore/assignedOrder');
+    expect(sent).toMatchObject({
+      scoreTemplateId: '17940',
+      scoreTemplateName: '工程项目模版',
+      distributeDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      totalScore: 0,
+      auditStatus: 0,
+      submitType: 1,
+      type: 1,
+    });
+    expect((sent.reciveUserInfo as { staffName: string }[]).map((r) => r.staffName)).toEqual([
+      '王五',
+      '赵六',
+    ]);
+    expect((sent.subList as { itemContentNum: number }[]).every((r) => r.itemContentNum === 0)).toBe(true);
+
+    session.fault({ match: 'quantizationscore/assignedOrder', kind: 'reply', body: '4' });
+    await distribute();
+    await dialog('用户不存在').getByRole('button', { name: '确定' }).tap();
+    await iframe('DistributeQuan').waitFor({ state: 'detached' });
+    expect(session.requests('quantizationscore/assignedOrder')).toHaveLength(2);
+  });
 });
