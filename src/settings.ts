@@ -70,6 +70,8 @@ export interface Settings {
    * the REST server's built-in host). A path is taken on the app's own origin.
    */
   vyRulesUrl: string;
+  /** The vendor named on the job-plan service card (VITE_JOB_PLAN_VENDOR). */
+  jobPlanVendor: string;
 }
 
 export function loadSettings(): Settings {
@@ -101,6 +103,7 @@ export function loadSettings(): Settings {
     vySupportPhone: read('VITE_VY_SUPPORT_PHONE', () => '0571-88000000'),
     scoreTemplateCreator: read('VITE_SCORE_TEMPLATE_CREATOR', () => '量化管理员'),
     vyRulesUrl: read('VITE_VY_RULES_URL', () => `http://${hostOf(restOrigin)}:7010/QEXPROJ/rules.html`),
+    jobPlanVendor: read('VITE_JOB_PLAN_VENDOR', () => '合作厂家'),
   };
 }
 

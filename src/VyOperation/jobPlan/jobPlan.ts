@@ -1,5 +1,7 @@
 /** Job plans: the day asked for and the rows shown. */
 
+import { settings } from '../../settings';
+
 /** Today's date as the plan list asks for it: texts, month and day unpadded. */
 export function listDay(today: Date): { planYear: string; planMonth: string; planDay: string } {
   return {
@@ -31,4 +33,4 @@ export function planRows(data: unknown): PlanRow[] {
 }
 
 /** The vendor name on the service card (a setting; "合作厂家" by default). */
-export const JOB_PLAN_VENDOR = (import.meta.env?.VITE_JOB_PLAN_VENDOR as string | undefined) || '合作厂家';
+export const JOB_PLAN_VENDOR = settings.jobPlanVendor;
