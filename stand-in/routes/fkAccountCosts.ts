@@ -172,7 +172,10 @@ function updateAccount(request: FastifyRequest): boolean {
   const body = bodyOf(request);
   const id = String(body.fkAccountId ?? '');
   const row = accounts.find((a) => String(a.fkAccountId) === id);
-  if (!row || row.auditStatus !== '待审核' || row.staffName !== actingName(request)) return false;
+  // A returned account may be corrected too; it then awaits the audit again.
+  if (!row || !['待审核', '审核被退回'].includes(String(row.auditStatus))) return false;
+  if (row.staffName !== actingName(request)) return false;
+  row.auditStatus = '待审核';
   for (const field of ACCOUNT_FIELDS) if (field in body) row[field] = body[field];
   storeLines(id, body);
   const own = attachmentsOf(id, 'projectaccept');
