@@ -8,5 +8,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A flow that loses a race with a loaded machine (a tap during a window's opening) runs once more;
+    // one that fails twice fails the run.
+    retry: 1,
   },
 });

@@ -2,7 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteModule, StandIn } from '../context';
 import { countyUser } from '../fixtures/users';
 import { attachPhotos, bodyOf } from './files';
-import { bareKey, registerLists, registerRegister, registerRowWrite, type FkRow } from './fkShared';
+import {
+  applyDecision,
+  bareKey,
+  decisionOf,
+  registerLists,
+  registerRegister,
+  registerRowWrite,
+  type FkRow,
+} from './fkShared';
 
 /** Hidden dangers (`fkDanger`): the register, audit and disposal lists, and the delete of a returned one. */
 
@@ -80,11 +88,9 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
     standIn,
     'fkDanger/audit',
     (request) => dangers.find((d) => String(d.dangerId) === String(bodyOf(request).dangerId ?? '')),
-    (row, name) => row.auditStaffName === name && row.statusName === '登记待审核',
-    (row) => {
-      row.statusName = '审核通过';
-      row.auditCode = '1';
-    },
+    (row, name, request) =>
+      row.auditStaffName === name && row.statusName === '登记待审核' && decisionOf(request) !== undefined,
+    (row, request) => applyDecision(row, request, '审核不通过'),
   );
   registerLists(app, [
     { path: 'fkDanger/select', rows: () => live(), dateField: 'reportDate' },

@@ -2,7 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteModule, StandIn } from '../context';
 import { countyUser } from '../fixtures/users';
 import { bodyOf } from './files';
-import { bareKey, registerLists, registerRegister, registerRowWrite, type FkRow } from './fkShared';
+import {
+  applyDecision,
+  bareKey,
+  decisionOf,
+  registerLists,
+  registerRegister,
+  registerRowWrite,
+  type FkRow,
+} from './fkShared';
 
 /** Risk-control work orders (`fkOrder`): the pool, dispatch and disposal lists, delete and sign. */
 
@@ -82,11 +90,10 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
     standIn,
     'fkOrder/audit',
     (request) => orders.find((o) => String(o.orderId) === String(bodyOf(request).orderId ?? '')),
-    (row, name) => name !== '' && row.statusName === '登记待审核',
-    (row) => {
-      row.statusName = '审核通过';
-      row.auditCode = '1';
-    },
+    (row, name, request) =>
+      name !== '' && row.statusName === '登记待审核' && decisionOf(request) !== undefined,
+    // A failed order goes back to its creator.
+    (row, request) => applyDecision(row, request, '退回待修改'),
   );
   // The creator asks for assistance on an order to be accepted.
   registerRowWrite(

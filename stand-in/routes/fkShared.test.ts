@@ -79,4 +79,27 @@ describe('risk-control families', () => {
     const after = ((await call('fkOrder/selectDo', { pageNum: 1, pageSize: 100 })) as Page).list;
     expect(after.find((r) => r.orderId === unsigned.orderId)?.auditTache).toBe('20');
   });
+
+  it.each([
+    ['fkDanger', 'dangerId', '1', '审核通过'],
+    ['fkDanger', 'dangerId', '2', '审核不通过'],
+    ['fkOrder', 'orderId', '1', '审核通过'],
+    ['fkOrder', 'orderId', '2', '退回待修改'],
+  ])(
+    '%s/audit (by %s) follows the decision %s: %s; no decision is refused',
+    async (family, key, decision, state) => {
+      const call = await as(countyUser);
+      const rows = ((await call(`${family}/select`, { pageNum: 1, pageSize: 100 })) as Page).list;
+      const waiting = rows.find(
+        (r) =>
+          r.statusName === '登记待审核' && (family === 'fkOrder' || r.auditStaffName === countyUser.userName),
+      )!;
+      expect(await call(`${family}/audit`, { ...waiting, auditStatus: '0', auditComments: 'x' })).toBe(0);
+      expect(await call(`${family}/audit`, { ...waiting, auditStatus: decision, auditComments: 'x' })).toBe(
+        1,
+      );
+      const after = ((await call(`${family}/select`, { pageNum: 1, pageSize: 100 })) as Page).list;
+      expect(after.find((r) => r[key] === waiting[key])?.statusName).toBe(state);
+    },
+  );
 });

@@ -55,17 +55,30 @@ export function registerRowWrite(
   standIn: StandIn,
   path: string,
   find: (request: FastifyRequest) => FkRow | undefined,
-  allowed: (row: FkRow, name: string) => boolean,
-  apply: (row: FkRow) => void,
+  allowed: (row: FkRow, name: string, request: FastifyRequest) => boolean,
+  apply: (row: FkRow, request: FastifyRequest) => void,
 ): void {
   app.post(`/${path}`, async (request, reply) =>
     answerWrite(reply, standIn, path, () => {
       const row = find(request);
-      if (!row || row.deleted || !allowed(row, actingName(request))) return false;
-      apply(row);
+      if (!row || row.deleted || !allowed(row, actingName(request), request)) return false;
+      apply(row, request);
       return true;
     }),
   );
+}
+
+/** An audit's decision: "1" passes, "2" fails; anything else ("0" included) is no decision. */
+export function decisionOf(request: FastifyRequest): '1' | '2' | undefined {
+  const decision = String(bodyOf(request).auditStatus ?? '');
+  return decision === '1' || decision === '2' ? decision : undefined;
+}
+
+/** Writes an audit's outcome: the state text and the code the lists filter on. */
+export function applyDecision(row: FkRow, request: FastifyRequest, failed: string): void {
+  const passed = decisionOf(request) === '1';
+  row.statusName = passed ? '审核通过' : failed;
+  row.auditCode = passed ? '1' : '2';
 }
 
 export interface RegisterSpec {

@@ -2,7 +2,7 @@ import type { ScreenContext, ScreenModule } from '../../screen';
 import { RULE_ATTRIBUTE } from '../../core/validation';
 import { startForm } from '../frame/form';
 import { textOf } from '../frame/rowlines';
-import { DECISIONS, OPINIONS, handlerPicker } from '../fkOrder/handlers';
+import { DECISIONS, decisionOnce, OPINIONS, handlerPicker } from '../fkOrder/handlers';
 import { DANGER_LEVELS, DANGER_MAJORS, DANGER_TYPES, PATHS } from './record';
 
 /**
@@ -43,7 +43,13 @@ function start(ctx: ScreenContext): void {
         rules: 'required',
         choices: DECISIONS('同意', '不同意'),
       },
-      { key: 'auditComments', label: '审核意见', placeholder: '请输入审核意见:', rules: 'required' },
+      {
+        key: 'auditComments',
+        label: '审核意见',
+        kind: 'textarea',
+        placeholder: '请输入审核意见:',
+        rules: 'required',
+      },
       {
         key: 'costType',
         label: '费用类型',
@@ -102,6 +108,7 @@ function start(ctx: ScreenContext): void {
     },
   });
   form.fill(row);
+  decisionOnce(form, 'auditStatus');
   form.onChange('auditStatus', (decision) => {
     if (OPINIONS[decision]) form.set('auditComments', OPINIONS[decision]);
   });

@@ -99,6 +99,24 @@ describe('hidden-danger edit', () => {
   });
 });
 
+describe('audits', () => {
+  it.each(['html/fkDanger/fkDangerAudit', 'html/fkOrder/fkOrderSendInfo'])(
+    '%s takes its opinion as multi-line text; "-请选择-" opens selected and cannot be chosen again',
+    async (address) => {
+      const f = await openForm(world, address, { rowData: { ...ROW, orderId: 4001 }, stored: 0 });
+      expect(f.box('auditComments').tagName).toBe('TEXTAREA');
+      expect(f.box('auditComments').getAttribute('placeholder')).toBe('请输入审核意见:');
+      const options = Array.from(f.box('auditStatus').querySelectorAll('option'));
+      expect(options.map((o) => [o.value, o.disabled])).toEqual([
+        ['0', true],
+        ['1', false],
+        ['2', false],
+      ]);
+      expect(f.box('auditStatus').value).toBe('0');
+    },
+  );
+});
+
 describe('hidden-danger audit', () => {
   const open = async () => {
     world.http.on('POST', 'fkDanger/audit', { body: 1 });

@@ -4,7 +4,7 @@ import { textOf } from '../frame/rowlines';
 import { drawDetailLines } from '../maintenance/kit';
 import { refreshOpenerOnLeave } from '../shared/refresh';
 import { ORDER_DETAIL } from './detailLines';
-import { DECISIONS, OPINIONS, handlerPicker } from './handlers';
+import { DECISIONS, decisionOnce, OPINIONS, handlerPicker } from './handlers';
 import { PATHS } from './record';
 
 /**
@@ -29,7 +29,13 @@ function start(ctx: ScreenContext): void {
         choices: DECISIONS('通过', '不通过'),
         rules: 'required',
       },
-      { key: 'auditComments', label: '审核意见', placeholder: '请输入审核意见:', rules: 'required' },
+      {
+        key: 'auditComments',
+        label: '审核意见',
+        kind: 'textarea',
+        placeholder: '请输入审核意见:',
+        rules: 'required',
+      },
     ],
     onSubmit: () => {
       const values = form.values();
@@ -56,6 +62,7 @@ function start(ctx: ScreenContext): void {
   lines.id = 'detailLines';
   form.root.before(lines);
   drawDetailLines(app, lines, ORDER_DETAIL, row);
+  decisionOnce(form, 'auditStatus');
   form.onChange('auditStatus', (decision) => {
     if (OPINIONS[decision]) form.set('auditComments', OPINIONS[decision]);
   });

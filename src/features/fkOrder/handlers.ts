@@ -27,4 +27,9 @@ export const DECISIONS = (pass: string, fail: string) => [
   { text: fail, value: '2' },
 ];
 
+/** "-请选择-" stands selected when the screen opens but cannot be chosen again once a decision was made. */
+export function decisionOnce(form: OrderForm, key: string): void {
+  form.box(key)?.querySelector('option[value="0"]')?.setAttribute('disabled', '');
+}
+
 export const OPINIONS: Record<string, string> = { '1': '审核通过', '2': '审核不通过' };
