@@ -3,6 +3,9 @@ import type { FastifyRequest } from 'fastify';
 import { createSession, type Session } from '../sessions';
 import { sampleVyAccounts, type VyAccount } from './vyAccounts';
 import { createVyOrders } from './vyOrders';
+import { createVyOrg } from './vyOrg';
+import { createVyStats } from './vyStats';
+import { createVyTask } from './vyTask';
 
 export type Params = Record<string, unknown>;
 export type Reply = Record<string, unknown>;
@@ -131,10 +134,11 @@ export function createVyBackend() {
   const orders = createVyOrders();
   const operations: Record<string, Operation> = {
     ...orders.operations,
+    ...createVyOrg(orders.isMine).operations,
+    ...createVyStats().operations,
+    ...createVyTask().operations,
     qryMyScoreCountBiz: (_p, a) => ok({ body: { scoreNum: a.scoreNum } }),
     qryCountLoginEBiz: (_p, a) => ok({ body: { loginNum: logins.get(a.userName) ?? 0 } }),
-    qryGridPromEBiz: (_p, a) =>
-      ok({ resObj: { initMap: { resultList: a.today }, monthCount: { resultList: a.month } } }),
     setPerfectMsg: (p, a) => {
       const password = text(p.passWord);
       if (!isAcceptable(password)) return refused('setPerfectMsg', '密码强度不足');

@@ -424,6 +424,7 @@ export function createVyOrders(now = Date.now()) {
 
   return {
     operations,
+    isMine: (account: VyAccount, faultOrderId: unknown) => mine(account, faultOrderId) !== undefined,
     /** The score stored for an order (for the tests). */
     scoreOf: (faultOrderId: string) => scores.get(faultOrderId) ?? null,
     /** The approval of a pending suspension (a test hook): the order is suspended from now on. */

@@ -337,6 +337,8 @@ describe('spare-fibre test', () => {
       handleOrgName: '西湖区分公司',
       handleStaffName: '李明',
     });
+    // The back key acts on the window in front: the form first has to be gone.
+    await iframe('spareCoreAdd').waitFor({ state: 'detached' });
     await closeWindow('html/spareCore/spareCoreList');
 
     const list = await openTile('分局签单回单', 'html/spareCore/spareSignList');

@@ -160,14 +160,19 @@ describe('dashboard', () => {
     expect((doc.querySelector('.card .body') as HTMLElement).hidden).toBe(false);
   });
 
-  it('a tile of a screen not built yet says "该功能暂未开放"', async () => {
+  it('a tile of a screen not built yet says "该功能暂未开放"; 统计分析 opens its screen', async () => {
     const doc = await openDashboard({});
+    const platform = world.get('serviceAssurance').platform;
+    openTile(platform, { label: '未建', url: 'faultMonitor/notBuilt', id: 'notBuilt' });
+    await world.flush();
+    expect(world.ui.top('alert').message).toBe('该功能暂未开放');
+    world.ui.top('alert').answer(0);
     const tile = [...doc.querySelectorAll('.tile')].find((t) =>
       t.textContent?.includes('统计分析'),
     ) as HTMLElement;
     tile.click();
     await world.flush();
-    expect(world.ui.top('alert').message).toBe('该功能暂未开放');
+    expect(world.find('GridFaultRateCount')?.url).toBe('VyOperation/html/faultMonitor/GridFaultRateCount');
   });
 
   it('the monitoring tab alerts "初始化查询失败" when its score fails', async () => {

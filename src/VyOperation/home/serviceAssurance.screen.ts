@@ -4,6 +4,7 @@ import { callBusiness, failureText } from '../core/business';
 import { actingJob, readLoginRecord, staffMsgOf } from '../core/session';
 import { drawVyPage } from '../common/page';
 import { DASHBOARD_CARDS, dayWindow, figureRows, type FigureRow } from './dashboard';
+import { askPersonFigures } from './personFigures';
 import { cardStyles, personCard, tileButtons } from './cards';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -67,15 +68,15 @@ function start({ platform, document }: PageContext): void {
 
   const ask = () => {
     const loginStaffId = job.staffId;
-    void callBusiness<{ scoreNum?: unknown }>(platform, 'qryMyScoreCountBiz', { loginStaffId }).then((o) => {
-      if (!o.ok) return ui.toast('查询得分失败');
-      score = text(o.payload.scoreNum);
-      draw();
-    });
-    void callBusiness<{ loginNum?: unknown }>(platform, 'qryCountLoginEBiz', { loginStaffId }).then((o) => {
-      if (!o.ok) return ui.toast('查询登陆次数失败');
-      logins = text(o.payload.loginNum);
-      draw();
+    askPersonFigures(platform, loginStaffId, {
+      score: (value) => {
+        score = value;
+        draw();
+      },
+      logins: (value) => {
+        logins = value;
+        draw();
+      },
     });
     const period = dayWindow(new Date());
     const fields = { ...period, loginStaffId: staffMsgOf(record).staffId, type: true };

@@ -1,0 +1,17 @@
+/** The landscape statistics tables: they scroll sideways when wider than the screen. */
+export const gridStyles = `
+.grid-screen { display: flex; flex-direction: column; height: 100%; }
+.table-area { flex: 1; min-height: 0; overflow: auto; -webkit-overflow-scrolling: touch; }
+.grid { border-collapse: collapse; background: #fff; font-size: 13px; white-space: nowrap; }
+.grid th, .grid td { padding: 7px 9px; border: 1px solid #e3e6ea; text-align: center; }
+.grid th { background: #f7f9fc; color: #555; }
+.grid .taker { color: #e4393c; cursor: pointer; }
+.vy-header .header-button { background: none; border: 0; color: #fff; padding: 0 8px; font-size: 15px; }
+.backdrop { position: fixed; inset: 46px 0 0 0; background: rgba(0,0,0,.35); }
+.query-panel { position: fixed; top: 46px; left: 0; right: 0; background: #fff; transform: translateY(-110%);
+  transition: transform 500ms ease; }
+.query-panel.open { transform: translateY(0); }
+.query-panel .buttons { display: flex; gap: 10px; padding: 10px 14px; }
+.query-panel .buttons button { flex: 1; padding: 8px; border: 1px solid #1f6fd1; border-radius: 4px; background: #fff;
+  color: #1f6fd1; }
+`;
