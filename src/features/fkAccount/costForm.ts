@@ -170,9 +170,17 @@ function startAccountForm(ctx: ScreenContext, mode: Mode): void {
   });
   const key = row.fkAccountId;
   if (!create) {
-    offers.loadStored(STORED_READ(PATHS.selectOfferById), key);
-    materials.loadStored(STORED_READ(PATHS.selectMaterialById), key);
-    void strip.loadStored({ businessId: text(key), pageSize: 100 });
+    // "提交" waits for the stored lines and photos: sent before them, the edit would drop them.
+    const submit = document.getElementById('submit') as HTMLButtonElement | null;
+    let pending = 3;
+    const answered = () => {
+      pending -= 1;
+      if (pending === 0 && submit) submit.disabled = false;
+    };
+    if (submit) submit.disabled = true;
+    offers.loadStored(STORED_READ(PATHS.selectOfferById), key, undefined, answered);
+    materials.loadStored(STORED_READ(PATHS.selectMaterialById), key, undefined, answered);
+    void strip.loadStored({ businessId: text(key), pageSize: 100 }).then(answered);
   }
 
   // Budget type: the picker is filled once; 集控预算 shows 预算申请编号.

@@ -404,4 +404,14 @@ describe('the cost-account edit', () => {
     expect(g.form.document.getElementById('cpProjectBudgetCodeDiv')?.hidden).toBe(false);
     expect(g.field('cpProjectBudgetCode').value).toBe('');
   });
+
+  it('holds 提交 until the stored lines and photos answered', async () => {
+    world.http.on('POST', 'fkAccount/selectMaterialById', () => new Promise(() => {}));
+    const f = await open(
+      'html/fkAccount/fkAccountUpdate',
+      ROW,
+      reads.filter(([, path]) => path !== 'fkAccount/selectMaterialById'),
+    );
+    expect(f.field('submit').disabled).toBe(true);
+  });
 });
