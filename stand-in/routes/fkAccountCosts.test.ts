@@ -41,3 +41,70 @@ describe('cost-account lines and audit', () => {
     expect(await auditor('fkAccount/audit', sent)).toBe(0);
   });
 });
+
+describe('cost-account writes', () => {
+  const account = {
+    fkAccountName: '新处置',
+    menuType: 2,
+    menuId: 31,
+    dangerId: 31,
+    dangerCode: 'YH-31',
+    projectTypeName2: '专项隐患整治',
+    auditStaffName: branchHeadUser.userName,
+    acceptMoney: '40.00',
+    subList: [{ offerDictId: 1, offerProject: '接续', priceSum: '35.00' }],
+    subList2: [{ materialId: 7, materialName: '跳线', priceSum: '5.00' }],
+    fileMap: [{ newName: 'x.png', orginName: '现场.png', type: 'projectaccept' }],
+  };
+
+  it.each(['fkDanger/dangerDo', 'fkOrder/orderDo', 'fkAccount/insert'])(
+    '%s stores a new account awaiting audit, with its lines as totals; none without consumables',
+    async (path) => {
+      const call = await as(countyUser);
+      expect(await call(path, { ...account, subList2: [] })).toBe(0);
+      const before = accounts.length;
+      expect(await call(path, account)).toBe(1);
+      const row = accounts[accounts.length - 1];
+      expect(accounts).toHaveLength(before + 1);
+      expect(row).toMatchObject({
+        fkAccountName: '新处置',
+        staffName: countyUser.userName,
+        auditStatus: '待审核',
+      });
+      expect(accountLines.get(String(row.fkAccountId))!.materials).toEqual([
+        { materialId: 7, materialName: '跳线', total: '5.00' },
+      ]);
+    },
+  );
+
+  it('fkAccount/update (PUT) takes the declarer edit while awaiting audit: fields, lines and photos', async () => {
+    const call = await as(countyUser);
+    expect(await call('fkAccount/insert', account)).toBe(1);
+    const row = accounts[accounts.length - 1];
+    const id = row.fkAccountId;
+    const listing = (await call('uploadfile/select', {
+      businessId: String(id),
+      type: 'projectaccept',
+      pageNum: 1,
+      pageSize: 100,
+    })) as { list: { fileId: number }[] };
+    const [photo] = listing.list;
+    const edit = {
+      ...account,
+      fkAccountId: id,
+      fkAccountName: '改名',
+      modifyList: [],
+      deleteList: [photo],
+      fileMap: [{ newName: 'y.png', orginName: '新.png', type: 'projectaccept' }],
+      subList2: [],
+    };
+    expect(await (await as(branchHeadUser))('fkAccount/update', edit, 'PUT')).toBe(0);
+    expect(await call('fkAccount/update', edit, 'PUT')).toBe(1);
+    expect(row.fkAccountName).toBe('改名');
+    expect(accountLines.get(String(id))!.materials).toEqual([]);
+    const after = (await call('uploadfile/select', { businessId: String(id), type: 'projectaccept' })) as {
+      list: { orginName: string }[];
+    };
+    expect(after.list.map((p) => p.orginName)).toEqual(['新.png']);
+  });
+});

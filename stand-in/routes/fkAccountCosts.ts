@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteModule, StandIn } from '../context';
 import { countyUser } from '../fixtures/users';
-import { attachPhotos, bodyOf } from './files';
+import { attachmentsOf, attachPhotos, bodyOf, detachPhotos } from './files';
 import { answerWrite } from './maintenanceShared';
 import { actingName, type FkRow } from './fkShared';
 import { accounts } from './fkAccount';
@@ -105,6 +105,94 @@ attachPhotos(6201, [
   { newName: 'cb6201b.png', orginName: '<i>处置后</i>.png', type: 'projectaccept' },
 ]);
 
+/** The fields an account takes from a disposal form or an edit. */
+const ACCOUNT_FIELDS = [
+  'fkAccountName',
+  'accountDate',
+  'projectSpecialityName',
+  'projectTypeId',
+  'projectTypeName',
+  'projectTypeId2',
+  'projectTypeName2',
+  'specificReason',
+  'constructionName',
+  'acceptBudget',
+  'acceptMaterial',
+  'acceptMoney',
+  'budgetType',
+  'cpProjectBudgetCode',
+  'costType',
+  'auditStaffId',
+  'auditStaffName',
+  'auditOrgId',
+];
+
+const rowsOf = (value: unknown): FkRow[] =>
+  Array.isArray(value) ? value.filter((r): r is FkRow => r !== null && typeof r === 'object') : [];
+
+/** Sent lines as the line reads give them back: the line total as `total`. */
+function storeLines(id: string, body: Record<string, unknown>): void {
+  const asStored = (rows: FkRow[]) => rows.map(({ priceSum, ...line }) => ({ ...line, total: priceSum }));
+  accountLines.set(id, {
+    offers: asStored(rowsOf(body.subList)),
+    materials: asStored(rowsOf(body.subList2)),
+  });
+}
+
+let nextAccountId = 6301;
+const CODE_FIELDS = ['dangerCode', 'externalCode', 'orderCode'];
+
+/** A disposal form's account: a new one awaiting audit, numbered and declared by the signed-in user. */
+function insertAccount(request: FastifyRequest): boolean {
+  const body = bodyOf(request);
+  const name = actingName(request);
+  if (name === '' || String(body.fkAccountName ?? '') === '' || rowsOf(body.subList2).length === 0)
+    return false;
+  if (body.menuId === undefined || body.menuId === null || String(body.auditStaffName ?? '') === '')
+    return false;
+  const id = nextAccountId++;
+  const account: FkRow = {
+    fkAccountId: id,
+    fkAccountCode: `CB2026${id}`,
+    menuType: body.menuType,
+    menuId: body.menuId,
+  };
+  for (const field of [...ACCOUNT_FIELDS, ...CODE_FIELDS, 'orgId', 'orgName', 'staffId', 'dangerId'])
+    if (field in body) account[field] = body[field];
+  account.staffName = name;
+  account.auditStatus = '待审核';
+  accounts.push(account);
+  storeLines(String(id), body);
+  attachPhotos(id, body.fileMap);
+  return true;
+}
+
+/** The declarer's edit while the account awaits audit: fields, lines, kept names, removed and new photos. */
+function updateAccount(request: FastifyRequest): boolean {
+  const body = bodyOf(request);
+  const id = String(body.fkAccountId ?? '');
+  const row = accounts.find((a) => String(a.fkAccountId) === id);
+  // A returned account may be corrected too; it then awaits the audit again.
+  if (!row || !['待审核', '审核被退回'].includes(String(row.auditStatus))) return false;
+  if (row.staffName !== actingName(request)) return false;
+  row.auditStatus = '待审核';
+  for (const field of ACCOUNT_FIELDS) if (field in body) row[field] = body[field];
+  storeLines(id, body);
+  const own = attachmentsOf(id, 'projectaccept');
+  const ownIds = new Set(own.map((a) => String(a.fileId)));
+  const removed = rowsOf(body.deleteList)
+    .map((p) => String(p.fileId))
+    .filter((fileId) => ownIds.has(fileId));
+  for (const kept of rowsOf(body.modifyList)) {
+    const stored = own.find((a) => String(a.fileId) === String(kept.fileId));
+    if (stored && typeof kept.orginName === 'string' && kept.orginName !== '')
+      stored.orginName = kept.orginName;
+  }
+  detachPhotos(removed);
+  attachPhotos(id, body.fileMap);
+  return true;
+}
+
 const keyOf = (request: FastifyRequest) => String(bodyOf(request).projectBuildId ?? '');
 
 function rest(app: FastifyInstance, standIn: StandIn): void {
@@ -114,6 +202,13 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
   app.post('/fkAccount/selectMaterialById', async (request) => ({
     list: accountLines.get(keyOf(request))?.materials ?? [],
   }));
+  for (const path of ['fkDanger/dangerDo', 'fkOrder/orderDo', 'fkAccount/insert'])
+    app.post(`/${path}`, async (request, reply) =>
+      answerWrite(reply, standIn, path, () => insertAccount(request)),
+    );
+  app.put('/fkAccount/update', async (request, reply) =>
+    answerWrite(reply, standIn, 'fkAccount/update', () => updateAccount(request)),
+  );
   app.post('/fkAccount/audit', async (request, reply) =>
     answerWrite(reply, standIn, 'fkAccount/audit', () => {
       const body = bodyOf(request);

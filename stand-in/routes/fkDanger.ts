@@ -30,6 +30,7 @@ export const dangers: FkRow[] = Array.from({ length: 45 }, (_, i) => {
     dangerName: i === 43 ? '<img src=x onerror="alert(1)">杆路倾斜' : `光缆隐患${i + 1}`,
     dangerType: ['质量', '结构', '安全'][i % 3],
     dangerMajor: ['本地网', '干线', '其他'][i % 3],
+    costType: ['自主', '外协'][i % 2],
     axisMemo: '江临市东城区建设路',
     axisX: String(120.15 + i / 1000),
     axisY: String(30.27 + i / 1000),

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
+import { STRIP_HINTS } from '../../core/photostrip';
 
 /** One labelled row of a ledger form; `*` after the label marks a required one. */
 export function formRow(
@@ -143,3 +144,18 @@ export const FORM_STYLE = html`<style>
     color: #888;
   }
 </style>`;
+
+/** The photo strip, "提交" and the quote help text that close every ledger-style form. */
+export function stripSubmitAndHelp(photoLabel: string, limit: number): TemplateResult {
+  return html`${formRow(photoLabel, false, html``)}
+    <div id="imgs" validate-rule="eleNum(IMG|0)">
+      <div id="selectBnt" class="img-show"><span>＋</span></div>
+    </div>
+    <p class="strip-hint">${STRIP_HINTS.project(limit)}</p>
+    <button type="button" class="ledger-submit" id="submit">提交</button>
+    <p class="ledger-help">
+      <b>报价单位信息:</b
+      >添加报价单位信息后会将金额合计自动填写进项目预算中，也可自己填写；报价单位也会自动填写进入施工单位输入框中。
+    </p>
+    <p class="ledger-help"><b>报价信息:</b>向左滑动信息可编辑、删除</p>`;
+}

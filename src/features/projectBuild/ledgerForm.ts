@@ -1,12 +1,11 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { ScreenContext } from '../../screen';
-import { STRIP_HINTS } from '../../core/photostrip';
 import { installFrameStyles } from '../frame/styles';
 import { frameHeader } from '../frame/header';
 import { refreshOpenerOnLeave } from '../shared/refresh';
 import { bindClassification, budgetRows, costRows, typeRows } from './classification';
 import type { ClassificationConfig } from './classificationRules';
-import { FORM_STYLE, formRow, hiddenField, textField } from './formRows';
+import { FORM_STYLE, formRow, hiddenField, stripSubmitAndHelp, textField } from './formRows';
 import { consumableRefusals, type LineRecord } from './lineMath';
 import { createLineList, lineListTemplate, MATERIAL_LINES, OFFER_LINES } from './lineList';
 import { bindMoneyInputs, MONEY_CLASS, MONEY_FIELDS, type MoneyVariant } from './money';
@@ -138,17 +137,7 @@ function formMarkup(spec: LedgerFormSpec): TemplateResult {
           )
         : nothing
     }
-    ${formRow('现场照片', false, html``)}
-    <div id="imgs" validate-rule="eleNum(IMG|0)">
-      <div id="selectBnt" class="img-show"><span>＋</span></div>
-    </div>
-    <p class="strip-hint">${STRIP_HINTS.project(STRIP_LIMIT)}</p>
-    <button type="button" class="ledger-submit" id="submit">提交</button>
-    <p class="ledger-help">
-      <b>报价单位信息:</b
-      >添加报价单位信息后会将金额合计自动填写进项目预算中，也可自己填写；报价单位也会自动填写进入施工单位输入框中。
-    </p>
-    <p class="ledger-help"><b>报价信息:</b>向左滑动信息可编辑、删除</p>
+    ${stripSubmitAndHelp('现场照片', STRIP_LIMIT)}
   </div>`;
 }
 

@@ -150,8 +150,8 @@ export interface LineList {
   /** A picker answer: replaces the whole list (stored lines included). */
   pick(items: LineRecord[]): boolean;
   /** A form's stored lines (the body names the key, or is the form's own record); a reply that arrives
-   * after a pick is dropped. */
-  loadStored(read: LineRead, key: unknown, body?: Record<string, unknown>): void;
+   * after a pick is dropped; `done` runs once the read answered or failed. */
+  loadStored(read: LineRead, key: unknown, body?: Record<string, unknown>, done?: () => void): void;
 }
 
 const GAP = '\u00a0'.repeat(4);
@@ -279,9 +279,10 @@ export function createLineList(app: App, options: LineListOptions): LineList {
       draw();
       return true;
     },
-    loadStored(read, key, body) {
+    loadStored(read, key, body, done) {
       app.ajax2(read.path, {
         data: body ?? { [read.key]: key },
+        complete: done,
         success: (reply: unknown) => {
           if (picked) return;
           const rows = replyRows(reply, read.reply);

@@ -1,0 +1,5 @@
+import type { ScreenModule } from '../../screen';
+import { startCostForm } from '../fkAccount/costForm';
+
+const screen: ScreenModule = { edition: 'client', start: (ctx) => startCostForm(ctx, 'order') };
+export default screen;
