@@ -51,7 +51,7 @@ export const PATHS = {
   lineInsert: 'externalLine/insert',
   lineAuditSelect: 'externalLine/selectAudit',
   lineAudit: 'externalLine/audit',
-  /** Ours: the Parts name no delete path for these lists; it answers as the work-order delete does. */
+  /** The delete of these lists; it answers as the work-order delete does. */
   lineDelete: 'externalLine/updateDeleteState',
   projectUpload: 'externalProject/upload',
   projectUpdate: 'externalProject/update',

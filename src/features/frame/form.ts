@@ -2,7 +2,7 @@
  * The order-form builder of the line-maintenance modules. A form screen calls `startForm(ctx, spec)` with
  * its title, its button text and a table of rows (`FormField`): label, box kind (text, date, picker,
  * choice, position pair, photo strip, hidden), placeholder, `validate-rule`, read-only, choices, the icon of
- * a picker box, rows hidden at first and hidden id boxes. "提交" (or the spec's button) puts the button into
+ * a picker box, rows hidden at first and hidden id boxes. "提交" (or the button text the form names) puts the button into
  * its busy state, validates every `validate-rule` box of the form and only then calls `onSubmit`.
  * `toggleRows` shows and hides rows by a choice on every change and on `apply` (the agreement toggle).
  *
