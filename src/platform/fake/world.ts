@@ -116,6 +116,11 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
   /** Modules handed straight to boot/createApp, by window id, picked up by the view as it is built. */
   const handed = new Map<string, { source: ModuleSource; edition?: Edition }>();
   const happyWindows: HappyWindow[] = [];
+  /**
+   * Screen modules being imported. A cold import takes as long as the machine lets it, so flush waits for
+   * them instead of hoping they land within its turns.
+   */
+  const loading = new Set<Promise<unknown>>();
   /** Library-only windows made so far: each gets an id of its own, even after others closed. */
   let appsMade = 0;
 
@@ -154,7 +159,12 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
     if (given) return given.source;
     if (defined.has(record.url)) return defined.get(record.url) ?? null;
     const loader = screenLoader(record.url);
-    return loader ? loader() : null;
+    if (!loader) return null;
+    const load = loader();
+    const done = () => void loading.delete(load);
+    loading.add(load);
+    load.then(done, done);
+    return load;
   }
 
   function buildWindow(record: WindowRecord<FakeWindow>): FakeWindow {
@@ -324,9 +334,10 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
     /** The device's back key. */
     backKey: () => registry.backKey(),
 
-    /** Delivers pending events and settles pending promises and zero-delay timers. */
+    /** Delivers pending events, waits for screen modules still loading, settles promises and zero-delay timers. */
     async flush(rounds = 10): Promise<void> {
-      for (let round = 0; round < rounds; round++) {
+      for (let round = 0; round < rounds || loading.size > 0; round++) {
+        if (loading.size > 0) await Promise.allSettled([...loading]);
         for (let i = 0; i < 20; i++) await Promise.resolve();
         if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
         else await new Promise((resolve) => setTimeout(resolve, 0));
