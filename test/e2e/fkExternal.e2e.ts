@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
 import type { FrameLocator } from 'playwright-core';
-import { drawTestPhotos, startSession, type Session } from './harness';
+import { drawTestPhotos, longPress, startSession, type Session } from './harness';
 import { lineApp } from './lineapp';
 import { branchHeadUser, countyUser } from '../../stand-in/fixtures/users';
 
@@ -113,12 +113,9 @@ describe('external-force cases', () => {
     const prompt = app.dialog().filter({ hasText: '修改文件名称' });
     await prompt.locator('[data-testid="dialog-input"]').fill('全景.png');
     await prompt.getByRole('button', { name: '确定' }).tap();
-    const box = (await edit.locator('#imgs .imgItem').nth(1).boundingBox())!;
-    await app.page.mouse.move(box.x + box.width / 2, box.y + 8);
-    await app.page.mouse.down();
-    await app.page.waitForTimeout(900);
-    await app.page.mouse.up();
-    await app.dialog().filter({ hasText: '确认删除此图片吗？' }).getByRole('button', { name: '确定' }).tap();
+    const question = app.dialog().filter({ hasText: '确认删除此图片吗？' });
+    await longPress(app.page, edit.locator('#imgs .imgItem').nth(1), question, { top: 8 });
+    await question.getByRole('button', { name: '确定' }).tap();
     await app.pickPhoto(edit, photos.small);
     await edit.locator('#submitBtn').tap();
     await app.eventually(() => app.bodies('fkExternal/update').length).toBe(2);

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -149,6 +149,23 @@ export async function drawTestPhotos(
   writeFileSync(small, Buffer.from(await draw(480, 360, false), 'base64'));
   writeFileSync(large, Buffer.from(await draw(1600, 1200, true), 'base64'));
   return { dir, small, large };
+}
+
+/**
+ * A long press as a person makes it: pressed on the target's middle (or `top` pixels below its top edge)
+ * and held until what the press brings up is shown, however late a busy machine runs the press's timer.
+ */
+export async function longPress(
+  page: Page,
+  target: Locator,
+  shows: Locator,
+  at: { top?: number } = {},
+): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + (at.top ?? box.height / 2));
+  await page.mouse.down();
+  await shows.waitFor();
+  await page.mouse.up();
 }
 
 /**

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
-import { drawTestPhotos, startSession, type Session } from './harness';
+import { drawTestPhotos, longPress, startSession, type Session } from './harness';
 import { lineApp } from './lineapp';
 import { branchHeadUser, countyUser } from '../../stand-in/fixtures/users';
 
@@ -164,12 +164,8 @@ describe('risk-control queues', () => {
     await app.dialog().getByRole('button', { name: '确定' }).tap();
     await app.eventually(() => edit.locator('#imgs .imgItem').count()).toBe(2);
     await app.eventually(() => edit.locator('#submitBtn').isEnabled()).toBe(true);
-    const box = (await edit.locator('#imgs .imgItem').nth(0).boundingBox())!;
-    await app.page.mouse.move(box.x + box.width / 2, box.y + 8);
-    await app.page.mouse.down();
-    await app.page.waitForTimeout(900);
-    await app.page.mouse.up();
     const question = app.dialog().filter({ hasText: '确认删除此图片吗？' });
+    await longPress(app.page, edit.locator('#imgs .imgItem').nth(0), question, { top: 8 });
     await question.getByRole('button', { name: '确定' }).tap();
     await app.eventually(() => edit.locator('#imgs .imgItem').count()).toBe(1);
     await edit.locator('#imgs .namePosition').first().dblclick();
