@@ -1,4 +1,12 @@
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { expect } from 'vitest';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -166,6 +174,23 @@ export async function longPress(
   await page.mouse.down();
   await shows.waitFor();
   await page.mouse.up();
+}
+
+/**
+ * A pull-down on a list screen, waited out: the fresh load of `path` has reached the stand-in and its
+ * waiting dialog has gone. The list reloads a moment after the pull, under a modal wait, so a tap sent
+ * sooner meets the old rows or is lost on the wait.
+ */
+export async function pullDown(session: Session, list: FrameLocator, path: string): Promise<void> {
+  await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
+  const pulledAt = Date.now();
+  await list.locator('[data-testid="pullrefresh-control"]').click();
+  await expect
+    .poll(() => session.requests(path).some((r) => r.at >= pulledAt), { timeout: 15_000 })
+    .toBe(true);
+  await expect
+    .poll(() => session.page.locator('[data-testid="waiting"]').count(), { timeout: 15_000 })
+    .toBe(0);
 }
 
 /**

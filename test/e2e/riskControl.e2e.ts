@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
-import { drawTestPhotos, longPress, startSession, type Session } from './harness';
+import { drawTestPhotos, longPress, pullDown, startSession, type Session } from './harness';
 import { lineApp } from './lineapp';
 import { branchHeadUser, countyUser } from '../../stand-in/fixtures/users';
 
@@ -101,8 +101,7 @@ describe('risk-control queues', () => {
     await app.toast('签单成功!').waitFor();
     expect(app.bodies('fkOrder/orderSign')[0]).toMatchObject({ staffName: countyUser.userName });
     await app.eventually(() => list.locator('.frame-row', { hasText: code }).count()).toBe(0);
-    await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
-    await list.locator('[data-testid="pullrefresh-control"]').click();
+    await pullDown(session, list, 'fkOrder/selectDo');
     await app.eventually(() => list.locator('.frame-row', { hasText: code }).count()).toBe(1);
     await list.locator('.frame-row', { hasText: code }).first().locator('.frame-row-arrow').tap();
     const menu = app.page.locator('[data-testid="popover"]');
@@ -147,8 +146,7 @@ describe('risk-control queues', () => {
     expect(Math.abs(Number(insert.axisX) - POSITION.longitude)).toBeLessThan(0.01);
 
     // An own registration waiting for its audit, with two stored photos: one removed, the other renamed.
-    await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
-    await list.locator('[data-testid="pullrefresh-control"]').click();
+    await pullDown(session, list, 'fkDanger/select');
     const waiting = list
       .locator('.frame-row', { hasText: '登记待审核' })
       .filter({ hasText: countyUser.userName })
