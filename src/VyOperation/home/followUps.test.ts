@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeWorld, type FakeWorld } from '../../platform/fake';
 import { doEncode } from '../core/codec';
 import { TOKEN_KEY } from '../core/remote';
@@ -141,11 +141,14 @@ describe('personal information', () => {
   });
 });
 
+/** The code countdown runs on the fake clock: a real one would tick on after its phone is gone. */
+const countdownOnFakeClock = () => beforeEach(() => vi.useFakeTimers());
+
 describe('SMS verification', () => {
   const openSms = () => open(smsVerification, 'smsVer', 'smsVerification', { staffMsg, phone: '' });
+  countdownOnFakeClock();
 
   it('counts down 120 s, then the code has expired and nothing is sent', async () => {
-    vi.useFakeTimers();
     const { doc, button, tap } = await openSms();
     await tap('获取验证码');
     expect(sent('saveSmsCode')).toEqual([
@@ -202,6 +205,7 @@ describe('SMS verification', () => {
 
 describe('password reset', () => {
   const openReset = () => open(modifyPassword, 'forgotPas', 'modifyPassword', { userName: 'sunli' });
+  countdownOnFakeClock();
   const fill = (doc: Document, values: Record<string, string>) => {
     for (const [id, value] of Object.entries(values))
       (doc.getElementById(id) as HTMLInputElement).value = value;
