@@ -320,8 +320,7 @@ describe('planned project application', () => {
     await (await chooser).setFiles(photos);
     await eventually(() => form.locator('#imgs img').count()).toBe(2);
     const caption = form.locator('#imgs .namePosition').first();
-    await caption.click();
-    await caption.click();
+    await caption.dblclick();
     await page.getByTestId('dialog-input').fill('杆路现场');
     await page.locator('[role="alertdialog"]').getByRole('button', { name: '确定' }).tap();
     await eventually(() => caption.textContent()).toBe('杆路现场');
@@ -513,8 +512,7 @@ describe('emergency application and modify forms', () => {
       .tap();
     await eventually(() => form.locator('#imgs img').count()).toBe(9);
     const caption = form.locator('#imgs .namePosition').first();
-    await caption.click();
-    await caption.click();
+    await caption.dblclick();
     await page.getByTestId('dialog-input').fill('改名的照片');
     await page.locator('[role="alertdialog"]').getByRole('button', { name: '确定' }).tap();
     await form.locator('#selectBnt').tap();
