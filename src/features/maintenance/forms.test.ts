@@ -111,6 +111,12 @@ describe('evaluation add form', () => {
 });
 
 describe('evaluation edit form', () => {
+  /** The edit form of the listed evaluation with one stored photo, its 5-second runs on the fake clock. */
+  const openEditOnFakeClock = () => {
+    vi.useFakeTimers();
+    return openForm(world, 'html/maintenance/maintenanceEstimateUpdate', { rowData: EVALUATION, stored: 1 });
+  };
+
   it('shows and sends stored date-time texts as a month and a day, with the photos kept', async () => {
     world.http.on('PUT', 'maintenanceevaluation/update', { body: 1 });
     const f = await openForm(world, 'html/maintenance/maintenanceEstimateUpdate', {
@@ -136,11 +142,7 @@ describe('evaluation edit form', () => {
   });
 
   it('keeps the total while a score is no number at the 5-second run', async () => {
-    vi.useFakeTimers();
-    const f = await openForm(world, 'html/maintenance/maintenanceEstimateUpdate', {
-      rowData: EVALUATION,
-      stored: 1,
-    });
+    const f = await openEditOnFakeClock();
     f.type('repairQuality', '１６');
     await vi.advanceTimersByTimeAsync(5000);
     expect(f.box('totUp').value).toBe('61');
@@ -150,11 +152,7 @@ describe('evaluation edit form', () => {
   });
 
   it('recomputes every 5 seconds; an alert holds the next run and the timer ends with the window', async () => {
-    vi.useFakeTimers();
-    const f = await openForm(world, 'html/maintenance/maintenanceEstimateUpdate', {
-      rowData: EVALUATION,
-      stored: 1,
-    });
+    const f = await openEditOnFakeClock();
     f.type('totUp', '99');
     await vi.advanceTimersByTimeAsync(5000);
     expect(f.box('totUp').value).toBe('61');
