@@ -36,8 +36,11 @@ const scrollToEnd = (list: FrameLocator) =>
     el.dispatchEvent(new Event('scroll'));
   });
 
-/** Signs the maintainer in on a fresh phone and opens the fault monitor from the dashboard. */
-async function openMonitor() {
+/**
+ * Signs the maintainer in on a fresh phone and opens the fault monitor from the dashboard; `beforeOpening`
+ * runs just before the tile is tapped (a fault for the monitor's first requests).
+ */
+async function openMonitor(beforeOpening?: () => void) {
   const { origin } = session;
   await page.goto(`${origin}/__standin/health`);
   await page.evaluate(() => localStorage.clear());
@@ -49,7 +52,10 @@ async function openMonitor() {
   await form.locator('#password').fill('Vy@Line2024');
   await form.locator('#submit').tap();
   await frame('home').getByRole('button', { name: '已读' }).tap();
-  await frame('serviceAssurance').getByText('故障详单').tap();
+  const tile = frame('serviceAssurance').getByText('故障详单');
+  await tile.waitFor();
+  beforeOpening?.();
+  await tile.tap();
   const monitor = frame('fmMain');
   await expect.poll(() => params('qryCountForEBiz').length).toBe(1);
   return monitor;
@@ -139,6 +145,27 @@ describe('fault monitor and lists', () => {
     await expect.poll(() => tabTexts(monitor)).toEqual(['待签单(6)', '待处理(25)', '已处理(6)', '已归档(3)']);
     expect(String(params('doWorkOrderBatchSignForEBiz').at(-1)?.faultOrderId).split(',')).toHaveLength(2);
     await expect.poll(() => rows(list).count()).toBe(6);
+  });
+
+  it('待处理 brought to the front while its first load is slow ends on its rows with the pull-down closed', async () => {
+    const monitor = await openMonitor(() =>
+      session.fault({ match: 'queryMobileFaultListForEBiz', kind: 'delay', delayMs: 5_000, times: 4 }),
+    );
+    await expect.poll(() => params('queryMobileFaultListForEBiz').length).toBe(4);
+    await monitor.getByRole('button', { name: /待处理/ }).tap();
+    await expect.poll(() => pendingPages().length).toBe(2);
+    const list = frame('waitDo');
+    await expect.poll(() => rows(list).count()).toBe(10);
+    const refreshing = list.getByText('正在刷新...');
+    await refreshing.waitFor({ state: 'hidden' });
+    // 待签单's first load was held as long as 待处理's: once it shows, the overtaken reply is in too.
+    await expect.poll(() => rows(frame('waitSign')).count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    expect([await rows(list).count(), await refreshing.isVisible()]).toEqual([10, false]);
+    await list.getByText(/^待处理故障单:[1-9]\d*条$/).waitFor();
+    await pullList(list, 'pullDown');
+    await expect.poll(() => pendingPages().length).toBe(3);
+    await refreshing.waitFor({ state: 'hidden' });
+    expect(await rows(list).count()).toBe(10);
   });
 
   it('a failed pull-up is asked again for the same page; an offline reload sends nothing', async () => {

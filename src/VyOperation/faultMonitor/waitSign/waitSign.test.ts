@@ -12,8 +12,9 @@ afterEach(async () => {
 
 const blank = { edition: 'none' as const, start() {} };
 
-async function openList(index: number) {
+async function openList(index: number, setUp?: (k: typeof kit) => void) {
   kit = await standInWorld();
+  setUp?.(kit);
   const { world } = kit;
   world.define('VyOperation/html/faultMonitor/fmMain', blank);
   for (const tab of ['waitSignDetail', 'waitSignInfo', 'noteInformation', 'waitSignDetailMain'])
@@ -71,6 +72,40 @@ describe('fault-order list', () => {
     });
     expect(doc.querySelector<HTMLElement>('.pull-up')?.hidden).toBe(true);
   });
+
+  it.each([
+    ['the overtaken reply comes first', ['first', 'second']],
+    ['the newest reply comes first', ['second', 'first']],
+  ] as const)(
+    'brought to the front while its first load is out, it ends on the newest rows (%s)',
+    async (_case, order) => {
+      const gates: Record<string, () => void> = {};
+      const { doc, list, settle, world } = await openList(1, (k) => {
+        gates.first = k.hold('queryMobileFaultListForEBiz');
+        gates.second = k.hold('queryMobileFaultListForEBiz');
+      });
+      const pullDown = () => doc.querySelector<HTMLElement>('.pull-down');
+      expect(kit.sent('queryMobileFaultListForEBiz')).toHaveLength(1);
+      world.get('fmMain').platform.host.fire('waitDo', 'childernWebViewListener1', {});
+      await new Promise((r) => setTimeout(r, 120));
+      await settle();
+      expect(kit.sent('queryMobileFaultListForEBiz')).toHaveLength(2);
+      gates[order[0]]();
+      await settle();
+      expect(pullDown()?.hidden).toBe(order[0] === 'second');
+      gates[order[1]]();
+      await settle();
+      expect(codes(doc)).toHaveLength(10);
+      expect([pullDown()?.hidden, doc.querySelector('[data-testid="list-count"]')?.textContent]).toEqual([
+        true,
+        '待处理故障单:23条',
+      ]);
+      list().pullDown();
+      await settle();
+      expect(kit.sent('queryMobileFaultListForEBiz')).toHaveLength(3);
+      expect(pullDown()?.hidden).toBe(true);
+    },
+  );
 
   it('a speciality search narrows the list, "清空" sends the empty speciality, 抄送工单 lists copies', async () => {
     const { doc, button, tap, world } = await openList(1);
