@@ -206,19 +206,35 @@ describe('order detail', () => {
     await backKey();
     await iframe('waitSignDetailMain1').waitFor({ state: 'detached' });
 
+    const toSignPages = () => params('queryMobileFaultListForEBiz').filter((p) => p.faultPhaseCode === '3');
+    const shown = toSignPages().length;
     await monitor.getByRole('button', { name: /待签单/ }).tap();
+    await expect.poll(() => toSignPages().length).toBe(shown + 1);
     const toSign = frame('waitSign');
-    await rows(toSign)
+    await expect.poll(() => rows(toSign).count()).toBeGreaterThan(0);
+    const order = rows(toSign)
       .filter({ has: toSign.locator('.kind', { hasText: '主' }) })
-      .first()
-      .locator('.text')
-      .tap();
+      .first();
+    const code = (await order.locator('.code').textContent()) ?? '';
+    const before = await rows(toSign).count();
+    const asked = params('queryMobileFaultListForEBiz').length;
+    await order.locator('.text').tap();
     await frame('waitSignDetailMain0').getByRole('button', { name: '签单' }).tap();
     await toastShows('签单成功!');
     await iframe('waitSignDetailMain0').waitFor({ state: 'detached' });
     const signed = params('doWorkOrderSignForEBiz');
     expect(signed).toHaveLength(1);
     await expect.poll(() => params('qryCountForEBiz').length).toBe(4);
+    // The list is asked again and no longer holds the signed order.
+    await expect
+      .poll(() =>
+        params('queryMobileFaultListForEBiz')
+          .slice(asked)
+          .map((p) => p.faultPhaseCode),
+      )
+      .toEqual(['3']);
+    await expect.poll(() => rows(toSign).count()).toBe(before - 1);
+    expect(await toSign.locator('.order .code').allTextContents()).not.toContain(code);
   });
 
   it('the property view lists its rows; settings and help open from the monitor', async () => {

@@ -248,17 +248,24 @@ describe('order detail', () => {
       agentOrCopy: '主送单',
       speciality: '核心网',
     });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const events = () => world.fired.map((f) => [f.target, f.name]);
     ([...ctx.document.querySelectorAll('.operations button')].at(-1) as HTMLElement).click();
-    await new Promise((r) => setTimeout(r, 400));
     await world.flush();
     expect(world.ui.toasts).toEqual(['签单成功!']);
+    expect(events()).toEqual([['fmMain', 'childernWebViewListener']]);
+    // The list's reload is fired 300 ms on, from the detail itself, so the detail waits for it.
+    await vi.advanceTimersByTimeAsync(299);
+    expect(world.find('waitSignDetailMain0')).not.toBeNull();
+    ([...ctx.document.querySelectorAll('.operations button')].at(-1) as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(1);
+    await world.flush();
+    expect(events()).toEqual([
+      ['fmMain', 'childernWebViewListener'],
+      ['waitSign', 'childernWebViewListener0'],
+    ]);
     expect(world.find('waitSignDetailMain0')).toBeNull();
-    expect(world.fired.map((f) => [f.target, f.name])).toEqual(
-      expect.arrayContaining([
-        ['fmMain', 'childernWebViewListener'],
-        ['waitSign', 'childernWebViewListener0'],
-      ]),
-    );
+    expect(kit.sent('doWorkOrderSignForEBiz')).toHaveLength(1);
   });
 
   it('hangUpCallback relabels the suspension button and reloads the list it came from', async () => {
