@@ -115,6 +115,35 @@ describe('fault monitor and lists', () => {
     expect((await tabTexts(monitor))[1]).toBe('待处理(23)');
   });
 
+  it('the panel\'s × and "清空" empty what it shows, and the search sends what it shows', async () => {
+    const list = await showPending(await openMonitor());
+    await list.getByText('查询条件').tap();
+    const field = (name: string) => list.locator(`[name="${name}"]`);
+    await field('faultOrderCode').fill('FO3000');
+    await field('faultTitle').fill('光缆');
+    await field('eqpName').fill('东城OLT');
+    await field('siteName').fill('建设路');
+    await field('speciality').selectOption('传输网');
+    await list
+      .locator('.row', { has: field('eqpName') })
+      .getByRole('button', { name: '清除' })
+      .tap();
+    await expect.poll(() => field('eqpName').inputValue()).toBe('');
+    await list.getByRole('button', { name: '清空' }).tap();
+    await expect.poll(() => field('faultOrderCode').inputValue()).toBe('');
+    expect(await field('faultTitle').inputValue()).toBe('');
+    expect(await field('speciality').evaluate((s) => (s as HTMLSelectElement).selectedOptions[0]?.text)).toBe(
+      '全部',
+    );
+    expect(await field('siteName').inputValue()).toBe('建设路');
+    await field('siteName').fill('');
+    await list.getByRole('button', { name: '查询', exact: true }).tap();
+    await expect
+      .poll(() => params('queryMobileFaultListForEBiz').at(-1))
+      .toMatchObject({ faultOrderCode: '', faultTitle: '', eqpName: '', siteName: '', speciality: '' });
+    await expect.poll(() => rows(list).count()).toBe(10);
+  });
+
   it('a copy cannot be ticked; a batch signing lowers the 待签单 count; a refused batch keeps the ticks', async () => {
     const monitor = await openMonitor();
     const list = frame('waitSign');

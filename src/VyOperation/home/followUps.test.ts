@@ -139,6 +139,17 @@ describe('personal information', () => {
     expect(world.ui.top('alert').message).toBe('身份证号已被占用');
     expect(button('确认').disabled).toBe(false);
   });
+
+  it.each([
+    ['dutyEmail', 'not-an-address', '邮箱格式错误'],
+    ['dutyCertNo', '3301', '身份证号填写有误'],
+    ['dutyTel', '13357100003', '请填写澜舟手机号'],
+  ])('a rejected %s that started empty shows empty again', async (field, typed, alert) => {
+    const { doc, type } = await openInfo('Vy@Info2024', 'N');
+    await type(`[name="${field}"]`, typed);
+    expect(world.ui.top('alert').message).toBe(alert);
+    expect((doc.querySelector(`[name="${field}"]`) as HTMLInputElement).value).toBe('');
+  });
 });
 
 describe('SMS verification', () => {

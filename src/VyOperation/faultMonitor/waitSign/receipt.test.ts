@@ -136,4 +136,19 @@ describe('reply form', () => {
     expect((doc.querySelector('[name="doProcess"]') as HTMLInputElement).value).toBe('恢复供电');
     expect(world.find('receipt')).not.toBeNull();
   });
+
+  it('a new level-1 reason shows its level-2 choice empty, as the reply then reads it', async () => {
+    const { world, doc, select, type, confirm } = await openReply({
+      faultOrderId: 'FO30001300',
+      speciality: '无线网',
+    });
+    const second = doc.querySelector('[name="problemReasonNext"]') as HTMLSelectElement;
+    await select('problemReason', '1');
+    await select('problemReasonNext', 'RW200043');
+    await select('problemReason', '2');
+    expect([second.value, second.selectedOptions[0]?.textContent?.trim()]).toEqual(['', '-请选择-']);
+    type('doProcess', '恢复供电');
+    await confirm();
+    expect(world.ui.toasts.at(-1)).toBe('请选择二级故障原因');
+  });
 });

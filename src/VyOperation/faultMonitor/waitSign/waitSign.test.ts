@@ -126,6 +126,41 @@ describe('fault-order list', () => {
     expect(codes(doc)).toEqual([]);
   });
 
+  it('× and "清空" empty what the panel shows as well as what the next search sends', async () => {
+    const { doc, button, tap, world } = await openList(1);
+    const input = (name: string) => doc.querySelector(`[name="${name}"]`) as HTMLInputElement;
+    const typeIn = (name: string, value: string) => {
+      input(name).value = value;
+      input(name).dispatchEvent(new Event('input'));
+    };
+    for (const [name, value] of [
+      ['faultOrderCode', 'FO3000'],
+      ['faultTitle', '光缆'],
+      ['eqpName', '东城OLT'],
+      ['siteName', '建设路'],
+    ])
+      typeIn(name, value);
+    await world.flush();
+    await tap(input('eqpName').nextElementSibling as HTMLElement);
+    expect(input('eqpName').value).toBe('');
+    await tap(button('清空'));
+    expect(['faultOrderCode', 'faultTitle', 'eqpName', 'siteName'].map((n) => input(n).value)).toEqual([
+      '',
+      '',
+      '',
+      '建设路',
+    ]);
+    await tap(button('查询'));
+    await new Promise((r) => setTimeout(r, 120));
+    await world.flush();
+    expect(kit.sent('queryMobileFaultListForEBiz').at(-1)).toMatchObject({
+      faultOrderCode: '',
+      faultTitle: '',
+      eqpName: '',
+      siteName: '建设路',
+    });
+  });
+
   it('待签单: a copy cannot be ticked; a batch signs in tick order, reloads and asks the monitor to recount', async () => {
     const { doc, tap, world, button } = await openList(0);
     const boxes = () => [...doc.querySelectorAll<HTMLInputElement>('.order input[type="checkbox"]')];
