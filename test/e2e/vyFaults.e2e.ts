@@ -399,6 +399,31 @@ describe('reply and feedback', () => {
     await iframe('waitSignDetailMain1').waitFor({ state: 'detached' });
   });
 
+  it('a new fault kind whose reasons fail to load keeps no reason of the kind before', async () => {
+    const list = await showPending(await openMonitor());
+    await searchSpeciality(list, '传输网');
+    await rows(list).filter({ hasText: '未挂起' }).first().locator('.text').tap();
+    const detail = frame('waitSignDetailMain1');
+    await frame('waitSignDetail').getByTestId('record').getByText('故障单号', { exact: true }).waitFor();
+    await expect.poll(() => params('qryFaultIsRecovery').length).toBe(1);
+    await detail.getByRole('button', { name: '回单' }).tap();
+    const reply = frame('receipt');
+    const reason = reply.locator('[name="problemReason"]');
+    await expect.poll(() => reason.locator('option').count()).toBe(3);
+    await reason.selectOption({ label: '光缆中断' });
+    session.fault({ match: 'qryFaultReasonForEBiz', kind: 'status500' });
+    await reply.locator('[name="ploblemType"]').selectOption('20002');
+    await toastShows('请求发生异常:error 500');
+    expect(await reason.locator('option').count()).toBe(0);
+    await reply.locator('[name="isTransportProblem"]').selectOption('0');
+    await reply.getByPlaceholder('请输入影响系统').fill('传输系统');
+    await reply.getByPlaceholder('请输入光缆名称').fill('东城主干光缆');
+    await reply.getByPlaceholder('请输入故障光缆段名称').fill('建设路-解放路');
+    await reply.getByRole('button', { name: '确定' }).tap();
+    await toastShows('请选择故障原因');
+    expect(params('doWorkOrderRetForEBiz')).toEqual([]);
+  });
+
   it('stage feedback: plain on a 传输网 order without a circuit, and a refused note keeps its text', async () => {
     const monitor = await openMonitor();
     const list = await showPending(monitor);

@@ -147,6 +147,16 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
     draw();
   };
 
+  /** While a new kind's reasons load, no reason of the earlier kind stays chosen (nor would a failed load keep one). */
+  const emptyReasons = () => {
+    reasons = [];
+    split = splitWireless([]);
+    form.reason = null;
+    form.level1 = null;
+    form.level2 = null;
+    form.reasonText = '';
+  };
+
   const askReasons = async (kindId: string) => {
     const outcome = await callBusiness<{ listdata?: unknown }>(platform, 'qryFaultReasonForEBiz', {
       faultKindId: kindId,
@@ -174,7 +184,10 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
     }
     const list = usableHeldList(held, kindId);
     if (list) fillReasons(list);
-    else void askReasons(kindId);
+    else {
+      if (!config.promptedReasons || wireless) emptyReasons();
+      void askReasons(kindId);
+    }
     applyLayout();
   };
 
