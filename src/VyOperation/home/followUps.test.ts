@@ -117,6 +117,26 @@ describe('personal information', () => {
     expect(world.get('smsVer').ctx?.extras).toEqual({ staffMsg, phone: '' });
   });
 
+  it('"Y" asks the SMS code for the phone number just entered, not the one on record', async () => {
+    const { tap, type } = await openInfo('Vy@Good2024', 'Y');
+    world.define('VyOperation/html/home/smsVerification', smsVerification);
+    await type('[name="officeTel"]', '18657100099');
+    await type('[name="isContract"]', '1');
+    await tap('确认');
+    expect(sent('setPerfectMsg')[0].officeTel).toBe('18657100099');
+    const sms = world.get('smsVer');
+    await sms.started;
+    await world.flush();
+    const ask = [...sms.document.querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === '获取验证码',
+    );
+    (ask as HTMLButtonElement).click();
+    await world.flush();
+    expect(sent('saveSmsCode')).toEqual([
+      expect.objectContaining({ staffId: '30003', phone: '18657100099' }),
+    ]);
+  });
+
   it('"N" reaches home with the full token once the record is saved', async () => {
     const { tap, type, answers } = await openInfo('Vy@Info2024', 'N');
     answers.setPerfectMsg = { result: '000', token: 'tok-full' };

@@ -83,10 +83,10 @@ function start({ platform, document, extras }: PageContext): void {
         await ui.alert('密码已重置,请重新登录');
         host.open(SIGN_IN_ADDRESS, { id: 'login' });
       } else if (nextHtml.includes('Y')) {
-        // The verification step that "Y" announces: the SMS code, with the staff member's record.
+        // The verification step that "Y" announces: the SMS code, sent to the phone number just saved.
         host.open('/VyOperation/html/home/smsVerification', {
           id: 'smsVer',
-          extras: { staffMsg, phone: '' },
+          extras: { staffMsg: { ...staffMsg, officeTel: form.officeTel }, phone: '' },
         });
       } else {
         reachHome(platform, outcome.payload);
