@@ -19,7 +19,7 @@ import {
   onToFreshHub,
   ORDER_FORM_STYLES,
   refusedWrite,
-  toldProblem,
+  mayPost,
 } from './orderForm';
 
 /** The verdict fields a stored item carries, handed to the editor on the modify screen. */
@@ -171,8 +171,7 @@ export function startReturnOrderForm(ctx: ScreenContext, mode: 'add' | 'modify' 
 
   document.getElementById('submitForm')!.addEventListener('click', (event) => {
     app.buttonSubmit(event.currentTarget);
-    if (!app.validateModel2()) return;
-    if (toldProblem(app, platform, returnProblem(value('recivePhone'), items))) return;
+    if (!mayPost(app, platform, () => returnProblem(value('recivePhone'), items))) return;
     app.ajax2(adding ? RETURN_PATHS.insert : RETURN_PATHS.update, {
       data: {
         ...(adding ? {} : { returnOrderId: row.returnOrderId, returnOrderCode: row.returnOrderCode }),

@@ -152,6 +152,19 @@ describe('send-order form', () => {
     expect(world.find('scan1')?.url).toBe('VyOperation/html/SendAndReturnOrder/scan');
   });
 
+  it.each([
+    ['an empty phone', '', '请填写送修人联系方式'],
+    ['a malformed phone and no receiver', '123', '请选择送修人信息'],
+  ])('%s: the validation alert, then the body check, and nothing sent', async (_case, phone, check) => {
+    const win = await openForm();
+    (win.document.getElementById('sendStaffPhone') as HTMLInputElement).value = phone;
+    win.document.getElementById('submitForm')!.click();
+    await settle();
+    expect(world.ui.open('alert').map((d) => d.title || d.message)).toEqual(['表单校验失败', check]);
+    expect(world.http.sent('sendingorder/insert')).toEqual([]);
+    expect((win.document.getElementById('submitForm') as HTMLButtonElement).disabled).toBe(false);
+  });
+
   it('a refused write keeps the form and frees the button', async () => {
     world.http.on('POST', 'sendingorder/insert', { body: { result: '0', resultInfo: '<b>重复</b>' } });
     const win = await openForm();

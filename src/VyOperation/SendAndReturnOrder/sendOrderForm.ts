@@ -9,7 +9,7 @@ import {
   onToFreshHub,
   ORDER_FORM_STYLES,
   refusedWrite,
-  toldProblem,
+  mayPost,
 } from './orderForm';
 import {
   BOARD_KEYS,
@@ -196,9 +196,8 @@ export function startSendOrderForm(ctx: ScreenContext, mode: 'add' | 'modify'): 
 
   document.getElementById('submitForm')!.addEventListener('click', (event) => {
     app.buttonSubmit(event.currentTarget);
-    if (!app.validateModel2()) return;
     const sender = { phone: value('sendStaffPhone'), actingParty: hasActingParty(extras) };
-    if (toldProblem(app, platform, sendOrderProblem(sender, value('reciveUserId'), items))) return;
+    if (!mayPost(app, platform, () => sendOrderProblem(sender, value('reciveUserId'), items))) return;
     app.ajax2(adding ? PATHS.insert : PATHS.update, {
       data: {
         ...(adding ? {} : { sendOrderId: row.sendOrderId }),
