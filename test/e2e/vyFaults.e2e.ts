@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { startSession, type Session } from './harness';
 
 let session: Session;
@@ -69,6 +69,16 @@ async function showPending(monitor: FrameLocator) {
   const list = frame('waitDo');
   await expect.poll(() => rows(list).count()).toBe(10);
   return list;
+}
+
+/** Opens an order of 待处理 and its reply form once the detail holds what the reply needs. */
+async function openReply(order: Locator) {
+  await order.locator('.text').tap();
+  const detail = frame('waitSignDetailMain1');
+  await frame('waitSignDetail').getByTestId('record').getByText('故障单号', { exact: true }).waitFor();
+  await expect.poll(() => params('qryFaultIsRecovery').length).toBe(1);
+  await detail.getByRole('button', { name: '回单' }).tap();
+  return frame('receipt');
 }
 
 const POSITION = { latitude: 30.27, longitude: 120.16 };
@@ -349,6 +359,27 @@ describe('suspension', () => {
 });
 
 describe('reply and feedback', () => {
+  // Sends no reply, so the 传输网 order it opens is still there for the line-fault reply below.
+  it('a new fault kind whose reasons fail to load keeps no reason of the kind before', async () => {
+    const list = await showPending(await openMonitor());
+    await searchSpeciality(list, '传输网');
+    const reply = await openReply(rows(list).filter({ hasText: '未挂起' }).first());
+    const reason = reply.locator('[name="problemReason"]');
+    await expect.poll(() => reason.locator('option').count()).toBe(3);
+    await reason.selectOption({ label: '光缆中断' });
+    session.fault({ match: 'qryFaultReasonForEBiz', kind: 'status500' });
+    await reply.locator('[name="ploblemType"]').selectOption('20002');
+    await toastShows('请求发生异常:error 500');
+    expect(await reason.locator('option').count()).toBe(0);
+    await reply.locator('[name="isTransportProblem"]').selectOption('0');
+    await reply.getByPlaceholder('请输入影响系统').fill('传输系统');
+    await reply.getByPlaceholder('请输入光缆名称').fill('东城主干光缆');
+    await reply.getByPlaceholder('请输入故障光缆段名称').fill('建设路-解放路');
+    await reply.getByRole('button', { name: '确定' }).tap();
+    await toastShows('请选择故障原因');
+    expect(params('doWorkOrderRetForEBiz')).toEqual([]);
+  });
+
   it('a 传输网 line-fault reply goes through kinds, reasons, a work result and the checks, then ends on its stars', async () => {
     const monitor = await openMonitor();
     const list = await showPending(monitor);
@@ -359,12 +390,7 @@ describe('reply and feedback', () => {
     await expect
       .poll(() => params('queryMobileFaultListForEBiz').at(-1))
       .toMatchObject({ faultOrderStates: '1' });
-    await rows(list).filter({ hasText: '未挂起' }).first().locator('.text').tap();
-    const detail = frame('waitSignDetailMain1');
-    await frame('waitSignDetail').getByTestId('record').getByText('故障单号', { exact: true }).waitFor();
-    await expect.poll(() => params('qryFaultIsRecovery').length).toBe(1);
-    await detail.getByRole('button', { name: '回单' }).tap();
-    const reply = frame('receipt');
+    const reply = await openReply(rows(list).filter({ hasText: '未挂起' }).first());
     await reply.locator('[name="ploblemType"]').selectOption('20002');
     await reply.locator('[name="problemReason"]').selectOption({ label: '光缆中断' });
     await expect.poll(() => reply.locator('[name="selDoProcess"] option').count()).toBeGreaterThan(1);
@@ -397,31 +423,6 @@ describe('reply and feedback', () => {
     expect(await stars.getByTestId('level').textContent()).toBe(total > 3 ? '完美' : '继续努力');
     await iframe('receipt').waitFor({ state: 'detached' });
     await iframe('waitSignDetailMain1').waitFor({ state: 'detached' });
-  });
-
-  it('a new fault kind whose reasons fail to load keeps no reason of the kind before', async () => {
-    const list = await showPending(await openMonitor());
-    await searchSpeciality(list, '传输网');
-    await rows(list).filter({ hasText: '未挂起' }).first().locator('.text').tap();
-    const detail = frame('waitSignDetailMain1');
-    await frame('waitSignDetail').getByTestId('record').getByText('故障单号', { exact: true }).waitFor();
-    await expect.poll(() => params('qryFaultIsRecovery').length).toBe(1);
-    await detail.getByRole('button', { name: '回单' }).tap();
-    const reply = frame('receipt');
-    const reason = reply.locator('[name="problemReason"]');
-    await expect.poll(() => reason.locator('option').count()).toBe(3);
-    await reason.selectOption({ label: '光缆中断' });
-    session.fault({ match: 'qryFaultReasonForEBiz', kind: 'status500' });
-    await reply.locator('[name="ploblemType"]').selectOption('20002');
-    await toastShows('请求发生异常:error 500');
-    expect(await reason.locator('option').count()).toBe(0);
-    await reply.locator('[name="isTransportProblem"]').selectOption('0');
-    await reply.getByPlaceholder('请输入影响系统').fill('传输系统');
-    await reply.getByPlaceholder('请输入光缆名称').fill('东城主干光缆');
-    await reply.getByPlaceholder('请输入故障光缆段名称').fill('建设路-解放路');
-    await reply.getByRole('button', { name: '确定' }).tap();
-    await toastShows('请选择故障原因');
-    expect(params('doWorkOrderRetForEBiz')).toEqual([]);
   });
 
   it('stage feedback: plain on a 传输网 order without a circuit, and a refused note keeps its text', async () => {
@@ -500,17 +501,9 @@ describe('reply and feedback', () => {
     const monitor = await openMonitor();
     const list = await showPending(monitor);
     await searchSpeciality(list, '无线网');
-    await rows(list)
-      .filter({ hasText: '未挂起' })
-      .filter({ hasNotText: '抄' })
-      .first()
-      .locator('.text')
-      .tap();
-    const detail = frame('waitSignDetailMain1');
-    await frame('waitSignDetail').getByTestId('record').getByText('故障单号', { exact: true }).waitFor();
-    await expect.poll(() => params('qryFaultIsRecovery').length).toBe(1);
-    await detail.getByRole('button', { name: '回单' }).tap();
-    const reply = frame('receipt');
+    const reply = await openReply(
+      rows(list).filter({ hasText: '未挂起' }).filter({ hasNotText: '抄' }).first(),
+    );
     const reason = reply.locator('[name="problemReason"]');
     await expect.poll(() => reason.locator('option').count()).toBeGreaterThan(1);
     expect((await reason.locator('option').first().textContent())?.trim()).toBe('-请选择-');
