@@ -78,7 +78,7 @@ describe('return-order form', () => {
 
   it.each([
     ['an empty phone', '', { alert: '请填写维修人联系电话' }],
-    ['a malformed phone and a board without amount', '17012345678', { toast: '条形码:SN1 未填写维修金额' }],
+    ['a malformed phone and a board without amount', '12345', { toast: '条形码:SN1 未填写维修金额' }],
   ])('%s: the validation alert, then the body check, and nothing sent', async (_case, phone, check) => {
     const win = await openForm();
     (win.document.getElementById('recivePhone') as HTMLInputElement).value = phone;
