@@ -2,7 +2,8 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { readRecord } from '../../core/rest';
 import { editorAnswer, editorTotal } from './lineMath';
-import { toMoneyText, wholeReading } from './money';
+import { multiplyMoney } from '../../core/money';
+import { wholeReading } from './money';
 import { EDIT_FINISH, HANDOVER_KEY } from './lineList';
 import { FORM_STYLE } from './formRows';
 
@@ -158,7 +159,7 @@ export function startLineEditor(ctx: ScreenContext, spec: EditorSpec): void {
   );
   for (const f of spec.fields) if (f.id !== 'priceSum') input(f.id).value = text(handover[f.id]);
   const computed = () =>
-    toMoneyText(wholeReading(input('price').value) * wholeReading(input('number').value));
+    multiplyMoney(wholeReading(input('price').value), wholeReading(input('number').value));
   input('priceSum').value = spec.keepsTotal && 'priceSum' in handover ? text(handover.priceSum) : computed();
   for (const id of spec.recompute) {
     input(id).addEventListener('keyup', () => {

@@ -23,6 +23,8 @@ describe('a pick', () => {
     [[undefined], '', '', ''],
     [[0, 0, 0], '', '0.00', '0.00'],
     [[5], 'abc', '5.00', ''],
+    [[1.005], '', '1.01', '1.01'],
+    [[0.005, 0.01], '1', '0.02', '1.02'],
   ])('of prices %j with the other amount %j', (prices, other, own, total) => {
     expect(amountsAfterPick(prices, other)).toEqual({ own, total });
   });
@@ -86,6 +88,7 @@ describe('a delete', () => {
     ['abc', '5.00', '5.00', '', null, null],
     ['5.00', '', '', '1.00', '0', '1.00'],
     [120, '260.00', '285.00', '25.00', '140.00', '165.00'],
+    ['0.005', '2.01', '3.015', '1.00', '2.01', '3.01'],
   ])('of a line of %j from %j and %j (other %j)', (priceSum, own, total, other, ownAfter, totalAfter) => {
     const result = amountsAfterDelete(priceSum, { own, total }, other);
     expect(result).toEqual(ownAfter === null ? null : { own: ownAfter, total: totalAfter });
@@ -98,6 +101,7 @@ describe('an edit', () => {
     [['4.50', 'NaN', ''], '2.00', '4.50', '6.50'],
     [['-6.00', '10.00'], '', '4.00', '4.00'],
     [[7.5], '3', '7.50', '10.50'],
+    [['1.005', '1.005'], '0.005', '2.01', '2.02'],
   ])('of totals %j with the other amount %j', (sums, other, own, total) => {
     expect(amountsAfterEdit(sums, other)).toEqual({ own, total });
   });
@@ -106,6 +110,9 @@ describe('an edit', () => {
 describe('the editors', () => {
   it.each<[string, string, string | null]>([
     ['3', '1.5', '4.50'],
+    ['2.01', '0.5', '1.01'],
+    ['0.15', '0.5', '0.08'],
+    ['1.3', '0.35', '0.46'],
     ['3', '-2', '-6.00'],
     ['2.5', '3', '7.50'],
     ['3', '', null],

@@ -1,3 +1,4 @@
+import { multiplyMoney, sumMoney } from '../../core/money';
 import { leadingReading, toMoneyText, wholeReading } from './money';
 
 /**
@@ -15,8 +16,8 @@ export interface Amounts {
 
 /** A pick replaces the list: its amount is the sum of the leading readings of the picked prices. */
 export function amountsAfterPick(prices: unknown[], otherText: string): Amounts {
-  const sum = prices.reduce<number>((total, price) => total + leadingReading(price), 0);
-  return { own: toMoneyText(sum), total: toMoneyText(sum + wholeReading(otherText)) };
+  const sum = sumMoney(prices.map(leadingReading));
+  return { own: toMoneyText(sum), total: toMoneyText(sumMoney([sum, wholeReading(otherText)])) };
 }
 
 /** A picked quote line: quantity 1, its price as the line total. */
@@ -88,8 +89,8 @@ export function amountsAfterDelete(priceSum: unknown, fields: Amounts, otherText
   if (priceSum === undefined || priceSum === null || priceSum === '' || priceSum === 0) return null;
   const take = leadingReading(priceSum);
   if (Number.isNaN(take)) return null;
-  const own = leadingReading(fields.own) - take;
-  const total = leadingReading(fields.total) - take;
+  const own = sumMoney([leadingReading(fields.own), -take]);
+  const total = sumMoney([leadingReading(fields.total), -take]);
   return {
     own: own >= 0 ? toMoneyText(own) : '0',
     total: total >= 0 ? toMoneyText(total) : otherText,
@@ -98,12 +99,15 @@ export function amountsAfterDelete(priceSum: unknown, fields: Amounts, otherText
 
 /** After an edit the own amount is the sum of the line totals (one that is no number counts 0). */
 export function amountsAfterEdit(priceSums: unknown[], otherText: string): Amounts {
-  const sum = priceSums.reduce<number>((total, value) => {
-    const read = wholeReading(value);
-    return total + (Number.isNaN(read) ? 0 : read);
-  }, 0);
+  const sum = sumMoney(
+    priceSums.map((value) => {
+      const read = wholeReading(value);
+      return Number.isNaN(read) ? 0 : read;
+    }),
+  );
   const own = toMoneyText(sum);
-  const total = otherText !== '' ? leadingReading(own) + leadingReading(otherText) : leadingReading(own);
+  const total =
+    otherText !== '' ? sumMoney([leadingReading(own), leadingReading(otherText)]) : leadingReading(own);
   return { own, total: toMoneyText(total) };
 }
 
@@ -112,7 +116,7 @@ export const INVALID_NUMBER_TEXT = '请输入有效数值';
 /** The editor's line total: unit price times quantity, or null (unchanged) while the quantity is empty. */
 export function editorTotal(price: string, quantity: string): string | null {
   if (quantity === '') return null;
-  return toMoneyText(wholeReading(price) * wholeReading(quantity));
+  return multiplyMoney(wholeReading(price), wholeReading(quantity));
 }
 
 /** What "完成" answers, or the refusal when a value that must be a number is not one. */
