@@ -210,12 +210,21 @@ describe('completion acceptance', () => {
     await slideOpen(form, '架空光缆敷设');
     await form.locator('.slide-row', { hasText: '架空光缆敷设' }).getByRole('button', { name: '编辑' }).tap();
     const editor = frame('editOfferCom');
+    // A negative or runaway quantity shows no total and is refused; one filled in without key strokes counts.
+    for (const wrong of ['-5', '35000000000000000000000']) {
+      await editor.locator('#number').fill(wrong);
+      await eventually(() => editor.locator('#priceSum').inputValue()).toBe('');
+      await editor.getByRole('button', { name: '完成' }).tap();
+      await toast('请输入有效数值').waitFor();
+      expect(await iframe('editOfferCom').count()).toBe(1);
+    }
     await editor.locator('#number').fill('3');
-    await editor.locator('#number').press('Enter');
+    await eventually(() => editor.locator('#priceSum').inputValue()).toBe('14.40');
     await editor.getByRole('button', { name: '完成' }).tap();
     await iframe('editOfferCom').waitFor({ state: 'detached' });
     await form.getByText('数量:3', { exact: false }).waitFor();
     const labour = await value(form, 'acceptBudget');
+    expect(labour).toBe('49.40');
 
     await slideOpen(form, '光缆接续');
     await form.locator('.slide-row', { hasText: '光缆接续' }).getByRole('button', { name: '删除' }).tap();
@@ -256,7 +265,10 @@ describe('completion acceptance', () => {
       accpetRestult: '验收通过',
     });
     expect(body.subList).toHaveLength(2);
-    expect(body.subList1).toEqual([expect.objectContaining({ offerProject: '架空光缆敷设', number: '3' })]);
+    expect(body.subList1).toEqual([
+      expect.objectContaining({ offerProject: '架空光缆敷设', number: '3', priceSum: '14.40' }),
+    ]);
+    expect(body).toMatchObject({ acceptBudget: '14.40' });
     expect(body.fileMap).toEqual([
       expect.objectContaining({ type: 'projectaccept', orginName: 'IMG_0201.jpg' }),
     ]);

@@ -113,21 +113,45 @@ export function amountsAfterEdit(priceSums: unknown[], otherText: string): Amoun
 
 export const INVALID_NUMBER_TEXT = '请输入有效数值';
 
-/** The editor's line total: unit price times quantity, or null (unchanged) while the quantity is empty. */
-export function editorTotal(price: string, quantity: string): string | null {
-  if (quantity === '') return null;
-  return multiplyMoney(wholeReading(price), wholeReading(quantity));
+/** The largest quantity and unit price a line editor takes: a larger figure is a slip of the keyboard. */
+export const MAX_QUANTITY = 1_000_000;
+export const MAX_UNIT_PRICE = 10_000_000;
+
+/** A quantity is a positive decimal up to the bound. */
+function quantityOf(text: string): number | null {
+  const quantity = wholeReading(text);
+  return quantity > 0 && quantity <= MAX_QUANTITY ? quantity : null;
 }
 
-/** What "完成" answers, or the refusal when a value that must be a number is not one. */
+/** A unit price is a decimal from 0 up to the bound (an empty one reads 0). */
+function unitPriceOf(text: string): number | null {
+  const price = wholeReading(text);
+  return price >= 0 && price <= MAX_UNIT_PRICE ? price : null;
+}
+
+/**
+ * The editor's line total: unit price times quantity; null (unchanged) while the quantity is empty, and
+ * the empty text while either is not one the editor takes, so that no negative or runaway total shows.
+ */
+export function editorTotal(price: string, quantity: string): string | null {
+  if (quantity === '') return null;
+  const count = quantityOf(quantity);
+  const unit = unitPriceOf(price);
+  return count === null || unit === null ? '' : multiplyMoney(unit, count);
+}
+
+/**
+ * What "完成" answers, or the refusal when the quantity is not a positive number within the bound, or (the
+ * consumable editor, whose unit price is typed) the unit price is not one from 0 within the bound.
+ */
 export function editorAnswer(
   price: string,
   quantity: string,
   totalText: string,
   checkPrice: boolean,
 ): { number: unknown; priceSum: unknown } | { refused: string } {
-  const notNumber = (text: string) => text.trim() !== '' && Number.isNaN(wholeReading(text));
-  if (notNumber(quantity) || (checkPrice && notNumber(price))) return { refused: INVALID_NUMBER_TEXT };
+  if ((quantity !== '' && quantityOf(quantity) === null) || (checkPrice && unitPriceOf(price) === null))
+    return { refused: INVALID_NUMBER_TEXT };
   if (quantity === '') return { number: 1, priceSum: wholeReading(price) };
   return { number: quantity, priceSum: totalText };
 }
