@@ -313,6 +313,12 @@ describe('planned project application', () => {
 
     await form.locator('#cpProjectBuildName').fill('<b>东城区杆路整治</b>');
     await form.locator('#specificReason').fill('杆路老化');
+    // The calendar icon opens the picker as the field does; the pick keeps its time of day.
+    await form.locator('#constructionDate + .ledger-icon').tap();
+    const datePicker = page.getByTestId('datepicker');
+    await datePicker.locator('input').fill('2026-12-01T14:30');
+    await datePicker.getByRole('button', { name: '确定' }).tap();
+    await eventually(() => value(form, 'constructionDate')).toBe('2026-12-01 14:30');
 
     await form.locator('#selectBnt').tap();
     const chooser = page.waitForEvent('filechooser');
@@ -358,6 +364,7 @@ describe('planned project application', () => {
       ['IMG_0102-small.jpg', 'cpproject'],
     ]);
     expect(record).toMatchObject({
+      constructionDate: '2026-12-01 14:30',
       projectSpecialityName: '本地网',
       projectTypeId: '2',
       projectTypeName2: '日常维护',

@@ -4,7 +4,14 @@ import { installFrameStyles } from '../frame/styles';
 import { frameHeader } from '../frame/header';
 import { refreshOpenerOnLeave } from '../shared/refresh';
 import { refusalText, SUBMITTED } from '../shared/writeReply';
-import { FORM_STYLE, formRow, hiddenField, stripSubmitAndHelp, textField } from '../projectBuild/formRows';
+import {
+  dateField,
+  FORM_STYLE,
+  formRow,
+  hiddenField,
+  stripSubmitAndHelp,
+  textField,
+} from '../projectBuild/formRows';
 import { createOptionPicker, loadBudgetType } from '../projectBuild/budgetType';
 import type { LineRecord } from '../projectBuild/lineMath';
 import { createLineList, lineListTemplate, MATERIAL_LINES, OFFER_LINES } from '../projectBuild/lineList';
@@ -38,11 +45,9 @@ function markup(mode: Mode, code: readonly [string, string] | undefined): Templa
     ${formRow(
       '申报日期',
       true,
-      html`${textField('accountDate', '选择施工时间', {
-        rule: 'required',
-        readonly: true,
-        className: dateReadOnly ? undefined : 'cost-date',
-      })}${dateReadOnly ? '' : html`<span class="ledger-icon cost-date-icon">📅</span>`}`,
+      dateReadOnly
+        ? textField('accountDate', '选择施工时间', { rule: 'required', readonly: true })
+        : dateField('accountDate', '选择施工时间', { rule: 'required', className: 'cost-date' }),
     )}
     ${formRow('项目专业', true, readonly('projectSpecialityName', '选择项目专业'))}
     ${formRow('类型一', true, html`${readonly('projectTypeName', '选择类型一')}${hiddenField('projectTypeId')}`)}

@@ -5,7 +5,7 @@ import { frameHeader } from '../frame/header';
 import { refreshOpenerOnLeave } from '../shared/refresh';
 import { bindClassification, budgetRows, costRows, typeRows } from './classification';
 import type { ClassificationConfig } from './classificationRules';
-import { FORM_STYLE, formRow, hiddenField, stripSubmitAndHelp, textField } from './formRows';
+import { dateField, FORM_STYLE, formRow, hiddenField, stripSubmitAndHelp, textField } from './formRows';
 import { consumableRefusals, type LineRecord } from './lineMath';
 import { createLineList, lineListTemplate, MATERIAL_LINES, OFFER_LINES } from './lineList';
 import { bindMoneyInputs, MONEY_CLASS, MONEY_FIELDS, type MoneyVariant } from './money';
@@ -86,7 +86,11 @@ function formMarkup(spec: LedgerFormSpec): TemplateResult {
     ${formRow('项目名称', true, textField('cpProjectBuildName', '请输入项目名称', { rule: 'required' }))}
     ${spec.afterName ?? nothing}
     ${formRow('具体事由', true, textField('specificReason', '请输入具体事由', { rule: 'required' }))}
-    ${formRow('施工时间', true, html`${textField('constructionDate', '选择施工时间', { rule: 'required', className: 'ledger-datetime' })}<span class="ledger-icon">📅</span>`)}
+    ${formRow(
+      '施工时间',
+      true,
+      dateField('constructionDate', '选择施工时间', { rule: 'required', className: 'ledger-datetime' }),
+    )}
     ${formRow(
       '施工单位',
       true,
@@ -178,8 +182,8 @@ export function startLedgerForm(ctx: ScreenContext, spec: LedgerFormSpec): void 
       : today(app);
     if (!emergency) field('constructionDate').value = today(app);
   }
-  if (emergency) app.initDateTimeForCp?.('.ledger-datetime');
-  else app.initDateTime('.ledger-datetime');
+  // Every ledger form keeps the construction time's time of day ("yyyy-MM-dd HH:mm").
+  app.initDateTimeForCp?.('.ledger-datetime');
   let acceptors: unknown[] = [];
 
   const offers = createLineList(app, {

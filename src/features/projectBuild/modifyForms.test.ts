@@ -242,6 +242,30 @@ describe('the modify forms', () => {
     },
   );
 
+  it.each(CASES)('$form: the calendar icon picks the construction time with its time of day', async (c) => {
+    const f = await open(c);
+    (f.field('constructionDate').nextElementSibling as HTMLElement).click();
+    await settle(world);
+    world.ui.top('datepicker').answer('2026-12-01 14:30');
+    await settle(world);
+    expect(f.field('constructionDate').value).toBe('2026-12-01 14:30');
+    if (c.form === 'emergencyModify') {
+      world.find('searchPublicityPerson2')!.platform.host.fire('form', 'obtain', {
+        src: 'searchPublicityPerson2',
+        data: [
+          { staffId: 1, staffName: '甲' },
+          { staffId: 2, staffName: '乙' },
+        ],
+      });
+      await settle(world);
+    }
+    f.field('submit').click();
+    await settle(world);
+    expect(body(c).constructionDate).toBe(
+      c.form === 'emergencyModify' ? '2026-12-01 14:30:00' : '2026-12-01 14:30',
+    );
+  });
+
   it('types money by the budget rules on the modify form', async () => {
     const f = await open(CASES[0]);
     const input = f.field('materialBudget');
