@@ -196,6 +196,10 @@ describe('completion acceptance', () => {
       pageSize: 100,
       cpProjectBuildName: '东城区交接箱更换',
     });
+    // The stored photos are asked for by the record's key as the row holds it, a number.
+    const key = bodies('cpoffer/selectByProjectId')[0].cpProjectBuildId;
+    expect(typeof key).toBe('number');
+    expect(bodies('uploadfile/select').at(-1)).toMatchObject({ businessId: key, type: 'projectaccept' });
 
     await form.locator('#integralSearch').tap();
     const offers = frame('searchOffer');

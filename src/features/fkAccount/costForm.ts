@@ -29,6 +29,7 @@ import {
   type CostVariant,
   type CostVariantName,
 } from './costVariants';
+import { loadLedgerPhotos } from '../projectBuild/storedPhotos';
 
 /** The edit differs from the disposal forms in where its values come from and where it sends them. */
 type Mode = { kind: 'create'; variant: CostVariant } | { kind: 'edit' };
@@ -185,7 +186,7 @@ function startAccountForm(ctx: ScreenContext, mode: Mode): void {
     if (submit) submit.disabled = true;
     offers.loadStored(STORED_READ(PATHS.selectOfferById), key, undefined, answered);
     materials.loadStored(STORED_READ(PATHS.selectMaterialById), key, undefined, answered);
-    void strip.loadStored({ businessId: text(key), pageSize: 100 }).then(answered);
+    void loadLedgerPhotos(strip, key).then(answered);
   }
 
   // Budget type: the picker is filled once; 集控预算 shows 预算申请编号.

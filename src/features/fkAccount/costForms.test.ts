@@ -364,7 +364,7 @@ describe('the cost-account edit', () => {
     for (const path of ['fkAccount/selectOfferById', 'fkAccount/selectMaterialById'])
       expect(sentBody(path)).toEqual({ projectBuildId: 6201 });
     expect(sentBody('uploadfile/select')).toMatchObject({
-      businessId: '6201',
+      businessId: 6201,
       type: 'projectaccept',
       pageSize: 100,
     });

@@ -27,6 +27,7 @@ import {
   type ApprovalFamily,
 } from './approval';
 import { createOptionPicker, loadBudgetType } from './budgetType';
+import { loadLedgerPhotos } from './storedPhotos';
 
 export const ACCEPT_TITLE = '项目台账验收';
 export const UPLOADED_TEXT = '上传图片';
@@ -207,7 +208,7 @@ export function startAcceptance(ctx: ScreenContext, family: ApprovalFamily): voi
     folder: table.acceptancePhotos,
     modifyForm: true,
   });
-  void strip.loadStored({ businessId: text(key), pageSize: 100 });
+  void loadLedgerPhotos(strip, key);
 
   if (variant.county && row.projectSpecialityName === LOCAL_NETWORK) {
     const picker = createOptionPicker(app);

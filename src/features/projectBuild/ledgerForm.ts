@@ -18,6 +18,7 @@ import {
   type LedgerKind,
 } from './record';
 import { emergencyConstructionDate, returnObj } from './recordBuilder';
+import { loadLedgerPhotos } from './storedPhotos';
 
 export const UPLOADED_TEXT = '上传图片';
 export const NEED_COST_TYPE = '请先选择费用类型';
@@ -216,7 +217,7 @@ export function startLedgerForm(ctx: ScreenContext, spec: LedgerFormSpec): void 
       offers.loadStored(paths.offers, key);
       materials.loadStored(paths.materials, key);
     }
-    void strip.loadStored({ businessId: text(key), pageSize: 100 });
+    void loadLedgerPhotos(strip, key);
   }
 
   // Pickers.

@@ -177,7 +177,7 @@ describe('the modify forms', () => {
       for (const [path, request] of c.reads)
         expect(JSON.parse(String(world.http.sent(path)[0].body))).toEqual(request);
       expect(JSON.parse(String(world.http.sent('uploadfile/select')[0].body))).toMatchObject({
-        businessId: '120',
+        businessId: 120,
         type: c.photoType,
         pageSize: 100,
       });
