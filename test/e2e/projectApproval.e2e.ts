@@ -45,8 +45,15 @@ async function openTile(user: SampleUser, tab: string, address: string): Promise
   return list;
 }
 
-async function chooseOperation(list: FrameLocator, name: string, label: string): Promise<string[]> {
-  await list.locator('#list > li', { hasText: name }).locator('.frame-row-arrow').tap();
+/** Opens a row's operations from its arrow, or from a tap on the row itself, and taps one. */
+async function chooseOperation(
+  list: FrameLocator,
+  name: string,
+  label: string,
+  by: 'arrow' | 'row' = 'arrow',
+): Promise<string[]> {
+  const row = list.locator('#list > li', { hasText: name });
+  await row.locator(by === 'arrow' ? '.frame-row-arrow' : '.frame-row-lines').tap();
   await popover().waitFor();
   const offered = (await popover().innerText()).split(/\s+/).filter(Boolean);
   await popover().getByText(label, { exact: true }).tap();
@@ -76,7 +83,7 @@ describe('application audit', () => {
     expect(bodies('projectaudit/select')).toEqual([{ pageNum: 1, pageSize: 20, auditStatus: null }]);
     await list.getByText('东城区杆路整治（十级）-钱多多').waitFor();
 
-    expect(await chooseOperation(list, '东城区杆路整治（十级）', '审核')).toEqual(['查看', '审核']);
+    expect(await chooseOperation(list, '东城区杆路整治（十级）', '审核', 'row')).toEqual(['查看', '审核']);
     const form = frame('projectBuildAuditDetail');
     await form.getByText('台账审核').waitFor();
     await form.getByText('报价信息1:').waitFor();
@@ -324,7 +331,7 @@ describe('on-site acceptance and acceptance audit', () => {
     });
     await list.locator('.badge-red', { hasText: '待验收' }).first().waitFor();
     session.fault({ match: 'cpmaterial/selectByProjectId', kind: 'delay', delayMs: 4000 });
-    await chooseOperation(list, '验收审核四十级5000', '验收');
+    await chooseOperation(list, '验收审核四十级5000', '验收', 'row');
     const form = frame('projectSiteBuildAuditDetail');
     await form.getByText('台账验收').first().waitFor();
     expect(await form.locator('#selAuditComments').inputValue()).toBe('现场整洁');
@@ -364,7 +371,7 @@ describe('on-site acceptance and acceptance audit', () => {
     const list = await openTile(countyUser, 'main_accounts', 'html/projectBuild/projectAcceptAuditMana');
     expect(bodies('proaccept/select')[0]).toMatchObject({ auditState: null, pageSize: 10 });
 
-    await chooseOperation(list, '验收审核四十级4999.99', '审批');
+    await chooseOperation(list, '验收审核四十级4999.99', '审批', 'row');
     let form = frame('projectAcceptAuditDetail');
     await form.locator('#selAuditStatus').selectOption({ label: '同意' });
     await eventually(() => form.locator('#selAuditComments').inputValue()).toBe('审核通过');

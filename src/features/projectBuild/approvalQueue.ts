@@ -96,6 +96,8 @@ export function startQueue(
     path: variant.path,
     lines: linesOf(queue, variant),
     operations,
+    // The acceptance and final-account queues offer their operations from the arrow alone.
+    rowTap: queue === 'site' || queue === 'acceptAudit',
     search: {
       fields: [
         { key: 'beginDate', label: '申报开始时间:', kind: 'date', placeholder: '开始时间' },

@@ -69,3 +69,30 @@ describe('queues', () => {
     ]);
   });
 });
+
+describe('row taps', () => {
+  it.each<[string, string, boolean]>([
+    ['html/projectBuild/projectBuildAuditMana', 'projectaudit/select', true],
+    ['html/cityProjectBuild/projectBuildAuditMana', 'cpCityBranchAudit/select', true],
+    ['html/projectBuild/projectSiteAcceptAudit', 'projectaccept/selectWaitAcceptManList', true],
+    ['html/projectBuild/projectAcceptAuditMana', 'proaccept/select', true],
+    ['html/cityProjectBuild/projectAcceptAuditMana', 'cpCityBranchAcceptAudit/query', true],
+    ['html/projectBuild/projectAcceptList', 'projectaccept/selectAcceptList', false],
+    ['html/cityProjectBuild/projectMoneyAuditList', 'cpCityBranchMoneyAudit/selectAcceptList', false],
+  ])('%s (%s): a tap on the row offers its operations: %s; the arrow always', async (address, path, row) => {
+    world.http.on('POST', path, {
+      body: { list: [{ cpProjectBuildName: '东城项目' }], pageNum: 1, pages: 1 },
+    });
+    const { win } = await world.boot(address);
+    await pause();
+    (win.document.querySelector('#list .frame-row-lines') as HTMLElement).click();
+    await settle(world);
+    expect(world.ui.open('popover')).toHaveLength(row ? 1 : 0);
+    if (row) world.ui.top('popover').answer(null);
+    await settle(world);
+    (win.document.querySelector('#list .frame-row-arrow') as HTMLElement).click();
+    await settle(world);
+    expect(world.ui.open('popover')).toHaveLength(1);
+    expect(world.ui.top('popover').buttons[0]).toBe('查看');
+  });
+});
