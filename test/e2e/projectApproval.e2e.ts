@@ -149,6 +149,7 @@ describe('application audit', () => {
 describe('queues', () => {
   it('searches the done filter, hiding 验收, then a pull-down repeats that search', async () => {
     const list = await openTile(countyUser, 'main_accounts', 'html/projectBuild/projectAcceptList');
+    expect(await list.locator('h1').innerText()).toBe('项目验收列表');
     const [first] = bodies('projectaccept/selectAcceptList');
     expect(first).toMatchObject({ stages: '2,3', pageNum: 1, pageSize: 10 });
     expect(String(first.beginDate)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -423,6 +424,7 @@ describe('on-site acceptance and acceptance audit', () => {
 describe('final-account audit', () => {
   it('county: refused by the budget, then audited; closed by -1 in the phone’s month; the city twin', async () => {
     let list = await openTile(countyUser, 'main_accounts', 'html/projectBuild/projectMoneyAuditList');
+    expect(await list.locator('h1').innerText()).toBe('项目审计列表');
     expect(bodies('projectaccept/selectAcceptList')[0]).toMatchObject({ stages: '8' });
     await chooseOperation(list, '验收审核四十级4999.99', '审计');
     let form = frame('projectMoneyAudit');

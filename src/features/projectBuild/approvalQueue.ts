@@ -21,8 +21,8 @@ import {
 } from './approval';
 
 export const QUEUE_TITLES: Record<QueueName, string> = {
-  accept: '项目台账验收',
-  money: '项目决算审计管理',
+  accept: '项目验收列表',
+  money: '项目审计列表',
   site: '台账现场验收',
   acceptAudit: '台账验收审核',
 };

@@ -96,3 +96,19 @@ describe('row taps', () => {
     expect(world.ui.top('popover').buttons[0]).toBe('查看');
   });
 });
+
+describe('queue titles', () => {
+  it.each([
+    ['html/projectBuild/projectAcceptList', '项目验收列表'],
+    ['html/cityProjectBuild/projectAcceptList', '项目验收列表'],
+    ['html/projectBuild/projectMoneyAuditList', '项目审计列表'],
+    ['html/cityProjectBuild/projectMoneyAuditList', '项目审计列表'],
+    ['html/projectBuild/projectSiteAcceptAudit', '台账现场验收'],
+    ['html/projectBuild/projectAcceptAuditMana', '台账验收审核'],
+    ['html/cityProjectBuild/projectAcceptAuditMana', '台账验收审核'],
+  ])('%s is headed %s', async (address, title) => {
+    world.http.on('POST', /./, { body: { list: [], pageNum: 1, pages: 0 } });
+    const { win } = await world.boot(address);
+    expect(win.document.querySelector('h1')?.textContent).toBe(title);
+  });
+});
