@@ -59,6 +59,19 @@ async function fillCostForm(
   await pickAuditor(form);
 }
 
+/**
+ * Signs in, opens the risk-control tile and the operation of the first row holding `rowText` (any row when
+ * empty), and waits for the cost form's window `id`.
+ */
+async function openCostForm(tile: string, address: string, rowText: string, operation: string, id: string) {
+  await app.signIn(countyUser);
+  const tab = await app.tab('测试模块', 'main_dangertest');
+  const list = await app.openTile(tab, tile, address);
+  await app.operate(list, rowText, operation);
+  await app.shown(id).waitFor();
+  return { tab, form: app.frame(id) };
+}
+
 const amounts = async (form: FrameLocator) =>
   Promise.all(
     ['acceptBudget', 'acceptMaterial', 'acceptMoney'].map((id) => form.locator(`#${id}`).inputValue()),
@@ -66,13 +79,13 @@ const amounts = async (form: FrameLocator) =>
 
 describe('disposal cost forms', () => {
   it('closes a hidden danger once its untyped consumable and its quote were edited; then corrects a line', async () => {
-    await app.signIn(countyUser);
-    const tab = await app.tab('测试模块', 'main_dangertest');
-    const list = await app.openTile(tab, '隐患处理', 'html/fkDanger/fkDangerDomgr');
-    await list.locator('.frame-row').first().locator('.frame-row-arrow').tap();
-    await app.page.locator('[data-testid="popover"]').getByText('处置', { exact: true }).tap();
-    await app.shown('fkDangerAccount').waitFor();
-    const form = app.frame('fkDangerAccount');
+    const { tab, form } = await openCostForm(
+      '隐患处理',
+      'html/fkDanger/fkDangerDomgr',
+      '',
+      '处置',
+      'fkDangerAccount',
+    );
     await form.getByText('隐患处置').first().waitFor();
     expect(await form.locator('#projectTypeName2').inputValue()).toBe('专项隐患整治');
 
@@ -178,12 +191,13 @@ describe('disposal cost forms', () => {
   });
 
   it('disposes of a signed work order with an edited consumable type and quote quantity', async () => {
-    await app.signIn(countyUser);
-    const tab = await app.tab('测试模块', 'main_dangertest');
-    const list = await app.openTile(tab, '工单处理', 'html/fkOrder/fkOrderDomgr');
-    await app.operate(list, 'GD20260022', '处置');
-    await app.shown('fkOrderAccount').waitFor();
-    const form = app.frame('fkOrderAccount');
+    const { form } = await openCostForm(
+      '工单处理',
+      'html/fkOrder/fkOrderDomgr',
+      'GD20260022',
+      '处置',
+      'fkOrderAccount',
+    );
     await form.getByText('工单处置').first().waitFor();
     await fillCostForm(form, '接头盒更换处置', '光缆接续（每芯）', '热缩保护管');
     await app.editLine(form, '热缩保护管', 'editMaterialCom', { materialType: 'RS-30' }, '18.00');
@@ -201,12 +215,13 @@ describe('disposal cost forms', () => {
   });
 
   it('settles an external-force watch with an edited consumable price and quantity', async () => {
-    await app.signIn(countyUser);
-    const tab = await app.tab('测试模块', 'main_dangertest');
-    const list = await app.openTile(tab, '外力看护/督查/发起成本', 'html/fkExternal/fkExternalHandlemgr');
-    await app.operate(list, 'WL20260008', '看护结算');
-    await app.shown('fkExternalAccount').waitFor();
-    const form = app.frame('fkExternalAccount');
+    const { form } = await openCostForm(
+      '外力看护/督查/发起成本',
+      'html/fkExternal/fkExternalHandlemgr',
+      'WL20260008',
+      '看护结算',
+      'fkExternalAccount',
+    );
     await form.getByText('看护结算').first().waitFor();
     await fillCostForm(form, '地铁8号线看护结算', '管道光缆敷设', '单模光纤跳线');
     await app.editLine(form, '单模光纤跳线', 'editMaterialCom', { number: '3', price: '12.5' }, '37.50');

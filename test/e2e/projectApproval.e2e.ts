@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
 import type { FrameLocator, Page } from 'playwright-core';
 import { drawTestPhotos, startSession, type Session } from './harness';
+import { slideRowOpen } from './lineapp';
 import { cityUser, countyUser, type SampleUser } from '../../stand-in/fixtures/users';
 
 let session: Session;
@@ -67,14 +68,7 @@ async function pickFirstPerson(picker: string): Promise<void> {
   await persons.getByRole('button', { name: '确定' }).tap();
 }
 
-async function slideOpen(form: FrameLocator, text: string): Promise<void> {
-  const box = (await form.locator('.slide-row-content', { hasText: text }).first().boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
-  await page.mouse.up();
-}
+const slideOpen = (form: FrameLocator, text: string) => slideRowOpen(page, form, text);
 
 describe('application audit', () => {
   it('agrees with a next auditor, returns one to 上一级, keeps the form on a refusal and reloads on the back arrow', async () => {

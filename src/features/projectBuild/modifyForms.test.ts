@@ -166,6 +166,18 @@ async function open(c: Case, options: { slowDictionary?: () => Promise<void> } =
   return { form, field, list };
 }
 
+/** The on-site acceptors, as the emergency modify form's picker window answers them. */
+async function answerAcceptors() {
+  world.find('searchPublicityPerson2')!.platform.host.fire('form', 'obtain', {
+    src: 'searchPublicityPerson2',
+    data: [
+      { staffId: 1, staffName: '甲' },
+      { staffId: 2, staffName: '乙' },
+    ],
+  });
+  await settle(world);
+}
+
 const body = (c: Case) =>
   JSON.parse(String(world.http.sent(c.put, 'PUT')[0]?.body ?? 'null')) as Record<string, unknown>;
 
@@ -190,14 +202,7 @@ describe('the modify forms', () => {
       if (c.form !== 'emergencyModify') expect(f.field('materialBudget').value).toBe('');
       if (c.form === 'emergencyModify') {
         expect(f.form.document.getElementById('troubleNoDiv')?.hidden).toBe(false);
-        world.find('searchPublicityPerson2')!.platform.host.fire('form', 'obtain', {
-          src: 'searchPublicityPerson2',
-          data: [
-            { staffId: 1, staffName: '甲' },
-            { staffId: 2, staffName: '乙' },
-          ],
-        });
-        await settle(world);
+        await answerAcceptors();
         expect(world.find('searchPublicityPerson2')?.info()?.extras).toMatchObject({
           rowData: { cpProjectBuildId: 120, pageNum: 1, pageSize: 100 },
         });
@@ -250,14 +255,7 @@ describe('the modify forms', () => {
     await settle(world);
     expect(f.field('constructionDate').value).toBe('2026-12-01 14:30');
     if (c.form === 'emergencyModify') {
-      world.find('searchPublicityPerson2')!.platform.host.fire('form', 'obtain', {
-        src: 'searchPublicityPerson2',
-        data: [
-          { staffId: 1, staffName: '甲' },
-          { staffId: 2, staffName: '乙' },
-        ],
-      });
-      await settle(world);
+      await answerAcceptors();
     }
     f.field('submit').click();
     await settle(world);
