@@ -110,5 +110,7 @@ describe('queue titles', () => {
     world.http.on('POST', /./, { body: { list: [], pageNum: 1, pages: 0 } });
     const { win } = await world.boot(address);
     expect(win.document.querySelector('h1')?.textContent).toBe(title);
+    // The first load runs shortly after opening: let it end before the window does.
+    await pause();
   });
 });
