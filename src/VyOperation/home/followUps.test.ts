@@ -8,6 +8,8 @@ import modifyPassword from './modifyPassword.screen';
 import type { ScreenModule } from '../../screen';
 
 let world: FakeWorld;
+// The SMS-code countdown runs on the fake clock: a real one would tick on after its phone is gone.
+beforeEach(() => vi.useFakeTimers());
 afterEach(async () => {
   vi.useRealTimers();
   await world?.dispose();
@@ -172,12 +174,8 @@ describe('personal information', () => {
   });
 });
 
-/** The code countdown runs on the fake clock: a real one would tick on after its phone is gone. */
-const countdownOnFakeClock = () => beforeEach(() => vi.useFakeTimers());
-
 describe('SMS verification', () => {
   const openSms = () => open(smsVerification, 'smsVer', 'smsVerification', { staffMsg, phone: '' });
-  countdownOnFakeClock();
 
   it('counts down 120 s, then the code has expired and nothing is sent', async () => {
     const { doc, button, tap } = await openSms();
@@ -236,7 +234,6 @@ describe('SMS verification', () => {
 
 describe('password reset', () => {
   const openReset = () => open(modifyPassword, 'forgotPas', 'modifyPassword', { userName: 'sunli' });
-  countdownOnFakeClock();
   const fill = (doc: Document, values: Record<string, string>) => {
     for (const [id, value] of Object.entries(values))
       (doc.getElementById(id) as HTMLInputElement).value = value;
