@@ -177,20 +177,24 @@ export async function longPress(
 }
 
 /**
- * A pull-down on a list screen, waited out: the fresh load of `path` has reached the stand-in and its
- * waiting dialog has gone. The list reloads a moment after the pull, under a modal wait, so a tap sent
+ * Waits until a list has reloaded: a load of `path` reached the stand-in at or after `since` (taken just
+ * before the step that reloads it: a pull-down, or leaving a form that refreshes its list) and the load's
+ * waiting dialog has gone. A list reloads a moment after that step, under a modal wait, so a tap sent
  * sooner meets the old rows or is lost on the wait.
  */
+export async function listReloaded(session: Session, path: string, since: number): Promise<void> {
+  await expect.poll(() => session.requests(path).some((r) => r.at >= since), { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(() => session.page.locator('[data-testid="waiting"]').count(), { timeout: 15_000 })
+    .toBe(0);
+}
+
+/** A pull-down on a list screen, waited out until the list has reloaded from `path`. */
 export async function pullDown(session: Session, list: FrameLocator, path: string): Promise<void> {
   await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
   const pulledAt = Date.now();
   await list.locator('[data-testid="pullrefresh-control"]').click();
-  await expect
-    .poll(() => session.requests(path).some((r) => r.at >= pulledAt), { timeout: 15_000 })
-    .toBe(true);
-  await expect
-    .poll(() => session.page.locator('[data-testid="waiting"]').count(), { timeout: 15_000 })
-    .toBe(0);
+  await listReloaded(session, path, pulledAt);
 }
 
 /**
