@@ -74,15 +74,41 @@ export interface BootOptions {
 
 type ModuleSource = ScreenModule | null | 'library-only';
 
-/** Lets fake timers drive window timers too (happy-dom keeps its own references otherwise). */
-function routeTimers(win: HappyWindow): void {
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * Lets fake timers drive window timers too (happy-dom keeps its own references otherwise). Returns what
+ * stops the timers the window still has, as a page that closes stops its own: without it they would run on
+ * into later tests.
+ */
+function routeTimers(win: HappyWindow): () => void {
   const target = win as unknown as Record<string, unknown>;
-  target.setTimeout = (handler: () => void, ms?: number, ...args: unknown[]) =>
-    globalThis.setTimeout(handler, ms, ...args);
-  target.clearTimeout = (timer: ReturnType<typeof setTimeout>) => globalThis.clearTimeout(timer);
-  target.setInterval = (handler: () => void, ms?: number, ...args: unknown[]) =>
-    globalThis.setInterval(handler, ms, ...args);
-  target.clearInterval = (timer: ReturnType<typeof setInterval>) => globalThis.clearInterval(timer);
+  const pending = new Set<Timer>();
+  target.setTimeout = (handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const timer: Timer = globalThis.setTimeout(
+      (...given: unknown[]) => {
+        pending.delete(timer);
+        handler(...given);
+      },
+      ms,
+      ...args,
+    );
+    pending.add(timer);
+    return timer;
+  };
+  target.setInterval = (handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const timer: Timer = globalThis.setInterval(handler, ms, ...args);
+    pending.add(timer);
+    return timer;
+  };
+  target.clearTimeout = target.clearInterval = (timer: Timer) => {
+    pending.delete(timer);
+    globalThis.clearTimeout(timer);
+  };
+  return () => {
+    for (const timer of pending) globalThis.clearTimeout(timer);
+    pending.clear();
+  };
 }
 
 export function createFakeWorld(options: FakeWorldOptions = {}) {
@@ -116,6 +142,12 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
   /** Modules handed straight to boot/createApp, by window id, picked up by the view as it is built. */
   const handed = new Map<string, { source: ModuleSource; edition?: Edition }>();
   const happyWindows: HappyWindow[] = [];
+  const timersOf = new WeakMap<FakeWindow, () => void>();
+  /** A window's page is gone (closed or replaced): its timers go with it. */
+  const endPage = (record: WindowRecord<FakeWindow>) => {
+    ui.closeWaitingOf(record.id);
+    if (record.view) timersOf.get(record.view)?.();
+  };
   /**
    * Screen modules being imported. A cold import takes as long as the machine lets it, so flush waits for
    * them instead of hoping they land within its turns.
@@ -126,11 +158,11 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
 
   const registry: WindowRegistry<FakeWindow> = new WindowRegistry<FakeWindow>({
     createView: (record) => buildWindow(record),
-    destroyView: (record) => ui.closeWaitingOf(record.id),
+    destroyView: (record) => endPage(record),
     showView: (record, animation) => shows.push({ id: record.id, animation }),
     hideView: () => {},
     reloadView: (record) => {
-      ui.closeWaitingOf(record.id);
+      endPage(record);
       record.view = buildWindow(record);
     },
     later: (_record, callback) => queueMicrotask(callback),
@@ -175,7 +207,7 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
       settings: { disableJavaScriptFileLoading: true, disableCSSFileLoading: true },
     });
     happyWindows.push(happy);
-    routeTimers(happy);
+    const stopTimers = routeTimers(happy);
     const window = happy as unknown as Window;
     const document = window.document;
     assignExtras(window, record.extras);
@@ -198,6 +230,7 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
         return record.closed || record.view !== win;
       },
     };
+    timersOf.set(win, stopTimers);
     if (libraryEdition) {
       handed.delete(record.id);
       win.app = createApp({ edition: libraryEdition, platform, window, document, settings });
