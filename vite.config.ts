@@ -1,11 +1,15 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
+import { screenModules } from './vite.screens.ts';
 
 export default defineConfig({
   base: './',
+  plugins: [screenModules({ start: 'loginTo' })],
   build: {
     outDir: 'dist',
     target: 'es2022',
+    // Every browser the app runs in knows modulepreload: no script of its own to stand in for it.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'index.html'),

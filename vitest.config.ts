@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { screenModules } from './vite.screens.ts';
 
 export default defineConfig({
+  plugins: [screenModules({ start: 'loginTo' })],
   test: {
     include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts'],
     environment: 'happy-dom',

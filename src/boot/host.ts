@@ -1,6 +1,6 @@
 import '../styles/host.css';
 import { PageHost } from '../platform/browser/pagehost';
-import { isPackageAddress } from '../screens';
+import { screenModulePlace } from '../screens';
 import type { HostGlobal } from './global';
 
 /** The top document: builds the page host and opens the first window (`?start=`, the launch screen by default). */
@@ -14,7 +14,9 @@ function boot(): void {
     windows: part('host-windows'),
     dialogs: part('host-dialogs'),
     toasts: part('host-toasts'),
-    isPackageAddress,
+    moduleOf: screenModulePlace,
+    // A build names its page document by content (the host document links it): the browser keeps it.
+    pageUrl: document.querySelector('link[data-page-document]')?.getAttribute('href') ?? undefined,
   });
   (window as HostGlobal).__pageHost = host;
   document.addEventListener('keydown', (event) => {

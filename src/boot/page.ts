@@ -1,11 +1,10 @@
 import '../styles/phone.css';
 import { html, render } from 'lit';
-import { screenLoader } from '../screens';
 import { settings } from '../settings';
 import { createBrowserPlatform } from '../platform/browser';
 import { assignExtras } from '../platform/browser/extras';
 import type { PageLink } from '../platform/browser/pagehost';
-import type { PageContext } from '../screen';
+import type { PageContext, ScreenModule } from '../screen';
 import type { HostGlobal } from './global';
 
 /** The host's extras, copied into this window's own realm where they are plain values. */
@@ -36,7 +35,7 @@ function topQuery(name: string): string | null {
 }
 
 async function boot(): Promise<void> {
-  const wid = new URLSearchParams(location.search).get('wid') ?? '';
+  const wid = new URLSearchParams(location.hash.slice(1)).get('wid') ?? '';
   let link: PageLink | null = null;
   try {
     link = (window.parent as HostGlobal).__pageHost?.attach(window) ?? null;
@@ -51,15 +50,15 @@ async function boot(): Promise<void> {
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') link.backKey();
   });
-  const loader = screenLoader(link.url);
-  if (!loader) {
+  if (!link.module) {
     showProblem('页面不存在', link.url);
     link.markReady();
     return;
   }
   let running: void | Promise<void>;
   try {
-    const module = await loader();
+    // The host names this window's own screen module: the window loads that one, no map of every screen.
+    const module = ((await import(/* @vite-ignore */ link.module)) as { default: ScreenModule }).default;
     const extras = ownCopy(link.extras);
     assignExtras(window, extras);
     const platform = createBrowserPlatform({

@@ -33,7 +33,7 @@ beforeEach(() => {
     windows,
     dialogs: document.getElementById('d') as HTMLElement,
     toasts,
-    isPackageAddress: (a) => addresses.has(a),
+    moduleOf: (a) => (addresses.has(a) ? `assets/${a}.js` : null),
     pageUrl: 'about:blank',
   });
 });
@@ -49,7 +49,7 @@ describe('page host in the document', () => {
       ['pick1', 'common/pick', 'false'],
       ['form-7', 'html/a/form', 'true'],
     ]);
-    expect(frame('form-7')?.getAttribute('src')).toBe('about:blank?wid=form-7');
+    expect(frame('form-7')?.getAttribute('src')).toBe('about:blank#wid=form-7');
     list.show('pick1');
     const layer = (id: string) => Number((frame(id)?.parentElement as HTMLElement).style.zIndex);
     expect(layer('pick1')).toBeGreaterThan(layer('form-7'));

@@ -28,6 +28,8 @@ export interface IframeView {
 export interface PageLink {
   id: string;
   url: string;
+  /** Full address of the screen module of `url`, for the page to load in its own realm. */
+  module: string | null;
   extras: Record<string, unknown>;
   host: Host;
   ui: Ui;
@@ -46,7 +48,11 @@ export interface PageHostOptions {
   /** Where dialogs and toasts go. */
   dialogs: HTMLElement;
   toasts: HTMLElement;
-  isPackageAddress(address: string): boolean;
+  /**
+   * Where the screen module of a package address is, relative to the documents; null for an address
+   * outside the package, which the host refuses.
+   */
+  moduleOf(address: string): string | null;
   /** Address of the page document (default "page.html", relative to the top document). */
   pageUrl?: string;
 }
@@ -78,7 +84,7 @@ export class PageHost {
           : null;
         return target?.structuredClone ? target.structuredClone(payload) : structuredClone(payload);
       },
-      isPackageAddress: (address) => options.isPackageAddress(address),
+      isPackageAddress: (address) => options.moduleOf(address) !== null,
       refuse: (address) => this.ui.toast(REFUSED_PREFIX + address),
       dismissTopDialog: () => this.ui.dismissTop(),
       leaveApp: () => this.quit(),
@@ -107,9 +113,11 @@ export class PageHost {
     const record = this.recordOf(global);
     if (!record) return null;
     const id = record.id;
+    const module = this.options.moduleOf(record.url);
     return {
       id,
       url: record.url,
+      module: module === null ? null : new URL(module, this.document.baseURI).href,
       extras: { ...record.extras },
       host: this.registry.hostFor(id),
       overlay: record.view?.layer.classList.contains('host-overlay') ?? false,
@@ -141,8 +149,12 @@ export class PageHost {
   /** Windows given another address so far: each such page load has an address of its own. */
   private reloads = 0;
 
-  private pageSrc(id: string): string {
-    return `${this.options.pageUrl ?? 'page.html'}?wid=${encodeURIComponent(id)}`;
+  /**
+   * The id goes in the fragment: every window asks for the same page document, which the browser may
+   * then keep, and a fragment never reaches the server.
+   */
+  private pageSrc(id: string, query = ''): string {
+    return `${this.options.pageUrl ?? 'page.html'}${query}#wid=${encodeURIComponent(id)}`;
   }
 
   private label(iframe: HTMLIFrameElement, record: WindowRecord<IframeView>): void {
@@ -158,7 +170,7 @@ export class PageHost {
     this.ui.closeWaitingOf(record.id);
     this.label(view.iframe, record);
     this.reloads += 1;
-    const src = `${this.pageSrc(record.id)}&n=${this.reloads}`;
+    const src = this.pageSrc(record.id, `?n=${this.reloads}`);
     const frameWindow = view.iframe.contentWindow;
     try {
       if (frameWindow) {
