@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
 import { addressOf } from './src/screenAddress.ts';
 
@@ -47,10 +47,33 @@ export function screenFiles(root: string, withFixtures: boolean): ScreenFile[] {
   return files;
 }
 
-/** The module's source: each address with an expression of its module's place. */
-export function screenModulesSource(entries: [address: string, place: string][]): string {
+/**
+ * The module's source: each address with an expression of its module's place. With `folder`, a place
+ * may be a bare hash instead, naming the file the build gives the screen's chunk by default
+ * (`<folder>/<name>.screen-<hash>.js`): the list every start of the host parses stays small.
+ */
+export function screenModulesSource(entries: [address: string, place: string][], folder?: string): string {
   const lines = entries.map(([address, place]) => `  ${JSON.stringify(address)}: ${place},`);
-  return `export const screenModules = {\n${lines.join('\n')}\n};\n`;
+  const places = `{\n${lines.join('\n')}\n}`;
+  if (folder === undefined) return `export const screenModules = ${places};\n`;
+  return [
+    `const places = ${places};`,
+    `const named = (address, hash) => ${JSON.stringify(folder + '/')} + address.slice(address.lastIndexOf('/') + 1) + '.screen-' + hash + '.js';`,
+    `export const screenModules = Object.fromEntries(`,
+    `  Object.entries(places).map(([address, place]) => [address, place.includes('.') ? place : named(address, place)]),`,
+    `);`,
+    ``,
+  ].join('\n');
+}
+
+/** A hash when `fileName` is the default file of the screen's chunk (see screenModulesSource), else the name. */
+export function shortPlace(file: ScreenFile, fileName: string, folder: string): string {
+  const prefix = `${folder}/${basename(file.path, '.ts')}-`;
+  const hash =
+    fileName.startsWith(prefix) && fileName.endsWith('.js') ? fileName.slice(prefix.length, -3) : '';
+  return /^[^./]+$/.test(hash) && basename(file.path, '.screen.ts') === file.address.split('/').pop()
+    ? hash
+    : fileName;
 }
 
 export interface ScreenModulesOptions {
@@ -65,14 +88,16 @@ export function screenModules(options: ScreenModulesOptions): Plugin {
   let base = './';
   let building = false;
   let withFixtures = false;
+  let assets = 'assets';
   /** Chunk references of the screens in a build, for the places the build writes. */
-  const references = new Set<string>();
+  const references = new Map<string, ScreenFile>();
   return {
     name: 'screen-modules',
     enforce: 'pre',
     configResolved(config) {
       root = config.root;
       base = config.base || './';
+      assets = config.build.assetsDir;
       building = config.command === 'build';
       withFixtures = config.mode === (options.fixturesMode ?? 'e2e');
     },
@@ -88,34 +113,42 @@ export function screenModules(options: ScreenModulesOptions): Plugin {
         );
       }
       return screenModulesSource(
-        files.map(({ address, path }) => {
-          const reference = this.emitFile({ type: 'chunk', id: path, preserveSignature: 'exports-only' });
-          references.add(reference);
-          return [address, `import.meta.ROLLUP_FILE_URL_${reference}`];
+        files.map((file) => {
+          const reference = this.emitFile({
+            type: 'chunk',
+            id: file.path,
+            preserveSignature: 'exports-only',
+          });
+          references.set(reference, file);
+          return [file.address, `import.meta.ROLLUP_FILE_URL_${reference}`];
         }),
+        assets,
       );
     },
     resolveFileUrl({ referenceId, fileName }) {
-      return references.has(referenceId) ? JSON.stringify(fileName) : null;
+      const file = references.get(referenceId);
+      return file ? JSON.stringify(shortPlace(file, fileName, assets)) : null;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle || !ctx.chunk || ctx.path !== '/index.html') return;
-        const start = screenFiles(root, withFixtures).find((file) => file.address === options.start);
-        const early = firstWindowFiles(ctx.bundle, ctx.chunk, [
-          resolve(root, 'page.html'),
-          start?.path ?? '',
-        ]);
-        return [
-          ...early.scripts.map((file) => preloadTag(base, file, 'modulepreload')),
-          ...early.styles.map((file) => preloadTag(base, file, 'preload')),
-          {
-            tag: 'link',
-            attrs: { rel: 'prefetch', href: PAGE_DOCUMENT_PLACEHOLDER, 'data-page-document': true },
-            injectTo: 'head',
-          },
+      handler(html, ctx) {
+        if (ctx.path !== '/index.html') return;
+        const page = building ? PAGE_DOCUMENT_PLACEHOLDER : 'page.html';
+        const tags: HtmlTagDescriptor[] = [
+          { tag: 'meta', attrs: { name: 'page-document', content: page }, injectTo: 'head' },
         ];
+        if (ctx.bundle && ctx.chunk) {
+          const start = screenFiles(root, withFixtures).find((file) => file.address === options.start);
+          const early = firstWindowFiles(ctx.bundle, ctx.chunk, [
+            resolve(root, 'page.html'),
+            start?.path ?? '',
+          ]);
+          tags.push(
+            ...early.scripts.map((file) => preloadTag(base, file, 'modulepreload')),
+            ...early.styles.map((file) => preloadTag(base, file, 'preload')),
+          );
+        }
+        return { html: withFirstWindow(html, options.start, page), tags };
       },
     },
     generateBundle: {
@@ -124,11 +157,11 @@ export function screenModules(options: ScreenModulesOptions): Plugin {
         const page = bundle['page.html'];
         const index = bundle['index.html'];
         if (page?.type !== 'asset' || index?.type !== 'asset') return;
-        const fileName = contentNamedPage(String(page.source));
-        this.emitFile({ type: 'asset', fileName: fileName.name, source: fileName.source });
-        index.source = String(index.source).replace(
+        const named = contentNamedPage(String(page.source));
+        this.emitFile({ type: 'asset', fileName: named.name, source: named.source });
+        index.source = String(index.source).replaceAll(
           PAGE_DOCUMENT_PLACEHOLDER,
-          prefixOf(base) + fileName.name,
+          prefixOf(base) + named.name,
         );
       },
     },
@@ -136,6 +169,25 @@ export function screenModules(options: ScreenModulesOptions): Plugin {
 }
 
 const PAGE_DOCUMENT_PLACEHOLDER = '__page_document__';
+
+const WINDOWS = /(<div class="host-windows" id="host-windows">)\s*(<\/div>)/;
+
+/**
+ * The host document with its first window written in, as the page host draws a window: the browser
+ * starts loading the window's page while it loads the host's scripts, and the host takes the window as
+ * the one of its address when it starts.
+ */
+export function withFirstWindow(html: string, address: string, page: string): string {
+  if (!WINDOWS.test(html))
+    throw new Error('index.html needs an empty <div class="host-windows" id="host-windows">');
+  const text = address.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+  const src = `${page}#wid=${encodeURIComponent(address)}`;
+  const window =
+    `<div class="host-layer" data-layer-of="${text}">` +
+    `<iframe class="host-window" data-window-id="${text}" data-url="${text}" title="${text}" allow="camera" src="${src}"></iframe>` +
+    `</div>`;
+  return html.replace(WINDOWS, `$1${window}$2`);
+}
 
 /**
  * The page document as a file named by its content, beside the chunks it loads: the browser keeps it

@@ -74,11 +74,12 @@ async function measure(browser: Browser, url: string, timeline: boolean): Promis
         const timings = [
           ...performance.getEntriesByType('navigation'),
           ...performance.getEntriesByType('resource'),
+          ...performance.getEntriesByType('mark'),
         ] as PerformanceResourceTiming[];
         return timings.map((e) => ({
-          name: new URL(e.name).pathname,
+          name: e.entryType === 'mark' ? e.name : new URL(e.name).pathname,
           start: shift + e.startTime,
-          end: shift + e.responseEnd,
+          end: shift + (e.responseEnd ?? e.startTime),
           cached: e.transferSize === 0,
         }));
       });

@@ -24,12 +24,16 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves `root`, and `documents` (path -> HTML) from memory as documents of the same origin. */
+/**
+ * Serves `root`, and `documents` (path -> HTML) as documents of the same origin. Files are read once and
+ * kept, as a host's file cache would: a loaded machine then slows the disk reads of neither side.
+ */
 export async function serveStatic(
   root: string,
   documents: Record<string, string> = {},
 ): Promise<StaticServer> {
   const base = resolve(root);
+  const files = new Map<string, Promise<Buffer>>();
   const server = createServer((request, response) => {
     void (async () => {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
@@ -47,7 +51,8 @@ export async function serveStatic(
         return;
       }
       try {
-        const body = await readFile(file);
+        if (!files.has(file)) files.set(file, readFile(file));
+        const body = await files.get(file)!;
         const immutable = file.startsWith(resolve(base, 'assets') + sep);
         response.writeHead(200, {
           'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',

@@ -1,7 +1,7 @@
 import '../styles/host.css';
 import { PageHost } from '../platform/browser/pagehost';
 import { screenModulePlace } from '../screens';
-import type { HostGlobal } from './global';
+import { HOST_UP, START_ADDRESS, type HostGlobal } from './global';
 
 /** The top document: builds the page host and opens the first window (`?start=`, the launch screen by default). */
 function boot(): void {
@@ -15,8 +15,8 @@ function boot(): void {
     dialogs: part('host-dialogs'),
     toasts: part('host-toasts'),
     moduleOf: screenModulePlace,
-    // A build names its page document by content (the host document links it): the browser keeps it.
-    pageUrl: document.querySelector('link[data-page-document]')?.getAttribute('href') ?? undefined,
+    // A build names its page document by its content, so that the browser keeps it.
+    pageUrl: document.querySelector('meta[name="page-document"]')?.getAttribute('content') ?? undefined,
   });
   (window as HostGlobal).__pageHost = host;
   document.addEventListener('keydown', (event) => {
@@ -29,8 +29,9 @@ function boot(): void {
     history.pushState({ pageHost: true }, '');
     host.backKey();
   });
-  const start = new URLSearchParams(location.search).get('start')?.trim() || 'loginTo';
+  const start = new URLSearchParams(location.search).get('start')?.trim() || START_ADDRESS;
   host.start(start);
+  window.dispatchEvent(new Event(HOST_UP));
 }
 
 boot();

@@ -5,7 +5,7 @@ import { createBrowserPlatform } from '../platform/browser';
 import { assignExtras } from '../platform/browser/extras';
 import type { PageLink } from '../platform/browser/pagehost';
 import type { PageContext, ScreenModule } from '../screen';
-import type { HostGlobal } from './global';
+import { HOST_UP, type HostGlobal } from './global';
 
 /** The host's extras, copied into this window's own realm where they are plain values. */
 function ownCopy(extras: Record<string, unknown>): Record<string, unknown> {
@@ -34,14 +34,25 @@ function topQuery(name: string): string | null {
   }
 }
 
+/**
+ * What the host hands this window, once the host is up: the first window is written with the host
+ * document, and its page may come up before the host's own scripts have run.
+ */
+async function attach(): Promise<PageLink | null> {
+  try {
+    const hostWindow = window.parent as HostGlobal;
+    if (hostWindow === window) return null;
+    if (!hostWindow.__pageHost)
+      await new Promise((resolve) => hostWindow.addEventListener(HOST_UP, resolve, { once: true }));
+    return hostWindow.__pageHost?.attach(window) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 async function boot(): Promise<void> {
   const wid = new URLSearchParams(location.hash.slice(1)).get('wid') ?? '';
-  let link: PageLink | null = null;
-  try {
-    link = (window.parent as HostGlobal).__pageHost?.attach(window) ?? null;
-  } catch {
-    link = null;
-  }
+  const link = await attach();
   if (!link || link.id !== wid) {
     showProblem('页面不存在', wid);
     return;

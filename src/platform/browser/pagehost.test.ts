@@ -145,6 +145,31 @@ describe('page host in the document', () => {
     expect(toastTexts()).toEqual([QUIT_REFUSED]);
   });
 
+  it.each([
+    ['takes the window written with the host document as its first window', 'loginTo', true],
+    ['drops a written window of another address and opens its own', 'main', false],
+  ])('%s', (_, start, taken) => {
+    const layer = Object.assign(document.createElement('div'), { className: 'host-layer' });
+    const written = Object.assign(document.createElement('iframe'), { className: 'host-window' });
+    Object.assign(written.dataset, { windowId: 'loginTo', url: 'loginTo' });
+    written.src = 'about:blank#wid=loginTo';
+    layer.append(written);
+    windows.replaceChildren(layer);
+    const own = new PageHost({
+      windows,
+      dialogs: document.getElementById('d') as HTMLElement,
+      toasts,
+      moduleOf: (a) => (addresses.has(a) ? `assets/${a}.js` : null),
+      pageUrl: 'about:blank',
+    });
+    own.start(start);
+    expect(frames()).toEqual([[start, start, 'true']]);
+    expect(frame(start) === written).toBe(taken);
+    expect(own.attach(frame(start)?.contentWindow as Window)?.module).toBe(
+      new URL(`assets/${start}.js`, document.baseURI).href,
+    );
+  });
+
   it('says plainly that a browser cannot quit', () => {
     expect(host.quit()).toEqual({ ok: false, reason: QUIT_REFUSED });
     expect(toastTexts()).toEqual([QUIT_REFUSED]);

@@ -67,8 +67,16 @@ export class PageHost {
   readonly registry: WindowRegistry<IframeView>;
   readonly ui: HostUi;
   private zIndex = 1;
+  /**
+   * Windows the host document was written with (the first window, so that its page loads while the
+   * host's scripts do): each is taken by the window of its id and address as the host starts.
+   */
+  private unclaimed: HTMLIFrameElement[];
 
   constructor(private readonly options: PageHostOptions) {
+    this.unclaimed = [
+      ...options.windows.querySelectorAll<HTMLIFrameElement>(':scope > .host-layer > iframe.host-window'),
+    ];
     this.ui = new HostUi(options.dialogs, options.toasts);
     this.registry = new WindowRegistry<IframeView>({
       createView: (record, spec) => this.createView(record, spec),
@@ -95,9 +103,24 @@ export class PageHost {
     return this.options.windows.ownerDocument;
   }
 
-  /** Opens the first window (no opener), under its address. */
+  /**
+   * Opens the first window (no opener), under its address. A window the document was written with takes
+   * it when it is of that address; one of another address goes.
+   */
   start(address: string, extras: Record<string, unknown> = {}): WindowInfo | null {
-    return this.registry.open(null, address, { animation: 'none', extras });
+    const info = this.registry.open(null, address, { animation: 'none', extras });
+    for (const iframe of this.unclaimed) iframe.parentElement?.remove();
+    this.unclaimed = [];
+    return info;
+  }
+
+  /** The written window of this top-level record, taken out of the unclaimed ones. */
+  private claim(record: WindowRecord<IframeView>): HTMLIFrameElement | null {
+    const index = this.unclaimed.findIndex(
+      (iframe) => iframe.dataset.windowId === record.id && iframe.dataset.url === record.url,
+    );
+    if (index < 0 || record.parentId !== null) return null;
+    return this.unclaimed.splice(index, 1)[0];
   }
 
   /** The record of the window whose iframe holds this global: the page cannot name another window. */
@@ -184,6 +207,18 @@ export class PageHost {
   }
 
   private createView(record: WindowRecord<IframeView>, spec: CreateSpec): IframeView {
+    // A window the host document was written with is taken as it stands: its page is loading already.
+    const written = this.claim(record);
+    const view = written?.parentElement
+      ? { layer: written.parentElement, iframe: written }
+      : this.buildView(record, spec);
+    record.view = view;
+    if (record.shown) this.showView(record, spec.animation, spec.duration);
+    else this.drawShown(record);
+    return view;
+  }
+
+  private buildView(record: WindowRecord<IframeView>, spec: CreateSpec): IframeView {
     const doc = this.document;
     const iframe = doc.createElement('iframe');
     this.label(iframe, record);
@@ -193,26 +228,20 @@ export class PageHost {
     // The address goes on before the iframe enters the document: one inserted without it first builds a
     // blank document of its own, at once, and only then starts loading the page.
     iframe.src = this.pageSrc(record.id);
-    let layer: HTMLElement;
-    let untrack: (() => void) | undefined;
     if (record.parentId === null) {
-      layer = doc.createElement('div');
+      const layer = doc.createElement('div');
       layer.className = spec.animation === 'overlay' ? 'host-layer host-overlay' : 'host-layer';
       layer.dataset.layerOf = record.id;
       layer.append(iframe);
       this.options.windows.append(layer);
-    } else {
-      const parent = this.registry.record(record.parentId)?.view;
-      layer = parent?.layer ?? this.options.windows;
-      iframe.classList.add('host-tab');
-      layer.append(iframe);
-      if (spec.area && parent) untrack = this.trackArea(iframe, spec.area, parent.iframe);
+      return { layer, iframe };
     }
-    const view: IframeView = { layer, iframe, untrack };
-    record.view = view;
-    if (record.shown) this.showView(record, spec.animation, spec.duration);
-    else this.drawShown(record);
-    return view;
+    const parent = this.registry.record(record.parentId)?.view;
+    const layer = parent?.layer ?? this.options.windows;
+    iframe.classList.add('host-tab');
+    layer.append(iframe);
+    const untrack = spec.area && parent ? this.trackArea(iframe, spec.area, parent.iframe) : undefined;
+    return { layer, iframe, untrack };
   }
 
   /** Keeps a tab's iframe over its area in the parent's document. */
