@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../test/e2e/harness';
 
 export function median(values: number[]): number {
@@ -47,3 +47,18 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
 }
 
 export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+
+/**
+ * Lets the page host finish what it does in a quiet moment (making a spare window) before a bench times
+ * something or weighs the heap, so that the work falls on neither side of a comparison.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise((resolve) => requestIdleCallback(resolve));
+    const spare = document.querySelector<HTMLIFrameElement>(
+      '#host-windows > .host-layer:not([data-layer-of]) > iframe',
+    );
+    if (spare && spare.contentDocument?.readyState !== 'complete')
+      await new Promise((resolve) => spare.addEventListener('load', resolve, { once: true }));
+  });
+}

@@ -1,11 +1,12 @@
 /**
  * Opening a window against its floor, side by side in one page host served by the plain static server:
  * the host opening the setting screen until its start has run, against creating an iframe with a
- * one-line `srcdoc` document in the same page until it has loaded. Rounds alternate between the two.
+ * one-line `srcdoc` document in the same page until it has loaded. Rounds alternate between the two;
+ * each waits for the host's quiet moment first.
  *
  * Run: npx tsx bench/window-open.ts [rounds]   (builds dist-e2e when it is missing)
  */
-import { distDir, ensureBuild, launchChromium, median, phoneContext, ratio } from './common';
+import { distDir, ensureBuild, launchChromium, median, phoneContext, ratio, settle } from './common';
 import { serveStatic } from './static-server';
 
 interface HostProbe {
@@ -52,13 +53,18 @@ async function main(): Promise<void> {
         frame.remove();
         return elapsed;
       });
-    // The first of each loads its code: it is reported apart.
+    // The first of each loads its code: it is reported apart. Before each opening the host has its quiet
+    // moment (in which it makes its spare window), as it has between two taps of a person.
+    await settle(page);
     const firstScreen = await openScreen('bench-first');
+    await settle(page);
     const firstFloor = await openFloor();
     const screen: number[] = [];
     const floor: number[] = [];
     for (let round = 0; round < rounds; round++) {
+      await settle(page);
       screen.push(await openScreen(`bench-${round}`));
+      await settle(page);
       floor.push(await openFloor());
     }
     console.log(`window-open (${rounds} rounds, one static server)`);

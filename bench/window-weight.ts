@@ -1,11 +1,12 @@
 /**
  * What an open window weighs: the JS heap each open window adds (ten setting screens opened from the
- * launch screen, after a garbage collection), served by the plain static server. The first window's
- * scripts are counted by first-window.ts.
+ * launch screen, one after the other, after a garbage collection; the host's spare window is there
+ * before and after), served by the plain static server. The first window's scripts are counted by
+ * first-window.ts.
  *
  * Run: npx tsx bench/window-weight.ts   (builds dist-e2e when it is missing)
  */
-import { distDir, ensureBuild, launchChromium, phoneContext } from './common';
+import { distDir, ensureBuild, launchChromium, phoneContext, settle } from './common';
 import { serveStatic } from './static-server';
 
 interface HostProbe {
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
+    await settle(page);
     const before = await heap();
     await page.evaluate(async (count) => {
       const registry = (window as unknown as HostProbe).__pageHost!.registry;
@@ -46,6 +48,7 @@ async function main(): Promise<void> {
         await new Promise<void>((resolve) => registry.ready(id, resolve));
       }
     }, WINDOWS);
+    await settle(page);
     const after = await heap();
     console.log(`window-weight`);
     console.log(

@@ -17,6 +17,7 @@ function boot(): void {
     moduleOf: screenModulePlace,
     // A build names its page document by its content, so that the browser keeps it.
     pageUrl: document.querySelector('meta[name="page-document"]')?.getAttribute('content') ?? undefined,
+    spare: true,
   });
   (window as HostGlobal).__pageHost = host;
   document.addEventListener('keydown', (event) => {

@@ -35,8 +35,9 @@ function topQuery(name: string): string | null {
 }
 
 /**
- * What the host hands this window, once the host is up: the first window is written with the host
- * document, and its page may come up before the host's own scripts have run.
+ * What the host hands this window, once there is one for it: the first window is written with the host
+ * document, and its page may come up before the host's own scripts have run; a spare window's page waits
+ * until a window takes it.
  */
 async function attach(): Promise<PageLink | null> {
   try {
@@ -44,17 +45,22 @@ async function attach(): Promise<PageLink | null> {
     if (hostWindow === window) return null;
     if (!hostWindow.__pageHost)
       await new Promise((resolve) => hostWindow.addEventListener(HOST_UP, resolve, { once: true }));
-    return hostWindow.__pageHost?.attach(window) ?? null;
+    const host = hostWindow.__pageHost;
+    const link = host?.attach(window);
+    if (link || !host) return link ?? null;
+    const taken = host.untilTaken(window);
+    if (!taken) return null;
+    await taken;
+    return host.attach(window);
   } catch {
     return null;
   }
 }
 
 async function boot(): Promise<void> {
-  const wid = new URLSearchParams(location.hash.slice(1)).get('wid') ?? '';
   const link = await attach();
-  if (!link || link.id !== wid) {
-    showProblem('页面不存在', wid);
+  if (!link) {
+    showProblem('页面不存在', new URLSearchParams(location.hash.slice(1)).get('wid') ?? '');
     return;
   }
   if (link.overlay) document.documentElement.classList.add('page-overlay');

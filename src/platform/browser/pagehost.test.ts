@@ -170,6 +170,58 @@ describe('page host in the document', () => {
     );
   });
 
+  describe('with a spare window', () => {
+    const spareFrame = () =>
+      [...windows.querySelectorAll('iframe')].find((iframe) => !iframe.dataset.windowId) ?? null;
+    const quietMoment = () => new Promise((resolve) => setTimeout(resolve, 0));
+    let spared: PageHost;
+
+    beforeEach(async () => {
+      windows.replaceChildren();
+      spared = new PageHost({
+        windows,
+        dialogs: document.getElementById('d') as HTMLElement,
+        toasts,
+        moduleOf: (a) => (addresses.has(a) ? `assets/${a}.js` : null),
+        pageUrl: 'about:blank',
+        spare: true,
+      });
+      spared.start('html/a/list');
+      spared.attach(frame('html/a/list')?.contentWindow as Window)?.markReady();
+      await quietMoment();
+    });
+
+    it('makes one once a window is ready, hidden and linked to no window until one takes it', async () => {
+      const spare = spareFrame() as HTMLIFrameElement;
+      expect(spare.parentElement?.classList.contains('host-hidden')).toBe(true);
+      expect(spared.attach(spare.contentWindow as Window)).toBeNull();
+      const taken = spared.untilTaken(spare.contentWindow as Window);
+      spared.registry.hostFor('html/a/list').open('form', { extras: { rowData: 3 } });
+      expect(frame('html/a/form')).toBe(spare);
+      expect(frames()).toEqual([
+        ['html/a/list', 'html/a/list', 'true'],
+        ['html/a/form', 'html/a/form', 'true'],
+      ]);
+      await taken;
+      expect(spared.attach(spare.contentWindow as Window)).toMatchObject({
+        id: 'html/a/form',
+        extras: { rowData: 3 },
+      });
+      expect(spared.untilTaken(window)).toBeNull();
+    });
+
+    it('leaves a spare whose page is not waiting yet, and gives none to a tab', () => {
+      const spare = spareFrame() as HTMLIFrameElement;
+      const list = spared.registry.hostFor('html/a/list');
+      list.open('form');
+      expect(frame('html/a/form')).not.toBe(spare);
+      spared.untilTaken(spare.contentWindow as Window);
+      list.appendTab('/main', 'main', document.createElement('div'));
+      expect(frame('main')).not.toBe(spare);
+      expect(spareFrame()).toBe(spare);
+    });
+  });
+
   it('says plainly that a browser cannot quit', () => {
     expect(host.quit()).toEqual({ ok: false, reason: QUIT_REFUSED });
     expect(toastTexts()).toEqual([QUIT_REFUSED]);

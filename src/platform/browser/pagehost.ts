@@ -9,6 +9,7 @@ import {
   type WindowRecord,
 } from './registry';
 import { HostUi } from './hostui';
+import { WindowsAhead } from './pagehost-ahead';
 
 /**
  * The page host of the top document. Every window is a same-origin iframe loading the page document
@@ -55,6 +56,8 @@ export interface PageHostOptions {
   moduleOf(address: string): string | null;
   /** Address of the page document (default "page.html", relative to the top document). */
   pageUrl?: string;
+  /** Keeps a spare window whose page has loaded its runtime, for the next top-level window to take. */
+  spare?: boolean;
 }
 
 export const QUIT_REFUSED = '浏览器中无法退出应用，请直接关闭页面';
@@ -67,16 +70,10 @@ export class PageHost {
   readonly registry: WindowRegistry<IframeView>;
   readonly ui: HostUi;
   private zIndex = 1;
-  /**
-   * Windows the host document was written with (the first window, so that its page loads while the
-   * host's scripts do): each is taken by the window of its id and address as the host starts.
-   */
-  private unclaimed: HTMLIFrameElement[];
+  private readonly ahead: WindowsAhead;
 
   constructor(private readonly options: PageHostOptions) {
-    this.unclaimed = [
-      ...options.windows.querySelectorAll<HTMLIFrameElement>(':scope > .host-layer > iframe.host-window'),
-    ];
+    this.ahead = new WindowsAhead(options.windows, options.spare ? () => this.buildSpare() : null);
     this.ui = new HostUi(options.dialogs, options.toasts);
     this.registry = new WindowRegistry<IframeView>({
       createView: (record, spec) => this.createView(record, spec),
@@ -109,18 +106,8 @@ export class PageHost {
    */
   start(address: string, extras: Record<string, unknown> = {}): WindowInfo | null {
     const info = this.registry.open(null, address, { animation: 'none', extras });
-    for (const iframe of this.unclaimed) iframe.parentElement?.remove();
-    this.unclaimed = [];
+    this.ahead.dropWritten();
     return info;
-  }
-
-  /** The written window of this top-level record, taken out of the unclaimed ones. */
-  private claim(record: WindowRecord<IframeView>): HTMLIFrameElement | null {
-    const index = this.unclaimed.findIndex(
-      (iframe) => iframe.dataset.windowId === record.id && iframe.dataset.url === record.url,
-    );
-    if (index < 0 || record.parentId !== null) return null;
-    return this.unclaimed.splice(index, 1)[0];
   }
 
   /** The record of the window whose iframe holds this global: the page cannot name another window. */
@@ -145,10 +132,21 @@ export class PageHost {
       host: this.registry.hostFor(id),
       overlay: record.view?.layer.classList.contains('host-overlay') ?? false,
       ui: this.ui.forWindow(id, () => this.offsetOf(id)),
-      markReady: () => this.registry.markReady(id),
+      markReady: () => {
+        this.registry.markReady(id);
+        this.ahead.prepare();
+      },
       backKey: () => this.backKey(),
       quit: () => this.quit(),
     };
+  }
+
+  /**
+   * Called by a page that `attach` knew no window for: the spare's page waits until a window takes it
+   * (then `attach` links it), any other page gets null.
+   */
+  untilTaken(global: Window): Promise<void> | null {
+    return this.ahead.untilTaken(global);
   }
 
   backKey(): void {
@@ -207,30 +205,54 @@ export class PageHost {
   }
 
   private createView(record: WindowRecord<IframeView>, spec: CreateSpec): IframeView {
-    // A window the host document was written with is taken as it stands: its page is loading already.
-    const written = this.claim(record);
-    const view = written?.parentElement
-      ? { layer: written.parentElement, iframe: written }
-      : this.buildView(record, spec);
+    const view = (record.parentId === null && this.takeAhead(record, spec)) || this.buildView(record, spec);
     record.view = view;
     if (record.shown) this.showView(record, spec.animation, spec.duration);
     else this.drawShown(record);
     return view;
   }
 
-  private buildView(record: WindowRecord<IframeView>, spec: CreateSpec): IframeView {
-    const doc = this.document;
-    const iframe = doc.createElement('iframe');
-    this.label(iframe, record);
+  /** A top-level window made ahead: the one the document was written with for it, else the spare. */
+  private takeAhead(record: WindowRecord<IframeView>, spec: CreateSpec): IframeView | null {
+    const written = this.ahead.takeWritten(record.id, record.url);
+    if (written) return written;
+    const spare = this.ahead.takeSpare(record.id);
+    if (!spare) return null;
+    this.label(spare.iframe, record);
+    spare.layer.className = layerClass(spec.animation);
+    spare.layer.dataset.layerOf = record.id;
+    return spare;
+  }
+
+  /** A hidden window whose page loads its runtime and then waits to be taken. */
+  private buildSpare(): IframeView {
+    const layer = this.document.createElement('div');
+    layer.className = 'host-layer host-hidden';
+    layer.setAttribute('aria-hidden', 'true');
+    const iframe = this.frame(this.pageSrc(''));
+    layer.append(iframe);
+    this.options.windows.append(layer);
+    return { layer, iframe };
+  }
+
+  private frame(src: string): HTMLIFrameElement {
+    const iframe = this.document.createElement('iframe');
     iframe.className = 'host-window';
     // The scanner screens use the camera inside their window.
     iframe.allow = 'camera';
     // The address goes on before the iframe enters the document: one inserted without it first builds a
     // blank document of its own, at once, and only then starts loading the page.
-    iframe.src = this.pageSrc(record.id);
+    iframe.src = src;
+    return iframe;
+  }
+
+  private buildView(record: WindowRecord<IframeView>, spec: CreateSpec): IframeView {
+    const doc = this.document;
+    const iframe = this.frame(this.pageSrc(record.id));
+    this.label(iframe, record);
     if (record.parentId === null) {
       const layer = doc.createElement('div');
-      layer.className = spec.animation === 'overlay' ? 'host-layer host-overlay' : 'host-layer';
+      layer.className = layerClass(spec.animation);
       layer.dataset.layerOf = record.id;
       layer.append(iframe);
       this.options.windows.append(layer);
@@ -314,6 +336,10 @@ export class PageHost {
       );
     }
   }
+}
+
+function layerClass(animation: ViewAnimation): string {
+  return animation === 'overlay' ? 'host-layer host-overlay' : 'host-layer';
 }
 
 function fadeIn(element: HTMLElement, ms: number): void {
