@@ -1,7 +1,15 @@
-import { createHash } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
-import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import {
+  PAGE_DOCUMENT_PLACEHOLDER,
+  contentNamedPage,
+  firstWindowFiles,
+  prefixOf,
+  preloadTag,
+  withFirstWindow,
+  withStylesInline,
+} from './vite.documents.ts';
 import { addressOf } from './src/screenAddress.ts';
 
 /**
@@ -11,8 +19,8 @@ import { addressOf } from './src/screenAddress.ts';
  * out of the host. In a build every screen is a chunk of its own and its place is the chunk's file
  * (relative to the documents); served by the dev server it is the source file.
  *
- * The host document also names the start screen's chunks and the window boot's (`modulepreload`): the
- * browser fetches them while the host's own scripts load, and the first window finds them cached.
+ * The plugin also writes the documents (see vite.documents.ts): the host document with its first window
+ * (the start screen's) and the preloads of what that window loads, the page document named by content.
  */
 
 export const SCREEN_MODULES = 'virtual:screen-modules';
@@ -48,20 +56,24 @@ export function screenFiles(root: string, withFixtures: boolean): ScreenFile[] {
 }
 
 /**
- * The module's source: each address with an expression of its module's place. With `folder`, a place
- * may be a bare hash instead, naming the file the build gives the screen's chunk by default
- * (`<folder>/<name>.screen-<hash>.js`): the list every start of the host parses stays small.
+ * The module's source: each address with an expression of its module's place (`screenPlaces`), and
+ * `screenPlace(address)`, the place or null. With `folder`, a place may be a bare hash instead, naming the
+ * file the build gives the screen's chunk by default (`<folder>/<name>.screen-<hash>.js`): the list the
+ * host parses as it starts stays small, and a place is spelled out only when asked for.
  */
 export function screenModulesSource(entries: [address: string, place: string][], folder?: string): string {
   const lines = entries.map(([address, place]) => `  ${JSON.stringify(address)}: ${place},`);
-  const places = `{\n${lines.join('\n')}\n}`;
-  if (folder === undefined) return `export const screenModules = ${places};\n`;
+  const named =
+    folder === undefined
+      ? 'place'
+      : `place.includes('.') ? place : ${JSON.stringify(folder + '/')} + address.slice(address.lastIndexOf('/') + 1) + '.screen-' + place + '.js'`;
   return [
-    `const places = ${places};`,
-    `const named = (address, hash) => ${JSON.stringify(folder + '/')} + address.slice(address.lastIndexOf('/') + 1) + '.screen-' + hash + '.js';`,
-    `export const screenModules = Object.fromEntries(`,
-    `  Object.entries(places).map(([address, place]) => [address, place.includes('.') ? place : named(address, place)]),`,
-    `);`,
+    `export const screenPlaces = {\n${lines.join('\n')}\n};`,
+    `export function screenPlace(address) {`,
+    `  if (!Object.hasOwn(screenPlaces, address)) return null;`,
+    `  const place = screenPlaces[address];`,
+    `  return ${named};`,
+    `}`,
     ``,
   ].join('\n');
 }
@@ -143,10 +155,7 @@ export function screenModules(options: ScreenModulesOptions): Plugin {
             resolve(root, 'page.html'),
             start?.path ?? '',
           ]);
-          tags.push(
-            ...early.scripts.map((file) => preloadTag(base, file, 'modulepreload')),
-            ...early.styles.map((file) => preloadTag(base, file, 'preload')),
-          );
+          tags.push(...early.map((file) => preloadTag(base, file)));
         }
         return { html: withFirstWindow(html, options.start, page), tags };
       },
@@ -157,89 +166,18 @@ export function screenModules(options: ScreenModulesOptions): Plugin {
         const page = bundle['page.html'];
         const index = bundle['index.html'];
         if (page?.type !== 'asset' || index?.type !== 'asset') return;
+        const styleOf = (file: string): string | null => {
+          const asset = bundle[file];
+          return asset?.type === 'asset' ? String(asset.source) : null;
+        };
+        page.source = withStylesInline(String(page.source), styleOf);
         const named = contentNamedPage(String(page.source));
         this.emitFile({ type: 'asset', fileName: named.name, source: named.source });
-        index.source = String(index.source).replaceAll(
+        index.source = withStylesInline(String(index.source), styleOf).replaceAll(
           PAGE_DOCUMENT_PLACEHOLDER,
           prefixOf(base) + named.name,
         );
       },
     },
   };
-}
-
-const PAGE_DOCUMENT_PLACEHOLDER = '__page_document__';
-
-const WINDOWS = /(<div class="host-windows" id="host-windows">)\s*(<\/div>)/;
-
-/**
- * The host document with its first window written in, as the page host draws a window: the browser
- * starts loading the window's page while it loads the host's scripts, and the host takes the window as
- * the one of its address when it starts.
- */
-export function withFirstWindow(html: string, address: string, page: string): string {
-  if (!WINDOWS.test(html))
-    throw new Error('index.html needs an empty <div class="host-windows" id="host-windows">');
-  const text = address.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-  const src = `${page}#wid=${encodeURIComponent(address)}`;
-  const window =
-    `<div class="host-layer" data-layer-of="${text}">` +
-    `<iframe class="host-window" data-window-id="${text}" data-url="${text}" title="${text}" allow="camera" src="${src}"></iframe>` +
-    `</div>`;
-  return html.replace(WINDOWS, `$1${window}$2`);
-}
-
-/**
- * The page document as a file named by its content, beside the chunks it loads: the browser keeps it
- * like them, so a window no longer asks the server for its document each time it opens.
- */
-export function contentNamedPage(source: string): { name: string; source: string } {
-  const moved = source.replace(/(\s(?:src|href)=["'])\.\/assets\//g, '$1./');
-  const hash = createHash('sha256').update(moved).digest('base64url').slice(0, 8);
-  return { name: `assets/page-${hash}.html`, source: moved };
-}
-
-function prefixOf(base: string): string {
-  return base === './' || base === '' ? './' : base;
-}
-
-type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
-type Chunk = NonNullable<IndexHtmlTransformContext['chunk']>;
-
-/**
- * What the first window loads beyond the host's own scripts: the chunks of the entries (the page
- * document's boot, the start screen) with every chunk they import, and the style sheets they bring.
- */
-export function firstWindowFiles(
-  bundle: Bundle,
-  host: Chunk,
-  entries: string[],
-): { scripts: string[]; styles: string[] } {
-  const chunks = new Map<string, Chunk>();
-  for (const output of Object.values(bundle))
-    if (output.type === 'chunk') chunks.set(output.fileName, output);
-  const closure = (roots: Chunk[]): Set<string> => {
-    const seen = new Set<string>();
-    const visit = (chunk: Chunk | undefined) => {
-      if (!chunk || seen.has(chunk.fileName)) return;
-      seen.add(chunk.fileName);
-      chunk.imports.forEach((file) => visit(chunks.get(file)));
-    };
-    roots.forEach(visit);
-    return seen;
-  };
-  const hosts = closure([host]);
-  const roots = [...chunks.values()].filter(
-    (chunk) => chunk.facadeModuleId && entries.includes(chunk.facadeModuleId),
-  );
-  const scripts = [...closure(roots)].filter((file) => !hosts.has(file));
-  const styles = scripts.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
-  return { scripts, styles };
-}
-
-function preloadTag(base: string, file: string, rel: 'modulepreload' | 'preload'): HtmlTagDescriptor {
-  const href = prefixOf(base) + file;
-  const attrs =
-    rel === 'preload' ? { rel, as: 'style', crossorigin: true, href } : { rel, crossorigin: true, href };
-  return { tag: 'link', attrs, injectTo: 'head' };
 }

@@ -120,8 +120,13 @@ async function main(): Promise<void> {
     }
     const total = [...first.scripts.values()].reduce((sum, n) => sum + n, 0);
     console.log(`first-window (${runs} runs, empty cache each, one static server)`);
+    const paired = (sides: number[]) => median(sides.map((value, run) => value / floor[run])).toFixed(2);
     console.log(ratio('first window drawn', median(app), median(floor)));
-    if (other) console.log(ratio(`  ${against} drawn`, median(earlier), median(floor)));
+    console.log(`  run by run: ${paired(app)}× (median of each run's ratio to the floor beside it)`);
+    if (other) {
+      console.log(ratio(`  ${against} drawn`, median(earlier), median(floor)));
+      console.log(`  run by run: ${paired(earlier)}×`);
+    }
     console.log(`first-window scripts: ${first.scripts.size} files, ${kb(total)} gzip`);
     for (const [path, gzip] of [...first.scripts].sort((a, b) => b[1] - a[1]))
       console.log(`  ${kb(gzip).padStart(9)}  ${path}`);

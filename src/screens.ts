@@ -1,21 +1,20 @@
-import { screenModules } from 'virtual:screen-modules';
+import { screenPlace, screenPlaces } from 'virtual:screen-modules';
 
 /**
  * The package's addresses, each with the place of its screen module relative to the documents (a chunk
  * of the build, or the source file the dev server serves). A screen file under `src/` is registered by
  * being there: see `addressOf` for its address.
  */
-const places: Readonly<Record<string, string>> = screenModules;
 
 export function isPackageAddress(address: string): boolean {
-  return Object.hasOwn(places, address);
+  return Object.hasOwn(screenPlaces, address);
 }
 
 export function packageAddresses(): string[] {
-  return Object.keys(places);
+  return Object.keys(screenPlaces);
 }
 
 /** Where the screen module of a package address is (relative to the documents), or null. */
 export function screenModulePlace(address: string): string | null {
-  return isPackageAddress(address) ? places[address] : null;
+  return screenPlace(address);
 }

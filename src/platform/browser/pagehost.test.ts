@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PageHost, QUIT_REFUSED } from './pagehost';
+import { screenModulePlace } from '../../screens';
 
 const addresses = new Set([
   'loginTo',
@@ -122,6 +123,30 @@ describe('page host in the document', () => {
     expect(host.start('nowhere')).toBeNull();
     expect(frames()).toEqual([]);
     expect(toastTexts()).toEqual(['页面不存在:nowhere']);
+  });
+
+  it.each([
+    ['https://example.com/loginTo', null],
+    ['//example.com/loginTo', null],
+    ['html/nowhere/list', null],
+    ['loginTo', '/src/shell/loginTo.screen.ts'],
+    ['VyOperation/html/login/login', '/src/VyOperation/login/login.screen.ts'],
+  ])('checks %s against the package and hands a window its own module', (address, place) => {
+    const own = new PageHost({
+      windows,
+      dialogs: document.getElementById('d') as HTMLElement,
+      toasts,
+      moduleOf: screenModulePlace,
+      pageUrl: 'about:blank',
+    });
+    own.start(address);
+    if (place === null) {
+      expect(frames()).toEqual([]);
+      expect(toastTexts()).toEqual([`页面不存在:${address}`]);
+    } else {
+      const link = own.attach(frame(address)?.contentWindow as Window);
+      expect(link?.module).toBe(new URL(place, document.baseURI).href);
+    }
   });
 
   it('links a page only to the window whose iframe holds it', () => {
