@@ -6,6 +6,9 @@ import { START_ADDRESS } from './src/boot/global.ts';
 export default defineConfig({
   base: './',
   plugins: [screenModules({ start: START_ADDRESS })],
+  // Leaflet's own module build: the map kit then needs no helper to read a CommonJS module, which every
+  // window would load with the page runtime.
+  resolve: { alias: [{ find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' }] },
   build: {
     outDir: 'dist',
     target: 'es2022',
