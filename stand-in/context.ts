@@ -4,14 +4,18 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 export interface Fault {
   /** Path below the mount point, e.g. "users/current", or a remote function name. */
   match: string;
-  kind: 'delay' | 'status500' | 'garbage' | 'expired' | 'refuse' | 'status401' | 'empty' | 'reply';
+  kind: 'delay' | 'status500' | 'garbage' | 'expired' | 'refuse' | 'status401' | 'empty' | 'reply' | 'accept';
   /** For 'delay': milliseconds to wait before answering normally. */
   delayMs?: number;
   /** How many requests it applies to (default 1). */
   times?: number;
   /** Lets this many matching requests through untouched before the fault acts (default 0). */
   pass?: number;
-  /** For 'reply': the body sent as it stands (a write's "0", a refusal text, a plain-text number). */
+  /**
+   * For 'reply': the body sent as it stands (a write's "0", a refusal text, a plain-text number). For
+   * 'accept' on `login`: the body of a sign-in that is accepted (the session starts) but answered in a form
+   * of another server's, such as `{"state":1}`.
+   */
   body?: string;
   /** For 'reply': its content type (default application/json). */
   contentType?: string;

@@ -166,6 +166,31 @@ describe('prompt states', () => {
     expect(promptAfterReply(reply)).toBe(state);
   });
 
+  it.each<[string, unknown[], number, string]>([
+    ['nulls, a number and a text among two rows', [null, ROWS[0], ROWS[1], 5, 'x'], 1, '没有更多了'],
+    ['a trailing null on page 1 of 2', [ROWS[0], ROWS[1], null], 2, '点击查看更多'],
+    ['no record at all on page 1 of 1', [null, 7, []], 1, '无数据'],
+  ])('skips rows that are not records: %s', async (_case, list, pages, prompt) => {
+    world.http.on('POST', 'demo/list', (r) =>
+      JSON.parse(String(r.body)).pageNum === 2
+        ? { body: { list: [ROWS[2]], pageNum: 2, pages: 2 } }
+        : { body: { list, pageNum: 1, pages } },
+    );
+    const s = listScreen();
+    s.loader.load();
+    await world.flush();
+    const records = list.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row));
+    expect(s.names()).toEqual(records.map((row) => (row as ListRow).name));
+    expect(s.prompt.textContent).toContain(prompt);
+    expect(world.ui.open('waiting')).toHaveLength(0);
+    if (pages === 2) {
+      s.prompt.click();
+      await world.flush();
+      expect(s.names()).toEqual(['线路1', '线路2', '线路3']);
+      expect(s.prompt.textContent).toContain('没有更多了');
+    }
+  });
+
   it('shows "无数据" for an empty first page and a tap loads nothing, also after earlier pages', async () => {
     let empty = false;
     world.http.on('POST', 'demo/list', (r) =>
@@ -233,6 +258,7 @@ describe('prompt states', () => {
     s.loader.load();
     await world.flush();
     expect(world.ui.open('waiting')).toHaveLength(0);
+    expect(s.prompt.textContent).toContain('点击查看更多');
     expect(logged).toHaveBeenCalled();
     logged.mockRestore();
   });

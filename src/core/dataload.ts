@@ -3,6 +3,7 @@ import type { App, AppEnv } from './app';
 import type { AjaxOptions } from './rest';
 import type { WaitingDialog } from '../platform';
 import { LINK_CLASS } from './links';
+import { isRecord } from './records';
 
 export type ListRow = Record<string, unknown>;
 export type RequestRecord = Record<string, unknown>;
@@ -66,11 +67,18 @@ export const LIST_EDITIONS = {
   scoring: { pageSize: 10, failure: '数据加载异常。。。。' },
 } as const;
 
+/** The rows of a page reply to draw: the records of its `list` (a null or a bare value is none), or null. */
+export function pageRows(reply: unknown): ListRow[] | null {
+  const list = isRecord(reply) ? reply.list : undefined;
+  return Array.isArray(list) ? list.filter(isRecord) : null;
+}
+
 /** Which prompt a page reply sets; null leaves the prompt as it was. */
 export function promptAfterReply(reply: unknown): PromptState | null {
-  const page = (reply ?? {}) as { list?: unknown; pageNum?: unknown; pages?: unknown };
-  if (!Array.isArray(page.list)) return 'nodata';
-  if (page.list.length > 0) return page.pageNum == page.pages ? 'nomore' : 'more';
+  const rows = pageRows(reply);
+  if (rows === null) return 'nodata';
+  const page = reply as { pageNum?: unknown; pages?: unknown };
+  if (rows.length > 0) return page.pageNum == page.pages ? 'nomore' : 'more';
   // No rows on the first page, or on a page the reply does not number: the list is empty.
   const unnumbered = page.pageNum === undefined || page.pageNum === null || page.pageNum === '';
   return unnumbered || Number(page.pageNum) === 1 ? 'nodata' : null;
@@ -168,15 +176,16 @@ export function dataLoadMembers(app: App, env: AppEnv): DataLoadMembers {
     }
 
     private draw(reply: unknown): void {
-      const list = (reply as { list?: unknown } | null)?.list;
-      if (Array.isArray(list)) {
-        for (const row of list as ListRow[]) {
+      try {
+        for (const row of pageRows(reply) ?? []) {
           const element = this.options.proccessRow(row);
           if (element) this.bindRow(element, row);
         }
+      } finally {
+        // Even a row the screen fails to draw leaves the way to the next page.
+        const state = promptAfterReply(reply);
+        if (state) this.setPrompt(state);
       }
-      const state = promptAfterReply(reply);
-      if (state) this.setPrompt(state);
     }
 
     private setPrompt(state: PromptState): void {

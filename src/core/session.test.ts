@@ -136,6 +136,21 @@ describe('sign-in', () => {
     expect(report.headers?.['X-CSRF-TOKEN']).toBe(TOKEN);
   });
 
+  it.each<[string, unknown]>([
+    ['a state of 1 alone', { state: 1 }],
+    ['a state of 1 with its own message', { state: 1, message: '账号已锁定' }],
+    ['an empty record', {}],
+    ['state "0" with "SUCCESS"', { state: '0', errorCode: 'SUCCESS' }],
+    ['a state of 1 with "SUCCESS"', { state: 1, errorCode: 'SUCCESS' }],
+  ])('a login reply with %s leads on to the current user and signs in', async (_, body) => {
+    server({ login: { body } });
+    const { result } = signIn({ userName: 'zhangwei', userPwd: PASSWORD });
+    await world.flush();
+    expect(result).toEqual({ message: undefined, success: true, done: true });
+    expect(keys()).toContain('users/current?_');
+    expect(world.ui.toasts).toEqual(['登录成功']);
+  });
+
   it('waits for a slow token before it reports the job and ends', async () => {
     let answerToken!: () => void;
     server({
@@ -204,9 +219,13 @@ describe('sign-in', () => {
       '用户名或者密码错误。登陆失败[3]次,最大登陆次数[5]次',
     ],
     [
-      'a successful reply carries a refusing state',
-      { login: { body: { state: 1, message: '账号已锁定' } } },
-      '账号已锁定',
+      'a successful reply with a numeric state refuses the password',
+      {
+        login: {
+          body: { state: 1, errorCode: 'P_LOGIN_PASSWORD_ERROR', loginFail: 4, maxLoginRetry: 5 },
+        },
+      },
+      '用户名或者密码错误。登陆失败[4]次,最大登陆次数[5]次',
     ],
     [
       'a successful reply carries an unknown code',

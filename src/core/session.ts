@@ -116,16 +116,15 @@ export function refusalMessage(request: AjaxRequest): string | null {
 }
 
 /**
- * Some servers refuse a sign-in with a successful reply: a record whose `state` is not 0 or whose
- * `errorCode` is not "SUCCESS". Gives the refusal's message ("请求异常" when it names none), or null
- * for an acceptance.
+ * Some servers refuse a sign-in with a successful reply that names its `errorCode`. Only a code other than
+ * "SUCCESS" refuses: a record without a code leads on, whatever its `state` (servers that accept a sign-in
+ * with `{"state": 1}` exist). Gives the refusal's message ("请求异常" when it names none), or null for an
+ * acceptance.
  */
 export function refusedReplyMessage(reply: unknown): string | null {
   if (!isRecord(reply)) return null;
-  const refusedState = reply.state !== undefined && reply.state !== null && String(reply.state) !== '0';
-  const refusedCode =
-    reply.errorCode !== undefined && reply.errorCode !== null && reply.errorCode !== 'SUCCESS';
-  if (!refusedState && !refusedCode) return null;
+  const code = reply.errorCode;
+  if (code === undefined || code === null || code === '' || String(code) === 'SUCCESS') return null;
   return refusalText(reply) ?? '请求异常';
 }
 

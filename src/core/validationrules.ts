@@ -59,7 +59,7 @@ export function createRuleTables(): RuleTables {
       email: matches(
         /^[A-Za-z0-9_]+([-+.][A-Za-z0-9_]+)*@[A-Za-z0-9_]+([-.][A-Za-z0-9_]+)*\.[A-Za-z0-9_]+([-.][A-Za-z0-9_]+)*$/,
       ),
-      mobile: matches(/^1[3458][0-9][0-9]{4,8}$/),
+      mobile: matches(/^1[3-9][0-9][0-9]{4,8}$/),
       url: matches(/^http:\/\/[A-Za-z0-9]+\.[A-Za-z0-9]+[^<>"]*$/),
       eleNum: (_value, param, element) => {
         const [tag, least] = Array.isArray(param) ? param : [param ?? '', '0'];

@@ -231,3 +231,20 @@ describe('main screens', () => {
     expect(world.windows().filter((w) => w.info()?.parentId === 'main')).toHaveLength(2);
   });
 });
+
+describe('score module menu', () => {
+  it('quantificationMenu "量化积分" opens the four screens of the score group of main_divide', async () => {
+    world = createFakeWorld();
+    const menu = 'html/quantificationScore/quantificationMenu';
+    const { ctx } = await world.boot(menu, { id: menu });
+    await world.flush();
+    const doc = ctx.document;
+    expect(doc.querySelector('h1')?.textContent).toBe('量化积分');
+    const [scores] = menuPages.main_divide.groups;
+    const rows = [...doc.querySelectorAll<HTMLElement>('[openwindow]')];
+    expect(rows.map((row) => row.textContent?.trim())).toEqual(scores.tiles.map((t) => t.text));
+    for (const row of rows) row.click();
+    await world.flush();
+    expect(world.windows().map((w) => w.info()?.url)).toEqual([menu, ...scores.tiles.map((t) => t.opens)]);
+  });
+});

@@ -72,6 +72,18 @@ describe('trunk-line records', () => {
     });
   });
 
+  it('lists the decisions a record keeps, also on records sent back and waiting again', async () => {
+    const report = (await list('externalLine/selectAudit')).find((r) => r.externalCode === 'GX20240015');
+    expect(report).toMatchObject({ signState: '待审核', auditStatus: '3', auditReport: '位置描述不清' });
+    const project = (await list('externalProject/selectAudit')).find((r) => r.externalCode === 'GX20240018');
+    expect(project).toMatchObject({ signState: '待审核', auditStatus: '1', projectAuditStatus: '2' });
+    expect(await call('externalProject/audit', { filesId: project!.filesId, projectAuditStatus: '4' })).toBe(
+      1,
+    );
+    const watched = (await list('externalHandle/select')).find((r) => r.filesId === project!.filesId);
+    expect(watched).toMatchObject({ projectAuditStatus: '4' });
+  });
+
   it('deletes only a record waiting for an audit', async () => {
     const all = await list('externalLine/select');
     const other = all.find((r) => r.signState !== '待审核')!;

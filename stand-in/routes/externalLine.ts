@@ -84,8 +84,29 @@ function sampleRecord(i: number): LineRecord {
     projectAuditPersonId: filed && i !== 26 ? '2001' : '',
     projectAuditDate: stage >= 31 ? `${day} 16:00` : '',
     engineeringEndTime: stage === 50 ? `2025-${pad((i % 9) + 1)}-01` : '',
+    ...earlierDecisions(i, stage),
   };
 }
+
+/**
+ * The decisions a record keeps, as servers list them with the record: the report audit's from stage 11 on,
+ * the project audit's from stage 31 on. Two waiting records were sent back once and came again, so their rows
+ * still carry the decision that sent them back.
+ */
+function earlierDecisions(i: number, stage: number): Record<string, unknown> {
+  const decisions: Record<string, unknown> = {};
+  if (stage >= 11) {
+    decisions.auditStatus = stage === 11 ? '3' : '1';
+    decisions.auditReport = stage === 11 ? '位置描述不清' : '情况属实';
+  }
+  if (stage >= 31) decisions.projectAuditStatus = stage === 31 ? '2' : '4';
+  if (i === RESUBMITTED.report) Object.assign(decisions, { auditStatus: '3', auditReport: '位置描述不清' });
+  if (i === RESUBMITTED.project) decisions.projectAuditStatus = '2';
+  return decisions;
+}
+
+/** The sample records (by their place) waiting for an audit again after it sent them back. */
+export const RESUBMITTED = { report: 14, project: 17 } as const;
 
 const stores = new WeakMap<StandIn, Store>();
 
@@ -229,7 +250,11 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
     const record = find(body.filesId);
     const status = String(body.auditStatus ?? '');
     if (!record || record.stage !== 10 || (status !== '1' && status !== '3')) return written(reply, false);
-    move(record, status === '1' ? 20 : 11, { auditTime: now(), auditReport: String(body.auditReport ?? '') });
+    move(record, status === '1' ? 20 : 11, {
+      auditTime: now(),
+      auditStatus: status,
+      auditReport: String(body.auditReport ?? ''),
+    });
     return written(reply, true);
   });
 
@@ -247,7 +272,7 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
     const record = find(body.filesId);
     const status = String(body.projectAuditStatus ?? '');
     if (!record || record.stage !== 30 || (status !== '4' && status !== '2')) return written(reply, false);
-    move(record, status === '4' ? 40 : 31, { projectAuditDate: now() });
+    move(record, status === '4' ? 40 : 31, { projectAuditDate: now(), projectAuditStatus: status });
     return written(reply, true);
   });
 

@@ -30,6 +30,7 @@ export const orders: FkRow[] = Array.from({ length: 24 }, (_, i) => {
     orderType: TYPES[i % 3],
     orderName: `工单${i + 1}`,
     costType: i % 2 === 0 ? '维护费' : '工程费',
+    projectMajor: i % 2 === 0 ? '本地网' : '干线',
     statusName: STATES[i % STATES.length],
     auditTache,
     auditCode: String(i % 3),

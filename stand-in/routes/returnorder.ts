@@ -56,6 +56,16 @@ export const returnOrders: Row[] = [
   },
 ];
 
+/** What a listed row carries: the order's key, number, time, repairer and unit names and its stage. */
+const LISTED_FIELDS = [
+  'returnOrderId',
+  'returnOrderCode',
+  'createDate',
+  'returnUserName',
+  'returnOrgName',
+  'returnTache',
+] as const;
+
 function answer(reply: FastifyReply, result: '1' | '0', resultInfo: string): FastifyReply {
   return reply.code(200).type('application/json').send(JSON.stringify({ result, resultInfo }));
 }
@@ -135,7 +145,7 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
     const stage = text(body.returnTache);
     const rows = returnOrders
       .filter((r) => text(r.reciveUserId) === signer && (stage === '' || text(r.returnTache) === stage))
-      .map(({ items: _items, ...header }) => header);
+      .map((r) => Object.fromEntries(LISTED_FIELDS.map((key) => [key, r[key]])));
     return pageOf(rows, body, 10);
   });
   app.post('/returnorder/selectDeviceLog', async (request) => {

@@ -69,6 +69,25 @@ describe('sign-in family of the stand-in', () => {
     expect(cookie).toBe('');
   });
 
+  it('an accept fault signs the user in with its own body, and a wrong password still refuses', async () => {
+    await server.inject({
+      method: 'POST',
+      url: '/__standin/faults',
+      payload: { match: 'login', kind: 'accept', body: '{"state":1}' },
+    });
+    const refused = await signIn(countyUser, 'wrong');
+    expect(refused.reply.statusCode).toBe(401);
+    const { reply, cookie } = await signIn(countyUser);
+    expect([reply.statusCode, reply.body]).toEqual([200, '{"state":1}']);
+    const current = await server.inject({
+      method: 'GET',
+      url: '/orvantis/users/current',
+      headers: { cookie },
+    });
+    expect(current.json()).toMatchObject({ userName: 'zhangwei' });
+    expect((await signIn(countyUser)).reply.json()).toMatchObject({ errorCode: 'SUCCESS' });
+  });
+
   it('counts failed attempts of a wrong password', async () => {
     await signIn(cityUser, 'x');
     const second = await signIn(cityUser, 'y');

@@ -7,7 +7,8 @@ import { findUser, type SampleUser } from '../fixtures/users';
  * The REST server's sign-in family. A refused sign-in is an HTTP error (401, or 403 for a disabled
  * account) whose JSON body carries `errorCode` and `message` and, for a wrong password, `loginFail` and
  * `maxLoginRetry`; the client shows the message of the code. Some servers send the same body with HTTP
- * 200: the `refuse` fault on `login` does so when given `status` 200 (its `fields` join the body).
+ * 200: the `refuse` fault on `login` does so when given `status` 200 (its `fields` join the body). The
+ * `accept` fault signs the user in but answers with its own `body`, as servers do that accept with `state`.
  */
 
 export const MAX_LOGIN_RETRY = 5;
@@ -85,6 +86,13 @@ const routes: RouteModule = {
       state.failedLogins.delete(userName);
       endSession(request);
       startSession(reply, user.userName);
+      const acceptance = standIn.takeFault('login', ['accept']);
+      if (acceptance) {
+        return reply
+          .code(200)
+          .type(acceptance.contentType ?? 'application/json')
+          .send(acceptance.body ?? '{}');
+      }
       return { state: '0', errorCode: 'SUCCESS', userName: user.userName };
     });
 

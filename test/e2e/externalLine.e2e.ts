@@ -34,9 +34,9 @@ async function back(id: string) {
   await iframe(id).waitFor({ state: 'detached' });
 }
 
-async function findRecord(list: FrameLocator) {
+async function findRecord(list: FrameLocator, number = code) {
   await list.getByTestId('search-icon').tap();
-  await list.getByTestId('sidepanel').getByPlaceholder('请输入工单编号').fill(code);
+  await list.getByTestId('sidepanel').getByPlaceholder('请输入工单编号').fill(number);
   await list.getByTestId('sidepanel').getByRole('button', { name: '查询' }).tap();
   await eventually(() => list.locator('#list > li').count()).toBe(1);
 }
@@ -211,6 +211,36 @@ describe('one trunk-line record through the workflow', () => {
     });
     await back('html/externalLine/externalDiscoverAuditmgr');
   });
+
+  it.each([
+    ['外力上报审核', 'externalDiscoverAuditmgr', 'externalDiscoverAudit', 'GX20240015', 'externalLine/audit'],
+    [
+      '外力立项审核',
+      'externalProjectAuditmgr',
+      'externalProjectAudit',
+      'GX20240018',
+      'externalProject/audit',
+    ],
+  ])(
+    '%s opens a record that was sent back once on no decision, and sends nothing without one',
+    async (tile, queue, screen, number, path) => {
+      const list = await openList(tile, queue);
+      await findRecord(list, number);
+      await operation(list, '审核');
+      const form = frame(screen);
+      await form.locator('#submitBtn').waitFor();
+      const decision = screen === 'externalDiscoverAudit' ? 'auditStatus' : 'projectAuditStatus';
+      expect(await form.locator(`#${decision}`).inputValue()).toBe('-请选择-');
+      if (decision === 'auditStatus') expect(await form.locator('#auditReport').inputValue()).toBe('');
+      const sent = session.requests(path).length;
+      await form.locator('#submitBtn').tap();
+      await dialog('表单校验失败').getByText('审核是否通过：不能为空').waitFor();
+      await dialog('表单校验失败').getByRole('button', { name: '确定' }).tap();
+      expect(session.requests(path)).toHaveLength(sent);
+      await back(screen);
+      await back(`html/externalLine/${queue}`);
+    },
+  );
 
   it('files the project with both person pickers and a photo, after a failed list load', async () => {
     const list = await openList('外力立项', 'externalLineProject');

@@ -1,7 +1,19 @@
 import { expect } from 'vitest';
-import type { FrameLocator } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import type { Session } from './harness';
 import type { SampleUser } from '../../stand-in/fixtures/users';
+
+/** Swipes a line of a ledger form to the left, so that its 编辑 and 删除 show. */
+export async function slideRowOpen(page: Page, form: FrameLocator, text: string): Promise<void> {
+  const row = form.locator('.slide-row-content', { hasText: text }).first();
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  await page.mouse.up();
+}
 
 /**
  * Steps of the line-maintenance flows as a person takes them: sign in on a fresh phone, open a tab and a
@@ -70,6 +82,31 @@ export function lineApp(session: Session) {
     await picker.getByRole('button', { name: '确定' }).tap();
   }
 
+  /**
+   * Opens a line's editor by its 编辑, types into the fields given (by id), waits for the total the editor
+   * shows, and ends with 完成.
+   */
+  async function editLine(
+    form: FrameLocator,
+    text: string,
+    editor: 'editOfferCom' | 'editMaterialCom',
+    fields: Record<string, string>,
+    total: string,
+  ): Promise<void> {
+    await slideRowOpen(page, form, text);
+    await form.locator('.slide-row', { hasText: text }).getByRole('button', { name: '编辑' }).tap();
+    await shown(editor).waitFor();
+    const pane = frame(editor);
+    for (const [id, value] of Object.entries(fields)) {
+      const box = pane.locator(`[id="${id}"]`);
+      await box.fill('');
+      await box.pressSequentially(value);
+    }
+    await eventually(() => pane.locator('#priceSum').inputValue()).toBe(total);
+    await pane.getByRole('button', { name: '完成' }).tap();
+    await gone(editor);
+  }
+
   async function backKey(): Promise<void> {
     await page.evaluate(() =>
       (window as unknown as { __pageHost: { backKey(): void } }).__pageHost.backKey(),
@@ -91,6 +128,7 @@ export function lineApp(session: Session) {
     operate,
     pickPhoto,
     pickDate,
+    editLine,
     backKey,
   };
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
 import type { FrameLocator, Page } from 'playwright-core';
 import { drawTestPhotos, startSession, type Session } from './harness';
+import { slideRowOpen } from './lineapp';
 import { cityUser, countyUser, type SampleUser } from '../../stand-in/fixtures/users';
 
 let session: Session;
@@ -45,8 +46,15 @@ async function openTile(user: SampleUser, tab: string, address: string): Promise
   return list;
 }
 
-async function chooseOperation(list: FrameLocator, name: string, label: string): Promise<string[]> {
-  await list.locator('#list > li', { hasText: name }).locator('.frame-row-arrow').tap();
+/** Opens a row's operations from its arrow, or from a tap on the row itself, and taps one. */
+async function chooseOperation(
+  list: FrameLocator,
+  name: string,
+  label: string,
+  by: 'arrow' | 'row' = 'arrow',
+): Promise<string[]> {
+  const row = list.locator('#list > li', { hasText: name });
+  await row.locator(by === 'arrow' ? '.frame-row-arrow' : '.frame-row-lines').tap();
   await popover().waitFor();
   const offered = (await popover().innerText()).split(/\s+/).filter(Boolean);
   await popover().getByText(label, { exact: true }).tap();
@@ -60,14 +68,7 @@ async function pickFirstPerson(picker: string): Promise<void> {
   await persons.getByRole('button', { name: '确定' }).tap();
 }
 
-async function slideOpen(form: FrameLocator, text: string): Promise<void> {
-  const box = (await form.locator('.slide-row-content', { hasText: text }).first().boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
-  await page.mouse.up();
-}
+const slideOpen = (form: FrameLocator, text: string) => slideRowOpen(page, form, text);
 
 describe('application audit', () => {
   it('agrees with a next auditor, returns one to 上一级, keeps the form on a refusal and reloads on the back arrow', async () => {
@@ -76,7 +77,7 @@ describe('application audit', () => {
     expect(bodies('projectaudit/select')).toEqual([{ pageNum: 1, pageSize: 20, auditStatus: null }]);
     await list.getByText('东城区杆路整治（十级）-钱多多').waitFor();
 
-    expect(await chooseOperation(list, '东城区杆路整治（十级）', '审核')).toEqual(['查看', '审核']);
+    expect(await chooseOperation(list, '东城区杆路整治（十级）', '审核', 'row')).toEqual(['查看', '审核']);
     const form = frame('projectBuildAuditDetail');
     await form.getByText('台账审核').waitFor();
     await form.getByText('报价信息1:').waitFor();
@@ -142,6 +143,7 @@ describe('application audit', () => {
 describe('queues', () => {
   it('searches the done filter, hiding 验收, then a pull-down repeats that search', async () => {
     const list = await openTile(countyUser, 'main_accounts', 'html/projectBuild/projectAcceptList');
+    expect(await list.locator('h1').innerText()).toBe('项目验收列表');
     const [first] = bodies('projectaccept/selectAcceptList');
     expect(first).toMatchObject({ stages: '2,3', pageNum: 1, pageSize: 10 });
     expect(String(first.beginDate)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -196,6 +198,10 @@ describe('completion acceptance', () => {
       pageSize: 100,
       cpProjectBuildName: '东城区交接箱更换',
     });
+    // The stored photos are asked for by the record's key as the row holds it, a number.
+    const key = bodies('cpoffer/selectByProjectId')[0].cpProjectBuildId;
+    expect(typeof key).toBe('number');
+    expect(bodies('uploadfile/select').at(-1)).toMatchObject({ businessId: key, type: 'projectaccept' });
 
     await form.locator('#integralSearch').tap();
     const offers = frame('searchOffer');
@@ -210,12 +216,21 @@ describe('completion acceptance', () => {
     await slideOpen(form, '架空光缆敷设');
     await form.locator('.slide-row', { hasText: '架空光缆敷设' }).getByRole('button', { name: '编辑' }).tap();
     const editor = frame('editOfferCom');
+    // A negative or runaway quantity shows no total and is refused; one filled in without key strokes counts.
+    for (const wrong of ['-5', '35000000000000000000000']) {
+      await editor.locator('#number').fill(wrong);
+      await eventually(() => editor.locator('#priceSum').inputValue()).toBe('');
+      await editor.getByRole('button', { name: '完成' }).tap();
+      await toast('请输入有效数值').waitFor();
+      expect(await iframe('editOfferCom').count()).toBe(1);
+    }
     await editor.locator('#number').fill('3');
-    await editor.locator('#number').press('Enter');
+    await eventually(() => editor.locator('#priceSum').inputValue()).toBe('14.40');
     await editor.getByRole('button', { name: '完成' }).tap();
     await iframe('editOfferCom').waitFor({ state: 'detached' });
     await form.getByText('数量:3', { exact: false }).waitFor();
     const labour = await value(form, 'acceptBudget');
+    expect(labour).toBe('49.40');
 
     await slideOpen(form, '光缆接续');
     await form.locator('.slide-row', { hasText: '光缆接续' }).getByRole('button', { name: '删除' }).tap();
@@ -256,7 +271,10 @@ describe('completion acceptance', () => {
       accpetRestult: '验收通过',
     });
     expect(body.subList).toHaveLength(2);
-    expect(body.subList1).toEqual([expect.objectContaining({ offerProject: '架空光缆敷设', number: '3' })]);
+    expect(body.subList1).toEqual([
+      expect.objectContaining({ offerProject: '架空光缆敷设', number: '3', priceSum: '14.40' }),
+    ]);
+    expect(body).toMatchObject({ acceptBudget: '14.40' });
     expect(body.fileMap).toEqual([
       expect.objectContaining({ type: 'projectaccept', orginName: 'IMG_0201.jpg' }),
     ]);
@@ -308,7 +326,7 @@ describe('on-site acceptance and acceptance audit', () => {
     });
     await list.locator('.badge-red', { hasText: '待验收' }).first().waitFor();
     session.fault({ match: 'cpmaterial/selectByProjectId', kind: 'delay', delayMs: 4000 });
-    await chooseOperation(list, '验收审核四十级5000', '验收');
+    await chooseOperation(list, '验收审核四十级5000', '验收', 'row');
     const form = frame('projectSiteBuildAuditDetail');
     await form.getByText('台账验收').first().waitFor();
     expect(await form.locator('#selAuditComments').inputValue()).toBe('现场整洁');
@@ -348,7 +366,7 @@ describe('on-site acceptance and acceptance audit', () => {
     const list = await openTile(countyUser, 'main_accounts', 'html/projectBuild/projectAcceptAuditMana');
     expect(bodies('proaccept/select')[0]).toMatchObject({ auditState: null, pageSize: 10 });
 
-    await chooseOperation(list, '验收审核四十级4999.99', '审批');
+    await chooseOperation(list, '验收审核四十级4999.99', '审批', 'row');
     let form = frame('projectAcceptAuditDetail');
     await form.locator('#selAuditStatus').selectOption({ label: '同意' });
     await eventually(() => form.locator('#selAuditComments').inputValue()).toBe('审核通过');
@@ -400,6 +418,7 @@ describe('on-site acceptance and acceptance audit', () => {
 describe('final-account audit', () => {
   it('county: refused by the budget, then audited; closed by -1 in the phone’s month; the city twin', async () => {
     let list = await openTile(countyUser, 'main_accounts', 'html/projectBuild/projectMoneyAuditList');
+    expect(await list.locator('h1').innerText()).toBe('项目审计列表');
     expect(bodies('projectaccept/selectAcceptList')[0]).toMatchObject({ stages: '8' });
     await chooseOperation(list, '验收审核四十级4999.99', '审计');
     let form = frame('projectMoneyAudit');

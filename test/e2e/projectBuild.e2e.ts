@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
 import type { FrameLocator, Page } from 'playwright-core';
 import { drawTestPhotos, startSession, type Session } from './harness';
+import { slideRowOpen } from './lineapp';
 import { cityUser, countyUser, type SampleUser } from '../../stand-in/fixtures/users';
 
 let session: Session;
@@ -208,14 +209,7 @@ describe('city-branch project applications', () => {
 });
 
 /** Drags a slide row to the left, as a person reveals its buttons. */
-async function slideOpen(list: FrameLocator, text: string): Promise<void> {
-  const box = (await list.locator('.slide-row-content', { hasText: text }).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
-  await page.mouse.up();
-}
+const slideOpen = (form: FrameLocator, text: string) => slideRowOpen(page, form, text);
 
 async function choose(form: FrameLocator, field: string, option: string): Promise<void> {
   await form.locator(`#${field}`).tap();
@@ -313,6 +307,12 @@ describe('planned project application', () => {
 
     await form.locator('#cpProjectBuildName').fill('<b>东城区杆路整治</b>');
     await form.locator('#specificReason').fill('杆路老化');
+    // The calendar icon opens the picker as the field does; the pick keeps its time of day.
+    await form.locator('#constructionDate + .ledger-icon').tap();
+    const datePicker = page.getByTestId('datepicker');
+    await datePicker.locator('input').fill('2026-12-01T14:30');
+    await datePicker.getByRole('button', { name: '确定' }).tap();
+    await eventually(() => value(form, 'constructionDate')).toBe('2026-12-01 14:30');
 
     await form.locator('#selectBnt').tap();
     const chooser = page.waitForEvent('filechooser');
@@ -358,6 +358,7 @@ describe('planned project application', () => {
       ['IMG_0102-small.jpg', 'cpproject'],
     ]);
     expect(record).toMatchObject({
+      constructionDate: '2026-12-01 14:30',
       projectSpecialityName: '本地网',
       projectTypeId: '2',
       projectTypeName2: '日常维护',

@@ -388,6 +388,12 @@ describe('barcode scanner', () => {
     await page.getByTestId('popover').getByRole('menuitem', { name: '查看' }).tap();
     const detail = page.frameLocator('iframe[data-window-id="returnOrderDetail"]');
     await detail.getByText('维修金额:120 /元').waitFor();
+    const header = await detail.locator('.form .row').allTextContents();
+    expect(header.slice(1, 4).map((line) => line.replace(/\s+/g, ''))).toEqual([
+      '修理人周强',
+      '修理单位江临华修通信设备维修中心',
+      '修理人电话18657100002',
+    ]);
     await detail.getByRole('button', { name: '确定' }).tap();
 
     await row.locator('.frame-row-arrow').tap();
@@ -415,7 +421,9 @@ describe('barcode scanner', () => {
     await page.locator('iframe[data-window-id="returnOrderModify"]').waitFor({ state: 'detached' });
     expect(noCamera.requests('returnorder/update').at(-1)?.body).toMatchObject({
       returnOrderId: 9501,
+      reciveUserId: '30002',
       reciveUserName: '周强',
+      reciveOrgName: '江临华修通信设备维修中心',
       recivePhone: '18657100888',
     });
   });

@@ -99,6 +99,20 @@ describe('sign-in against the REST server', () => {
     );
   });
 
+  it('signs in against a server that accepts with {"state":1}', async () => {
+    session.fault({ match: 'login', kind: 'accept', body: '{"state":1}' });
+    await signIn(countyUser.userName, countyUser.password);
+    await toastShows('登录成功');
+    await form.getByText('已登录').waitFor();
+    expect(await stored('org')).toEqual(countyUser.jobs[0]);
+    expect(await stored('user')).toMatchObject({ userName: countyUser.current.userName });
+    await expect.poll(() => session.requests('stafforg/staffjob/current').length).toBe(1);
+    expect(session.requests().map((r) => r.key)).toEqual(
+      expect.arrayContaining(['login', 'users/current', 'logged', 'stafforg/staffs/self/orgjobs']),
+    );
+    expect(await session.page.locator('[data-testid="toast"]', { hasText: '请求异常' }).count()).toBe(0);
+  });
+
   it.each([
     [
       'a wrong password',

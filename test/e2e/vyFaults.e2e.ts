@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { startSession, type Session } from './harness';
 
 let session: Session;
@@ -36,8 +36,11 @@ const scrollToEnd = (list: FrameLocator) =>
     el.dispatchEvent(new Event('scroll'));
   });
 
-/** Signs the maintainer in on a fresh phone and opens the fault monitor from the dashboard. */
-async function openMonitor() {
+/**
+ * Signs the maintainer in on a fresh phone and opens the fault monitor from the dashboard; `beforeOpening`
+ * runs just before the tile is tapped (a fault for the monitor's first requests).
+ */
+async function openMonitor(beforeOpening?: () => void) {
   const { origin } = session;
   await page.goto(`${origin}/__standin/health`);
   await page.evaluate(() => localStorage.clear());
@@ -49,7 +52,10 @@ async function openMonitor() {
   await form.locator('#password').fill('Vy@Line2024');
   await form.locator('#submit').tap();
   await frame('home').getByRole('button', { name: '已读' }).tap();
-  await frame('serviceAssurance').getByText('故障详单').tap();
+  const tile = frame('serviceAssurance').getByText('故障详单');
+  await tile.waitFor();
+  beforeOpening?.();
+  await tile.tap();
   const monitor = frame('fmMain');
   await expect.poll(() => params('qryCountForEBiz').length).toBe(1);
   return monitor;
@@ -63,6 +69,16 @@ async function showPending(monitor: FrameLocator) {
   const list = frame('waitDo');
   await expect.poll(() => rows(list).count()).toBe(10);
   return list;
+}
+
+/** Opens an order of 待处理 and its reply form once the detail holds what the reply needs. */
+async function openReply(order: Locator) {
+  await order.locator('.text').tap();
+  const detail = frame('waitSignDetailMain1');
+  await frame('waitSignDetail').getByTestId('record').getByText('故障单号', { exact: true }).waitFor();
+  await expect.poll(() => params('qryFaultIsRecovery').length).toBe(1);
+  await detail.getByRole('button', { name: '回单' }).tap();
+  return frame('receipt');
 }
 
 const POSITION = { latitude: 30.27, longitude: 120.16 };
@@ -109,6 +125,35 @@ describe('fault monitor and lists', () => {
     expect((await tabTexts(monitor))[1]).toBe('待处理(23)');
   });
 
+  it('the panel\'s × and "清空" empty what it shows, and the search sends what it shows', async () => {
+    const list = await showPending(await openMonitor());
+    await list.getByText('查询条件').tap();
+    const field = (name: string) => list.locator(`[name="${name}"]`);
+    await field('faultOrderCode').fill('FO3000');
+    await field('faultTitle').fill('光缆');
+    await field('eqpName').fill('东城OLT');
+    await field('siteName').fill('建设路');
+    await field('speciality').selectOption('传输网');
+    await list
+      .locator('.row', { has: field('eqpName') })
+      .getByRole('button', { name: '清除' })
+      .tap();
+    await expect.poll(() => field('eqpName').inputValue()).toBe('');
+    await list.getByRole('button', { name: '清空' }).tap();
+    await expect.poll(() => field('faultOrderCode').inputValue()).toBe('');
+    expect(await field('faultTitle').inputValue()).toBe('');
+    expect(await field('speciality').evaluate((s) => (s as HTMLSelectElement).selectedOptions[0]?.text)).toBe(
+      '全部',
+    );
+    expect(await field('siteName').inputValue()).toBe('建设路');
+    await field('siteName').fill('');
+    await list.getByRole('button', { name: '查询', exact: true }).tap();
+    await expect
+      .poll(() => params('queryMobileFaultListForEBiz').at(-1))
+      .toMatchObject({ faultOrderCode: '', faultTitle: '', eqpName: '', siteName: '', speciality: '' });
+    await expect.poll(() => rows(list).count()).toBe(10);
+  });
+
   it('a copy cannot be ticked; a batch signing lowers the 待签单 count; a refused batch keeps the ticks', async () => {
     const monitor = await openMonitor();
     const list = frame('waitSign');
@@ -139,6 +184,27 @@ describe('fault monitor and lists', () => {
     await expect.poll(() => tabTexts(monitor)).toEqual(['待签单(6)', '待处理(25)', '已处理(6)', '已归档(3)']);
     expect(String(params('doWorkOrderBatchSignForEBiz').at(-1)?.faultOrderId).split(',')).toHaveLength(2);
     await expect.poll(() => rows(list).count()).toBe(6);
+  });
+
+  it('待处理 brought to the front while its first load is slow ends on its rows with the pull-down closed', async () => {
+    const monitor = await openMonitor(() =>
+      session.fault({ match: 'queryMobileFaultListForEBiz', kind: 'delay', delayMs: 5_000, times: 4 }),
+    );
+    await expect.poll(() => params('queryMobileFaultListForEBiz').length).toBe(4);
+    await monitor.getByRole('button', { name: /待处理/ }).tap();
+    await expect.poll(() => pendingPages().length).toBe(2);
+    const list = frame('waitDo');
+    await expect.poll(() => rows(list).count()).toBe(10);
+    const refreshing = list.getByText('正在刷新...');
+    await refreshing.waitFor({ state: 'hidden' });
+    // 待签单's first load was held as long as 待处理's: once it shows, the overtaken reply is in too.
+    await expect.poll(() => rows(frame('waitSign')).count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    expect([await rows(list).count(), await refreshing.isVisible()]).toEqual([10, false]);
+    await list.getByText(/^待处理故障单:[1-9]\d*条$/).waitFor();
+    await pullList(list, 'pullDown');
+    await expect.poll(() => pendingPages().length).toBe(3);
+    await refreshing.waitFor({ state: 'hidden' });
+    expect(await rows(list).count()).toBe(10);
   });
 
   it('a failed pull-up is asked again for the same page; an offline reload sends nothing', async () => {
@@ -179,19 +245,35 @@ describe('order detail', () => {
     await backKey();
     await iframe('waitSignDetailMain1').waitFor({ state: 'detached' });
 
+    const toSignPages = () => params('queryMobileFaultListForEBiz').filter((p) => p.faultPhaseCode === '3');
+    const shown = toSignPages().length;
     await monitor.getByRole('button', { name: /待签单/ }).tap();
+    await expect.poll(() => toSignPages().length).toBe(shown + 1);
     const toSign = frame('waitSign');
-    await rows(toSign)
+    await expect.poll(() => rows(toSign).count()).toBeGreaterThan(0);
+    const order = rows(toSign)
       .filter({ has: toSign.locator('.kind', { hasText: '主' }) })
-      .first()
-      .locator('.text')
-      .tap();
+      .first();
+    const code = (await order.locator('.code').textContent()) ?? '';
+    const before = await rows(toSign).count();
+    const asked = params('queryMobileFaultListForEBiz').length;
+    await order.locator('.text').tap();
     await frame('waitSignDetailMain0').getByRole('button', { name: '签单' }).tap();
     await toastShows('签单成功!');
     await iframe('waitSignDetailMain0').waitFor({ state: 'detached' });
     const signed = params('doWorkOrderSignForEBiz');
     expect(signed).toHaveLength(1);
     await expect.poll(() => params('qryCountForEBiz').length).toBe(4);
+    // The list is asked again and no longer holds the signed order.
+    await expect
+      .poll(() =>
+        params('queryMobileFaultListForEBiz')
+          .slice(asked)
+          .map((p) => p.faultPhaseCode),
+      )
+      .toEqual(['3']);
+    await expect.poll(() => rows(toSign).count()).toBe(before - 1);
+    expect(await toSign.locator('.order .code').allTextContents()).not.toContain(code);
   });
 
   it('the property view lists its rows; settings and help open from the monitor', async () => {
@@ -277,6 +359,27 @@ describe('suspension', () => {
 });
 
 describe('reply and feedback', () => {
+  // Sends no reply, so the 传输网 order it opens is still there for the line-fault reply below.
+  it('a new fault kind whose reasons fail to load keeps no reason of the kind before', async () => {
+    const list = await showPending(await openMonitor());
+    await searchSpeciality(list, '传输网');
+    const reply = await openReply(rows(list).filter({ hasText: '未挂起' }).first());
+    const reason = reply.locator('[name="problemReason"]');
+    await expect.poll(() => reason.locator('option').count()).toBe(3);
+    await reason.selectOption({ label: '光缆中断' });
+    session.fault({ match: 'qryFaultReasonForEBiz', kind: 'status500' });
+    await reply.locator('[name="ploblemType"]').selectOption('20002');
+    await toastShows('请求发生异常:error 500');
+    expect(await reason.locator('option').count()).toBe(0);
+    await reply.locator('[name="isTransportProblem"]').selectOption('0');
+    await reply.getByPlaceholder('请输入影响系统').fill('传输系统');
+    await reply.getByPlaceholder('请输入光缆名称').fill('东城主干光缆');
+    await reply.getByPlaceholder('请输入故障光缆段名称').fill('建设路-解放路');
+    await reply.getByRole('button', { name: '确定' }).tap();
+    await toastShows('请选择故障原因');
+    expect(params('doWorkOrderRetForEBiz')).toEqual([]);
+  });
+
   it('a 传输网 line-fault reply goes through kinds, reasons, a work result and the checks, then ends on its stars', async () => {
     const monitor = await openMonitor();
     const list = await showPending(monitor);
@@ -287,12 +390,7 @@ describe('reply and feedback', () => {
     await expect
       .poll(() => params('queryMobileFaultListForEBiz').at(-1))
       .toMatchObject({ faultOrderStates: '1' });
-    await rows(list).filter({ hasText: '未挂起' }).first().locator('.text').tap();
-    const detail = frame('waitSignDetailMain1');
-    await frame('waitSignDetail').getByTestId('record').getByText('故障单号', { exact: true }).waitFor();
-    await expect.poll(() => params('qryFaultIsRecovery').length).toBe(1);
-    await detail.getByRole('button', { name: '回单' }).tap();
-    const reply = frame('receipt');
+    const reply = await openReply(rows(list).filter({ hasText: '未挂起' }).first());
     await reply.locator('[name="ploblemType"]').selectOption('20002');
     await reply.locator('[name="problemReason"]').selectOption({ label: '光缆中断' });
     await expect.poll(() => reply.locator('[name="selDoProcess"] option').count()).toBeGreaterThan(1);
@@ -403,17 +501,9 @@ describe('reply and feedback', () => {
     const monitor = await openMonitor();
     const list = await showPending(monitor);
     await searchSpeciality(list, '无线网');
-    await rows(list)
-      .filter({ hasText: '未挂起' })
-      .filter({ hasNotText: '抄' })
-      .first()
-      .locator('.text')
-      .tap();
-    const detail = frame('waitSignDetailMain1');
-    await frame('waitSignDetail').getByTestId('record').getByText('故障单号', { exact: true }).waitFor();
-    await expect.poll(() => params('qryFaultIsRecovery').length).toBe(1);
-    await detail.getByRole('button', { name: '回单' }).tap();
-    const reply = frame('receipt');
+    const reply = await openReply(
+      rows(list).filter({ hasText: '未挂起' }).filter({ hasNotText: '抄' }).first(),
+    );
     const reason = reply.locator('[name="problemReason"]');
     await expect.poll(() => reason.locator('option').count()).toBeGreaterThan(1);
     expect((await reason.locator('option').first().textContent())?.trim()).toBe('-请选择-');

@@ -188,6 +188,29 @@ describe('follow-up screens and the update check', () => {
     await frame('home').getByText('已读').waitFor();
   });
 
+  it('a field refused on 完善个人信息 shows empty, as "确认" then reads it', async () => {
+    const form = await openDispatchApp();
+    await signIn(form, 'wuhao', 'Vy@Good2024');
+    const info = frame('perFectPersonInfo');
+    await info.getByText('完善个人信息').waitFor();
+    const dutyEmail = info.locator('[name="dutyEmail"]');
+    await dutyEmail.fill('not-an-address');
+    await dutyEmail.blur();
+    await dialog().getByText('邮箱格式错误').waitFor();
+    await dialog().getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => dutyEmail.inputValue()).toBe('');
+    for (const [name, value] of [
+      ['dutyName', '吴浩'],
+      ['dutyCode', 'JL30004'],
+    ]) {
+      await info.locator(`[name="${name}"]`).fill(value);
+      await info.locator(`[name="${name}"]`).blur();
+    }
+    await info.getByRole('button', { name: '确认' }).tap();
+    await dialog().getByText('请填写责任人邮箱').waitFor();
+    expect(await dutyEmail.inputValue()).toBe('');
+  });
+
   it('the "015" account verifies the code the backend sent and reaches home', async () => {
     const form = await openDispatchApp();
     await signIn(form, 'heyun', 'Vy@Sms2024');

@@ -34,16 +34,21 @@ export const NO_ITEM = '送修单至少要有一块板件，请重新扫描';
 
 export type BodyProblem = { alert: string } | { toast: string };
 
+/** Whether the acting party the body names as sender is there (a list opened without one hands none on). */
+export function hasActingParty(party: Record<string, unknown>): boolean {
+  return text(party.signUserId) !== '' && text(party.signOrgId) !== '';
+}
+
 /**
- * The send forms' checks before a body is built, the first failure ending them: the sender's phone, the
- * receiver, at least one board, then each board's source and fault.
+ * The send forms' checks before a body is built, the first failure ending them: the sender (the acting
+ * party and the phone), the receiver, at least one board, then each board's source and fault.
  */
 export function sendOrderProblem(
-  phone: string,
+  sender: { phone: string; actingParty: boolean },
   reciveUserId: string,
   items: SendOrderItem[],
 ): BodyProblem | null {
-  if (phone.trim() === '') return { alert: '请填写送修人联系方式' };
+  if (!sender.actingParty || sender.phone.trim() === '') return { alert: '请填写送修人联系方式' };
   if (reciveUserId.trim() === '') return { alert: '请选择送修人信息' };
   if (items.length === 0) return { toast: NO_ITEM };
   for (const item of items) {

@@ -9,8 +9,10 @@ export const GAP = '\u00a0\u00a0';
 
 export interface OrderDetailSpec {
   title: string;
-  /** Header rows: label and the row's field shown beside it. */
-  header: ReadonlyArray<readonly [label: string, field: string]>;
+  /** Header rows: label and the row's field shown beside it (or the value read from the row). */
+  header: ReadonlyArray<
+    readonly [label: string, field: string | ((row: Record<string, unknown>) => unknown)]
+  >;
   /** Where the order's boards are read, and the body that names the order. */
   itemsPath: string;
   itemsBody(row: Record<string, unknown>): Record<string, unknown>;
@@ -30,7 +32,8 @@ export function startOrderDetail(
     document,
     html`${vyHeader(spec.title, () => platform.host.back())}
       <div class="form">
-        ${spec.header.map(([label, field]) => line(label, row[field]))} ${line('合计数量', '', 'deviceNum')}
+        ${spec.header.map(([label, field]) => line(label, typeof field === 'string' ? row[field] : field(row)))}
+        ${line('合计数量', '', 'deviceNum')}
       </div>
       <div id="items"></div>
       <button type="button" class="wide-button" @click=${() => platform.host.back()}>确定</button>`,

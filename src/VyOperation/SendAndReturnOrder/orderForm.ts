@@ -53,6 +53,16 @@ export function toldProblem(app: App, { ui }: Platform, problem: BodyProblem | n
   return true;
 }
 
+/**
+ * The declared field checks and the body's own both run on every tap, the body's message following the
+ * validation alert; true when the body may be posted.
+ */
+export function mayPost(app: App, platform: Platform, bodyProblem: () => BodyProblem | null): boolean {
+  const valid = app.validateModel2();
+  const refused = toldProblem(app, platform, bodyProblem());
+  return valid && !refused;
+}
+
 /** After a new order: a fresh hub under `hubId`, and this form closes a second later. */
 export function onToFreshHub({ platform, window }: ScreenContext, hubId: string): void {
   const { host } = platform;

@@ -8,6 +8,7 @@ import {
   RETURN_ITEM_KEYS,
   RETURN_PATHS,
   returnProblem,
+  storedRepairer,
   type ReturnEdit,
 } from './returnRecord';
 import { asText as text } from '../../common/frame/request';
@@ -18,7 +19,7 @@ import {
   onToFreshHub,
   ORDER_FORM_STYLES,
   refusedWrite,
-  toldProblem,
+  mayPost,
 } from './orderForm';
 
 /** The verdict fields a stored item carries, handed to the editor on the modify screen. */
@@ -33,7 +34,8 @@ export function startReturnOrderForm(ctx: ScreenContext, mode: 'add' | 'modify' 
   const { host, ui } = platform;
   const adding = mode === 'add';
   const row = (adding ? {} : (ctx.extras.rowData ?? {})) as Record<string, unknown>;
-  // The new order names the acting repairer; a stored one keeps the repairer and phone it was saved with.
+  // The new order names the acting repairer; a stored one keeps the repairer and phone it was saved with
+  // where the row tells them.
   const header = adding
     ? {
         userName: ctx.extras.signUserName,
@@ -43,14 +45,7 @@ export function startReturnOrderForm(ctx: ScreenContext, mode: 'add' | 'modify' 
         phone: ctx.extras.signPhone,
         areaCode: ctx.extras.areaCode,
       }
-    : {
-        userName: row.reciveUserName,
-        userId: row.reciveUserId,
-        orgName: row.reciveOrgName,
-        orgId: row.reciveOrgId,
-        phone: row.recivePhone,
-        areaCode: row.areaCode,
-      };
+    : { ...storedRepairer(row), areaCode: row.areaCode };
   const given = (Array.isArray(ctx.extras.paramList) ? ctx.extras.paramList : []) as SendOrderItem[];
   const items: SendOrderItem[] = adding
     ? given.map((item, i) => ({
@@ -176,8 +171,7 @@ export function startReturnOrderForm(ctx: ScreenContext, mode: 'add' | 'modify' 
 
   document.getElementById('submitForm')!.addEventListener('click', (event) => {
     app.buttonSubmit(event.currentTarget);
-    if (!app.validateModel2()) return;
-    if (toldProblem(app, platform, returnProblem(value('recivePhone'), items))) return;
+    if (!mayPost(app, platform, () => returnProblem(value('recivePhone'), items))) return;
     app.ajax2(adding ? RETURN_PATHS.insert : RETURN_PATHS.update, {
       data: {
         ...(adding ? {} : { returnOrderId: row.returnOrderId, returnOrderCode: row.returnOrderCode }),

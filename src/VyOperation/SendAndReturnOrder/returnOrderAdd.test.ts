@@ -76,6 +76,21 @@ describe('return-order form', () => {
     expect(returnProblem(phone, items)).toEqual(problem);
   });
 
+  it.each([
+    ['an empty phone', '', { alert: '请填写维修人联系电话' }],
+    ['a malformed phone and a board without amount', '12345', { toast: '条形码:SN1 未填写维修金额' }],
+  ])('%s: the validation alert, then the body check, and nothing sent', async (_case, phone, check) => {
+    const win = await openForm();
+    (win.document.getElementById('recivePhone') as HTMLInputElement).value = phone;
+    win.document.getElementById('submitForm')!.click();
+    await settle();
+    const alerts = world.ui.open('alert').map((d) => d.title || d.message);
+    if ('alert' in check) expect(alerts).toEqual(['表单校验失败', check.alert]);
+    else expect([alerts, world.ui.toasts]).toEqual([['表单校验失败'], [check.toast]]);
+    expect(world.http.sent('returnorder/insert')).toEqual([]);
+    expect((win.document.getElementById('submitForm') as HTMLButtonElement).disabled).toBe(false);
+  });
+
   it('records verdicts by barcode and posts the return with the repairer, landing on scan2', async () => {
     world.http.on('POST', 'returnorder/insert', { body: { result: '1', resultInfo: '维修单提交成功' } });
     const win = await openForm();

@@ -1,17 +1,17 @@
 import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { GAP, startOrderDetail, text } from './orderDetail';
-import { RETURN_PATHS } from './returnRecord';
+import { RETURN_PATHS, storedRepairer } from './returnRecord';
 
-/** The return order read-only with its boards and verdicts; the header names the order's stored repairer. */
+/** The return order read-only with its boards and verdicts; the header names the order's repairer. */
 function start(context: ScreenContext): void {
   startOrderDetail(context, {
     title: '维修单修改',
     header: [
       ['维修单单号', 'returnOrderCode'],
-      ['修理人', 'reciveUserName'],
-      ['修理单位', 'reciveOrgName'],
-      ['修理人电话', 'recivePhone'],
+      ['修理人', (row) => storedRepairer(row).userName],
+      ['修理单位', (row) => storedRepairer(row).orgName],
+      ['修理人电话', (row) => storedRepairer(row).phone],
     ],
     itemsPath: RETURN_PATHS.items,
     itemsBody: (row) => ({ returnOrderId: Number(row.returnOrderId) }),

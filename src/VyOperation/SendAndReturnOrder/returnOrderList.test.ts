@@ -97,4 +97,62 @@ describe('return orders', () => {
       areaCode: '0571',
     });
   });
+
+  describe('a row with only the fields the list promises', () => {
+    const LISTED = {
+      returnOrderId: 9501,
+      returnOrderCode: 'WX1',
+      createDate: '2026-12-20 15:00:00',
+      returnUserName: '周强',
+      returnOrgName: '江临华修',
+      returnTache: 1,
+    };
+
+    it.each([
+      ['the hub’s repairer', ACTING, ['周强', '江临华修', '13957100011']],
+      ['no repairer', {}, ['周强', '江临华修', '']],
+    ])('the detail, with %s, names the row’s 维修人 and 修理单位', async (_case, acting, shown) => {
+      world.http.on('POST', 'returnorder/selectDeviceLog', { body: { list: [] } });
+      const { win } = await world.boot('VyOperation/html/SendAndReturnOrder/returnOrderDetail', {
+        id: 'returnOrderDetail',
+        extras: { rowData: { ...LISTED, ...acting, operation: 'detail' } },
+      });
+      await settle();
+      const values = [...win.document.querySelectorAll('.form .value')].map((v) => v.textContent);
+      expect(values.slice(1, 4)).toEqual(shown);
+    });
+
+    it('the modify screen saves it for the acting repairer, under the row’s names', async () => {
+      world.http.on('POST', 'returnorder/selectDeviceLog', {
+        body: { list: [{ snNo: 'SN4000', isScrap: 0, modifyMoney: '120', logId: 10 }] },
+      });
+      world.http.on('POST', 'returnorder/update', { body: { result: '1', resultInfo: '维修单修改成功' } });
+      const { win } = await world.boot('VyOperation/html/SendAndReturnOrder/returnOrderModify', {
+        id: 'returnOrderModify',
+        extras: { rowData: { ...LISTED, ...ACTING, operation: 'modify' } },
+      });
+      await settle();
+      const value = (id: string) => (win.document.getElementById(id) as HTMLInputElement).value;
+      expect(['reciveUserName', 'reciveOrgName', 'recivePhone'].map(value)).toEqual([
+        '周强',
+        '江临华修',
+        '13957100011',
+      ]);
+      win.document.getElementById('submitForm')!.click();
+      await settle();
+      expect(world.ui.dialogs.filter((d) => d.title === '表单校验失败')).toEqual([]);
+      const body = JSON.parse(String(world.http.sent('returnorder/update')[0].body)) as Record<
+        string,
+        unknown
+      >;
+      expect(body).toMatchObject({
+        reciveUserId: '40011',
+        reciveUserName: '周强',
+        reciveOrgId: '9101',
+        reciveOrgName: '江临华修',
+        recivePhone: '13957100011',
+        areaCode: '0571',
+      });
+    });
+  });
 });

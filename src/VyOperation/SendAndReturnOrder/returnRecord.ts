@@ -34,6 +34,31 @@ export interface ReturnEdit {
   snNo: string;
 }
 
+/** The repairer of a stored return order, as its detail and modify screens show and save it. */
+export interface Repairer {
+  userName: unknown;
+  userId: unknown;
+  orgName: unknown;
+  orgId: unknown;
+  phone: unknown;
+}
+
+const given = (...values: unknown[]) => values.find((v) => text(v) !== '') ?? '';
+
+/**
+ * A listed row need not carry the order's own repairer fields: the names fall back to the row's 维修人
+ * and 修理单位, and the keys and phone (and names still missing) to the acting repairer handed on in it.
+ */
+export function storedRepairer(row: Record<string, unknown>): Repairer {
+  return {
+    userName: given(row.reciveUserName, row.returnUserName, row.signUserName),
+    userId: given(row.reciveUserId, row.signUserId),
+    orgName: given(row.reciveOrgName, row.returnOrgName, row.signOrgName),
+    orgId: given(row.reciveOrgId, row.signOrgId),
+    phone: given(row.recivePhone, row.signPhone),
+  };
+}
+
 export const NO_RETURN_ITEM = '维修单至少要有一块板件，请重新扫描';
 
 /**

@@ -64,6 +64,7 @@ async function editBoard(win: FakeWindow, snNo: string, values: Record<string, s
 describe('send-order form', () => {
   it.each([
     ['', '5', [{ fromCounty: 'a', faultDesc: 'b' }], { alert: '请填写送修人联系方式' }],
+    ['1', '5', [{ fromCounty: 'a', faultDesc: 'b' }], { alert: '请填写送修人联系方式' }, false],
     ['1', '', [{ fromCounty: 'a', faultDesc: 'b' }], { alert: '请选择送修人信息' }],
     ['1', '5', [], { toast: '送修单至少要有一块板件，请重新扫描' }],
     [
@@ -74,8 +75,8 @@ describe('send-order form', () => {
     ],
     ['1', '5', [{ fromCounty: 'a' }], { toast: '请向左滑动设备条目填写设备的故障描述！' }],
     ['1', '5', [{ fromCounty: 'a', faultDesc: 'b' }], null],
-  ])('phone %j, receiver %j, items %j: %j', (phone, receiver, items, problem) => {
-    expect(sendOrderProblem(phone, receiver, items)).toEqual(problem);
+  ])('phone %j, receiver %j, items %j: %j', (phone, receiver, items, problem, actingParty = true) => {
+    expect(sendOrderProblem({ phone, actingParty }, receiver, items)).toEqual(problem);
   });
 
   it('closes the hub, edits boards by barcode, counts what is left and submits, landing on scan1', async () => {
@@ -151,6 +152,19 @@ describe('send-order form', () => {
     expect(world.find('scan1')?.url).toBe('VyOperation/html/SendAndReturnOrder/scan');
   });
 
+  it.each([
+    ['an empty phone', '', '请填写送修人联系方式'],
+    ['a malformed phone and no receiver', '123', '请选择送修人信息'],
+  ])('%s: the validation alert, then the body check, and nothing sent', async (_case, phone, check) => {
+    const win = await openForm();
+    (win.document.getElementById('sendStaffPhone') as HTMLInputElement).value = phone;
+    win.document.getElementById('submitForm')!.click();
+    await settle();
+    expect(world.ui.open('alert').map((d) => d.title || d.message)).toEqual(['表单校验失败', check]);
+    expect(world.http.sent('sendingorder/insert')).toEqual([]);
+    expect((win.document.getElementById('submitForm') as HTMLButtonElement).disabled).toBe(false);
+  });
+
   it('a refused write keeps the form and frees the button', async () => {
     world.http.on('POST', 'sendingorder/insert', { body: { result: '0', resultInfo: '<b>重复</b>' } });
     const win = await openForm();
@@ -179,6 +193,67 @@ describe('send-order form', () => {
     expect(world.ui.toasts).toContain('返回结果[<b>重复</b>]异常');
     expect(win.closed).toBe(false);
     expect((win.document.getElementById('submitForm') as HTMLButtonElement).disabled).toBe(false);
+  });
+});
+
+describe('send-order modify', () => {
+  const ROW = {
+    sendOrderId: 8001,
+    sendOrgName: '西城区线路维护班',
+    sendUserName: '王强',
+    sendUserPhone: '13057100009',
+    reciveUserId: 40011,
+    reciveUserName: '陈志远',
+    reciveOrgId: 9101,
+    reciveOrgName: '江临华修',
+    recivePhone: '13957100011',
+    sendTache: 1,
+    operation: 'modify',
+  };
+  const LOG = [{ logId: 5, snNo: 'SN1', deviceId: 1, fromCounty: '东城区', faultDesc: '无光' }];
+
+  async function openModify(party: Record<string, unknown>) {
+    world.http.on('POST', 'sendingorder/selDeviceClass', { body: DICTIONARIES });
+    world.http.on('POST', 'sendingorder/selectDeviceLog', { body: { list: LOG } });
+    world.http.on('POST', 'sendingorder/update', { body: { result: '1', resultInfo: '修改成功' } });
+    world.define('VyOperation/html/quantificationScore/searchPublicityPerson', quiet);
+    const { win } = await world.boot('VyOperation/html/SendAndReturnOrder/sendOrderModify', {
+      id: 'sendOrderModify',
+      extras: { rowData: { ...ROW, ...party } },
+    });
+    await settle();
+    const phone = win.document.getElementById('sendStaffPhone') as HTMLInputElement;
+    phone.value = '13057100088';
+    win.document.getElementById('submitForm')!.click();
+    await settle();
+    return win;
+  }
+
+  it.each([
+    ['no acting party', {}],
+    ['an acting party without its user', { ...PARTY, signUserId: '' }],
+  ])('with %s every submit stops at "请填写送修人联系方式"', async (_case, party) => {
+    const win = await openModify(party);
+    expect(world.ui.top('alert').message).toBe('请填写送修人联系方式');
+    expect(world.http.sent('sendingorder/update')).toEqual([]);
+    expect((win.document.getElementById('submitForm') as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('names the acting party as sender with the phone typed', async () => {
+    await openModify(PARTY);
+    const body = JSON.parse(String(world.http.sent('sendingorder/update')[0].body)) as Record<
+      string,
+      unknown
+    >;
+    expect(body).toMatchObject({
+      sendOrderId: 8001,
+      signOrgId: 1,
+      signUserId: 30001,
+      signUserName: '李军',
+      sendStaffPhone: '13057100088',
+      reciveUserId: '40011',
+      deviceNum: '1',
+    });
   });
 });
 

@@ -2,14 +2,14 @@ import { html, render } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { installSlideRows } from '../../platform/browser/sliderows';
 import { drawVyPage, vyHeader } from '../common/page';
-import { applyEdit, boardRow, sendOrderProblem } from './items';
+import { applyEdit, boardRow, hasActingParty, sendOrderProblem } from './items';
 import {
   closeHubBehind,
   confirmRemoveBoard,
   onToFreshHub,
   ORDER_FORM_STYLES,
   refusedWrite,
-  toldProblem,
+  mayPost,
 } from './orderForm';
 import {
   BOARD_KEYS,
@@ -196,9 +196,8 @@ export function startSendOrderForm(ctx: ScreenContext, mode: 'add' | 'modify'): 
 
   document.getElementById('submitForm')!.addEventListener('click', (event) => {
     app.buttonSubmit(event.currentTarget);
-    if (!app.validateModel2()) return;
-    if (toldProblem(app, platform, sendOrderProblem(value('sendStaffPhone'), value('reciveUserId'), items)))
-      return;
+    const sender = { phone: value('sendStaffPhone'), actingParty: hasActingParty(extras) };
+    if (!mayPost(app, platform, () => sendOrderProblem(sender, value('reciveUserId'), items))) return;
     app.ajax2(adding ? PATHS.insert : PATHS.update, {
       data: {
         ...(adding ? {} : { sendOrderId: row.sendOrderId }),

@@ -21,7 +21,7 @@ export interface PullList {
   element: PullListElement;
   /** Draws the rows (a Lit template; server text stays text). */
   draw(rows: TemplateResult): void;
-  /** Starts a pull-down as if the user had pulled (the refresh runs). */
+  /** Starts a pull-down as if the user had pulled (the refresh runs, also while an earlier one is out). */
   pullDown(): void;
   endPullDown(): void;
   /** Ends a pull-up; `final` shows "没有更多数据了" and stops further pull-ups until `reset`. */
@@ -61,8 +61,9 @@ export function createPullList(
       element,
     );
 
+  // A pull-down asked for while one is running (a search, a tab brought to the front) starts the newer
+  // request all the same: the list drops the overtaken reply and the newest one ends the pull-down.
   const pullDown = () => {
-    if (down === 'refreshing') return;
     down = 'refreshing';
     draw();
     handlers.refresh();

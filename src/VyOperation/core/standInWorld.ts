@@ -12,7 +12,17 @@ import { LOGIN_RECORD_KEY } from './session';
 export async function standInWorld(account = 'lijun', password = 'Vy@Line2024') {
   const { server } = await buildServer();
   const world: FakeWorld = createFakeWorld();
+  const held: { name: string; gate: Promise<void> }[] = [];
+  const functionOf = (body: string) => {
+    try {
+      return String(JSON.parse(new URLSearchParams(body).get('params') ?? '{}').function ?? '');
+    } catch {
+      return '';
+    }
+  };
   const forward = async (url: string, body: string, authorization?: string) => {
+    const hold = held.findIndex((h) => h.name === functionOf(body));
+    if (hold >= 0) await held.splice(hold, 1)[0].gate;
     const response = await server.inject({
       method: 'POST',
       url,
@@ -36,6 +46,15 @@ export async function standInWorld(account = 'lijun', password = 'Vy@Line2024') 
   return {
     world,
     server: server as FastifyInstance,
+    /**
+     * Holds the next request of a remote function at the backend until `release` is called: a reply
+     * as slow as the test wants, without a clock.
+     */
+    hold(name: string): () => void {
+      let release = () => {};
+      held.push({ name, gate: new Promise<void>((resolve) => (release = resolve)) });
+      return () => release();
+    },
     /** The request records of one remote function, in order. */
     sent(name: string): Record<string, unknown>[] {
       return world.http

@@ -117,6 +117,26 @@ describe('personal information', () => {
     expect(world.get('smsVer').ctx?.extras).toEqual({ staffMsg, phone: '' });
   });
 
+  it('"Y" asks the SMS code for the phone number just entered, not the one on record', async () => {
+    const { tap, type } = await openInfo('Vy@Good2024', 'Y');
+    world.define('VyOperation/html/home/smsVerification', smsVerification);
+    await type('[name="officeTel"]', '18657100099');
+    await type('[name="isContract"]', '1');
+    await tap('确认');
+    expect(sent('setPerfectMsg')[0].officeTel).toBe('18657100099');
+    const sms = world.get('smsVer');
+    await sms.started;
+    await world.flush();
+    const ask = [...sms.document.querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === '获取验证码',
+    );
+    (ask as HTMLButtonElement).click();
+    await world.flush();
+    expect(sent('saveSmsCode')).toEqual([
+      expect.objectContaining({ staffId: '30003', phone: '18657100099' }),
+    ]);
+  });
+
   it('"N" reaches home with the full token once the record is saved', async () => {
     const { tap, type, answers } = await openInfo('Vy@Info2024', 'N');
     answers.setPerfectMsg = { result: '000', token: 'tok-full' };
@@ -138,6 +158,17 @@ describe('personal information', () => {
     await tap('确认');
     expect(world.ui.top('alert').message).toBe('身份证号已被占用');
     expect(button('确认').disabled).toBe(false);
+  });
+
+  it.each([
+    ['dutyEmail', 'not-an-address', '邮箱格式错误'],
+    ['dutyCertNo', '3301', '身份证号填写有误'],
+    ['dutyTel', '13357100003', '请填写澜舟手机号'],
+  ])('a rejected %s that started empty shows empty again', async (field, typed, alert) => {
+    const { doc, type } = await openInfo('Vy@Info2024', 'N');
+    await type(`[name="${field}"]`, typed);
+    expect(world.ui.top('alert').message).toBe(alert);
+    expect((doc.querySelector(`[name="${field}"]`) as HTMLInputElement).value).toBe('');
   });
 });
 

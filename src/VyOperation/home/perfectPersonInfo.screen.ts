@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit';
+import { live } from 'lit/directives/live.js';
 import type { PageContext, ScreenModule } from '../../screen';
 import { callBusiness, isSuccessReply, outcomeText } from '../core/business';
 import type { StaffMsg } from '../core/session';
@@ -55,7 +56,7 @@ function start({ platform, document, extras }: PageContext): void {
         type=${type}
         name=${field}
         placeholder=${placeholder}
-        .value=${form[field]}
+        .value=${live(form[field])}
         @change=${(e: Event) => setField(field, (e.target as HTMLInputElement).value)}
       />
     </div>`;
@@ -82,10 +83,10 @@ function start({ platform, document, extras }: PageContext): void {
         await ui.alert('密码已重置,请重新登录');
         host.open(SIGN_IN_ADDRESS, { id: 'login' });
       } else if (nextHtml.includes('Y')) {
-        // The verification step that "Y" announces: the SMS code, with the staff member's record.
+        // The verification step that "Y" announces: the SMS code, sent to the phone number just saved.
         host.open('/VyOperation/html/home/smsVerification', {
           id: 'smsVer',
-          extras: { staffMsg, phone: '' },
+          extras: { staffMsg: { ...staffMsg, officeTel: form.officeTel }, phone: '' },
         });
       } else {
         reachHome(platform, outcome.payload);
@@ -116,8 +117,8 @@ function start({ platform, document, extras }: PageContext): void {
                 draw();
               }}
             >
-              <option value="0" ?selected=${form.isContract === '0'}>否</option>
-              <option value="1" ?selected=${form.isContract === '1'}>是</option>
+              <option value="0" .selected=${live(form.isContract === '0')}>否</option>
+              <option value="1" .selected=${live(form.isContract === '1')}>是</option>
             </select>
           </div>
           <div class="row">
@@ -128,9 +129,9 @@ function start({ platform, document, extras }: PageContext): void {
                 form = { ...form, codeType: (e.target as HTMLSelectElement).value as PersonForm['codeType'] };
               }}
             >
-              <option value="1" ?selected=${form.codeType === '1'}>正常工号</option>
-              <option value="2" ?selected=${form.codeType === '2'}>临时工号</option>
-              <option value="3" ?selected=${form.codeType === '3'}>虚拟工号</option>
+              <option value="1" .selected=${live(form.codeType === '1')}>正常工号</option>
+              <option value="2" .selected=${live(form.codeType === '2')}>临时工号</option>
+              <option value="3" .selected=${live(form.codeType === '3')}>虚拟工号</option>
             </select>
           </div>
           ${input('责任人姓名', 'dutyName', '请填写责任人姓名')}

@@ -122,12 +122,16 @@ describe('fault-dispatch sign-in', () => {
     expect(world.store.getItem(LOGIN_MSG_KEY)).toBeNull();
   });
 
-  it('"014" without a job list is shown as its code and keeps the last record', async () => {
-    const { signInWith } = await openSignIn();
-    await signInWith('zhengmin', 'x', { result: '014', body: { staffMsg } });
-    expect(world.ui.toasts).toEqual(['014']);
-    expect(world.store.getItem(LOGIN_RECORD_KEY)).toBe(previousRecord);
-  });
+  it.each(['013', '014', '015'])(
+    '"%s" without a job list is shown as its code and keeps the last record',
+    async (code) => {
+      const { signInWith } = await openSignIn();
+      await signInWith('zhengmin', 'Vy@Good2024', { result: code, body: { staffMsg, jobList: [] } });
+      expect(world.ui.toasts).toEqual([code]);
+      expect(world.store.getItem(LOGIN_RECORD_KEY)).toBe(previousRecord);
+      expect(ids()).toEqual(['vyOperationpd']);
+    },
+  );
 
   it.each([
     ['', 'p', '请输入账号！'],

@@ -42,11 +42,12 @@ function isRecordLike(value: unknown): value is Record<string, unknown> {
 
 /**
  * Whether a refused reply's `body` may replace the stored sign-in record: only for "013" to "017", and
- * only a body that holds a staff member (and, where the follow-up leads home, a job list). A wrong
+ * only a body that holds a staff member (and, for the codes whose follow-ups lead home, a job list). A wrong
  * password must never destroy the last good record with an empty one.
  */
 export function usableRecordBody(result: string, body: unknown): body is Record<string, unknown> {
   if (!RECORD_CODES.has(result) || !isRecordLike(body) || !isRecordLike(body.staffMsg)) return false;
-  if (result === '014' || result === '015') return Array.isArray(body.jobList) && body.jobList.length > 0;
+  if (result === '013' || result === '014' || result === '015')
+    return Array.isArray(body.jobList) && body.jobList.length > 0;
   return true;
 }

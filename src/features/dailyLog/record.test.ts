@@ -44,7 +44,7 @@ describe('log items', () => {
 
   it.each([
     [['a|b'], '日志条目不能包含“|”'],
-    [['', ''], '请至少填写一条日志内容'],
+    [['', ''], null],
     [['', 'a'], null],
   ])('%j is refused with %j', (items, problem) => expect(itemsProblem(items)).toBe(problem));
 });

@@ -26,7 +26,6 @@ export type Saved = '0' | '1';
 
 export const ITEM_SEPARATOR = '|';
 export const ITEM_WITH_SEPARATOR = '日志条目不能包含“|”';
-export const NO_ITEM = '请至少填写一条日志内容';
 
 /** The text of the items: every item with text, each followed by "|". */
 export function encodeItems(items: readonly string[]): string {
@@ -37,13 +36,11 @@ export function encodeItems(items: readonly string[]): string {
 }
 
 /**
- * Why the items cannot be written, or null: an item holding "|" would come back as two, and a log without
- * any item would be shown, edited and deleted by neither list.
+ * Why the items cannot be written, or null: an item holding "|" would come back as two. A log without any
+ * item is written as it is (an empty `staffLogInfo`).
  */
 export function itemsProblem(items: readonly string[]): string | null {
-  if (items.some((item) => item.includes(ITEM_SEPARATOR))) return ITEM_WITH_SEPARATOR;
-  if (items.every((item) => item === '')) return NO_ITEM;
-  return null;
+  return items.some((item) => item.includes(ITEM_SEPARATOR)) ? ITEM_WITH_SEPARATOR : null;
 }
 
 /** The form's items: every piece that is neither empty nor "null". */

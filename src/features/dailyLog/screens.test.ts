@@ -83,18 +83,32 @@ describe('log form', () => {
     },
   );
 
+  it.each([['a|b', '日志条目不能包含“|”']])(
+    'refuses an item %j with %s and sends nothing',
+    async (first, toast) => {
+      const s = await openScreen(world, FORM, { operation: 'add' });
+      const area = s.doc.querySelector('.item-text') as HTMLTextAreaElement;
+      area.value = first;
+      area.dispatchEvent(new (s.win.window as unknown as typeof globalThis).Event('input'));
+      await s.tap('#submit');
+      expect(world.ui.toasts).toContain(toast);
+      expect(sentTo(world, 'dailylog/insert')).toEqual([]);
+      expect((s.doc.getElementById('submit') as HTMLButtonElement).disabled).toBe(false);
+    },
+  );
+
   it.each([
-    ['a|b', '日志条目不能包含“|”'],
-    ['', '请至少填写一条日志内容'],
-  ])('refuses an item %j with %s and sends nothing', async (first, toast) => {
+    ['#saveDraft', '0'],
+    ['#submit', '1'],
+  ])('sends a new log left with its three empty items by %s with an empty content', async (button, saved) => {
+    world.http.on('POST', 'dailylog/insert', json(1));
     const s = await openScreen(world, FORM, { operation: 'add' });
-    const area = s.doc.querySelector('.item-text') as HTMLTextAreaElement;
-    area.value = first;
-    area.dispatchEvent(new (s.win.window as unknown as typeof globalThis).Event('input'));
-    await s.tap('#submit');
-    expect(world.ui.toasts).toContain(toast);
-    expect(sentTo(world, 'dailylog/insert')).toEqual([]);
-    expect((s.doc.getElementById('submit') as HTMLButtonElement).disabled).toBe(false);
+    expect(items(s.doc)).toEqual(['', '', '']);
+    await s.tap(button);
+    expect(sentTo(world, 'dailylog/insert').map((r) => r.body)).toEqual([
+      { staffLogDate: expect.any(String), staffLogInfo: '', saved, operation: 'add', staffLogId: '' },
+    ]);
+    expect(world.ui.toasts).toContain('增加成功');
   });
 
   it('renumbers after a middle item goes and adds items at the end', async () => {

@@ -98,6 +98,10 @@ export function stepBody(
   return step === 'discover' ? { ...fields, fileMap } : { filesId, ...fields, fileMap };
 }
 
+/** What each audit decides anew, whatever an earlier decision left in the row. */
+export const REPORT_DECISION_KEYS = ['auditStatus', 'auditReport'] as const;
+export const PROJECT_DECISION_KEYS = ['projectAuditStatus'] as const;
+
 /** The decision of the report audit. */
 export function reportAuditBody(filesId: unknown, values: Values): Record<string, unknown> {
   return { filesId, auditStatus: values.auditStatus ?? '', auditReport: values.auditReport ?? '' };

@@ -115,6 +115,22 @@ describe('trunk-line forms', () => {
     expect(f.box('x').value).toBe('');
   });
 
+  it.each([
+    ['externalDiscoverAudit', { auditStatus: '1', auditReport: '同意施工' }, ['auditStatus', 'auditReport']],
+    ['externalDiscoverAudit', { auditStatus: 3, auditReport: '位置不清' }, ['auditStatus', 'auditReport']],
+    ['externalProjectAudit', { projectAuditStatus: '4', auditStatus: '1' }, ['projectAuditStatus']],
+    ['externalProjectAudit', { projectAuditStatus: 2 }, ['projectAuditStatus']],
+  ])('%s opens on no decision whatever the row carries (%j)', async (screen, earlier, keys) => {
+    const f = await open(screen, { ...ROW, orgRamk: '备注', ...earlier });
+    const shown = keys.map((key) => f.box(key).value);
+    expect(shown).toEqual(keys.map((key) => (key === 'auditReport' ? '' : '-请选择-')));
+    await f.submit();
+    expect(world.ui.top('alert').message).toBe('审核是否通过：不能为空');
+    expect(
+      world.http.sent(screen === 'externalDiscoverAudit' ? 'externalLine/audit' : 'externalProject/audit'),
+    ).toEqual([]);
+  });
+
   it('the report audit sends its decision alone, checks its choice, and shows stored photos without an add button', async () => {
     const f = await open('externalDiscoverAudit', { ...ROW, orgRamk: '备注' });
     expect(f.doc.getElementById('selectBnt')).toBeNull();

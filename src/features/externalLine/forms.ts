@@ -10,6 +10,8 @@ import { CHECK_DEFAULTS, lineFormFields, type LineForm } from './fields';
 import {
   FILING_KEYS,
   NURSE_KEYS,
+  PROJECT_DECISION_KEYS,
+  REPORT_DECISION_KEYS,
   SUPERVISE_KEYS,
   projectAuditBody,
   reportAuditBody,
@@ -70,7 +72,9 @@ const SETTINGS: Record<LineForm, FormSettings> = {
 };
 
 const FRESH: Partial<Record<LineForm, readonly string[]>> = {
+  reportAudit: REPORT_DECISION_KEYS,
   filing: FILING_KEYS,
+  projectAudit: PROJECT_DECISION_KEYS,
   nurse: NURSE_KEYS,
   supervise: SUPERVISE_KEYS,
   accept: ['engineeringEndTime'],
@@ -200,7 +204,7 @@ export function startLineForm(ctx: ScreenContext, kind: LineForm): OrderForm {
     storedOnly: settings.decision !== undefined,
   });
   if (kind !== 'discover') {
-    // The step's own boxes start empty, whatever an earlier report left in the row.
+    // The step's own boxes (an audit's decision) start empty, whatever an earlier step left in the row.
     const shown = { ...row };
     for (const key of FRESH[kind] ?? []) delete shown[key];
     form.fill(shown);

@@ -4,7 +4,14 @@ import { installFrameStyles } from '../frame/styles';
 import { frameHeader } from '../frame/header';
 import { refreshOpenerOnLeave } from '../shared/refresh';
 import { refusalText, SUBMITTED } from '../shared/writeReply';
-import { FORM_STYLE, formRow, hiddenField, stripSubmitAndHelp, textField } from '../projectBuild/formRows';
+import {
+  dateField,
+  FORM_STYLE,
+  formRow,
+  hiddenField,
+  stripSubmitAndHelp,
+  textField,
+} from '../projectBuild/formRows';
 import { createOptionPicker, loadBudgetType } from '../projectBuild/budgetType';
 import type { LineRecord } from '../projectBuild/lineMath';
 import { createLineList, lineListTemplate, MATERIAL_LINES, OFFER_LINES } from '../projectBuild/lineList';
@@ -22,6 +29,7 @@ import {
   type CostVariant,
   type CostVariantName,
 } from './costVariants';
+import { loadLedgerPhotos } from '../projectBuild/storedPhotos';
 
 /** The edit differs from the disposal forms in where its values come from and where it sends them. */
 type Mode = { kind: 'create'; variant: CostVariant } | { kind: 'edit' };
@@ -38,11 +46,9 @@ function markup(mode: Mode, code: readonly [string, string] | undefined): Templa
     ${formRow(
       '申报日期',
       true,
-      html`${textField('accountDate', '选择施工时间', {
-        rule: 'required',
-        readonly: true,
-        className: dateReadOnly ? undefined : 'cost-date',
-      })}${dateReadOnly ? '' : html`<span class="ledger-icon cost-date-icon">📅</span>`}`,
+      dateReadOnly
+        ? textField('accountDate', '选择施工时间', { rule: 'required', readonly: true })
+        : dateField('accountDate', '选择施工时间', { rule: 'required', className: 'cost-date' }),
     )}
     ${formRow('项目专业', true, readonly('projectSpecialityName', '选择项目专业'))}
     ${formRow('类型一', true, html`${readonly('projectTypeName', '选择类型一')}${hiddenField('projectTypeId')}`)}
@@ -180,7 +186,7 @@ function startAccountForm(ctx: ScreenContext, mode: Mode): void {
     if (submit) submit.disabled = true;
     offers.loadStored(STORED_READ(PATHS.selectOfferById), key, undefined, answered);
     materials.loadStored(STORED_READ(PATHS.selectMaterialById), key, undefined, answered);
-    void strip.loadStored({ businessId: text(key), pageSize: 100 }).then(answered);
+    void loadLedgerPhotos(strip, key).then(answered);
   }
 
   // Budget type: the picker is filled once; 集控预算 shows 预算申请编号.

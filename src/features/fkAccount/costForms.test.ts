@@ -202,6 +202,19 @@ describe('the disposal cost forms post their variant of the account', () => {
     expect(f.field('constructionName').readOnly).toBe(!typed);
   });
 
+  it.each([
+    ['html/fkDanger/fkDangerAccount', DANGER_ROW],
+    ['html/fkOrder/fkOrderAccount', ORDER_ROW],
+    ['html/fkAccount/fkAccountUpdate', { fkAccountId: 6201, accountDate: '2026-12-18 10:24:00' }],
+  ])('%s: the calendar icon behind 申报日期 opens the date picker', async (address, row) => {
+    const f = await open(address, row, []);
+    (f.field('accountDate').nextElementSibling as HTMLElement).click();
+    await settle(world);
+    world.ui.top('datepicker').answer('2026-12-05 09:00');
+    await settle(world);
+    expect(f.field('accountDate').value).toBe('2026-12-05');
+  });
+
   it('a refused post keeps the form; going back fires Refresh all the same', async () => {
     const f = await open('html/fkDanger/fkDangerAccount', DANGER_ROW, [['POST', 'fkDanger/dangerDo', 0]]);
     await fill(f);
@@ -351,7 +364,7 @@ describe('the cost-account edit', () => {
     for (const path of ['fkAccount/selectOfferById', 'fkAccount/selectMaterialById'])
       expect(sentBody(path)).toEqual({ projectBuildId: 6201 });
     expect(sentBody('uploadfile/select')).toMatchObject({
-      businessId: '6201',
+      businessId: 6201,
       type: 'projectaccept',
       pageSize: 100,
     });

@@ -25,5 +25,6 @@ export default detailScreen({
   photos: {
     label: '照片',
     listing: (row) => ({ businessId: row.dangerId as string | number, type: DANGER_PHOTOS, pageSize: 100 }),
+    named: true,
   },
 });

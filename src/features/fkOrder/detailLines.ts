@@ -25,5 +25,6 @@ export const ORDER_DETAIL: Pick<DetailSpec, 'lines' | 'colon' | 'photos'> = {
   photos: {
     label: '照片',
     listing: (row) => ({ businessId: row.orderId as string | number, type: RISK_PHOTOS, pageSize: 100 }),
+    named: true,
   },
 };

@@ -3,7 +3,8 @@
  * - `title`, and `path`: the paged listing (`DataLoad`, first load and every pull-down through
  *   `listPullRefresh`: page 1 of 20 without filters, or `reloadRequest`);
  * - `lines`: the row's lines as a table (`RowLine`: label and field cells, badges, gaps);
- * - `operations`: the row operations (`ItemOperation` of `DataLoad`), offered by the row's arrow;
+ * - `operations`: the row operations (`ItemOperation` of `DataLoad`), offered by the row's arrow (and by a
+ *   tap anywhere on the row with `rowTap`);
  * - `search` (optional): the boxes of the side panel "查询条件"; "查询" empties the list and loads the panel's
  *   values with `pageNum` 1 and `pageSize` 10 (or `search.request`), "重置" empties the boxes;
  * - `add` (optional): the add link above the list, a screen link opened without extras.
@@ -60,6 +61,8 @@ export interface ListFrameSpec {
   /** The icon whose tap offers the row operations: a down arrow (default) or a right arrow at the row's end,
    * or `row`: a tap anywhere on the row. */
   arrow?: 'down' | 'right' | 'row';
+  /** With an arrow: a tap anywhere on the row offers the operations too. */
+  rowTap?: boolean;
   /** The add link above the list: a screen link opened under its address without extras. */
   add?: { url: string; text?: string };
   search?: SearchSpec;
@@ -164,7 +167,8 @@ export function startList(ctx: ScreenContext, spec: ListFrameSpec): ListFrame {
       item,
     );
     list.appendChild(item);
-    if (arrow === 'row') return item;
+    // The arrow's tap reaches the row, so a row that answers taps answers the arrow's too.
+    if (arrow === 'row' || spec.rowTap) return item;
     const tap = item.querySelector('.frame-row-arrow') as HTMLElement & { rowElement?: Element };
     tap.rowElement = item;
     return tap;

@@ -64,7 +64,10 @@ function fields(adding: boolean): FormField[] {
   ];
 }
 
-/** Writes the total of the scores into 合计; false (after the range alert) when a score is out of range. */
+/**
+ * Writes the total of the scores into 合计 (left as it is while a score is no number); false (after the range
+ * alert) when a score is out of range.
+ */
 export async function sumUp(ctx: ScreenContext, form: OrderForm): Promise<boolean> {
   const values = form.values();
   const result = computeTotal(
@@ -74,7 +77,7 @@ export async function sumUp(ctx: ScreenContext, form: OrderForm): Promise<boolea
     await ctx.platform.ui.alert(RANGE_ALERT);
     return false;
   }
-  form.set('totUp', result.total);
+  if (result.total !== null) form.set('totUp', result.total);
   return true;
 }
 

@@ -84,6 +84,23 @@ describe('evaluation add form', () => {
     expect(f.box('submitBtn').disabled).toBe(false);
   });
 
+  it.each(['２０', '😀', ''])(
+    'a score of %j leaves the total as it was, and the score itself is refused',
+    async (score) => {
+      const f = await openForm(world, 'html/maintenance/maintenanceEstimateAdd');
+      await fillAdd(f);
+      f.box('totUp').click();
+      await world.flush();
+      f.type('maintainQuality', score);
+      f.box('totUp').click();
+      await world.flush();
+      expect(f.box('totUp').value).toBe('75');
+      await f.submit();
+      expect(f.failures().at(-1)).toBe(`日常维护质量${score === '' ? '不能为空' : '必须为整数'}`);
+      expect(world.http.sent('maintenanceevaluation/insert')).toEqual([]);
+    },
+  );
+
   it('names the untouched total and a missing photo', async () => {
     const f = await openForm(world, 'html/maintenance/maintenanceEstimateAdd');
     await f.submit();
@@ -94,6 +111,12 @@ describe('evaluation add form', () => {
 });
 
 describe('evaluation edit form', () => {
+  /** The edit form of the listed evaluation with one stored photo, its 5-second runs on the fake clock. */
+  const openEditOnFakeClock = () => {
+    vi.useFakeTimers();
+    return openForm(world, 'html/maintenance/maintenanceEstimateUpdate', { rowData: EVALUATION, stored: 1 });
+  };
+
   it('shows and sends stored date-time texts as a month and a day, with the photos kept', async () => {
     world.http.on('PUT', 'maintenanceevaluation/update', { body: 1 });
     const f = await openForm(world, 'html/maintenance/maintenanceEstimateUpdate', {
@@ -118,12 +141,18 @@ describe('evaluation edit form', () => {
     expect((body.fileMap as { newName: string }[]).map((e) => e.newName)).toEqual(['s2.jpg']);
   });
 
+  it('keeps the total while a score is no number at the 5-second run', async () => {
+    const f = await openEditOnFakeClock();
+    f.type('repairQuality', '１６');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(f.box('totUp').value).toBe('61');
+    f.type('repairQuality', '6');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(f.box('totUp').value).toBe('51');
+  });
+
   it('recomputes every 5 seconds; an alert holds the next run and the timer ends with the window', async () => {
-    vi.useFakeTimers();
-    const f = await openForm(world, 'html/maintenance/maintenanceEstimateUpdate', {
-      rowData: EVALUATION,
-      stored: 1,
-    });
+    const f = await openEditOnFakeClock();
     f.type('totUp', '99');
     await vi.advanceTimersByTimeAsync(5000);
     expect(f.box('totUp').value).toBe('61');

@@ -16,7 +16,7 @@ import {
   DELETE_FAILED_TEXT,
   type AtOnceAction,
 } from '../shared/writeAtOnce';
-import { photoLineTemplate } from '../frame/photoline';
+import { enlargeOnTap, photoLineTemplate } from '../frame/photoline';
 import type { StoredPhotoRow } from '../../core/submission';
 import { STORED_PHOTOS_FAILED } from '../propagandaContact/fileForm';
 
@@ -142,6 +142,8 @@ export interface DetailSpec {
   photos?: {
     label: string;
     listing(row: ListRow): { businessId: string | number; type: string; pageSize?: number };
+    /** Each photo with its `orginName` beneath, enlarged on a tap. */
+    named?: boolean;
   };
 }
 
@@ -164,13 +166,14 @@ export function drawDetailLines(
       ${
         spec.photos && listing
           ? html`<div class="frame-detail-line" id="detailPhotos">
-              ${photoLineTemplate(app, spec.photos.label, listing.type, stored)}
+              ${photoLineTemplate(app, spec.photos.label, listing.type, stored, spec.photos.named)}
             </div>`
           : nothing
       }`,
       container,
     );
   draw(null);
+  if (spec.photos?.named) enlargeOnTap(container);
   if (listing) void app.listStoredPhotos({ pageSize: 10, ...listing }).then(draw);
 }
 

@@ -20,6 +20,8 @@ describe('evaluation total', () => {
     ['', NaN],
     ['abc', NaN],
     ['- 3', NaN],
+    ['１２', NaN],
+    ['😀', NaN],
   ])('reads %j as %s', (text, expected) => {
     expect(leadingInteger(text)).toBe(expected);
   });
@@ -28,7 +30,11 @@ describe('evaluation total', () => {
     [scores('25', '20', '20', '10'), { inRange: true, total: '75' }],
     [scores('0', '0', '0', '0'), { inRange: true, total: '0' }],
     [scores('12.5', '10', '10', '5'), { inRange: true, total: '37' }],
-    [scores('', '10', '10', '5'), { inRange: true, total: 'NaN' }],
+    [scores('', '10', '10', '5'), { inRange: true, total: null }],
+    [scores('２０', '10', '10', '5'), { inRange: true, total: null }],
+    [scores('20', '10', '😀', '5'), { inRange: true, total: null }],
+    [scores('20', '10', '10', '5😀'), { inRange: true, total: '45' }],
+    [scores('２０', '21', '10', '5'), { inRange: false }],
     [scores('26', '0', '0', '0'), { inRange: false }],
     [scores('0', '21', '0', '0'), { inRange: false }],
     [scores('0', '0', '21', '0'), { inRange: false }],

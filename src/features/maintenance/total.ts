@@ -18,11 +18,12 @@ export function leadingInteger(text: string): number {
   return match ? Number(match[1]) : NaN;
 }
 
-export type TotalResult = { inRange: false } | { inRange: true; total: string };
+/** `total` null: a score is no number (empty, full-width digits, an emoji ...), so the total stays as it is. */
+export type TotalResult = { inRange: false } | { inRange: true; total: string | null };
 
 /**
  * The total of the four scores; out of range when a score lies outside 0..its maximum. A score without a
- * number counts as in range and makes the total "NaN", which the integer check of the total then refuses.
+ * number counts as in range but gives no total, and the score's own integer check then refuses it.
  */
 export function computeTotal(scores: Record<ScoreField, string>): TotalResult {
   let sum = 0;
@@ -31,5 +32,5 @@ export function computeTotal(scores: Record<ScoreField, string>): TotalResult {
     if (value < 0 || value > SCORE_RANGES[field]) return { inRange: false };
     sum += value;
   }
-  return { inRange: true, total: String(sum) };
+  return { inRange: true, total: Number.isNaN(sum) ? null : String(sum) };
 }

@@ -10,7 +10,7 @@ import { STRIP_HINTS } from '../../core/photostrip';
 import { installFrameStyles } from '../frame/styles';
 import { frameHeader } from '../frame/header';
 import { refreshOpenerOnLeave } from '../shared/refresh';
-import { FORM_STYLE, formRow, hiddenField, textField } from './formRows';
+import { dateField, FORM_STYLE, formRow, hiddenField, textField } from './formRows';
 import { consumableRefusals, type LineRecord } from './lineMath';
 import { createLineList, lineListTemplate, MATERIAL_LINES, OFFER_LINES } from './lineList';
 import { LOCAL_NETWORK, SUBMITTED_TEXT, type LedgerRow } from './record';
@@ -27,6 +27,7 @@ import {
   type ApprovalFamily,
 } from './approval';
 import { createOptionPicker, loadBudgetType } from './budgetType';
+import { loadLedgerPhotos } from './storedPhotos';
 
 export const ACCEPT_TITLE = '项目台账验收';
 export const UPLOADED_TEXT = '上传图片';
@@ -68,11 +69,7 @@ function markup(v: AcceptVariant): TemplateResult {
     ${formRow(
       '验收日期',
       true,
-      html`${textField('auditDate', '选择申请时间', { readonly: true, rule: 'required', className: 'accept-date' })}<span
-          class="ledger-icon"
-          id="auditDateIcon"
-          >📅</span
-        >`,
+      dateField('auditDate', '选择申请时间', { rule: 'required', className: 'accept-date' }),
     )}
     ${formRow('项目编号', true, ro('cpProjectBuildCode', '请输入项目编号', 'required'))}
     ${formRow('项目名称', true, ro('cpProjectBuildName', '请输入项目名称', 'required'))}
@@ -178,7 +175,6 @@ export function startAcceptance(ctx: ScreenContext, family: ApprovalFamily): voi
   write('materialUnit', '');
   write('auditDate', app.utils.dateFormat(new Date(), 'yyyy-MM-dd HH:mm:ss'));
   app.initDateTime('.accept-date');
-  document.getElementById('auditDateIcon')?.addEventListener('click', () => field('auditDate')?.click());
   if (variant.county) {
     show('fleetManagementDiv', row.costType === OWN_STAFF);
     show('painSpotDiv', row.costType === OWN_STAFF);
@@ -212,7 +208,7 @@ export function startAcceptance(ctx: ScreenContext, family: ApprovalFamily): voi
     folder: table.acceptancePhotos,
     modifyForm: true,
   });
-  void strip.loadStored({ businessId: text(key), pageSize: 100 });
+  void loadLedgerPhotos(strip, key);
 
   if (variant.county && row.projectSpecialityName === LOCAL_NETWORK) {
     const picker = createOptionPicker(app);

@@ -48,6 +48,7 @@ export function startAuditList(ctx: ScreenContext, family: ApprovalFamily): void
   const frame = startList(ctx, {
     title: AUDIT_LIST_TITLE,
     path: FAMILY_TABLE[family].audit.select,
+    rowTap: true,
     lines: [
       { cells: [{ value: (row) => `${text(row.cpProjectBuildName)}-${text(row.reportStaffName)}` }] },
       { cells: [{ label: '项目名称:', field: 'cpProjectBuildName' }] },

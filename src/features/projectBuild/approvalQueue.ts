@@ -21,8 +21,8 @@ import {
 } from './approval';
 
 export const QUEUE_TITLES: Record<QueueName, string> = {
-  accept: '项目台账验收',
-  money: '项目决算审计管理',
+  accept: '项目验收列表',
+  money: '项目审计列表',
   site: '台账现场验收',
   acceptAudit: '台账验收审核',
 };
@@ -96,6 +96,8 @@ export function startQueue(
     path: variant.path,
     lines: linesOf(queue, variant),
     operations,
+    // The acceptance and final-account queues offer their operations from the arrow alone.
+    rowTap: queue === 'site' || queue === 'acceptAudit',
     search: {
       fields: [
         { key: 'beginDate', label: '申报开始时间:', kind: 'date', placeholder: '开始时间' },

@@ -69,3 +69,48 @@ describe('queues', () => {
     ]);
   });
 });
+
+describe('row taps', () => {
+  it.each<[string, string, boolean]>([
+    ['html/projectBuild/projectBuildAuditMana', 'projectaudit/select', true],
+    ['html/cityProjectBuild/projectBuildAuditMana', 'cpCityBranchAudit/select', true],
+    ['html/projectBuild/projectSiteAcceptAudit', 'projectaccept/selectWaitAcceptManList', true],
+    ['html/projectBuild/projectAcceptAuditMana', 'proaccept/select', true],
+    ['html/cityProjectBuild/projectAcceptAuditMana', 'cpCityBranchAcceptAudit/query', true],
+    ['html/projectBuild/projectAcceptList', 'projectaccept/selectAcceptList', false],
+    ['html/cityProjectBuild/projectMoneyAuditList', 'cpCityBranchMoneyAudit/selectAcceptList', false],
+  ])('%s (%s): a tap on the row offers its operations: %s; the arrow always', async (address, path, row) => {
+    world.http.on('POST', path, {
+      body: { list: [{ cpProjectBuildName: '东城项目' }], pageNum: 1, pages: 1 },
+    });
+    const { win } = await world.boot(address);
+    await pause();
+    (win.document.querySelector('#list .frame-row-lines') as HTMLElement).click();
+    await settle(world);
+    expect(world.ui.open('popover')).toHaveLength(row ? 1 : 0);
+    if (row) world.ui.top('popover').answer(null);
+    await settle(world);
+    (win.document.querySelector('#list .frame-row-arrow') as HTMLElement).click();
+    await settle(world);
+    expect(world.ui.open('popover')).toHaveLength(1);
+    expect(world.ui.top('popover').buttons[0]).toBe('查看');
+  });
+});
+
+describe('queue titles', () => {
+  it.each([
+    ['html/projectBuild/projectAcceptList', '项目验收列表'],
+    ['html/cityProjectBuild/projectAcceptList', '项目验收列表'],
+    ['html/projectBuild/projectMoneyAuditList', '项目审计列表'],
+    ['html/cityProjectBuild/projectMoneyAuditList', '项目审计列表'],
+    ['html/projectBuild/projectSiteAcceptAudit', '台账现场验收'],
+    ['html/projectBuild/projectAcceptAuditMana', '台账验收审核'],
+    ['html/cityProjectBuild/projectAcceptAuditMana', '台账验收审核'],
+  ])('%s is headed %s', async (address, title) => {
+    world.http.on('POST', /./, { body: { list: [], pageNum: 1, pages: 0 } });
+    const { win } = await world.boot(address);
+    expect(win.document.querySelector('h1')?.textContent).toBe(title);
+    // The first load runs shortly after opening: let it end before the window does.
+    await pause();
+  });
+});

@@ -16,7 +16,8 @@ import { FORM_STYLE } from './formRows';
 import { headerRows, DETAIL_SEQUENCES, type Sequence } from './approvalHeader';
 import { FAMILY_TABLE, type ApprovalFamily } from './approval';
 import { materialBlock, offerBlock, replyRows } from './detailRules';
-import { toMoneyText, leadingReading } from './money';
+import { multiplyMoney } from '../../core/money';
+import { leadingReading } from './money';
 import type { LedgerRow } from './record';
 import type { LineRecord } from './lineMath';
 
@@ -154,7 +155,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 export function quoteBlock(line: LedgerRow, index: number, subtotal: ViewConfig['subtotal']) {
   const block = offerBlock(line, index);
   if (subtotal === 'served') return block;
-  const computed = toMoneyText(leadingReading(line.price) * leadingReading(line.number));
+  const computed = multiplyMoney(leadingReading(line.price), leadingReading(line.number));
   return { ...block, values: block.values.map((v) => (v.startsWith('小计:') ? `小计:${computed}` : v)) };
 }
 

@@ -155,6 +155,27 @@ describe('the create forms send their own fields', () => {
     expect(world.ui.toasts).toContain('提交成功');
   });
 
+  it.each<[string, string, string]>([
+    ['html/projectBuild/cpProjectBuildAdd', 'cpproject/insert', '2026-12-01 14:30'],
+    ['html/projectBuild/cpProjectBuildAddLine', 'cpproject/insert', '2026-12-01 14:30'],
+    ['html/cityProjectBuild/cpProjectBuildAdd', 'cpCityBranch/insert', '2026-12-01 14:30'],
+    ['html/projectBuild/cpProjectBuildAddEmer', 'cpproject/insertEmer', '2026-12-01 14:30:00'],
+  ])(
+    '%s: the calendar icon picks the construction time with its time of day',
+    async (address, path, sent) => {
+      const f = await open(address, path);
+      await fill(f);
+      (f.field('constructionDate').nextElementSibling as HTMLElement).click();
+      await settle(world);
+      world.ui.top('datepicker').answer('2026-12-01 14:30');
+      await settle(world);
+      expect(f.field('constructionDate').value).toBe('2026-12-01 14:30');
+      f.field('submit').click();
+      await settle(world);
+      expect(bodyOf(path).constructionDate).toBe(sent);
+    },
+  );
+
   it('the emergency form sends the report moment, minutes with ":00", acceptDate and its acceptors', async () => {
     const f = await open('html/projectBuild/cpProjectBuildAddEmer', 'cpproject/insertEmer');
     expect(f.field('reportDate').value).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);

@@ -31,6 +31,23 @@ export function textField(
   />`;
 }
 
+/**
+ * A date field with its calendar icon after it: the client library's date pickers open from a tap on either
+ * (they know the icon by its calendar class).
+ */
+export function dateField(
+  id: string,
+  placeholder: string,
+  options: { rule?: string; className: string },
+): TemplateResult {
+  return html`${textField(id, placeholder, { ...options, readonly: true })}<span
+      class="ledger-icon mui-icon mui-icon-calendar"
+      role="button"
+      aria-label=${placeholder}
+      >📅</span
+    >`;
+}
+
 export function hiddenField(id: string): TemplateResult {
   return html`<input type="hidden" id=${id} name=${id} />`;
 }

@@ -5,7 +5,7 @@ import { frameHeader } from '../frame/header';
 import { refreshOpenerOnLeave } from '../shared/refresh';
 import { bindClassification, budgetRows, costRows, typeRows } from './classification';
 import type { ClassificationConfig } from './classificationRules';
-import { FORM_STYLE, formRow, hiddenField, stripSubmitAndHelp, textField } from './formRows';
+import { dateField, FORM_STYLE, formRow, hiddenField, stripSubmitAndHelp, textField } from './formRows';
 import { consumableRefusals, type LineRecord } from './lineMath';
 import { createLineList, lineListTemplate, MATERIAL_LINES, OFFER_LINES } from './lineList';
 import { bindMoneyInputs, MONEY_CLASS, MONEY_FIELDS, type MoneyVariant } from './money';
@@ -18,6 +18,7 @@ import {
   type LedgerKind,
 } from './record';
 import { emergencyConstructionDate, returnObj } from './recordBuilder';
+import { loadLedgerPhotos } from './storedPhotos';
 
 export const UPLOADED_TEXT = '上传图片';
 export const NEED_COST_TYPE = '请先选择费用类型';
@@ -86,7 +87,11 @@ function formMarkup(spec: LedgerFormSpec): TemplateResult {
     ${formRow('项目名称', true, textField('cpProjectBuildName', '请输入项目名称', { rule: 'required' }))}
     ${spec.afterName ?? nothing}
     ${formRow('具体事由', true, textField('specificReason', '请输入具体事由', { rule: 'required' }))}
-    ${formRow('施工时间', true, html`${textField('constructionDate', '选择施工时间', { rule: 'required', className: 'ledger-datetime' })}<span class="ledger-icon">📅</span>`)}
+    ${formRow(
+      '施工时间',
+      true,
+      dateField('constructionDate', '选择施工时间', { rule: 'required', className: 'ledger-datetime' }),
+    )}
     ${formRow(
       '施工单位',
       true,
@@ -178,8 +183,8 @@ export function startLedgerForm(ctx: ScreenContext, spec: LedgerFormSpec): void 
       : today(app);
     if (!emergency) field('constructionDate').value = today(app);
   }
-  if (emergency) app.initDateTimeForCp?.('.ledger-datetime');
-  else app.initDateTime('.ledger-datetime');
+  // Every ledger form keeps the construction time's time of day ("yyyy-MM-dd HH:mm").
+  app.initDateTimeForCp?.('.ledger-datetime');
   let acceptors: unknown[] = [];
 
   const offers = createLineList(app, {
@@ -212,7 +217,7 @@ export function startLedgerForm(ctx: ScreenContext, spec: LedgerFormSpec): void 
       offers.loadStored(paths.offers, key);
       materials.loadStored(paths.materials, key);
     }
-    void strip.loadStored({ businessId: text(key), pageSize: 100 });
+    void loadLedgerPhotos(strip, key);
   }
 
   // Pickers.

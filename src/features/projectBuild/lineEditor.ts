@@ -2,7 +2,6 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { readRecord } from '../../core/rest';
 import { editorAnswer, editorTotal } from './lineMath';
-import { toMoneyText, wholeReading } from './money';
 import { EDIT_FINISH, HANDOVER_KEY } from './lineList';
 import { FORM_STYLE } from './formRows';
 
@@ -157,15 +156,15 @@ export function startLineEditor(ctx: ScreenContext, spec: EditorSpec): void {
     document.body,
   );
   for (const f of spec.fields) if (f.id !== 'priceSum') input(f.id).value = text(handover[f.id]);
-  const computed = () =>
-    toMoneyText(wholeReading(input('price').value) * wholeReading(input('number').value));
-  input('priceSum').value = spec.keepsTotal && 'priceSum' in handover ? text(handover.priceSum) : computed();
-  for (const id of spec.recompute) {
-    input(id).addEventListener('keyup', () => {
-      const total = editorTotal(input('price').value, input('number').value);
-      if (total !== null) input('priceSum').value = total;
-    });
-  }
+  const recompute = () => {
+    const total = editorTotal(input('price').value, input('number').value);
+    if (total !== null) input('priceSum').value = total;
+  };
+  if (spec.keepsTotal && 'priceSum' in handover) input('priceSum').value = text(handover.priceSum);
+  else recompute();
+  // Every change counts, typed or not (pasted, filled in); the key release as well, as the user lets go.
+  for (const id of spec.recompute)
+    for (const event of ['input', 'keyup']) input(id).addEventListener(event, recompute);
 
   function finish(button: EventTarget | null): void {
     const outcome = editorAnswer(

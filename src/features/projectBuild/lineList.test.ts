@@ -10,8 +10,13 @@ import { KINDS } from './record';
 let world: FakeWorld;
 useFakeWorld((w) => (world = w));
 
-/** A form holding both lists over the budget fields. */
-async function openLists(labour = '', material = '', readOnly = false) {
+/** A form holding both lists over the budget fields, at `address`. */
+async function openLists(
+  labour = '',
+  material = '',
+  readOnly = false,
+  address = 'html/projectBuild/testForm',
+) {
   let offers!: LineList;
   let materials!: LineList;
   const form: ScreenModule = {
@@ -40,10 +45,11 @@ async function openLists(labour = '', material = '', readOnly = false) {
       });
     },
   };
-  world.define('html/projectBuild/testForm', form);
-  world.define('html/projectBuild/editOfferCom', { edition: 'client', start: () => {} });
-  world.define('html/projectBuild/editMaterialCom', { edition: 'client', start: () => {} });
-  const { win } = await world.boot('html/projectBuild/testForm', { id: 'form' });
+  world.define(address, form);
+  for (const folder of ['projectBuild', 'cityProjectBuild'])
+    for (const editor of ['editOfferCom', 'editMaterialCom'])
+      world.define(`html/${folder}/${editor}`, { edition: 'client', start: () => {} });
+  const { win } = await world.boot(address, { id: 'form' });
   const value = (id: string) => (win.document.getElementById(id) as HTMLInputElement).value;
   const tap = async (list: string, button: string, index = 0) => {
     (win.document.querySelectorAll(`#${list} .${button}`)[index] as HTMLElement).click();
@@ -175,5 +181,27 @@ describe('line lists', () => {
     expect(area.querySelectorAll('.line-edit, .line-delete')).toHaveLength(0);
     expect(area.textContent).toContain('报价公司:<i>A</i>');
     expect(f.value('connectUnit')).toBe('报价信息已添加');
+  });
+});
+
+describe('the line editors', () => {
+  it.each([
+    ['html/fkDanger/fkDangerAccount', 'projectBuild'],
+    ['html/fkOrder/fkOrderAccount', 'projectBuild'],
+    ['html/fkExternal/fkExternalAccount', 'projectBuild'],
+    ['html/fkAccount/fkAccountUpdate', 'projectBuild'],
+    ['html/projectBuild/projectAccept', 'projectBuild'],
+    ['html/cityProjectBuild/cpProjectBuildUpdate', 'cityProjectBuild'],
+  ])('open from %s at their own address in %s, under their own window ids', async (address, folder) => {
+    const f = await openLists('', '', false, address);
+    f.offers().pick([offer(1, 10)]);
+    f.materials().pick([{ materialId: 4, materialName: 'M', materialType: 'T', price: 3 }]);
+    await f.tap('tempInfo', 'line-edit');
+    expect(world.find('editOfferCom')?.url).toBe(`html/${folder}/editOfferCom`);
+    world.get('editOfferCom').platform.host.close('editOfferCom');
+    await settle(world);
+    await f.tap('materialInfo', 'line-edit');
+    expect(world.find('editMaterialCom')?.url).toBe(`html/${folder}/editMaterialCom`);
+    expect(world.ui.toasts.filter((t) => t.startsWith('页面不存在'))).toEqual([]);
   });
 });

@@ -157,6 +157,16 @@ export interface LineList {
 const GAP = '\u00a0'.repeat(4);
 
 /**
+ * The package address of a line editor: the city-branch forms open the one of their own folder, every
+ * other form (county ledgers, acceptance, the risk-control cost forms) the county one, whatever folder the
+ * form itself stands in.
+ */
+export function editorAddress(formAddress: string, editor: string): string {
+  const folder = formAddress.startsWith('html/cityProjectBuild/') ? 'cityProjectBuild' : 'projectBuild';
+  return `/html/${folder}/${editor}`;
+}
+
+/**
  * A list of quote or consumable lines: slide rows with 编辑 and 删除, the amount it keeps, the line editor
  * it opens over the form, and the editor's answer, taken only from that editor's window and applied to the
  * line whose editor is open (lines sharing a key stay apart).
@@ -236,7 +246,10 @@ export function createLineList(app: App, options: LineListOptions): LineList {
     platform.store.removeItem(HANDOVER_KEY);
     platform.store.setItem(HANDOVER_KEY, JSON.stringify(handover));
     editing = entry;
-    platform.host.open(kind.editor, { id: kind.editor, animation: 'overlay' });
+    platform.host.open(editorAddress(platform.host.selfUrl, kind.editor), {
+      id: kind.editor,
+      animation: 'overlay',
+    });
     closeRow(event);
   }
 

@@ -23,6 +23,8 @@ describe('a pick', () => {
     [[undefined], '', '', ''],
     [[0, 0, 0], '', '0.00', '0.00'],
     [[5], 'abc', '5.00', ''],
+    [[1.005], '', '1.01', '1.01'],
+    [[0.005, 0.01], '1', '0.02', '1.02'],
   ])('of prices %j with the other amount %j', (prices, other, own, total) => {
     expect(amountsAfterPick(prices, other)).toEqual({ own, total });
   });
@@ -86,6 +88,7 @@ describe('a delete', () => {
     ['abc', '5.00', '5.00', '', null, null],
     ['5.00', '', '', '1.00', '0', '1.00'],
     [120, '260.00', '285.00', '25.00', '140.00', '165.00'],
+    ['0.005', '2.01', '3.015', '1.00', '2.01', '3.01'],
   ])('of a line of %j from %j and %j (other %j)', (priceSum, own, total, other, ownAfter, totalAfter) => {
     const result = amountsAfterDelete(priceSum, { own, total }, other);
     expect(result).toEqual(ownAfter === null ? null : { own: ownAfter, total: totalAfter });
@@ -98,6 +101,7 @@ describe('an edit', () => {
     [['4.50', 'NaN', ''], '2.00', '4.50', '6.50'],
     [['-6.00', '10.00'], '', '4.00', '4.00'],
     [[7.5], '3', '7.50', '10.50'],
+    [['1.005', '1.005'], '0.005', '2.01', '2.02'],
   ])('of totals %j with the other amount %j', (sums, other, own, total) => {
     expect(amountsAfterEdit(sums, other)).toEqual({ own, total });
   });
@@ -106,11 +110,23 @@ describe('an edit', () => {
 describe('the editors', () => {
   it.each<[string, string, string | null]>([
     ['3', '1.5', '4.50'],
-    ['3', '-2', '-6.00'],
+    ['2.01', '0.5', '1.01'],
+    ['0.15', '0.5', '0.08'],
+    ['1.3', '0.35', '0.46'],
     ['2.5', '3', '7.50'],
     ['3', '', null],
     ['', '2', '0.00'],
     ['abc', '2', ''],
+    // What is not a positive quantity, or not a price from 0 within the bounds, has no total.
+    ['3', '-2', ''],
+    ['3', '0', ''],
+    ['3', '1e5', ''],
+    ['3.5', '10000000000000000000000', ''],
+    ['35', '1000000', '35000000.00'],
+    ['35', '1000000.5', ''],
+    ['-3', '2', ''],
+    ['10000000', '1', '10000000.00'],
+    ['10000000.01', '1', ''],
   ])('unit price %j times %j is %j', (price, quantity, total) =>
     expect(editorTotal(price, quantity)).toBe(total),
   );
@@ -118,7 +134,12 @@ describe('the editors', () => {
   it.each<[string, string, string, boolean, unknown]>([
     ['4', '', '8.00', true, { number: 1, priceSum: 4 }],
     ['4', '2', '8.00', true, { number: '2', priceSum: '8.00' }],
-    ['4', '-1.5', '-6.00', true, { number: '-1.5', priceSum: '-6.00' }],
+    ['4', '-1.5', '', true, { refused: '请输入有效数值' }],
+    ['4', '0', '', false, { refused: '请输入有效数值' }],
+    ['4', '3.5e21', '', false, { refused: '请输入有效数值' }],
+    ['4', '2000000', '', false, { refused: '请输入有效数值' }],
+    ['-4', '2', '', true, { refused: '请输入有效数值' }],
+    ['0', '2', '0.00', true, { number: '2', priceSum: '0.00' }],
     ['4', 'x', '', true, { refused: '请输入有效数值' }],
     ['y', '2', '', true, { refused: '请输入有效数值' }],
     ['y', '2', '', false, { number: '2', priceSum: '' }],

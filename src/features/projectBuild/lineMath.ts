@@ -1,3 +1,4 @@
+import { multiplyMoney, sumMoney } from '../../core/money';
 import { leadingReading, toMoneyText, wholeReading } from './money';
 
 /**
@@ -15,8 +16,8 @@ export interface Amounts {
 
 /** A pick replaces the list: its amount is the sum of the leading readings of the picked prices. */
 export function amountsAfterPick(prices: unknown[], otherText: string): Amounts {
-  const sum = prices.reduce<number>((total, price) => total + leadingReading(price), 0);
-  return { own: toMoneyText(sum), total: toMoneyText(sum + wholeReading(otherText)) };
+  const sum = sumMoney(prices.map(leadingReading));
+  return { own: toMoneyText(sum), total: toMoneyText(sumMoney([sum, wholeReading(otherText)])) };
 }
 
 /** A picked quote line: quantity 1, its price as the line total. */
@@ -88,8 +89,8 @@ export function amountsAfterDelete(priceSum: unknown, fields: Amounts, otherText
   if (priceSum === undefined || priceSum === null || priceSum === '' || priceSum === 0) return null;
   const take = leadingReading(priceSum);
   if (Number.isNaN(take)) return null;
-  const own = leadingReading(fields.own) - take;
-  const total = leadingReading(fields.total) - take;
+  const own = sumMoney([leadingReading(fields.own), -take]);
+  const total = sumMoney([leadingReading(fields.total), -take]);
   return {
     own: own >= 0 ? toMoneyText(own) : '0',
     total: total >= 0 ? toMoneyText(total) : otherText,
@@ -98,32 +99,59 @@ export function amountsAfterDelete(priceSum: unknown, fields: Amounts, otherText
 
 /** After an edit the own amount is the sum of the line totals (one that is no number counts 0). */
 export function amountsAfterEdit(priceSums: unknown[], otherText: string): Amounts {
-  const sum = priceSums.reduce<number>((total, value) => {
-    const read = wholeReading(value);
-    return total + (Number.isNaN(read) ? 0 : read);
-  }, 0);
+  const sum = sumMoney(
+    priceSums.map((value) => {
+      const read = wholeReading(value);
+      return Number.isNaN(read) ? 0 : read;
+    }),
+  );
   const own = toMoneyText(sum);
-  const total = otherText !== '' ? leadingReading(own) + leadingReading(otherText) : leadingReading(own);
+  const total =
+    otherText !== '' ? sumMoney([leadingReading(own), leadingReading(otherText)]) : leadingReading(own);
   return { own, total: toMoneyText(total) };
 }
 
 export const INVALID_NUMBER_TEXT = '请输入有效数值';
 
-/** The editor's line total: unit price times quantity, or null (unchanged) while the quantity is empty. */
-export function editorTotal(price: string, quantity: string): string | null {
-  if (quantity === '') return null;
-  return toMoneyText(wholeReading(price) * wholeReading(quantity));
+/** The largest quantity and unit price a line editor takes: a larger figure is a slip of the keyboard. */
+export const MAX_QUANTITY = 1_000_000;
+export const MAX_UNIT_PRICE = 10_000_000;
+
+/** A quantity is a positive decimal up to the bound. */
+function quantityOf(text: string): number | null {
+  const quantity = wholeReading(text);
+  return quantity > 0 && quantity <= MAX_QUANTITY ? quantity : null;
 }
 
-/** What "完成" answers, or the refusal when a value that must be a number is not one. */
+/** A unit price is a decimal from 0 up to the bound (an empty one reads 0). */
+function unitPriceOf(text: string): number | null {
+  const price = wholeReading(text);
+  return price >= 0 && price <= MAX_UNIT_PRICE ? price : null;
+}
+
+/**
+ * The editor's line total: unit price times quantity; null (unchanged) while the quantity is empty, and
+ * the empty text while either is not one the editor takes, so that no negative or runaway total shows.
+ */
+export function editorTotal(price: string, quantity: string): string | null {
+  if (quantity === '') return null;
+  const count = quantityOf(quantity);
+  const unit = unitPriceOf(price);
+  return count === null || unit === null ? '' : multiplyMoney(unit, count);
+}
+
+/**
+ * What "完成" answers, or the refusal when the quantity is not a positive number within the bound, or (the
+ * consumable editor, whose unit price is typed) the unit price is not one from 0 within the bound.
+ */
 export function editorAnswer(
   price: string,
   quantity: string,
   totalText: string,
   checkPrice: boolean,
 ): { number: unknown; priceSum: unknown } | { refused: string } {
-  const notNumber = (text: string) => text.trim() !== '' && Number.isNaN(wholeReading(text));
-  if (notNumber(quantity) || (checkPrice && notNumber(price))) return { refused: INVALID_NUMBER_TEXT };
+  if ((quantity !== '' && quantityOf(quantity) === null) || (checkPrice && unitPriceOf(price) === null))
+    return { refused: INVALID_NUMBER_TEXT };
   if (quantity === '') return { number: 1, priceSum: wholeReading(price) };
   return { number: quantity, priceSum: totalText };
 }

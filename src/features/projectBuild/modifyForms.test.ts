@@ -166,6 +166,18 @@ async function open(c: Case, options: { slowDictionary?: () => Promise<void> } =
   return { form, field, list };
 }
 
+/** The on-site acceptors, as the emergency modify form's picker window answers them. */
+async function answerAcceptors() {
+  world.find('searchPublicityPerson2')!.platform.host.fire('form', 'obtain', {
+    src: 'searchPublicityPerson2',
+    data: [
+      { staffId: 1, staffName: '甲' },
+      { staffId: 2, staffName: '乙' },
+    ],
+  });
+  await settle(world);
+}
+
 const body = (c: Case) =>
   JSON.parse(String(world.http.sent(c.put, 'PUT')[0]?.body ?? 'null')) as Record<string, unknown>;
 
@@ -177,7 +189,7 @@ describe('the modify forms', () => {
       for (const [path, request] of c.reads)
         expect(JSON.parse(String(world.http.sent(path)[0].body))).toEqual(request);
       expect(JSON.parse(String(world.http.sent('uploadfile/select')[0].body))).toMatchObject({
-        businessId: '120',
+        businessId: 120,
         type: c.photoType,
         pageSize: 100,
       });
@@ -190,14 +202,7 @@ describe('the modify forms', () => {
       if (c.form !== 'emergencyModify') expect(f.field('materialBudget').value).toBe('');
       if (c.form === 'emergencyModify') {
         expect(f.form.document.getElementById('troubleNoDiv')?.hidden).toBe(false);
-        world.find('searchPublicityPerson2')!.platform.host.fire('form', 'obtain', {
-          src: 'searchPublicityPerson2',
-          data: [
-            { staffId: 1, staffName: '甲' },
-            { staffId: 2, staffName: '乙' },
-          ],
-        });
-        await settle(world);
+        await answerAcceptors();
         expect(world.find('searchPublicityPerson2')?.info()?.extras).toMatchObject({
           rowData: { cpProjectBuildId: 120, pageNum: 1, pageSize: 100 },
         });
@@ -241,6 +246,23 @@ describe('the modify forms', () => {
       expect(world.ui.toasts).toContain('提交成功');
     },
   );
+
+  it.each(CASES)('$form: the calendar icon picks the construction time with its time of day', async (c) => {
+    const f = await open(c);
+    (f.field('constructionDate').nextElementSibling as HTMLElement).click();
+    await settle(world);
+    world.ui.top('datepicker').answer('2026-12-01 14:30');
+    await settle(world);
+    expect(f.field('constructionDate').value).toBe('2026-12-01 14:30');
+    if (c.form === 'emergencyModify') {
+      await answerAcceptors();
+    }
+    f.field('submit').click();
+    await settle(world);
+    expect(body(c).constructionDate).toBe(
+      c.form === 'emergencyModify' ? '2026-12-01 14:30:00' : '2026-12-01 14:30',
+    );
+  });
 
   it('types money by the budget rules on the modify form', async () => {
     const f = await open(CASES[0]);

@@ -48,8 +48,8 @@ describe('two decimals', () => {
   it.each<[number, string]>([
     [7, '7.00'],
     [0.125, '0.13'],
-    [1.005, '1.00'],
-    [2.675, '2.67'],
+    [1.005, '1.01'],
+    [2.675, '2.68'],
     [-0.125, '-0.13'],
     [0, '0.00'],
     [-0, '0.00'],
@@ -68,6 +68,7 @@ describe('two decimals', () => {
     [null, ''],
     [undefined, ''],
     ['3.456', '3.46'],
+    ['1.005', '1.01'],
   ])('a detail shows %j as %j', (value, text) => expect(shownMoney(value)).toBe(text));
 });
 

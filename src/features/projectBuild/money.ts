@@ -4,6 +4,8 @@
  * no "Infinity", so a typed "1e5" is never a hundred thousand.
  */
 
+import { roundMoney, sumMoney } from '../../core/money';
+
 /** A text, a number or nothing, as prices and stored amounts arrive. */
 export type MoneyValue = unknown;
 
@@ -37,14 +39,11 @@ export function leadingReading(value: MoneyValue): number {
 }
 
 /**
- * Two decimals: the nearest hundredth of the double's exact value, halfway away from zero (7 → "7.00",
- * 0.125 → "0.13", 1.005 → "1.00"). Zero never shows a sign; a value that is no number gives the empty
- * text, so that no field ever shows "NaN".
+ * Two decimals, the cent rounded half up on the decimal value (7 → "7.00", 0.125 → "0.13", 1.005 →
+ * "1.01"); a value that is no number gives the empty text, so that no field ever shows "NaN".
  */
 export function toMoneyText(value: number): string {
-  if (!Number.isFinite(value)) return '';
-  const text = value.toFixed(2);
-  return /^-0\.00$/.test(text) ? '0.00' : text;
+  return roundMoney(value);
 }
 
 /** A detail screen's money value: a number shows with two decimals, another text as it is, nothing empty. */
@@ -70,7 +69,7 @@ export function committedText(text: string): string {
 export function estimatesTotal(labour: string, material: string): string {
   const filled = [labour, material].filter((text) => text !== '');
   if (filled.length === 0) return '';
-  return toMoneyText(filled.reduce((sum, text) => sum + leadingReading(text), 0));
+  return toMoneyText(sumMoney(filled.map(leadingReading)));
 }
 
 export type MoneyVariant = 'budget' | 'acceptance';

@@ -39,13 +39,23 @@ export function chooseFiles(doc: Document, request: FileInputRequest): Promise<F
   });
 }
 
-let sequence = 0;
-
-/** Stores a chosen file under a folder of its own, so that files of the same name never meet. */
+/**
+ * Stores a chosen file under a folder named by its last change and size, so that files of the same name
+ * never meet, while the same file chosen again (same name, size and last change) is found at the address it
+ * had before: a second pick of a photo reuses what was made of it the first time (its compressed copy).
+ */
 export async function keepChosenFile(files: FileStore, folder: string, file: File): Promise<string> {
-  sequence += 1;
-  const name = file.name && file.name !== '' ? file.name.replace(/[\\/]/g, '_') : `IMG_${Date.now()}.jpg`;
-  const address = `file:///${folder}${Date.now().toString(36)}-${sequence}/${name}`;
-  await files.write(address, file);
+  const name =
+    file.name && file.name !== '' ? file.name.replace(/[\\/]/g, '_') : `IMG_${file.lastModified}.jpg`;
+  const address = `file:///${folder}${file.lastModified.toString(36)}-${file.size.toString(36)}/${name}`;
+  if (!(await holds(files, address, file.size))) await files.write(address, file);
   return address;
+}
+
+async function holds(files: FileStore, address: string, size: number): Promise<boolean> {
+  try {
+    return (await files.info(address)).size === size;
+  } catch {
+    return false;
+  }
 }

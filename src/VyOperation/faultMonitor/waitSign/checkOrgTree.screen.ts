@@ -1,4 +1,5 @@
 import { html } from 'lit';
+import { live } from 'lit/directives/live.js';
 import type { PageContext, ScreenModule } from '../../../screen';
 import { callBusiness } from '../../core/business';
 import { drawVyPage, vyHeader } from '../../common/page';
@@ -103,7 +104,7 @@ function start({ platform, document, extras }: PageContext): void {
       <input
         type="radio"
         name="staff"
-        .checked=${ticked === person}
+        .checked=${live(ticked === person)}
         @change=${() => {
           ticked = person;
         }}

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { standInWorld } from '../../core/standInWorld';
+import checkOrgTree from './checkOrgTree.screen';
 import {
   collapse,
   expand,
@@ -159,5 +161,49 @@ describe('setOrg answer', () => {
     ],
   ])('%#', (chosen, ticked, answer) => {
     expect(orgAnswer(chosen, ticked)).toEqual(answer);
+  });
+});
+
+describe('the picker screen', () => {
+  let kit: Awaited<ReturnType<typeof standInWorld>> | undefined;
+  afterEach(async () => {
+    await kit?.close();
+    kit = undefined;
+  });
+
+  it('a new search shows no person ticked, as the answer then names none', async () => {
+    kit = await standInWorld();
+    const { world } = kit;
+    await world.boot({ edition: 'none', start() {} }, { id: 'assist' });
+    const { ctx } = await world.boot(checkOrgTree, {
+      id: 'checkOrgTree',
+      url: 'VyOperation/html/faultMonitor/waitSign/checkOrgTree',
+      extras: { userPathCode: '1.3000401' },
+      openerId: 'assist',
+    });
+    const settle = async () => {
+      for (let i = 0; i < 5; i += 1) {
+        await new Promise((r) => setTimeout(r, 10));
+        await world.flush();
+      }
+    };
+    await settle();
+    const field = ctx.document.getElementById('staffName') as HTMLInputElement;
+    const search = async () => {
+      field.value = '王';
+      field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+      await settle();
+    };
+    const radios = () => [...ctx.document.querySelectorAll<HTMLInputElement>('input[name="staff"]')];
+    await search();
+    expect(radios().length).toBeGreaterThan(0);
+    radios()[0].click();
+    await world.flush();
+    await search();
+    expect(radios().map((r) => r.checked)).toEqual(radios().map(() => false));
+    (ctx.document.querySelector('.header-button') as HTMLElement).click();
+    await world.flush();
+    expect(world.fired.at(-1)).toMatchObject({ name: 'setOrg', payload: { orgPathCode: '1.3000401' } });
+    expect(world.fired.at(-1)?.payload).not.toHaveProperty('staffId');
   });
 });

@@ -136,4 +136,57 @@ describe('reply form', () => {
     expect((doc.querySelector('[name="doProcess"]') as HTMLInputElement).value).toBe('恢复供电');
     expect(world.find('receipt')).not.toBeNull();
   });
+
+  it('a new level-1 reason shows its level-2 choice empty, as the reply then reads it', async () => {
+    const { world, doc, select, type, confirm } = await openReply({
+      faultOrderId: 'FO30001300',
+      speciality: '无线网',
+    });
+    const second = doc.querySelector('[name="problemReasonNext"]') as HTMLSelectElement;
+    await select('problemReason', '1');
+    await select('problemReasonNext', 'RW200043');
+    await select('problemReason', '2');
+    expect([second.value, second.selectedOptions[0]?.textContent?.trim()]).toEqual(['', '-请选择-']);
+    type('doProcess', '恢复供电');
+    await confirm();
+    expect(world.ui.toasts.at(-1)).toBe('请选择二级故障原因');
+  });
+
+  it.each([
+    ['20002', 'stops at the missing reason'],
+    ['20041', 'sends no reason'],
+  ])("a kind %s whose reasons fail to load %s, never the earlier kind's", async (kindId) => {
+    const { world, doc, select, type, confirm } = await openReply({
+      faultOrderId: 'FO30001403',
+      speciality: '传输网',
+    });
+    const reasons = () => [...doc.querySelectorAll('[name="problemReason"] option')];
+    await select('problemReason', '1');
+    await kit.server.inject({
+      method: 'POST',
+      url: '/__standin/faults',
+      payload: { match: 'qryFaultReasonForEBiz', kind: 'status500' },
+    });
+    await select('ploblemType', kindId);
+    expect(world.ui.toasts.at(-1)).toMatch(/500/);
+    expect(reasons()).toEqual([]);
+    type('doProcess', '熔接光缆');
+    type('effectSystem', '传输系统');
+    type('cableName', '东城主干光缆');
+    type('opticalCableName', '建设路-解放路');
+    await select('isTransportProblem', '0');
+    await confirm();
+    if (kindId === '20002') {
+      expect(world.ui.toasts.at(-1)).toBe('请选择故障原因');
+      expect(kit.sent('doWorkOrderRetForEBiz')).toEqual([]);
+    } else {
+      expect(kit.sent('doWorkOrderRetForEBiz')[0]).toMatchObject({
+        faultKindId: '20041',
+        faultReasonId: '',
+        faultReasonName: '',
+        faultReasonParentId: '',
+        pathCode: '',
+      });
+    }
+  });
 });

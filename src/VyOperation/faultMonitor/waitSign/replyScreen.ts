@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit';
+import { live } from 'lit/directives/live.js';
 import type { Platform } from '../../../platform';
 import type { PageContext, ScreenModule } from '../../../screen';
 import type { BusinessOutcome } from '../../core/business';
@@ -146,6 +147,16 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
     draw();
   };
 
+  /** While a new kind's reasons load, no reason of the earlier kind stays chosen (nor would a failed load keep one). */
+  const emptyReasons = () => {
+    reasons = [];
+    split = splitWireless([]);
+    form.reason = null;
+    form.level1 = null;
+    form.level2 = null;
+    form.reasonText = '';
+  };
+
   const askReasons = async (kindId: string) => {
     const outcome = await callBusiness<{ listdata?: unknown }>(platform, 'qryFaultReasonForEBiz', {
       faultKindId: kindId,
@@ -173,7 +184,10 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
     }
     const list = usableHeldList(held, kindId);
     if (list) fillReasons(list);
-    else void askReasons(kindId);
+    else {
+      if (!config.promptedReasons || wireless) emptyReasons();
+      void askReasons(kindId);
+    }
     applyLayout();
   };
 
@@ -232,12 +246,12 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
     html`<input
       name=${id}
       placeholder=${placeholder}
-      .value=${form.text[id] ?? ''}
+      .value=${live(form.text[id] ?? '')}
       @input=${(e: Event) => (form.text[id] = (e.target as HTMLInputElement).value)}
     />`;
   const choice = (id: string, options: [string, string][]) =>
     html`<select name=${id} @change=${(e: Event) => setText(id, (e.target as HTMLSelectElement).value)}>
-      ${options.map(([value, shown]) => html`<option value=${value} ?selected=${form.text[id] === value}>${shown}</option>`)}
+      ${options.map(([value, shown]) => html`<option value=${value} .selected=${live(form.text[id] === value)}>${shown}</option>`)}
     </select>`;
   const yesNo: [string, string][] = [
     ['0', '否'],
@@ -259,7 +273,7 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
                 id="repairTime"
                 name="repairTime"
                 data-options='{"type":"datetime"}'
-                .value=${form.text.repairTime}
+                .value=${live(form.text.repairTime)}
               /><span class="calendar" role="button" aria-label="选择时间">📅</span>`,
             shown,
           )}
@@ -272,7 +286,10 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
             >
               ${kinds.map(
                 (k) =>
-                  html`<option value=${k.faultKindId} ?selected=${form.kind?.faultKindId === k.faultKindId}>
+                  html`<option
+                    value=${k.faultKindId}
+                    .selected=${live(form.kind?.faultKindId === k.faultKindId)}
+                  >
                     ${k.faultKindName}
                   </option>`,
               )}
@@ -288,16 +305,19 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
             >
               ${
                 wireless
-                  ? html`<option value="" ?selected=${!form.level1}>-请选择-</option>
+                  ? html`<option value="" .selected=${live(!form.level1)}>-请选择-</option>
                       ${split.level1.map(
                         (l) =>
-                          html`<option value=${String(l.group)} ?selected=${form.level1?.group === l.group}>
+                          html`<option
+                            value=${String(l.group)}
+                            .selected=${live(form.level1?.group === l.group)}
+                          >
                             ${l.text}
                           </option>`,
                       )}`
                   : reasons.map(
                       (r, i) =>
-                        html`<option value=${r ? String(i) : ''} ?selected=${form.reason === r}>
+                        html`<option value=${r ? String(i) : ''} .selected=${live(form.reason === r)}>
                           ${r ? r.name : '-请选择-'}
                         </option>`,
                     )
@@ -315,7 +335,7 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
               }}
             >
               ${form.level1 || !wireless ? html`<option value="">-请选择-</option>` : ''}
-              ${level2.map((l) => html`<option value=${l.id} ?selected=${form.level2?.id === l.id}>${l.text}</option>`)}
+              ${level2.map((l) => html`<option value=${l.id} .selected=${live(form.level2?.id === l.id)}>${l.text}</option>`)}
             </select>`,
             shown,
           )}

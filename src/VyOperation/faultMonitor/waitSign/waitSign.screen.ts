@@ -1,4 +1,5 @@
 import { html } from 'lit';
+import { live } from 'lit/directives/live.js';
 import type { PageContext, ScreenModule } from '../../../screen';
 import { createVyClient } from '../../core/client';
 import { actingFields, callBusiness, listFailureText } from '../../core/business';
@@ -184,7 +185,7 @@ function start({ platform, document, window, extras }: PageContext): void {
               ><input
                 type="checkbox"
                 aria-label="选择"
-                .checked=${ticked.includes(text(row.faultOrderId))}
+                .checked=${live(ticked.includes(text(row.faultOrderId)))}
                 @change=${(e: Event) => onTick(row, e.target as HTMLInputElement)}
             /></label>`
           : ''
@@ -225,7 +226,7 @@ function start({ platform, document, window, extras }: PageContext): void {
       ><input
         name=${key}
         placeholder=${placeholder}
-        .value=${search[key]}
+        .value=${live(search[key])}
         @input=${(e: Event) => (search[key] = (e.target as HTMLInputElement).value)}
       /><button type="button" class="clear" aria-label="清除" @click=${() => ((search[key] = ''), draw())}>
         ×
@@ -236,7 +237,7 @@ function start({ platform, document, window, extras }: PageContext): void {
     html`<div class="row">
       <label>${label}</label>
       <select name=${key} @change=${(e: Event) => (search[key] = (e.target as HTMLSelectElement).value)}>
-        ${options.map(([value, shown]) => html`<option value=${value} ?selected=${search[key] === value}>${shown}</option>`)}
+        ${options.map(([value, shown]) => html`<option value=${value} .selected=${live(search[key] === value)}>${shown}</option>`)}
       </select>
     </div>`;
 

@@ -12,8 +12,9 @@ afterEach(async () => {
 
 const blank = { edition: 'none' as const, start() {} };
 
-async function openList(index: number) {
+async function openList(index: number, setUp?: (k: typeof kit) => void) {
   kit = await standInWorld();
+  setUp?.(kit);
   const { world } = kit;
   world.define('VyOperation/html/faultMonitor/fmMain', blank);
   for (const tab of ['waitSignDetail', 'waitSignInfo', 'noteInformation', 'waitSignDetailMain'])
@@ -72,6 +73,40 @@ describe('fault-order list', () => {
     expect(doc.querySelector<HTMLElement>('.pull-up')?.hidden).toBe(true);
   });
 
+  it.each([
+    ['the overtaken reply comes first', ['first', 'second']],
+    ['the newest reply comes first', ['second', 'first']],
+  ] as const)(
+    'brought to the front while its first load is out, it ends on the newest rows (%s)',
+    async (_case, order) => {
+      const gates: Record<string, () => void> = {};
+      const { doc, list, settle, world } = await openList(1, (k) => {
+        gates.first = k.hold('queryMobileFaultListForEBiz');
+        gates.second = k.hold('queryMobileFaultListForEBiz');
+      });
+      const pullDown = () => doc.querySelector<HTMLElement>('.pull-down');
+      expect(kit.sent('queryMobileFaultListForEBiz')).toHaveLength(1);
+      world.get('fmMain').platform.host.fire('waitDo', 'childernWebViewListener1', {});
+      await new Promise((r) => setTimeout(r, 120));
+      await settle();
+      expect(kit.sent('queryMobileFaultListForEBiz')).toHaveLength(2);
+      gates[order[0]]();
+      await settle();
+      expect(pullDown()?.hidden).toBe(order[0] === 'second');
+      gates[order[1]]();
+      await settle();
+      expect(codes(doc)).toHaveLength(10);
+      expect([pullDown()?.hidden, doc.querySelector('[data-testid="list-count"]')?.textContent]).toEqual([
+        true,
+        '待处理故障单:23条',
+      ]);
+      list().pullDown();
+      await settle();
+      expect(kit.sent('queryMobileFaultListForEBiz')).toHaveLength(3);
+      expect(pullDown()?.hidden).toBe(true);
+    },
+  );
+
   it('a speciality search narrows the list, "清空" sends the empty speciality, 抄送工单 lists copies', async () => {
     const { doc, button, tap, world } = await openList(1);
     const speciality = doc.querySelector('[name="speciality"]') as HTMLSelectElement;
@@ -89,6 +124,41 @@ describe('fault-order list', () => {
     await tap(button('我的待办'));
     expect(world.ui.toastLog.at(-1)).toMatchObject({ message: '似乎已断开与互联网的连接', position: 'top' });
     expect(codes(doc)).toEqual([]);
+  });
+
+  it('× and "清空" empty what the panel shows as well as what the next search sends', async () => {
+    const { doc, button, tap, world } = await openList(1);
+    const input = (name: string) => doc.querySelector(`[name="${name}"]`) as HTMLInputElement;
+    const typeIn = (name: string, value: string) => {
+      input(name).value = value;
+      input(name).dispatchEvent(new Event('input'));
+    };
+    for (const [name, value] of [
+      ['faultOrderCode', 'FO3000'],
+      ['faultTitle', '光缆'],
+      ['eqpName', '东城OLT'],
+      ['siteName', '建设路'],
+    ])
+      typeIn(name, value);
+    await world.flush();
+    await tap(input('eqpName').nextElementSibling as HTMLElement);
+    expect(input('eqpName').value).toBe('');
+    await tap(button('清空'));
+    expect(['faultOrderCode', 'faultTitle', 'eqpName', 'siteName'].map((n) => input(n).value)).toEqual([
+      '',
+      '',
+      '',
+      '建设路',
+    ]);
+    await tap(button('查询'));
+    await new Promise((r) => setTimeout(r, 120));
+    await world.flush();
+    expect(kit.sent('queryMobileFaultListForEBiz').at(-1)).toMatchObject({
+      faultOrderCode: '',
+      faultTitle: '',
+      eqpName: '',
+      siteName: '建设路',
+    });
   });
 
   it('待签单: a copy cannot be ticked; a batch signs in tick order, reloads and asks the monitor to recount', async () => {
@@ -213,17 +283,24 @@ describe('order detail', () => {
       agentOrCopy: '主送单',
       speciality: '核心网',
     });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const events = () => world.fired.map((f) => [f.target, f.name]);
     ([...ctx.document.querySelectorAll('.operations button')].at(-1) as HTMLElement).click();
-    await new Promise((r) => setTimeout(r, 400));
     await world.flush();
     expect(world.ui.toasts).toEqual(['签单成功!']);
+    expect(events()).toEqual([['fmMain', 'childernWebViewListener']]);
+    // The list's reload is fired 300 ms on, from the detail itself, so the detail waits for it.
+    await vi.advanceTimersByTimeAsync(299);
+    expect(world.find('waitSignDetailMain0')).not.toBeNull();
+    ([...ctx.document.querySelectorAll('.operations button')].at(-1) as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(1);
+    await world.flush();
+    expect(events()).toEqual([
+      ['fmMain', 'childernWebViewListener'],
+      ['waitSign', 'childernWebViewListener0'],
+    ]);
     expect(world.find('waitSignDetailMain0')).toBeNull();
-    expect(world.fired.map((f) => [f.target, f.name])).toEqual(
-      expect.arrayContaining([
-        ['fmMain', 'childernWebViewListener'],
-        ['waitSign', 'childernWebViewListener0'],
-      ]),
-    );
+    expect(kit.sent('doWorkOrderSignForEBiz')).toHaveLength(1);
   });
 
   it('hangUpCallback relabels the suspension button and reloads the list it came from', async () => {
