@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PageHost, QUIT_REFUSED } from './pagehost';
+import { PageHost, QUIT_REFUSED, type PageHostOptions } from './pagehost';
 import { screenModulePlace } from '../../screens';
 
 const addresses = new Set([
@@ -18,6 +18,16 @@ let toasts: HTMLElement;
 const frames = () =>
   [...windows.querySelectorAll('iframe')].map((f) => [f.dataset.windowId, f.dataset.url, f.dataset.shown]);
 const frame = (id: string) => windows.querySelector<HTMLIFrameElement>(`iframe[data-window-id="${id}"]`);
+/** A host over the test document's parts; its modules are named after the addresses of the set. */
+const hostWith = (options: Partial<PageHostOptions> = {}) =>
+  new PageHost({
+    windows,
+    dialogs: document.getElementById('d') as HTMLElement,
+    toasts,
+    moduleOf: (a) => (addresses.has(a) ? `assets/${a}.js` : null),
+    pageUrl: 'about:blank',
+    ...options,
+  });
 const toastTexts = () => [...toasts.querySelectorAll('[data-testid="toast"]')].map((t) => t.textContent);
 
 beforeEach(() => {
@@ -30,13 +40,7 @@ beforeEach(() => {
   document.body.append(part('w'), part('d'), part('t'));
   windows = document.getElementById('w') as HTMLElement;
   toasts = document.getElementById('t') as HTMLElement;
-  host = new PageHost({
-    windows,
-    dialogs: document.getElementById('d') as HTMLElement,
-    toasts,
-    moduleOf: (a) => (addresses.has(a) ? `assets/${a}.js` : null),
-    pageUrl: 'about:blank',
-  });
+  host = hostWith();
 });
 
 describe('page host in the document', () => {
@@ -132,13 +136,7 @@ describe('page host in the document', () => {
     ['loginTo', '/src/shell/loginTo.screen.ts'],
     ['VyOperation/html/login/login', '/src/VyOperation/login/login.screen.ts'],
   ])('checks %s against the package and hands a window its own module', (address, place) => {
-    const own = new PageHost({
-      windows,
-      dialogs: document.getElementById('d') as HTMLElement,
-      toasts,
-      moduleOf: screenModulePlace,
-      pageUrl: 'about:blank',
-    });
+    const own = hostWith({ moduleOf: screenModulePlace });
     own.start(address);
     if (place === null) {
       expect(frames()).toEqual([]);
@@ -180,13 +178,7 @@ describe('page host in the document', () => {
     written.src = 'about:blank#wid=loginTo';
     layer.append(written);
     windows.replaceChildren(layer);
-    const own = new PageHost({
-      windows,
-      dialogs: document.getElementById('d') as HTMLElement,
-      toasts,
-      moduleOf: (a) => (addresses.has(a) ? `assets/${a}.js` : null),
-      pageUrl: 'about:blank',
-    });
+    const own = hostWith();
     own.start(start);
     expect(frames()).toEqual([[start, start, 'true']]);
     expect(frame(start) === written).toBe(taken);
@@ -203,14 +195,7 @@ describe('page host in the document', () => {
 
     beforeEach(async () => {
       windows.replaceChildren();
-      spared = new PageHost({
-        windows,
-        dialogs: document.getElementById('d') as HTMLElement,
-        toasts,
-        moduleOf: (a) => (addresses.has(a) ? `assets/${a}.js` : null),
-        pageUrl: 'about:blank',
-        spare: true,
-      });
+      spared = hostWith({ spare: true });
       spared.start('html/a/list');
       spared.attach(frame('html/a/list')?.contentWindow as Window)?.markReady();
       await quietMoment();
