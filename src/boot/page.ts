@@ -96,8 +96,9 @@ async function boot(): Promise<void> {
     }
   } finally {
     // The page has loaded whatever its script did, even a script that failed to load or start: what waits
-    // for it (ready callbacks, events, a window to be shown once loaded) may run.
-    link.markReady();
+    // for it (ready callbacks, events, a window to be shown once loaded) may run, from the next task on, so
+    // that the window's first drawing is not held up by it.
+    setTimeout(() => link.markReady(), 0);
   }
   await running;
 }
