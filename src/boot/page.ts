@@ -96,9 +96,9 @@ async function boot(): Promise<void> {
     }
   } finally {
     // The page has loaded whatever its script did, even a script that failed to load or start: what waits
-    // for it (ready callbacks, events, a window to be shown once loaded) may run, from the next task on, so
-    // that the window's first drawing is not held up by it.
-    setTimeout(() => link.markReady(), 0);
+    // for it (ready callbacks, events, a window to be shown once loaded) may run. At once: screens wire
+    // their controls in ready callbacks, and a tap must not come between the drawing and the wiring.
+    link.markReady();
   }
   await running;
 }
