@@ -1,11 +1,19 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
+import { screenModules } from './vite.screens.ts';
+import { START_ADDRESS } from './src/boot/global.ts';
 
 export default defineConfig({
   base: './',
+  plugins: [screenModules({ start: START_ADDRESS })],
+  // Leaflet's own module build: the map kit then needs no helper to read a CommonJS module, which every
+  // window would load with the page runtime.
+  resolve: { alias: [{ find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' }] },
   build: {
     outDir: 'dist',
     target: 'es2022',
+    // Every browser the app runs in knows modulepreload: no script of its own to stand in for it.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'index.html'),
@@ -13,16 +21,32 @@ export default defineConfig({
       },
       output: {
         // Every window evaluates its runtime again (each keeps its own script state): a few larger chunks
-        // load and link faster than the dozens of small ones the automatic split makes. The page runtime
-        // (platform, settings, templates) serves every window; the library only the screens of an edition.
+        // load and link faster than the dozens of small ones the automatic split makes. The templates (and
+        // the names the host and its pages share) serve the host and every window; the page runtime
+        // (platform services, settings) every window; the library only the screens of an edition.
         codeSplitting: {
           groups: [
             {
+              name: 'templates',
+              priority: 3,
+              test: /[\\/](src[\\/]boot[\\/]global\.ts|src[\\/]platform[\\/]ui\.ts|node_modules[\\/](lit|lit-html|lit-element|@lit)[\\/])/,
+            },
+            {
               name: 'platform',
               priority: 2,
-              test: /[\\/](src[\\/]platform[\\/]browser[\\/]index\.ts|src[\\/]settings\.ts|src[\\/]core[\\/]records\.ts|node_modules[\\/](lit|lit-html|lit-element|@lit)[\\/])/,
+              test: /[\\/](src[\\/]platform[\\/]browser[\\/]index\.ts|src[\\/]settings\.ts|src[\\/]core[\\/]records\.ts)/,
             },
             { name: 'library', priority: 1, test: /[\\/]src[\\/]core[\\/]app\.ts$/ },
+            {
+              name: 'shell',
+              priority: 1,
+              test: /[\\/]src[\\/]shell[\\/](page|styles|download|assets[\\/]icons)\.ts$/,
+            },
+            {
+              name: 'vy-remote',
+              priority: 1,
+              test: /[\\/]src[\\/]VyOperation[\\/]core[\\/](config|remote|codec|base64Bytes)\.ts$/,
+            },
           ],
         },
       },

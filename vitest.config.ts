@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
+import { screenModules } from './vite.screens.ts';
 
 export default defineConfig({
+  plugins: [screenModules({ start: 'loginTo' })],
   test: {
-    include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', '*.test.ts'],
     environment: 'happy-dom',
     pool: 'threads',
     silent: 'passed-only',

@@ -35,7 +35,7 @@ async function main(): Promise<void> {
     await page.goto(`${origin}/?start=test/toolkitlist`);
     const frame = page.frameLocator('iframe[data-window-id="test/toolkitlist"]');
     await frame.locator('#list li').nth(19).waitFor();
-    const list = page.frames().find((f) => f.url().includes('page.html'))!;
+    const list = (await (await page.$('iframe[data-window-id="test/toolkitlist"]'))!.contentFrame())!;
 
     /** Taps an element of the list screen and times until the list holds `rows` rows. */
     const timeUntil = (tapId: string, rows: number) =>

@@ -1,12 +1,13 @@
 /**
- * Opening a window against its floor, side by side in one page host: the host opening the setting screen
- * until its start has run, against creating an iframe with a one-line document in the same page until it
- * has loaded. Rounds alternate between the two.
+ * Opening a window against its floor, side by side in one page host served by the plain static server:
+ * the host opening the setting screen until its start has run, against creating an iframe with a
+ * one-line `srcdoc` document in the same page until it has loaded. Rounds alternate between the two;
+ * each waits for the host's quiet moment first.
  *
  * Run: npx tsx bench/window-open.ts [rounds]   (builds dist-e2e when it is missing)
  */
-import { startSession } from '../test/e2e/harness';
-import { ensureBuild, median, ratio } from './common';
+import { distDir, ensureBuild, launchChromium, median, phoneContext, ratio, settle } from './common';
+import { serveStatic } from './static-server';
 
 interface HostProbe {
   __pageHost: {
@@ -21,9 +22,11 @@ interface HostProbe {
 async function main(): Promise<void> {
   ensureBuild();
   const rounds = Number(process.argv[2] ?? 40);
-  const session = await startSession({ path: '/?start=test/hostdemo' });
+  const server = await serveStatic(distDir());
+  const browser = await launchChromium();
   try {
-    const { page } = session;
+    const page = await (await phoneContext(browser)).newPage();
+    await page.goto(server.origin + '/?start=test/hostdemo');
     await page.frameLocator('iframe[data-window-id="test/hostdemo"]').getByText('宿主演示').waitFor();
     const openScreen = (id: string) =>
       page.evaluate(async (id) => {
@@ -43,27 +46,33 @@ async function main(): Promise<void> {
         const frame = document.createElement('iframe');
         await new Promise<void>((resolve) => {
           frame.addEventListener('load', () => resolve(), { once: true });
-          frame.src = '/__standin/floor-frame';
+          frame.srcdoc = '<!doctype html><meta charset="utf-8"><p>空白</p>';
           document.body.append(frame);
         });
         const elapsed = performance.now() - started;
         frame.remove();
         return elapsed;
       });
-    // The first of each loads its code: it is reported apart.
+    // The first of each loads its code: it is reported apart. Before each opening the host has its quiet
+    // moment (in which it makes its spare window), as it has between two taps of a person.
+    await settle(page);
     const firstScreen = await openScreen('bench-first');
+    await settle(page);
     const firstFloor = await openFloor();
     const screen: number[] = [];
     const floor: number[] = [];
     for (let round = 0; round < rounds; round++) {
+      await settle(page);
       screen.push(await openScreen(`bench-${round}`));
+      await settle(page);
       floor.push(await openFloor());
     }
-    console.log(`window-open (${rounds} rounds)`);
+    console.log(`window-open (${rounds} rounds, one static server)`);
     console.log(ratio('first opening of the setting screen', firstScreen, firstFloor));
     console.log(ratio('opening the setting screen', median(screen), median(floor)));
   } finally {
-    await session.close();
+    await browser.close();
+    await server.close();
   }
 }
 

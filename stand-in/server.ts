@@ -117,15 +117,6 @@ export async function buildServer(
     return { ok: true };
   });
   server.get('/__standin/requests', async () => standIn.requests);
-  // The floor of the start-up benches: a blank page whose one iframe shows one text.
-  server.get('/__standin/floor', async (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send('<!doctype html><meta charset="utf-8"><iframe src="/__standin/floor-frame"></iframe>'),
-  );
-  server.get('/__standin/floor-frame', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><p>空白</p>'),
-  );
 
   const modules = await loadRouteModules();
 

@@ -1,7 +1,7 @@
 import '../styles/host.css';
 import { PageHost } from '../platform/browser/pagehost';
-import { isPackageAddress } from '../screens';
-import type { HostGlobal } from './global';
+import { screenModulePlace } from '../screens';
+import { HOST_UP, START_ADDRESS, type HostGlobal } from './global';
 
 /** The top document: builds the page host and opens the first window (`?start=`, the launch screen by default). */
 function boot(): void {
@@ -14,7 +14,10 @@ function boot(): void {
     windows: part('host-windows'),
     dialogs: part('host-dialogs'),
     toasts: part('host-toasts'),
-    isPackageAddress,
+    moduleOf: screenModulePlace,
+    // A build names its page document by its content, so that the browser keeps it.
+    pageUrl: document.querySelector('meta[name="page-document"]')?.getAttribute('content') ?? undefined,
+    spare: true,
   });
   (window as HostGlobal).__pageHost = host;
   document.addEventListener('keydown', (event) => {
@@ -27,8 +30,9 @@ function boot(): void {
     history.pushState({ pageHost: true }, '');
     host.backKey();
   });
-  const start = new URLSearchParams(location.search).get('start')?.trim() || 'loginTo';
+  const start = new URLSearchParams(location.search).get('start')?.trim() || START_ADDRESS;
   host.start(start);
+  window.dispatchEvent(new Event(HOST_UP));
 }
 
 boot();

@@ -1,12 +1,11 @@
 import '../styles/phone.css';
 import { html, render } from 'lit';
-import { screenLoader } from '../screens';
 import { settings } from '../settings';
 import { createBrowserPlatform } from '../platform/browser';
 import { assignExtras } from '../platform/browser/extras';
 import type { PageLink } from '../platform/browser/pagehost';
-import type { PageContext } from '../screen';
-import type { HostGlobal } from './global';
+import type { PageContext, ScreenModule } from '../screen';
+import { HOST_UP, type HostGlobal } from './global';
 
 /** The host's extras, copied into this window's own realm where they are plain values. */
 function ownCopy(extras: Record<string, unknown>): Record<string, unknown> {
@@ -35,31 +34,48 @@ function topQuery(name: string): string | null {
   }
 }
 
-async function boot(): Promise<void> {
-  const wid = new URLSearchParams(location.search).get('wid') ?? '';
-  let link: PageLink | null = null;
+/**
+ * What the host hands this window, once there is one for it: the first window is written with the host
+ * document, and its page may come up before the host's own scripts have run; a spare window's page waits
+ * until a window takes it.
+ */
+async function attach(): Promise<PageLink | null> {
   try {
-    link = (window.parent as HostGlobal).__pageHost?.attach(window) ?? null;
+    const hostWindow = window.parent as HostGlobal;
+    if (hostWindow === window) return null;
+    if (!hostWindow.__pageHost)
+      await new Promise((resolve) => hostWindow.addEventListener(HOST_UP, resolve, { once: true }));
+    const host = hostWindow.__pageHost;
+    const link = host?.attach(window);
+    if (link || !host) return link ?? null;
+    const taken = host.untilTaken(window);
+    if (!taken) return null;
+    await taken;
+    return host.attach(window);
   } catch {
-    link = null;
+    return null;
   }
-  if (!link || link.id !== wid) {
-    showProblem('页面不存在', wid);
+}
+
+async function boot(): Promise<void> {
+  const link = await attach();
+  if (!link) {
+    showProblem('页面不存在', new URLSearchParams(location.hash.slice(1)).get('wid') ?? '');
     return;
   }
   if (link.overlay) document.documentElement.classList.add('page-overlay');
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') link.backKey();
   });
-  const loader = screenLoader(link.url);
-  if (!loader) {
+  if (!link.module) {
     showProblem('页面不存在', link.url);
     link.markReady();
     return;
   }
   let running: void | Promise<void>;
   try {
-    const module = await loader();
+    // The host names this window's own screen module: the window loads that one, no map of every screen.
+    const module = ((await import(/* @vite-ignore */ link.module)) as { default: ScreenModule }).default;
     const extras = ownCopy(link.extras);
     assignExtras(window, extras);
     const platform = createBrowserPlatform({
@@ -80,7 +96,8 @@ async function boot(): Promise<void> {
     }
   } finally {
     // The page has loaded whatever its script did, even a script that failed to load or start: what waits
-    // for it (ready callbacks, events, a window to be shown once loaded) may run.
+    // for it (ready callbacks, events, a window to be shown once loaded) may run. At once: screens wire
+    // their controls in ready callbacks, and a tap must not come between the drawing and the wiring.
     link.markReady();
   }
   await running;

@@ -92,8 +92,8 @@ describe('fault-dispatch order detail', () => {
     world.http.on('POST', 'uploadfile/select', async (request) => {
       const { businessId, type } = body(request);
       // The first row's listing answers last: the blocks keep the rows' order.
-      if (businessId === '11') await wait(30);
-      const photos = businessId === '11' ? [{ fileId: 1, newName: `${String(type)}-a.jpg`, type }] : [];
+      if (businessId === 11) await wait(30);
+      const photos = businessId === 11 ? [{ fileId: 1, newName: `${String(type)}-a.jpg`, type }] : [];
       return json({ list: photos });
     });
     const { win } = await world.boot('VyOperation/html/quantificationScore/quantificationScoreOrderDetail', {
@@ -108,10 +108,10 @@ describe('fault-dispatch order detail', () => {
         .map(body)
         .map((b) => [b.businessId, b.type]),
     ).toEqual([
-      ['11', 'pubilcFill'],
-      ['11', 'quantization'],
-      ['12', 'pubilcFill'],
-      ['12', 'quantization'],
+      [11, 'pubilcFill'],
+      [11, 'quantization'],
+      [12, 'pubilcFill'],
+      [12, 'quantization'],
     ]);
     const blocks = [...win.document.querySelectorAll('.photo-block')];
     expect(

@@ -22,7 +22,9 @@ export async function storedPhotosOf(
   pageSize = 10,
 ): Promise<StoredPhotoRow[] | null> {
   const lists = await Promise.all(
-    folders.map((type) => app.listStoredPhotos({ businessId: text(businessId), type, pageSize })),
+    folders.map((type) =>
+      app.listStoredPhotos({ businessId: businessId as string | number, type, pageSize }),
+    ),
   );
   if (lists.some((list) => list === null)) return null;
   return lists.flat() as StoredPhotoRow[];

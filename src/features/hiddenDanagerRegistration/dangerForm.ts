@@ -13,7 +13,6 @@ import {
   setValue,
   stripBlock,
 } from '../propagandaContact/parts';
-import { text } from '../propagandaContact/record';
 import {
   DANGER_FOLDER,
   DANGER_PATHS,
@@ -105,7 +104,7 @@ export function startDangerForm(ctx: ScreenContext, mode: 'add' | 'update'): voi
     upload: DANGER_PATHS.upload,
     write: editing ? DANGER_PATHS.update : DANGER_PATHS.insert,
     method: editing ? 'PUT' : 'post',
-    listing: editing ? { businessId: text(row.filesId), pageSize: 100 } : undefined,
+    listing: editing ? { businessId: row.filesId as string | number, pageSize: 100 } : undefined,
     body: (uploads: FileMapEntry[], strip) => {
       const fields = readFields(document, IDS);
       if (!editing) return dangerInsertBody(fields, uploads);

@@ -71,6 +71,7 @@ describe('hidden-danger forms', () => {
     expect(world.ui.toasts).toContain('返回结果[0]异常');
     world.http.on('PUT', 'hazardregistration/update', json(1));
     await s.tap('#submit');
+    expect(sentTo(world, 'uploadfile/select')[0].body).toMatchObject({ businessId: 4014, pageSize: 100 });
     const [first, second] = sentTo(world, 'hazardregistration/update');
     const names = (body: unknown) =>
       (body as { fileMap: { newName: string }[] }).fileMap.map((p) => p.newName);

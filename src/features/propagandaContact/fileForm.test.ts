@@ -143,6 +143,8 @@ describe('publicity file update form', () => {
     (s.doc.querySelectorAll('#imgs .img-show')[1] as HTMLElement).click();
     await s.pickPhotos([world.images.add({ name: 'new.jpg' })]);
     await s.tap('#submit');
+    // The stored photos are listed under the key as the row holds it; the form sends its own field's text.
+    expect(sentTo(world, 'uploadfile/select')[0].body).toMatchObject({ businessId: 804 });
     const [put] = sentTo(world, 'propagandafiles/update');
     expect(put.method).toBe('PUT');
     expect(put.body).toMatchObject({

@@ -1,7 +1,7 @@
 import { html, render } from 'lit';
 import type { ScreenContext } from '../../screen';
 import type { FileMapEntry } from '../../core/submission';
-import { FILE_FOLDER, FILE_PATHS, FILE_TYPES, fileInsertRequest, fileUpdateRequest, text } from './record';
+import { FILE_FOLDER, FILE_PATHS, FILE_TYPES, fileInsertRequest, fileUpdateRequest } from './record';
 import {
   choices,
   photoFormSubmit,
@@ -129,7 +129,7 @@ export function startFileForm(ctx: ScreenContext, mode: Mode): void {
     upload: FILE_PATHS.upload,
     write: updating ? FILE_PATHS.update : FILE_PATHS.insert,
     method: updating ? 'PUT' : 'post',
-    listing: updating ? { businessId: text(row.filesId) } : undefined,
+    listing: updating ? { businessId: row.filesId as string | number } : undefined,
     body: (uploads: FileMapEntry[], strip) => {
       const fields = readFields(document, SHARED_FIELDS);
       if (!updating) {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PageHost, QUIT_REFUSED } from './pagehost';
+import { PageHost, QUIT_REFUSED, type PageHostOptions } from './pagehost';
+import { screenModulePlace } from '../../screens';
 
 const addresses = new Set([
   'loginTo',
@@ -17,6 +18,16 @@ let toasts: HTMLElement;
 const frames = () =>
   [...windows.querySelectorAll('iframe')].map((f) => [f.dataset.windowId, f.dataset.url, f.dataset.shown]);
 const frame = (id: string) => windows.querySelector<HTMLIFrameElement>(`iframe[data-window-id="${id}"]`);
+/** A host over the test document's parts; its modules are named after the addresses of the set. */
+const hostWith = (options: Partial<PageHostOptions> = {}) =>
+  new PageHost({
+    windows,
+    dialogs: document.getElementById('d') as HTMLElement,
+    toasts,
+    moduleOf: (a) => (addresses.has(a) ? `assets/${a}.js` : null),
+    pageUrl: 'about:blank',
+    ...options,
+  });
 const toastTexts = () => [...toasts.querySelectorAll('[data-testid="toast"]')].map((t) => t.textContent);
 
 beforeEach(() => {
@@ -29,13 +40,7 @@ beforeEach(() => {
   document.body.append(part('w'), part('d'), part('t'));
   windows = document.getElementById('w') as HTMLElement;
   toasts = document.getElementById('t') as HTMLElement;
-  host = new PageHost({
-    windows,
-    dialogs: document.getElementById('d') as HTMLElement,
-    toasts,
-    isPackageAddress: (a) => addresses.has(a),
-    pageUrl: 'about:blank',
-  });
+  host = hostWith();
 });
 
 describe('page host in the document', () => {
@@ -49,7 +54,7 @@ describe('page host in the document', () => {
       ['pick1', 'common/pick', 'false'],
       ['form-7', 'html/a/form', 'true'],
     ]);
-    expect(frame('form-7')?.getAttribute('src')).toBe('about:blank?wid=form-7');
+    expect(frame('form-7')?.getAttribute('src')).toBe('about:blank#wid=form-7');
     list.show('pick1');
     const layer = (id: string) => Number((frame(id)?.parentElement as HTMLElement).style.zIndex);
     expect(layer('pick1')).toBeGreaterThan(layer('form-7'));
@@ -124,6 +129,24 @@ describe('page host in the document', () => {
     expect(toastTexts()).toEqual(['页面不存在:nowhere']);
   });
 
+  it.each([
+    ['https://example.com/loginTo', null],
+    ['//example.com/loginTo', null],
+    ['html/nowhere/list', null],
+    ['loginTo', '/src/shell/loginTo.screen.ts'],
+    ['VyOperation/html/login/login', '/src/VyOperation/login/login.screen.ts'],
+  ])('checks %s against the package and hands a window its own module', (address, place) => {
+    const own = hostWith({ moduleOf: screenModulePlace });
+    own.start(address);
+    if (place === null) {
+      expect(frames()).toEqual([]);
+      expect(toastTexts()).toEqual([`页面不存在:${address}`]);
+    } else {
+      const link = own.attach(frame(address)?.contentWindow as Window);
+      expect(link?.module).toBe(new URL(place, document.baseURI).href);
+    }
+  });
+
   it('links a page only to the window whose iframe holds it', () => {
     host.start('loginTo');
     const own = frame('loginTo')?.contentWindow as Window;
@@ -143,6 +166,70 @@ describe('page host in the document', () => {
     host.backKey();
     expect(frames()).toEqual([['html/a/list', 'html/a/list', 'true']]);
     expect(toastTexts()).toEqual([QUIT_REFUSED]);
+  });
+
+  it.each([
+    ['takes the window written with the host document as its first window', 'loginTo', true],
+    ['drops a written window of another address and opens its own', 'main', false],
+  ])('%s', (_, start, taken) => {
+    const layer = Object.assign(document.createElement('div'), { className: 'host-layer' });
+    const written = Object.assign(document.createElement('iframe'), { className: 'host-window' });
+    Object.assign(written.dataset, { windowId: 'loginTo', url: 'loginTo' });
+    written.src = 'about:blank#wid=loginTo';
+    layer.append(written);
+    windows.replaceChildren(layer);
+    const own = hostWith();
+    own.start(start);
+    expect(frames()).toEqual([[start, start, 'true']]);
+    expect(frame(start) === written).toBe(taken);
+    expect(own.attach(frame(start)?.contentWindow as Window)?.module).toBe(
+      new URL(`assets/${start}.js`, document.baseURI).href,
+    );
+  });
+
+  describe('with a spare window', () => {
+    const spareFrame = () =>
+      [...windows.querySelectorAll('iframe')].find((iframe) => !iframe.dataset.windowId) ?? null;
+    const quietMoment = () => new Promise((resolve) => setTimeout(resolve, 0));
+    let spared: PageHost;
+
+    beforeEach(async () => {
+      windows.replaceChildren();
+      spared = hostWith({ spare: true });
+      spared.start('html/a/list');
+      spared.attach(frame('html/a/list')?.contentWindow as Window)?.markReady();
+      await quietMoment();
+    });
+
+    it('makes one once a window is ready, hidden and linked to no window until one takes it', async () => {
+      const spare = spareFrame() as HTMLIFrameElement;
+      expect(spare.parentElement?.classList.contains('host-hidden')).toBe(true);
+      expect(spared.attach(spare.contentWindow as Window)).toBeNull();
+      const taken = spared.untilTaken(spare.contentWindow as Window);
+      spared.registry.hostFor('html/a/list').open('form', { extras: { rowData: 3 } });
+      expect(frame('html/a/form')).toBe(spare);
+      expect(frames()).toEqual([
+        ['html/a/list', 'html/a/list', 'true'],
+        ['html/a/form', 'html/a/form', 'true'],
+      ]);
+      await taken;
+      expect(spared.attach(spare.contentWindow as Window)).toMatchObject({
+        id: 'html/a/form',
+        extras: { rowData: 3 },
+      });
+      expect(spared.untilTaken(window)).toBeNull();
+    });
+
+    it('leaves a spare whose page is not waiting yet, and gives none to a tab', () => {
+      const spare = spareFrame() as HTMLIFrameElement;
+      const list = spared.registry.hostFor('html/a/list');
+      list.open('form');
+      expect(frame('html/a/form')).not.toBe(spare);
+      spared.untilTaken(spare.contentWindow as Window);
+      list.appendTab('/main', 'main', document.createElement('div'));
+      expect(frame('main')).not.toBe(spare);
+      expect(spareFrame()).toBe(spare);
+    });
   });
 
   it('says plainly that a browser cannot quit', () => {

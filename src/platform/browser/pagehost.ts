@@ -9,6 +9,7 @@ import {
   type WindowRecord,
 } from './registry';
 import { HostUi } from './hostui';
+import { WindowsAhead } from './pagehost-ahead';
 
 /**
  * The page host of the top document. Every window is a same-origin iframe loading the page document
@@ -28,6 +29,8 @@ export interface IframeView {
 export interface PageLink {
   id: string;
   url: string;
+  /** Full address of the screen module of `url`, for the page to load in its own realm. */
+  module: string | null;
   extras: Record<string, unknown>;
   host: Host;
   ui: Ui;
@@ -46,9 +49,15 @@ export interface PageHostOptions {
   /** Where dialogs and toasts go. */
   dialogs: HTMLElement;
   toasts: HTMLElement;
-  isPackageAddress(address: string): boolean;
+  /**
+   * Where the screen module of a package address is, relative to the documents; null for an address
+   * outside the package, which the host refuses.
+   */
+  moduleOf(address: string): string | null;
   /** Address of the page document (default "page.html", relative to the top document). */
   pageUrl?: string;
+  /** Keeps a spare window whose page has loaded its runtime, for the next top-level window to take. */
+  spare?: boolean;
 }
 
 export const QUIT_REFUSED = '浏览器中无法退出应用，请直接关闭页面';
@@ -61,8 +70,10 @@ export class PageHost {
   readonly registry: WindowRegistry<IframeView>;
   readonly ui: HostUi;
   private zIndex = 1;
+  private readonly ahead: WindowsAhead;
 
   constructor(private readonly options: PageHostOptions) {
+    this.ahead = new WindowsAhead(options.windows, options.spare ? () => this.buildSpare() : null);
     this.ui = new HostUi(options.dialogs, options.toasts);
     this.registry = new WindowRegistry<IframeView>({
       createView: (record, spec) => this.createView(record, spec),
@@ -78,7 +89,7 @@ export class PageHost {
           : null;
         return target?.structuredClone ? target.structuredClone(payload) : structuredClone(payload);
       },
-      isPackageAddress: (address) => options.isPackageAddress(address),
+      isPackageAddress: (address) => options.moduleOf(address) !== null,
       refuse: (address) => this.ui.toast(REFUSED_PREFIX + address),
       dismissTopDialog: () => this.ui.dismissTop(),
       leaveApp: () => this.quit(),
@@ -89,9 +100,14 @@ export class PageHost {
     return this.options.windows.ownerDocument;
   }
 
-  /** Opens the first window (no opener), under its address. */
+  /**
+   * Opens the first window (no opener), under its address. A window the document was written with takes
+   * it when it is of that address; one of another address goes.
+   */
   start(address: string, extras: Record<string, unknown> = {}): WindowInfo | null {
-    return this.registry.open(null, address, { animation: 'none', extras });
+    const info = this.registry.open(null, address, { animation: 'none', extras });
+    this.ahead.dropWritten();
+    return info;
   }
 
   /** The record of the window whose iframe holds this global: the page cannot name another window. */
@@ -107,17 +123,30 @@ export class PageHost {
     const record = this.recordOf(global);
     if (!record) return null;
     const id = record.id;
+    const module = this.options.moduleOf(record.url);
     return {
       id,
       url: record.url,
+      module: module === null ? null : new URL(module, this.document.baseURI).href,
       extras: { ...record.extras },
       host: this.registry.hostFor(id),
       overlay: record.view?.layer.classList.contains('host-overlay') ?? false,
       ui: this.ui.forWindow(id, () => this.offsetOf(id)),
-      markReady: () => this.registry.markReady(id),
+      markReady: () => {
+        this.registry.markReady(id);
+        this.ahead.prepare();
+      },
       backKey: () => this.backKey(),
       quit: () => this.quit(),
     };
+  }
+
+  /**
+   * Called by a page that `attach` knew no window for: the spare's page waits until a window takes it
+   * (then `attach` links it), any other page gets null.
+   */
+  untilTaken(global: Window): Promise<void> | null {
+    return this.ahead.untilTaken(global);
   }
 
   backKey(): void {
@@ -141,8 +170,12 @@ export class PageHost {
   /** Windows given another address so far: each such page load has an address of its own. */
   private reloads = 0;
 
-  private pageSrc(id: string): string {
-    return `${this.options.pageUrl ?? 'page.html'}?wid=${encodeURIComponent(id)}`;
+  /**
+   * The id goes in the fragment: every window asks for the same page document, which the browser may
+   * then keep, and a fragment never reaches the server.
+   */
+  private pageSrc(id: string, query = ''): string {
+    return `${this.options.pageUrl ?? 'page.html'}${query}#wid=${encodeURIComponent(id)}`;
   }
 
   private label(iframe: HTMLIFrameElement, record: WindowRecord<IframeView>): void {
@@ -158,7 +191,7 @@ export class PageHost {
     this.ui.closeWaitingOf(record.id);
     this.label(view.iframe, record);
     this.reloads += 1;
-    const src = `${this.pageSrc(record.id)}&n=${this.reloads}`;
+    const src = this.pageSrc(record.id, `?n=${this.reloads}`);
     const frameWindow = view.iframe.contentWindow;
     try {
       if (frameWindow) {
@@ -172,35 +205,65 @@ export class PageHost {
   }
 
   private createView(record: WindowRecord<IframeView>, spec: CreateSpec): IframeView {
-    const doc = this.document;
-    const iframe = doc.createElement('iframe');
-    this.label(iframe, record);
+    const view = (record.parentId === null && this.takeAhead(record, spec)) || this.buildView(record, spec);
+    record.view = view;
+    if (record.shown) this.showView(record, spec.animation, spec.duration);
+    else this.drawShown(record);
+    return view;
+  }
+
+  /** A top-level window made ahead: the one the document was written with for it, else the spare. */
+  private takeAhead(record: WindowRecord<IframeView>, spec: CreateSpec): IframeView | null {
+    const written = this.ahead.takeWritten(record.id, record.url);
+    if (written) return written;
+    const spare = this.ahead.takeSpare(record.id);
+    if (!spare) return null;
+    this.label(spare.iframe, record);
+    spare.layer.className = layerClass(spec.animation);
+    spare.layer.dataset.layerOf = record.id;
+    return spare;
+  }
+
+  /** A hidden window whose page loads its runtime and then waits to be taken. */
+  private buildSpare(): IframeView {
+    const layer = this.document.createElement('div');
+    layer.className = 'host-layer host-hidden';
+    layer.setAttribute('aria-hidden', 'true');
+    const iframe = this.frame(this.pageSrc(''));
+    layer.append(iframe);
+    this.options.windows.append(layer);
+    return { layer, iframe };
+  }
+
+  private frame(src: string): HTMLIFrameElement {
+    const iframe = this.document.createElement('iframe');
     iframe.className = 'host-window';
     // The scanner screens use the camera inside their window.
     iframe.allow = 'camera';
     // The address goes on before the iframe enters the document: one inserted without it first builds a
     // blank document of its own, at once, and only then starts loading the page.
-    iframe.src = this.pageSrc(record.id);
-    let layer: HTMLElement;
-    let untrack: (() => void) | undefined;
+    iframe.src = src;
+    return iframe;
+  }
+
+  private buildView(record: WindowRecord<IframeView>, spec: CreateSpec): IframeView {
+    const doc = this.document;
+    const iframe = this.frame(this.pageSrc(record.id));
+    this.label(iframe, record);
     if (record.parentId === null) {
-      layer = doc.createElement('div');
-      layer.className = spec.animation === 'overlay' ? 'host-layer host-overlay' : 'host-layer';
+      const layer = doc.createElement('div');
+      layer.className = layerClass(spec.animation);
       layer.dataset.layerOf = record.id;
       layer.append(iframe);
       this.options.windows.append(layer);
-    } else {
-      const parent = this.registry.record(record.parentId)?.view;
-      layer = parent?.layer ?? this.options.windows;
-      iframe.classList.add('host-tab');
-      layer.append(iframe);
-      if (spec.area && parent) untrack = this.trackArea(iframe, spec.area, parent.iframe);
+      return { layer, iframe };
     }
-    const view: IframeView = { layer, iframe, untrack };
-    record.view = view;
-    if (record.shown) this.showView(record, spec.animation, spec.duration);
-    else this.drawShown(record);
-    return view;
+    const parent = this.registry.record(record.parentId)?.view;
+    const layer = parent?.layer ?? this.options.windows;
+    iframe.classList.add('host-tab');
+    layer.append(iframe);
+    const untrack = spec.area && parent ? this.trackArea(iframe, spec.area, parent.iframe) : undefined;
+    return { layer, iframe, untrack };
   }
 
   /** Keeps a tab's iframe over its area in the parent's document. */
@@ -273,6 +336,10 @@ export class PageHost {
       );
     }
   }
+}
+
+function layerClass(animation: ViewAnimation): string {
+  return animation === 'overlay' ? 'host-layer host-overlay' : 'host-layer';
 }
 
 function fadeIn(element: HTMLElement, ms: number): void {

@@ -1,7 +1,7 @@
 import { Window as HappyWindow } from 'happy-dom';
 import { vi } from 'vitest';
 import { createApp, type App, type Edition } from '../../core/app';
-import { isPackageAddress, screenLoader } from '../../screens';
+import { isPackageAddress, screenModulePlace } from '../../screens';
 import { settings as defaultSettings, type Settings } from '../../settings';
 import type { PageContext, ScreenContext, ScreenModule } from '../../screen';
 import type { Platform } from '../index';
@@ -190,9 +190,9 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
     handed.delete(record.id);
     if (given) return given.source;
     if (defined.has(record.url)) return defined.get(record.url) ?? null;
-    const loader = screenLoader(record.url);
-    if (!loader) return null;
-    const load = loader();
+    const place = screenModulePlace(record.url);
+    if (!place) return null;
+    const load = import(/* @vite-ignore */ place).then((m: { default: ScreenModule }) => m.default);
     const done = () => void loading.delete(load);
     loading.add(load);
     load.then(done, done);
@@ -311,7 +311,7 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
       const url = typeof screen === 'string' ? screen : (boot.url ?? boot.id ?? 'test/screen');
       const id = boot.id ?? url;
       if (typeof screen === 'string') {
-        if (!defined.has(url) && !screenLoader(url)) throw new Error(`no screen at address "${url}"`);
+        if (!defined.has(url) && !isPackageAddress(url)) throw new Error(`no screen at address "${url}"`);
       } else {
         handed.set(id, { source: screen });
       }

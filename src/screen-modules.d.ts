@@ -1,0 +1,6 @@
+declare module 'virtual:screen-modules' {
+  /** Package address -> place of its screen module, as written by the build (see `screenPlace`). */
+  export const screenPlaces: Readonly<Record<string, string>>;
+  /** Where the screen module of a package address is, relative to the documents; null outside the package. */
+  export function screenPlace(address: string): string | null;
+}
