@@ -11,5 +11,7 @@ export default defineConfig({
     // The first test of a screen file also loads the screen's modules; on a busy machine that alone can
     // pass the default 5 s.
     testTimeout: 20_000,
+    // Likewise the first hook of a stand-in file, which loads every route module (past 10 s when busy).
+    hookTimeout: 20_000,
   },
 });

@@ -148,7 +148,8 @@ describe('compensation cases', () => {
     });
     list = await app.openTile(await signIn(countyUser), '赔补发起', LIST);
     await list.locator('.frame-row', { hasText: '江滨路口人井' }).getByText('归档').waitFor();
-  });
+    // Nine sign-ins and six audit forms: a busy machine takes more than the default minute over them.
+  }, 120_000);
 
   it('are refused handling before their audit, and edited with their stored photos and deleted', async () => {
     const tab = await signIn(countyUser);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator, Locator } from 'playwright-core';
 import { rmSync } from 'node:fs';
-import { drawTestPhotos, startSession, type Session } from './harness';
+import { drawTestPhotos, pullDown as pullDownList, startSession, type Session } from './harness';
 import { dailyKit } from './dailyMaintenanceKit';
 import { countyUser } from '../../stand-in/fixtures/users';
 
@@ -38,10 +38,7 @@ afterAll(async () => {
   if (photoDir) rmSync(photoDir, { recursive: true, force: true });
 });
 
-async function pullDown(list: FrameLocator) {
-  await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
-  await list.locator('[data-testid="pullrefresh-control"]').click();
-}
+const pullDown = (list: FrameLocator, path: string) => pullDownList(session, list, path);
 
 describe('trunk-line publicity', () => {
   it("adds a file, finds it after a pull-down and sets it out of force; another organisation's offers only 查看", async () => {
@@ -57,7 +54,7 @@ describe('trunk-line publicity', () => {
     await closed('propagandaLineAdd');
     expect(bodies('propagandaLine/insert').at(-1)).toMatchObject({ orgName: '东城区线路班', unit: '' });
 
-    await pullDown(list);
+    await pullDown(list, 'propagandaLine/select');
     const mine = list.locator('#list > li').first();
     await mine.filter({ hasText: '东城-临平干线光缆-' }).waitFor();
     const menu = await rowMenu(mine, true);
@@ -148,7 +145,7 @@ describe('hidden-danger register', () => {
     await closed('addHidanger');
     expect(bodies('hazardregistration/insert').at(-1)).toMatchObject({ hazardType: '结构', file: '' });
 
-    await pullDown(list);
+    await pullDown(list, 'hazardregistration/select');
     const first = list.locator('#list > li').first();
     await first.filter({ hasText: '电杆倾斜' }).waitFor();
     await (await rowMenu(first, true)).getByText('修改', { exact: true }).tap();

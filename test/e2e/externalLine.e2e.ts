@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import { rmSync } from 'node:fs';
-import { drawTestPhotos, signInToMainHome, startSession, type Session } from './harness';
+import { drawTestPhotos, pullDown, signInToMainHome, startSession, type Session } from './harness';
 import { countyUser } from '../../stand-in/fixtures/users';
 
 const POSITION = { latitude: 30.27, longitude: 120.16 };
@@ -148,7 +148,7 @@ describe('one trunk-line record through the workflow', () => {
       file: '',
     });
 
-    await list.locator('[data-testid="pullrefresh-control"]').click();
+    await pullDown(session, list, 'externalLine/select');
     await list.locator('#list > li').first().filter({ hasText: 'GX2026' }).waitFor();
     code = ((await list.locator('#list > li .frame-row-line').first().textContent()) ?? '')
       .trim()
@@ -349,7 +349,7 @@ describe('one trunk-line record through the workflow', () => {
       'engineeringEndTime',
       'fileMap',
     ]);
-    await list.locator('[data-testid="pullrefresh-control"]').click();
+    await pullDown(session, list, 'externalHandle/select');
     await findRecord(list);
     await operation(list, '查看');
     const detail = frame('externalLineDetail');

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSession, type Session } from './harness';
+import { listReloaded, startSession, type Session } from './harness';
 import { lineApp } from './lineapp';
 import { branchHeadUser } from '../../stand-in/fixtures/users';
 
@@ -35,6 +35,7 @@ describe('disposal cost accounts', () => {
       .toEqual(['处置前.png', '<i>处置后</i>.png']);
     await audit.locator('#selAuditStatus').selectOption('1');
     await app.eventually(() => audit.locator('#selAuditComments').inputValue()).toBe('审核通过');
+    const audited = Date.now();
     await audit.locator('#submitBtn').tap();
     await app.toast('审核成功').waitFor();
     await app.gone('fkAccountAudit');
@@ -43,6 +44,7 @@ describe('disposal cost accounts', () => {
     expect((body.subList as unknown[]).length).toBe(2);
     expect((body.subList2 as { priceSum: unknown }[])[0].priceSum).toBe('42.50');
     await app.eventually(() => session.requests('fkAccount/selectAudit').length).toBeGreaterThan(loads);
+    await listReloaded(session, 'fkAccount/selectAudit', audited);
 
     // The detail of an external-force account: its code row, no budget code.
     await app.operate(app.frame('html/fkAccount/fkAccountAuditmgr'), '看护结算', '查看');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
 import type { FrameLocator } from 'playwright-core';
-import { drawTestPhotos, startSession, type Session } from './harness';
+import { drawTestPhotos, longPress, pullDown as pullDownList, startSession, type Session } from './harness';
 import { lineApp } from './lineapp';
 import { branchHeadUser, countyUser } from '../../stand-in/fixtures/users';
 
@@ -35,10 +35,7 @@ async function dismissPlace(): Promise<void> {
   await app.dialog().getByRole('button', { name: '确定' }).tap();
 }
 
-async function pullDown(list: FrameLocator): Promise<void> {
-  await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
-  await list.locator('[data-testid="pullrefresh-control"]').click();
-}
+const pullDown = (list: FrameLocator, path: string) => pullDownList(session, list, path);
 
 describe('external-force cases', () => {
   it('files a case with a retried upload, edits its photos, and its auditor passes it', async () => {
@@ -98,7 +95,7 @@ describe('external-force cases', () => {
     expect(session.requests('fkExternal/upload')).toHaveLength(4);
 
     // The edit: one stored photo renamed, the other removed, one added.
-    await pullDown(list);
+    await pullDown(list, 'fkExternal/select');
     await list
       .locator('.frame-row', { hasText: 'WL20265201' })
       .filter({ hasText: '已填报,待审核' })
@@ -113,12 +110,9 @@ describe('external-force cases', () => {
     const prompt = app.dialog().filter({ hasText: '修改文件名称' });
     await prompt.locator('[data-testid="dialog-input"]').fill('全景.png');
     await prompt.getByRole('button', { name: '确定' }).tap();
-    const box = (await edit.locator('#imgs .imgItem').nth(1).boundingBox())!;
-    await app.page.mouse.move(box.x + box.width / 2, box.y + 8);
-    await app.page.mouse.down();
-    await app.page.waitForTimeout(900);
-    await app.page.mouse.up();
-    await app.dialog().filter({ hasText: '确认删除此图片吗？' }).getByRole('button', { name: '确定' }).tap();
+    const question = app.dialog().filter({ hasText: '确认删除此图片吗？' });
+    await longPress(app.page, edit.locator('#imgs .imgItem').nth(1), question, { top: 8 });
+    await question.getByRole('button', { name: '确定' }).tap();
     await app.pickPhoto(edit, photos.small);
     await edit.locator('#submitBtn').tap();
     await app.eventually(() => app.bodies('fkExternal/update').length).toBe(2);
@@ -216,7 +210,7 @@ describe('external-force cases', () => {
       dangerId: 3101,
       engineeringEndTime: '2026-12-27',
     });
-    await pullDown(list);
+    await pullDown(list, 'fkExternalHandle/select');
     await app
       .eventually(async () => {
         await list.locator('.frame-row', { hasText: 'WL20265201' }).first().locator('.frame-row-arrow').tap();

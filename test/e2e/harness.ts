@@ -1,4 +1,12 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { expect } from 'vitest';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -149,6 +157,44 @@ export async function drawTestPhotos(
   writeFileSync(small, Buffer.from(await draw(480, 360, false), 'base64'));
   writeFileSync(large, Buffer.from(await draw(1600, 1200, true), 'base64'));
   return { dir, small, large };
+}
+
+/**
+ * A long press as a person makes it: pressed on the target's middle (or `top` pixels below its top edge)
+ * and held until what the press brings up is shown, however late a busy machine runs the press's timer.
+ */
+export async function longPress(
+  page: Page,
+  target: Locator,
+  shows: Locator,
+  at: { top?: number } = {},
+): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + (at.top ?? box.height / 2));
+  await page.mouse.down();
+  await shows.waitFor();
+  await page.mouse.up();
+}
+
+/**
+ * Waits until a list has reloaded: a load of `path` reached the stand-in at or after `since` (taken just
+ * before the step that reloads it: a pull-down, or leaving a form that refreshes its list) and the load's
+ * waiting dialog has gone. A list reloads a moment after that step, under a modal wait, so a tap sent
+ * sooner meets the old rows or is lost on the wait.
+ */
+export async function listReloaded(session: Session, path: string, since: number): Promise<void> {
+  await expect.poll(() => session.requests(path).some((r) => r.at >= since), { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(() => session.page.locator('[data-testid="waiting"]').count(), { timeout: 15_000 })
+    .toBe(0);
+}
+
+/** A pull-down on a list screen, waited out until the list has reloaded from `path`. */
+export async function pullDown(session: Session, list: FrameLocator, path: string): Promise<void> {
+  await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
+  const pulledAt = Date.now();
+  await list.locator('[data-testid="pullrefresh-control"]').click();
+  await listReloaded(session, path, pulledAt);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
 import type { FrameLocator, Page } from 'playwright-core';
-import { drawTestPhotos, startSession, type Session } from './harness';
+import { drawTestPhotos, listReloaded, startSession, type Session } from './harness';
 import { slideRowOpen } from './lineapp';
 import { cityUser, countyUser, type SampleUser } from '../../stand-in/fixtures/users';
 
@@ -94,10 +94,12 @@ describe('application audit', () => {
     await pickFirstPerson('searchPublicityPerson1');
     await eventually(() => value(form, 'auditStaffName')).not.toBe('');
     expect(bodies('lineStaffOrg/qryRole')[0]).toEqual({ auditTache: 10 });
+    let audited = Date.now();
     await form.locator('#viewButton').tap();
     await toast('审核成功').waitFor();
     await iframe('projectBuildAuditDetail').waitFor({ state: 'detached' });
     await eventually(() => session.requests('projectaudit/select').length).toBe(2);
+    await listReloaded(session, 'projectaudit/select', audited);
     const [decision] = bodies('projectaudit/update');
     expect(decision).toMatchObject({
       selAuditStatus: '1',
@@ -124,9 +126,11 @@ describe('application audit', () => {
     await toast('返回结果["<b>拒绝</b>"]异常').waitFor();
     expect(await value(second, 'selAuditComments')).toBe('审核不通过');
     await eventually(() => second.locator('#viewButton').isEnabled()).toBe(true);
+    audited = Date.now();
     await second.locator('#viewButton').tap();
     await toast('审核成功').waitFor();
     await iframe('projectBuildAuditDetail').waitFor({ state: 'detached' });
+    await listReloaded(session, 'projectaudit/select', audited);
     const returned = bodies('projectaudit/update').at(-1)!;
     expect(returned).toMatchObject({ selAuditStatus: '0', backAudit: 2 });
     expect(returned).not.toHaveProperty('backStaff');
@@ -372,9 +376,11 @@ describe('on-site acceptance and acceptance audit', () => {
     await eventually(() => form.locator('#selAuditComments').inputValue()).toBe('审核通过');
     expect(await form.locator('#auditorRow').isHidden()).toBe(true);
     await form.locator('#materialSection').getByText('耗材信息1').waitFor();
+    let audited = Date.now();
     await form.locator('#viewButton').tap();
     await toast('审核成功').waitFor();
     await iframe('projectAcceptAuditDetail').waitFor({ state: 'detached' });
+    await listReloaded(session, 'proaccept/select', audited);
     expect(bodies('proaccept/update').at(-1)).toMatchObject({
       selAuditStatus: '1',
       auditStaffId: '',
@@ -392,8 +398,10 @@ describe('on-site acceptance and acceptance audit', () => {
     await eventually(() => form.locator('#auditStaffName').inputValue()).not.toBe('');
     expect(bodies('lineStaffOrg/qryRole').at(-1)).toEqual({ auditTache: 40 });
     await form.locator('#materialSection').getByText('耗材信息', { exact: true }).waitFor();
+    audited = Date.now();
     await form.locator('#viewButton').tap();
     await toast('审核成功').waitFor();
+    await listReloaded(session, 'proaccept/select', audited);
     const agreed = bodies('proaccept/update').at(-1)!;
     expect(agreed.auditStaffId).not.toBe('');
     expect(agreed).not.toHaveProperty('backStaff');
@@ -494,8 +502,10 @@ describe('final-account audit', () => {
     await alert.getByText('添加耗材信息不能为空', { exact: false }).waitFor();
     await alert.getByRole('button', { name: '确定' }).tap();
     await toast('故障抢修类审计时间不在范围内').waitFor();
+    const left = Date.now();
     await form.locator('.frame-back').tap();
     await iframe('projectMoneyAudit').waitFor({ state: 'detached' });
+    await listReloaded(session, 'projectaccept/selectAcceptList', left);
     await chooseOperation(list, '故障抢修三月二十一日', '审计');
     form = frame('projectMoneyAudit');
     await eventually(() => value(form, 'applyBudget')).not.toBe('');

@@ -320,8 +320,7 @@ describe('planned project application', () => {
     await (await chooser).setFiles(photos);
     await eventually(() => form.locator('#imgs img').count()).toBe(2);
     const caption = form.locator('#imgs .namePosition').first();
-    await caption.click();
-    await caption.click();
+    await caption.dblclick();
     await page.getByTestId('dialog-input').fill('杆路现场');
     await page.locator('[role="alertdialog"]').getByRole('button', { name: '确定' }).tap();
     await eventually(() => caption.textContent()).toBe('杆路现场');
@@ -514,8 +513,7 @@ describe('emergency application and modify forms', () => {
       .tap();
     await eventually(() => form.locator('#imgs img').count()).toBe(9);
     const caption = form.locator('#imgs .namePosition').first();
-    await caption.click();
-    await caption.click();
+    await caption.dblclick();
     await page.getByTestId('dialog-input').fill('改名的照片');
     await page.locator('[role="alertdialog"]').getByRole('button', { name: '确定' }).tap();
     await form.locator('#selectBnt').tap();
@@ -695,25 +693,59 @@ describe('emergency and city-branch modify forms', () => {
   });
 });
 
+/**
+ * Holds the page's next request to a REST path in the browser (later ones pass): `sent` settles once the
+ * page has sent it, `release` lets it go on to the stand-in and settles once its reply has reached the page.
+ * Not a route of `times: 1`: when that runs out, Playwright lets every other held request go as well.
+ */
+async function hold(path: string): Promise<{ sent: Promise<void>; release: () => Promise<void> }> {
+  let go!: () => void;
+  const released = new Promise<void>((resolve) => (go = resolve));
+  let answered: Promise<void> | undefined;
+  let sent!: () => void;
+  const isSent = new Promise<void>((resolve) => (sent = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith(`/${path}`),
+    (route) => {
+      if (answered) return route.fallback();
+      answered = (async () => {
+        await released;
+        await route.continue();
+        await (await route.request().response())?.finished();
+      })();
+      sent();
+    },
+  );
+  return {
+    sent: isSent,
+    release: async () => {
+      go();
+      await answered;
+    },
+  };
+}
+
 describe('busy submit button', () => {
   it('stays busy while a slowed dictionary read completes during the submission', async () => {
     const list = await openTile(countyUser, 'main_accounts', COUNTY_LIST, 20);
-    session.fault([
-      { match: 'cpproject/commonCostType', kind: 'delay', delayMs: 2500 },
-      { match: 'cpproject/updateOnPhone', kind: 'delay', delayMs: 5000 },
-    ]);
+    // The browser holds the cost-type read until the update is on its way, and the update until the cost
+    // types have come back: the order is the test's, however busy the machine.
+    const costTypes = await hold('cpproject/commonCostType');
+    const update = await hold('cpproject/updateOnPhone');
     await chooseOperation(list, '江临—临平干线整治', '修改');
     const form = frame('cpProjectBuildUpdateLine');
     await eventually(() => value(form, 'materialUnit')).toBe('耗材信息已添加');
     expect(await value(form, 'lineNameInfo')).not.toBe('');
-    expect(session.requests('cpproject/commonCostType')).toHaveLength(1);
+    await costTypes.sent;
     await form.locator('#submit').tap();
-    await eventually(() => session.requests('cpproject/updateOnPhone').length).toBe(1);
-    // The cost types arrive about 2.5 s after opening, while the update is still on its way.
-    await page.waitForTimeout(2600);
+    await update.sent;
+    await costTypes.release();
     expect(await form.locator('#submit').textContent()).toContain('处理中');
     expect(await form.locator('#submit').isDisabled()).toBe(true);
+    await update.release();
     await toast('提交成功').waitFor({ timeout: 15_000 });
+    await page.unrouteAll();
+    expect(session.requests('cpproject/commonCostType')).toHaveLength(1);
     // A trunk-line modify sends its line description and stored budget type back, and no reportStaffId.
     const [put] = session.requests('cpproject/updateOnPhone');
     expect(put.body).toMatchObject({

@@ -3,6 +3,7 @@ import type { FrameLocator } from 'playwright-core';
 import { rmSync, statSync } from 'node:fs';
 import { drawTestPhotos, startSession, type Session } from './harness';
 import { dailyKit } from './dailyMaintenanceKit';
+import { publicityStore } from '../../stand-in/routes/propaganda';
 
 const POSITION = { latitude: 30.27, longitude: 120.16 };
 const FILES = 'html/propagandaContact/propagandaList';
@@ -203,7 +204,8 @@ describe('publicity contact orders', () => {
     expect(inserted.fileId).not.toBe('');
 
     // The held dispatch reached the server as well, as it would a real one: two new orders head the list.
-    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    const stored = () => publicityStore(session.standIn).orders.filter((o) => o.orderTitle === '端到端派单');
+    await eventually(() => stored().length).toBe(2);
     const fresh = await openTile('派单回单', ORDERS);
     await eventually(() => fresh.locator('#list > li', { hasText: '端到端派单' }).count()).toBe(2);
     await rowMenu(fresh, 0, '回单');

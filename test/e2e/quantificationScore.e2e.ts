@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { startSession, type Session } from './harness';
+import { longPress, startSession, type Session } from './harness';
 import { countyUser, fixedOrgUser, type SampleUser } from '../../stand-in/fixtures/users';
 
 let session: Session;
@@ -77,25 +77,16 @@ async function pickDate(form: FrameLocator, id: string): Promise<void> {
 /** Drags a slide row to the left until it stands open on its buttons (a window may still be coming in). */
 async function swipeOpen(content: Locator): Promise<void> {
   const row = content.locator('xpath=..');
-  for (let attempt = 0; attempt < 5; attempt++) {
+  const swipe = async () => {
     const box = (await content.boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 20, y);
     await page.mouse.down();
     for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
     await page.mouse.up();
-    if (((await row.getAttribute('class')) ?? '').split(' ').includes('open')) return;
-    await page.waitForTimeout(300);
-  }
-  throw new Error('the row did not slide open');
-}
-
-async function longPress(target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+    return ((await row.getAttribute('class')) ?? '').split(' ').includes('open');
+  };
+  await eventually(swipe).toBe(true);
 }
 
 describe('quantified scoring (line maintenance)', () => {
@@ -159,8 +150,8 @@ describe('quantified scoring (line maintenance)', () => {
     await picker.getByRole('button', { name: '确定' }).tap();
     const rows = add.locator('#integralList .slide-row-content');
     await eventually(() => rows.count()).toBe(2);
-    await longPress(rows.first());
     const prompt = dialog('积分修改提示');
+    await longPress(page, rows.first(), prompt);
     await prompt.locator('[data-testid="dialog-input"]').fill('12');
     await prompt.getByRole('button', { name: '确定' }).tap();
     await eventually(() => rows.first().innerText()).toContain('积分:12');

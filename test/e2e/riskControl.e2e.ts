@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
-import { drawTestPhotos, startSession, type Session } from './harness';
+import { drawTestPhotos, longPress, pullDown, startSession, type Session } from './harness';
 import { lineApp } from './lineapp';
 import { branchHeadUser, countyUser } from '../../stand-in/fixtures/users';
 
@@ -101,8 +101,7 @@ describe('risk-control queues', () => {
     await app.toast('签单成功!').waitFor();
     expect(app.bodies('fkOrder/orderSign')[0]).toMatchObject({ staffName: countyUser.userName });
     await app.eventually(() => list.locator('.frame-row', { hasText: code }).count()).toBe(0);
-    await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
-    await list.locator('[data-testid="pullrefresh-control"]').click();
+    await pullDown(session, list, 'fkOrder/selectDo');
     await app.eventually(() => list.locator('.frame-row', { hasText: code }).count()).toBe(1);
     await list.locator('.frame-row', { hasText: code }).first().locator('.frame-row-arrow').tap();
     const menu = app.page.locator('[data-testid="popover"]');
@@ -147,8 +146,7 @@ describe('risk-control queues', () => {
     expect(Math.abs(Number(insert.axisX) - POSITION.longitude)).toBeLessThan(0.01);
 
     // An own registration waiting for its audit, with two stored photos: one removed, the other renamed.
-    await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
-    await list.locator('[data-testid="pullrefresh-control"]').click();
+    await pullDown(session, list, 'fkDanger/select');
     const waiting = list
       .locator('.frame-row', { hasText: '登记待审核' })
       .filter({ hasText: countyUser.userName })
@@ -164,12 +162,8 @@ describe('risk-control queues', () => {
     await app.dialog().getByRole('button', { name: '确定' }).tap();
     await app.eventually(() => edit.locator('#imgs .imgItem').count()).toBe(2);
     await app.eventually(() => edit.locator('#submitBtn').isEnabled()).toBe(true);
-    const box = (await edit.locator('#imgs .imgItem').nth(0).boundingBox())!;
-    await app.page.mouse.move(box.x + box.width / 2, box.y + 8);
-    await app.page.mouse.down();
-    await app.page.waitForTimeout(900);
-    await app.page.mouse.up();
     const question = app.dialog().filter({ hasText: '确认删除此图片吗？' });
+    await longPress(app.page, edit.locator('#imgs .imgItem').nth(0), question, { top: 8 });
     await question.getByRole('button', { name: '确定' }).tap();
     await app.eventually(() => edit.locator('#imgs .imgItem').count()).toBe(1);
     await edit.locator('#imgs .namePosition').first().dblclick();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeWorld, type FakeWorld } from '../../platform/fake';
 import { doEncode } from '../core/codec';
 import { TOKEN_KEY } from '../core/remote';
@@ -8,6 +8,8 @@ import modifyPassword from './modifyPassword.screen';
 import type { ScreenModule } from '../../screen';
 
 let world: FakeWorld;
+// The SMS-code countdown runs on the fake clock: a real one would tick on after its phone is gone.
+beforeEach(() => vi.useFakeTimers());
 afterEach(async () => {
   vi.useRealTimers();
   await world?.dispose();
@@ -176,7 +178,6 @@ describe('SMS verification', () => {
   const openSms = () => open(smsVerification, 'smsVer', 'smsVerification', { staffMsg, phone: '' });
 
   it('counts down 120 s, then the code has expired and nothing is sent', async () => {
-    vi.useFakeTimers();
     const { doc, button, tap } = await openSms();
     await tap('获取验证码');
     expect(sent('saveSmsCode')).toEqual([

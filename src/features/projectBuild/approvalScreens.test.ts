@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeWorld } from '../../platform/fake';
 import { useFakeWorld } from '../../core/testworld';
 import { settle } from '../../common/testkit';
@@ -7,8 +7,10 @@ import { startQueue } from './approvalQueue';
 let world: FakeWorld;
 useFakeWorld((w) => (world = w));
 
+// A list loads 100 ms after its start or a Refresh: the fake clock steps over that.
+beforeEach(() => vi.useFakeTimers());
 const pause = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await vi.advanceTimersByTimeAsync(100);
   await settle(world);
 };
 const sentBodies = (path: string) => world.http.sent(path).map((r) => JSON.parse(String(r.body)));

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeWorld } from '../../platform/fake';
 import { useFakeWorld } from '../../core/testworld';
 import { QUEUES } from './queues';
@@ -6,7 +6,9 @@ import { QUEUES } from './queues';
 let world: FakeWorld;
 useFakeWorld((w) => (world = w));
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// A queue loads 100 ms after its start or a Refresh: the fake clock steps over that.
+beforeEach(() => vi.useFakeTimers());
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 const ME = 'zhangwei';
 const FOLDER: Record<string, string> = {
   fkD: 'fkDanger',
@@ -154,16 +156,9 @@ describe('risk-control queues', () => {
       world.fired.length = 0;
       world.get(addressOf(screen)).platform.host.fire(addressOf(screen), 'Refresh');
       // Only the cost-account queues start again (a fresh first page); the others keep their rows.
-      if (refresh) {
-        await vi.waitFor(async () => {
-          await world.flush();
-          expect(q.sent().length).toBe(3);
-        });
-      } else {
-        await wait(150);
-        await world.flush();
-        expect(q.sent().length).toBe(2);
-      }
+      await wait(150);
+      await world.flush();
+      expect(q.sent().length).toBe(refresh ? 3 : 2);
     },
   );
 });

@@ -77,6 +77,9 @@ describe('map view of the browser map kit', () => {
       disconnect(): void {}
     } as unknown as typeof ResizeObserver;
     try {
+      // Leaflet's modules loaded beforehand: a cold load on a busy machine outlasts the poll below, while
+      // the view still gets Leaflet only after its first calls.
+      await Promise.all([import('leaflet'), import('./mapmarker'), import('leaflet/dist/leaflet.css')]);
       const kit = createBrowserMapKit(settings, (async () => Response.json({})) as typeof fetch);
       const container = document.createElement('div');
       document.body.append(container);

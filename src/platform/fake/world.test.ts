@@ -268,6 +268,30 @@ describe('window rules', () => {
     expect(world.ui.open()).toEqual([]);
   });
 
+  it.each([
+    ['closes', (w: FakeWorld) => w.get('ticking').platform.host.back()],
+    ['is reloaded', (w: FakeWorld) => w.get('ticking').platform.host.replaceWith('/html/a/list')],
+    ['goes with its world', (w: FakeWorld) => w.dispose()],
+  ])('stops the timers of a window that %s, as a page closing does', async (_name, end) => {
+    world = worldWith('html/a/list');
+    vi.useFakeTimers();
+    const ticks: string[] = [];
+    world.define('html/a/ticking', {
+      edition: 'none',
+      start(ctx: PageContext) {
+        ctx.window.setInterval(() => ticks.push('interval'), 100);
+        ctx.window.setTimeout(() => ticks.push('timeout'), 250);
+      },
+    });
+    const { ctx } = await world.boot('html/a/list');
+    ctx.platform.host.open('/html/a/ticking', { id: 'ticking' });
+    await world.flush();
+    await vi.advanceTimersByTimeAsync(150);
+    await end(world);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ticks).toEqual(['interval']);
+  });
+
   it('holds events fired at a window still loading until it is ready', async () => {
     world = worldWith('html/a/form');
     const got: unknown[] = [];

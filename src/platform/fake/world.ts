@@ -74,15 +74,41 @@ export interface BootOptions {
 
 type ModuleSource = ScreenModule | null | 'library-only';
 
-/** Lets fake timers drive window timers too (happy-dom keeps its own references otherwise). */
-function routeTimers(win: HappyWindow): void {
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * Lets fake timers drive window timers too (happy-dom keeps its own references otherwise). Returns what
+ * stops the timers the window still has, as a page that closes stops its own: without it they would run on
+ * into later tests.
+ */
+function routeTimers(win: HappyWindow): () => void {
   const target = win as unknown as Record<string, unknown>;
-  target.setTimeout = (handler: () => void, ms?: number, ...args: unknown[]) =>
-    globalThis.setTimeout(handler, ms, ...args);
-  target.clearTimeout = (timer: ReturnType<typeof setTimeout>) => globalThis.clearTimeout(timer);
-  target.setInterval = (handler: () => void, ms?: number, ...args: unknown[]) =>
-    globalThis.setInterval(handler, ms, ...args);
-  target.clearInterval = (timer: ReturnType<typeof setInterval>) => globalThis.clearInterval(timer);
+  const pending = new Set<Timer>();
+  target.setTimeout = (handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const timer: Timer = globalThis.setTimeout(
+      (...given: unknown[]) => {
+        pending.delete(timer);
+        handler(...given);
+      },
+      ms,
+      ...args,
+    );
+    pending.add(timer);
+    return timer;
+  };
+  target.setInterval = (handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const timer: Timer = globalThis.setInterval(handler, ms, ...args);
+    pending.add(timer);
+    return timer;
+  };
+  target.clearTimeout = target.clearInterval = (timer: Timer) => {
+    pending.delete(timer);
+    globalThis.clearTimeout(timer);
+  };
+  return () => {
+    for (const timer of pending) globalThis.clearTimeout(timer);
+    pending.clear();
+  };
 }
 
 export function createFakeWorld(options: FakeWorldOptions = {}) {
@@ -116,16 +142,27 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
   /** Modules handed straight to boot/createApp, by window id, picked up by the view as it is built. */
   const handed = new Map<string, { source: ModuleSource; edition?: Edition }>();
   const happyWindows: HappyWindow[] = [];
+  const timersOf = new WeakMap<FakeWindow, () => void>();
+  /** A window's page is gone (closed or replaced): its timers go with it. */
+  const endPage = (record: WindowRecord<FakeWindow>) => {
+    ui.closeWaitingOf(record.id);
+    if (record.view) timersOf.get(record.view)?.();
+  };
+  /**
+   * Screen modules being imported. A cold import takes as long as the machine lets it, so flush waits for
+   * them instead of hoping they land within its turns.
+   */
+  const loading = new Set<Promise<unknown>>();
   /** Library-only windows made so far: each gets an id of its own, even after others closed. */
   let appsMade = 0;
 
   const registry: WindowRegistry<FakeWindow> = new WindowRegistry<FakeWindow>({
     createView: (record) => buildWindow(record),
-    destroyView: (record) => ui.closeWaitingOf(record.id),
+    destroyView: (record) => endPage(record),
     showView: (record, animation) => shows.push({ id: record.id, animation }),
     hideView: () => {},
     reloadView: (record) => {
-      ui.closeWaitingOf(record.id);
+      endPage(record);
       record.view = buildWindow(record);
     },
     later: (_record, callback) => queueMicrotask(callback),
@@ -154,7 +191,12 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
     if (given) return given.source;
     if (defined.has(record.url)) return defined.get(record.url) ?? null;
     const place = screenModulePlace(record.url);
-    return place ? ((await import(/* @vite-ignore */ place)) as { default: ScreenModule }).default : null;
+    if (!place) return null;
+    const load = import(/* @vite-ignore */ place).then((m: { default: ScreenModule }) => m.default);
+    const done = () => void loading.delete(load);
+    loading.add(load);
+    load.then(done, done);
+    return load;
   }
 
   function buildWindow(record: WindowRecord<FakeWindow>): FakeWindow {
@@ -165,7 +207,7 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
       settings: { disableJavaScriptFileLoading: true, disableCSSFileLoading: true },
     });
     happyWindows.push(happy);
-    routeTimers(happy);
+    const stopTimers = routeTimers(happy);
     const window = happy as unknown as Window;
     const document = window.document;
     assignExtras(window, record.extras);
@@ -188,6 +230,7 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
         return record.closed || record.view !== win;
       },
     };
+    timersOf.set(win, stopTimers);
     if (libraryEdition) {
       handed.delete(record.id);
       win.app = createApp({ edition: libraryEdition, platform, window, document, settings });
@@ -324,9 +367,10 @@ export function createFakeWorld(options: FakeWorldOptions = {}) {
     /** The device's back key. */
     backKey: () => registry.backKey(),
 
-    /** Delivers pending events and settles pending promises and zero-delay timers. */
+    /** Delivers pending events, waits for screen modules still loading, settles promises and zero-delay timers. */
     async flush(rounds = 10): Promise<void> {
-      for (let round = 0; round < rounds; round++) {
+      for (let round = 0; round < rounds || loading.size > 0; round++) {
+        if (loading.size > 0) await Promise.allSettled([...loading]);
         for (let i = 0; i < 20; i++) await Promise.resolve();
         if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
         else await new Promise((resolve) => setTimeout(resolve, 0));
