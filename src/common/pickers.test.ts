@@ -292,11 +292,13 @@ describe('catalogue pickers', () => {
       { materialId: 1, materialName: '跳线', materialType: 'SC-FC', unit: '根', price: 12.5, ROW_ID: 1 },
       { materialId: 2, materialName: '热缩管', materialType: null, unit: '包', price: 0, ROW_ID: 2 },
       { materialId: 3, materialName: '标志牌', unit: '块', ROW_ID: 3 },
+      { materialId: 4, materialName: '扎带', materialType: '', unit: '包', price: '', ROW_ID: 4 },
+      { materialId: 5, materialName: '胶布', materialType: ' ', unit: '卷', price: ' ', ROW_ID: 5 },
     ],
     '11': [],
   };
 
-  it('searchMaterial: one unit at a time; the answer fills in a missing type and price', async () => {
+  it('searchMaterial: one unit at a time; the answer fills in a missing or blank type and price', async () => {
     world = freshWorld();
     world.http.on('POST', 'cpmaterial/selectDistinct', json(units));
     world.http.on('POST', 'cpmaterial/select', (req) =>
@@ -317,6 +319,8 @@ describe('catalogue pickers', () => {
     world.ui.top('alert').answer(0);
     await p.tap('耗材名称:热缩管');
     await p.tap('耗材名称:标志牌');
+    await p.tap('耗材名称:扎带');
+    await p.tap('耗材名称:胶布');
     await p.tapGroup('单位名称:市中心');
     await p.confirm();
     expect(world.http.requests.map(wire).map((r) => [r.path, r.body])).toEqual([
@@ -331,6 +335,8 @@ describe('catalogue pickers', () => {
           currentData: [
             { ...materials['10'][1], materialType: '请填写规格类型', price: 0 },
             { ...materials['10'][2], materialType: '请填写规格类型', price: 0 },
+            { ...materials['10'][3], materialType: '请填写规格类型', price: 0 },
+            { ...materials['10'][4], materialType: '请填写规格类型', price: 0 },
           ],
         },
       ],

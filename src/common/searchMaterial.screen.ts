@@ -8,12 +8,19 @@ export interface MaterialPick {
   currentData: Material[];
 }
 
-/** What a chosen consumable carries in the answer: a type and a price even where the catalogue has none. */
+/** A catalogue value that says nothing: missing, null, or a text of blanks. */
+const isBlank = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+
+/**
+ * What a chosen consumable carries in the answer: a type and a price even where the catalogue has none, so
+ * that an untyped line meets the form's type check and an unpriced one adds 0 to the material amount.
+ */
 export function completeMaterial(row: Material): Material {
   return {
     ...row,
-    materialType: row.materialType ?? '请填写规格类型',
-    price: row.price ?? 0,
+    materialType: isBlank(row.materialType) ? '请填写规格类型' : row.materialType,
+    price: isBlank(row.price) ? 0 : row.price,
   };
 }
 
