@@ -6,7 +6,10 @@ export type FieldMode = 'picker' | 'fixed' | 'stored';
 export interface ClassificationConfig {
   speciality: FieldMode;
   typeOne: FieldMode;
-  /** Fixed values written at opening: [id, name]. */
+  /**
+   * Values written at opening, [id, name]: fixed on an add form; on a modify form the defaults of its kind,
+   * which the row's stored values then replace.
+   */
   fixedSpeciality?: readonly [string, string];
   fixedTypeOne?: readonly [string, string];
   /** Type two keeps every item, every item but ids 21 and 22, or only those two. */
@@ -26,6 +29,8 @@ export interface ClassificationConfig {
 
 const LOCAL = ['3', '本地网'] as const;
 const TRUNK = ['1', '干线'] as const;
+const PLANNED = ['2', '计划性修理'] as const;
+const EMERGENCY = ['3', '应急性抢修'] as const;
 
 export const CLASSIFICATIONS = {
   cityCreate: {
@@ -54,7 +59,7 @@ export const CLASSIFICATIONS = {
     speciality: 'fixed',
     typeOne: 'fixed',
     fixedSpeciality: LOCAL,
-    fixedTypeOne: ['2', '计划性修理'],
+    fixedTypeOne: PLANNED,
     typeTwoList: 'withoutEmergency',
     typeTwoLock: true,
     typeThree: 'showAndHide',
@@ -67,7 +72,7 @@ export const CLASSIFICATIONS = {
     speciality: 'fixed',
     typeOne: 'fixed',
     fixedSpeciality: LOCAL,
-    fixedTypeOne: ['3', '应急性抢修'],
+    fixedTypeOne: EMERGENCY,
     typeTwoList: 'emergencyOnly',
     typeTwoLock: true,
     typeThree: null,
@@ -91,6 +96,8 @@ export const CLASSIFICATIONS = {
   plannedModify: {
     speciality: 'stored',
     typeOne: 'stored',
+    fixedSpeciality: LOCAL,
+    fixedTypeOne: PLANNED,
     typeTwoList: 'withoutEmergency',
     typeTwoLock: false,
     typeThree: 'onlyShow',
@@ -102,6 +109,8 @@ export const CLASSIFICATIONS = {
   emergencyModify: {
     speciality: 'stored',
     typeOne: 'stored',
+    fixedSpeciality: LOCAL,
+    fixedTypeOne: EMERGENCY,
     typeTwoList: 'emergencyOnly',
     typeTwoLock: false,
     typeThree: null,
@@ -113,6 +122,7 @@ export const CLASSIFICATIONS = {
   trunkModify: {
     speciality: 'stored',
     typeOne: 'picker',
+    fixedSpeciality: TRUNK,
     typeTwoList: 'withoutEmergency',
     typeTwoLock: false,
     typeThree: 'onlyShow',

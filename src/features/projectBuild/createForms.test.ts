@@ -215,6 +215,26 @@ describe('the create forms send their own fields', () => {
     expect(f.field('acceptStaffName').value).toBe('甲 乙 ');
   });
 
+  it.each([
+    ['html/projectBuild/cpProjectBuildAdd', 'cpproject/insert'],
+    ['html/projectBuild/cpProjectBuildAddEmer', 'cpproject/insertEmer'],
+    ['html/projectBuild/cpProjectBuildAddLine', 'cpproject/insert'],
+    ['html/cityProjectBuild/cpProjectBuildAdd', 'cpCityBranch/insert'],
+  ])(
+    '%s names an empty 申报日期 by its label and holds its photos under "现场照片："',
+    async (address, path) => {
+      const f = await open(address, path);
+      await fill(f);
+      f.field('reportDate').value = '';
+      f.field('submit').click();
+      await settle(world);
+      expect(world.ui.top('alert').message.split('\n')).toEqual(['申报日期不能为空']);
+      expect(world.http.sent(path)).toHaveLength(0);
+      const photoRow = f.form.document.getElementById('imgs')?.previousElementSibling;
+      expect(photoRow?.querySelector('label')?.textContent).toBe('现场照片：');
+    },
+  );
+
   it('the city form opens the quote picker at once with the report date and cost type only', async () => {
     const f = await open('html/cityProjectBuild/cpProjectBuildAdd', 'cpCityBranch/insert');
     expect(f.field('constructionName').readOnly).toBe(true);

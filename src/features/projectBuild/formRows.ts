@@ -48,6 +48,14 @@ export function dateField(
     >`;
 }
 
+/**
+ * A required row whose field has no placeholder: its label stands right before the field, so that a failed
+ * check names it ("申报日期不能为空"); the mark follows the label's text without being part of it.
+ */
+export function labelledRow(label: string, field: TemplateResult): TemplateResult {
+  return html`<div class="ledger-row"><label class="marked">${label}</label>${field}</div>`;
+}
+
 export function hiddenField(id: string): TemplateResult {
   return html`<input type="hidden" id=${id} name=${id} />`;
 }
@@ -76,6 +84,7 @@ export const FORM_STYLE = html`<style>
     align-items: center;
     gap: 4px;
   }
+  .ledger-row > input,
   .ledger-value input,
   .ledger-value select,
   .ledger-value textarea {
@@ -86,9 +95,13 @@ export const FORM_STYLE = html`<style>
     padding: 4px 0;
     background: transparent;
   }
-  .required {
+  .required,
+  .marked::after {
     color: #e53935;
     margin-left: 2px;
+  }
+  .marked::after {
+    content: '*';
   }
   .ledger-lines {
     background: #fff;
@@ -160,15 +173,22 @@ export const FORM_STYLE = html`<style>
     font-size: 12px;
     color: #888;
   }
+  .strip-hint.red {
+    color: red;
+  }
 </style>`;
 
 /** The photo strip, "提交" and the quote help text that close every ledger-style form. */
-export function stripSubmitAndHelp(photoLabel: string, limit: number): TemplateResult {
+export function stripSubmitAndHelp(
+  photoLabel: string,
+  limit: number,
+  options: { redNote?: boolean } = {},
+): TemplateResult {
   return html`${formRow(photoLabel, false, html``)}
     <div id="imgs" validate-rule="eleNum(IMG|0)">
       <div id="selectBnt" class="img-show"><span>＋</span></div>
     </div>
-    <p class="strip-hint">${STRIP_HINTS.project(limit)}</p>
+    <p class="strip-hint ${options.redNote ? 'red' : ''}">${STRIP_HINTS.project(limit)}</p>
     <button type="button" class="ledger-submit" id="submit">提交</button>
     <p class="ledger-help">
       <b>报价单位信息:</b

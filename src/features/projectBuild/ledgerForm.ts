@@ -5,7 +5,15 @@ import { frameHeader } from '../frame/header';
 import { refreshOpenerOnLeave } from '../shared/refresh';
 import { bindClassification, budgetRows, costRows, typeRows } from './classification';
 import type { ClassificationConfig } from './classificationRules';
-import { dateField, FORM_STYLE, formRow, hiddenField, stripSubmitAndHelp, textField } from './formRows';
+import {
+  dateField,
+  FORM_STYLE,
+  formRow,
+  hiddenField,
+  labelledRow,
+  stripSubmitAndHelp,
+  textField,
+} from './formRows';
 import { consumableRefusals, type LineRecord } from './lineMath';
 import { createLineList, lineListTemplate, MATERIAL_LINES, OFFER_LINES } from './lineList';
 import { bindMoneyInputs, MONEY_CLASS, MONEY_FIELDS, type MoneyVariant } from './money';
@@ -82,7 +90,7 @@ function formMarkup(spec: LedgerFormSpec): TemplateResult {
     );
   const c = spec.classification;
   return html`<div class="ledger-form">
-    ${formRow('申报日期', true, textField('reportDate', '', { readonly: true, rule: 'required' }))}
+    ${labelledRow('申报日期', textField('reportDate', '', { readonly: true, rule: 'required' }))}
     ${typeRows(c)}
     ${formRow('项目名称', true, textField('cpProjectBuildName', '请输入项目名称', { rule: 'required' }))}
     ${spec.afterName ?? nothing}
@@ -142,7 +150,7 @@ function formMarkup(spec: LedgerFormSpec): TemplateResult {
           )
         : nothing
     }
-    ${stripSubmitAndHelp('现场照片', STRIP_LIMIT)}
+    ${stripSubmitAndHelp('现场照片：', STRIP_LIMIT, { redNote: true })}
   </div>`;
 }
 
@@ -328,19 +336,21 @@ export function startLedgerForm(ctx: ScreenContext, spec: LedgerFormSpec): void 
 }
 
 /**
- * A modify form's fields from its row: each field takes the row's value of its name (a missing one leaves
- * it empty; a material estimate of 0 too). `auditOrgId` is filled only where the form sends it.
+ * A modify form's fields from its row: each field takes the row's value of its name. A value the row lacks
+ * (missing or null) leaves the field as the form opened it: empty, or holding the classification default
+ * of its kind; a material estimate of 0 leaves it empty too. `auditOrgId` is filled only where the form
+ * sends it.
  */
 function fillFromRow(document: Document, row: Record<string, unknown>, withAuditOrg: boolean): void {
   for (const element of document.querySelectorAll<HTMLInputElement | HTMLSelectElement>(
     '.ledger-form [id]',
   )) {
     const name = element.id;
-    if (!('value' in element) || NOT_FILLED.has(name) || !(name in row)) continue;
-    if (name === 'auditOrgId' && !withAuditOrg) continue;
     const value = row[name];
+    if (!('value' in element) || NOT_FILLED.has(name) || value === undefined || value === null) continue;
+    if (name === 'auditOrgId' && !withAuditOrg) continue;
     if (name === 'materialBudget' && (value === 0 || value === '0')) continue;
-    element.value = value === null || value === undefined ? '' : String(value);
+    element.value = String(value);
   }
 }
 

@@ -247,6 +247,57 @@ describe('the modify forms', () => {
     },
   );
 
+  it.each(CASES)(
+    '$form names a missing 申报日期 by its label and holds its photos under "现场照片："',
+    async (c) => {
+      const { reportDate: _left, ...row } = c.row;
+      const f = await open({ ...c, row });
+      if (c.form === 'emergencyModify') await answerAcceptors();
+      f.field('submit').click();
+      await settle(world);
+      expect(world.ui.top('alert').message.split('\n')).toEqual(['申报日期不能为空']);
+      expect(world.http.sent(c.put, 'PUT')).toHaveLength(0);
+      const photoRow = f.form.document.getElementById('imgs')?.previousElementSibling;
+      expect(photoRow?.querySelector('label')?.textContent).toBe('现场照片：');
+    },
+  );
+
+  it.each<[LedgerForm, Record<string, string>]>([
+    [
+      'plannedModify',
+      {
+        projectSpecialityId: '3',
+        projectSpecialityName: '本地网',
+        projectTypeId: '2',
+        projectTypeName: '计划性修理',
+      },
+    ],
+    [
+      'trunkModify',
+      { projectSpecialityId: '1', projectSpecialityName: '干线', projectTypeId: '', projectTypeName: '' },
+    ],
+    [
+      'emergencyModify',
+      {
+        projectSpecialityId: '3',
+        projectSpecialityName: '本地网',
+        projectTypeId: '3',
+        projectTypeName: '应急性抢修',
+      },
+    ],
+    [
+      'cityModify',
+      { projectSpecialityId: '', projectSpecialityName: '', projectTypeId: '', projectTypeName: '' },
+    ],
+  ])('%s opens a row without speciality and type one with the defaults of its kind', async (form, shown) => {
+    const c = CASES.find((k) => k.form === form)!;
+    const row: Record<string, unknown> = { ...c.row, projectSpecialityName: null, projectSpecialityId: null };
+    delete row.projectTypeId;
+    delete row.projectTypeName;
+    const f = await open({ ...c, row });
+    expect(Object.fromEntries(Object.keys(shown).map((id) => [id, f.field(id).value]))).toEqual(shown);
+  });
+
   it.each(CASES)('$form: the calendar icon picks the construction time with its time of day', async (c) => {
     const f = await open(c);
     (f.field('constructionDate').nextElementSibling as HTMLElement).click();
