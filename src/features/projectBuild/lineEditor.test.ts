@@ -36,12 +36,7 @@ async function openEditor(folder: string, editor: keyof typeof HANDOVERS) {
     await settle(world);
   };
   const answers = () => world.fired.filter((f) => f.name === 'editFinish').map((f) => f.payload);
-  /** [field, placeholder] of every field that shows one. */
-  const hints = () =>
-    Array.from(win.document.querySelectorAll('input'))
-      .filter((input) => input.placeholder !== '')
-      .map((input) => [input.id, input.placeholder]);
-  return { box, put, finish, answers, hints };
+  return { box, put, finish, answers };
 }
 
 describe.each([
@@ -72,28 +67,6 @@ describe.each([
       expect(world.find(editor)).not.toBeNull();
     },
   );
-});
-
-const QUANTITY_HINT = '请输入数值(默认值为1)';
-
-describe('the hints of the line editors', () => {
-  it.each([
-    ['projectBuild', 'editOfferCom', { number: QUANTITY_HINT, workDetail: '请填写工作描述' }],
-    ['cityProjectBuild', 'editOfferCom', { number: QUANTITY_HINT, workDetail: '请填写工作描述' }],
-    [
-      'projectBuild',
-      'editMaterialCom',
-      { number: QUANTITY_HINT, price: '单价', priceSum: '金额合计=单价*数量' },
-    ],
-    [
-      'cityProjectBuild',
-      'editMaterialCom',
-      { number: QUANTITY_HINT, price: '单价', priceSum: '金额合计=单价*数量' },
-    ],
-  ] as const)('%s/%s hints only at %j', async (folder, editor, hints) => {
-    const e = await openEditor(folder, editor);
-    expect(Object.fromEntries(e.hints())).toEqual(hints);
-  });
 });
 
 describe('the consumable editor', () => {

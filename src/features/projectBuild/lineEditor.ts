@@ -41,9 +41,8 @@ export const OFFER_EDITOR: EditorSpec = {
       placeholder: '请输入数值(默认值为1)',
       clear: true,
     },
-    // The unit price and the total are only shown here: they carry no hint of their own.
-    { id: 'price', label: '单价(元):', editable: false },
-    { id: 'priceSum', label: required('金额合计(元) '), editable: false },
+    { id: 'price', label: '单价(元):', editable: false, placeholder: '单价' },
+    { id: 'priceSum', label: required('金额合计(元) '), editable: false, placeholder: '金额合计=单价*数量' },
     { id: 'workDetail', label: '工作描述:', editable: true, placeholder: '请填写工作描述', clear: true },
   ],
   recompute: ['number'],
