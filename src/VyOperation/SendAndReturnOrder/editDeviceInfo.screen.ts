@@ -25,9 +25,16 @@ function start({ document, platform, extras }: ScreenContext): void {
         ${rows.map(([value, name]) => html`<option value=${text(value)} ?selected=${text(value) === chosen}>${text(name)}</option>`)}
       </select>
     </div>`;
-  const field = (label: string, id: string, value: string, placeholder = '', readonly = false) =>
+  const field = (
+    label: string,
+    id: string,
+    value: string,
+    placeholder = '',
+    readonly = false,
+    required = false,
+  ) =>
     html`<div class="row">
-      <label>${label}</label
+      <label class=${required ? 'required' : ''}>${label}</label
       ><input id=${id} placeholder=${placeholder} ?readonly=${readonly} .value=${value} />
     </div>`;
   drawVyPage(
@@ -56,7 +63,7 @@ function start({ document, platform, extras }: ScreenContext): void {
           false,
           '规格型号',
         )}
-        ${field('条形码', 'inteSnNo', text(extras.snNo), '条形码', true)}
+        ${field('条形码', 'inteSnNo', text(extras.snNo), '条形码', true, true)}
         <div class="row">
           <label>是否紧急</label>
           <select id="isUrgent">

@@ -72,7 +72,6 @@ function start({ document, platform, extras }: ScreenContext): void {
         <button type="button" class="wide-button" id="cancelEdit" @click=${() => host.back()}>取消</button>
         <button type="button" class="wide-button" id="finishEdit" @click=${finish}>完成</button>
       </div>`,
-    '.form .row label.required::before { content: "*"; color: #e33; }',
   );
   const field = (id: string) => document.getElementById(id) as HTMLInputElement;
   if (recorded) field('isScrap').value = scrapped ? '1' : '0';

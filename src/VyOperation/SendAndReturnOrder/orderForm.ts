@@ -7,7 +7,6 @@ import { resultInfo, type SendOrderItem } from './record';
 /** What the send and return order forms share: their looks, board removal, checks and the way on. */
 
 export const ORDER_FORM_STYLES = `
-.form .row label.required::before { content: '*'; color: #e33; }
 #ofInfo { list-style: none; margin: 0; padding: 0; }
 .board { padding: 8px 14px; border-bottom: 1px solid #eef0f3; }
 .board p { margin: 2px 0; }

@@ -99,31 +99,43 @@ export function startReturnOrderForm(ctx: ScreenContext, mode: 'add' | 'modify' 
   installSlideRows(document);
   const value = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
 
-  const boardRow = (item: SendOrderItem) => {
-    const edited = item.modifyMemo !== undefined;
-    return html`<li class="slide-row" data-sn=${text(item.snNo)}>
+  /** A new order's board: barcode first, then the sender and the board, then its verdict once edited. */
+  const newBoardLines = (item: SendOrderItem) =>
+    html`<p>条形码:<b class="sn">${text(item.snNo)}</b></p>
+      <p>送修人:${text(item.sendUserName)}</p>
+      <p>送修部门:${text(item.sendOrgName)}</p>
+      <p>专业类型:${text(item.deviceKindName)}${GAP}设备供应商:${text(item.deviceSupplierName)}</p>
+      <p>板件名称:${text(item.deviceCardName)}${GAP}规格型号:${text(item.deviceModelName)}</p>
+      <p>坏板来源:${text(item.fromCounty)}</p>
+      ${
+        item.modifyMemo !== undefined
+          ? html`<p>维修金额:${text(item.modifyMoney)}</p>
+              <p>维修备注:${text(item.modifyMemo)}</p>`
+          : html`<p>维修金额:0/元</p>`
+      }`;
+  /** A stored order's board: the sender with the board's kind, its name and model, then barcode and amount. */
+  const storedBoardLines = (item: SendOrderItem) =>
+    [
+      [
+        `送修人:${text(item.sendUserName)}`,
+        `专业类型:${text(item.deviceKindName)}`,
+        `设备供应商:${text(item.deviceSupplierName)}`,
+      ],
+      [`板件名称:${text(item.deviceCardName)}`, `规格型号:${text(item.deviceModelName)}`],
+      [
+        `条形码:${text(item.snNo)}`,
+        `坏板来源:${text(item.fromCounty)}`,
+        `维修金额:${text(item.modifyMoney)} /元`,
+      ],
+    ].map((line) => html`<p>${line.join(GAP)}</p>`);
+  const boardRow = (item: SendOrderItem) =>
+    html`<li class="slide-row" data-sn=${text(item.snNo)}>
       <div class="slide-row-actions">
         <button type="button" class="edit" @click=${() => edit(item)}>编辑</button
         ><button type="button" class="delete" @click=${() => void remove(item)}>删除</button>
       </div>
-      <div class="slide-row-content board">
-        <p>条形码:<b class="sn">${text(item.snNo)}</b></p>
-        <p>送修人:${text(item.sendUserName)}</p>
-        <p>送修部门:${text(item.sendOrgName)}</p>
-        <p>专业类型:${text(item.deviceKindName)}${GAP}设备供应商:${text(item.deviceSupplierName)}</p>
-        <p>板件名称:${text(item.deviceCardName)}${GAP}规格型号:${text(item.deviceModelName)}</p>
-        <p>坏板来源:${text(item.fromCounty)}</p>
-        ${
-          !adding
-            ? html`<p>维修金额:${text(item.modifyMoney)} /元</p>`
-            : edited
-              ? html`<p>维修金额:${text(item.modifyMoney)}</p>
-                  <p>维修备注:${text(item.modifyMemo)}</p>`
-              : html`<p>维修金额:0/元</p>`
-        }
-      </div>
+      <div class="slide-row-content board">${adding ? newBoardLines(item) : storedBoardLines(item)}</div>
     </li>`;
-  };
   function drawItems(): void {
     render(items.map(boardRow), document.getElementById('ofInfo')!);
     // The count follows the boards left.

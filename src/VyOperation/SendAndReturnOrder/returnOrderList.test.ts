@@ -98,6 +98,40 @@ describe('return orders', () => {
     });
   });
 
+  it('the modify screen lays a stored board out as sender and kind, name and model, barcode and amount', async () => {
+    world.http.on('POST', 'returnorder/selectDeviceLog', {
+      body: {
+        list: [
+          {
+            snNo: 'SN4000',
+            sendUserName: '李军',
+            sendOrgName: '东城区线路维护班',
+            deviceKindName: '传输',
+            deviceSupplierName: '华通',
+            deviceCardName: '主控板',
+            deviceModelName: 'MX-2',
+            fromCounty: '东城区',
+            isScrap: 0,
+            modifyMoney: '120',
+          },
+        ],
+      },
+    });
+    const { win } = await world.boot('VyOperation/html/SendAndReturnOrder/returnOrderModify', {
+      id: 'returnOrderModify',
+      extras: { rowData: { ...ROW, ...ACTING, operation: 'modify' } },
+    });
+    await settle();
+    const lines = Array.from(win.document.querySelectorAll('[data-sn="SN4000"] .board p'), (p) =>
+      p.textContent!.replace(/\u00a0+/g, ' ').trim(),
+    );
+    expect(lines).toEqual([
+      '送修人:李军 专业类型:传输 设备供应商:华通',
+      '板件名称:主控板 规格型号:MX-2',
+      '条形码:SN4000 坏板来源:东城区 维修金额:120 /元',
+    ]);
+  });
+
   describe('a row with only the fields the list promises', () => {
     const LISTED = {
       returnOrderId: 9501,

@@ -81,3 +81,32 @@ describe('older sign lists', () => {
     },
   );
 });
+
+describe('the sign lists’ search panel', () => {
+  it('sends the picked organisation id, and none after 重置', async () => {
+    world.define('VyOperation/html/common/searchOrg', quiet);
+    world.http.on('POST', 'sendingorder/select', { body: { list: [], pageNum: 1, pages: 1 } });
+    const { win } = await world.boot('VyOperation/html/SendAndReturnOrder/senderSign', { id: 'senderSign' });
+    await wait(120);
+    await settle();
+    const box = (id: string) => win.document.getElementById(id) as HTMLInputElement;
+    const query = async () => {
+      (win.document.querySelector('.frame-query') as HTMLElement).click();
+      await settle();
+      return JSON.parse(String(world.http.sent('sendingorder/select').at(-1)?.body)) as Record<
+        string,
+        unknown
+      >;
+    };
+    world.find('searchOrg')!.platform.host.fire('senderSign', 'obtain', {
+      src: 'searchOrg',
+      data: { orgId: 77, orgName: '江临分公司' },
+    });
+    await settle();
+    expect(box('staffOrgName').value).toBe('江临分公司');
+    expect(await query()).toMatchObject({ staffOrgId: '77' });
+    (win.document.querySelector('.frame-reset') as HTMLElement).click();
+    expect(box('staffOrgName').value).toBe('');
+    expect(await query()).toMatchObject({ staffOrgId: '' });
+  });
+});

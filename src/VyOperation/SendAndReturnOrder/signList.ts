@@ -34,7 +34,6 @@ export function startSignList(ctx: ScreenContext, title: string, states: [string
     pageSize: 10,
     state: states[0],
   };
-  let staffOrgId = '';
   const ticked = new Set<unknown>();
   const page = document.createElement('div');
   page.className = 'frame-page';
@@ -196,7 +195,7 @@ export function startSignList(ctx: ScreenContext, title: string, states: [string
       { key: 'orgName', label: '送修单位名称', placeholder: '送修单位名称' },
       { key: 'beginDate', label: '开始时间', kind: 'date', placeholder: '开始时间' },
       { key: 'endDate', label: '结束时间', kind: 'date', placeholder: '结束时间' },
-      { key: 'staffOrgName', label: '组织', placeholder: '组织' },
+      { key: 'staffOrgName', label: '组织', placeholder: '组织', required: true, hiddenKey: 'staffOrgId' },
     ],
     onQuery() {
       const values = panel.values();
@@ -205,7 +204,7 @@ export function startSignList(ctx: ScreenContext, title: string, states: [string
         endDate: values.endDate ?? '',
         staffName: '',
         orgName: values.orgName ?? '',
-        staffOrgId,
+        staffOrgId: values.staffOrgId ?? '',
         pageNum: 1,
         pageSize: 10,
       };
@@ -224,7 +223,7 @@ export function startSignList(ctx: ScreenContext, title: string, states: [string
         url: '../common/searchOrg',
         obtain(data) {
           const pick = (data ?? {}) as Record<string, unknown>;
-          staffOrgId = text(pick.orgId);
+          (document.getElementById('staffOrgId') as HTMLInputElement).value = text(pick.orgId);
           (document.getElementById('staffOrgName') as HTMLInputElement).value = text(pick.orgName);
         },
       },

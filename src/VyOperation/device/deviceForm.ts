@@ -17,8 +17,9 @@ export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): voi
     placeholder: string,
     options: { rule?: string; readonly?: boolean; icon?: string } = {},
   ) =>
+    // Every label carries the required mark but 条形码's, which is checked all the same.
     html`<div class="row">
-      <label class=${options.rule ? 'required' : ''}>${label}</label
+      <label class=${id === 'snNo' ? '' : 'required'}>${label}</label
       ><input
         id=${id}
         placeholder=${placeholder}
@@ -48,7 +49,7 @@ export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): voi
         <input type="hidden" id="orgId" .value=${text(row.orgId)} />
       </div>
       <button type="button" class="wide-button" id="submitForm">提交</button>`,
-    '.form .row label.required::before { content: "*"; color: #e33; } .picker-icon { border: 0; background: none; color: #1f6fd1; font-size: 18px; }',
+    '.picker-icon { border: 0; background: none; color: #1f6fd1; font-size: 18px; }',
   );
   const kind = document.getElementById('kind') as HTMLSelectElement;
   if (KINDS.some((k) => k === text(row.kind))) kind.value = text(row.kind);

@@ -1,7 +1,7 @@
 import { html, nothing, render } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { PositionError } from '../../platform/geo';
-import { countTyped, isPositiveCount, subtotal } from '../../features/quantificationScore/editor';
+import { countRefusedAtFinish, countTyped, subtotal } from '../../features/quantificationScore/editor';
 import { draw, fieldRow, setValue, titleBar, valueOf } from '../../features/quantificationScore/page';
 import { text } from '../../features/quantificationScore/record';
 import { EDIT_FINISH } from '../../features/quantificationScore/orderRows';
@@ -97,15 +97,10 @@ function start(ctx: ScreenContext): void {
 
   const finish = (event: Event) => {
     app.buttonSubmit(event.currentTarget);
-    let count = valueOf(document, 'itemContentNum');
-    let scoreSum: string | number = valueOf(document, 'scoreSum');
-    if (count !== '' && !isPositiveCount(count)) {
-      setValue(document, 'itemContentNum', '');
-      count = '';
-    }
+    if (countRefusedAtFinish(app, document)) return;
+    const count = valueOf(document, 'itemContentNum');
     const emptyCount = count === '';
-    if (emptyCount) scoreSum = Number(extras.score) * 1;
-    else scoreSum = subtotal(extras.score, count);
+    const scoreSum = emptyCount ? Number(extras.score) * 1 : subtotal(extras.score, count);
     const description = valueOf(document, 'contentDesc');
     if (descriptionLength(description) < MIN_DESCRIPTION) return refuse(app, '工作描述:不可少于20个字符');
     if (photos.length < PHOTOS_NEEDED) return refuse(app, '上传照片不得少于三张');

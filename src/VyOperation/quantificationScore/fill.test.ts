@@ -189,6 +189,40 @@ describe('fault-dispatch row editor', () => {
     expect(world.geo.calls[0]).toMatchObject({ timeoutMs: 60_000, accuracy: 'normal', maximumAgeMs: 0 });
   });
 
+  it.each(['0', '1.5', 'abc'])(
+    'refuses the count %j put in without a key release at 完成, and answers nothing',
+    async (count) => {
+      world.define('test/opener', { edition: 'scoring', start: () => {} });
+      const opener = await world.boot('test/opener');
+      const { win } = await world.boot('VyOperation/html/quantificationScore/editQSOA', {
+        id: 'editQSOA',
+        openerId: opener.win.id,
+        extras: { score: '2', item: '现场作业' },
+      });
+      await settle(world);
+      await type(world, win, '#contentDesc', '十个汉字的工作描述啊');
+      world.gallery.next([0, 1, 2].map((n) => world.images.add({ name: `P${n}.jpg` })));
+      (win.document.getElementById('addPhoto') as HTMLElement).click();
+      await settle(world);
+      world.ui.top('actionsheet').answer('从相册中选择');
+      await settle(world, 12);
+      const field = win.document.getElementById('itemContentNum') as HTMLInputElement;
+      field.value = count;
+      await tap(world, win, '#finish');
+      expect(world.ui.top('alert').message).toBe('输入的不是正整数');
+      expect(field.value).toBe('');
+      expect(world.fired.filter((e) => e.name === 'editFinish')).toEqual([]);
+      const finish = win.document.getElementById('finish') as HTMLButtonElement;
+      expect([finish.disabled, finish.textContent?.trim()]).toEqual([false, '完成']);
+      world.ui.top('alert').answer(0);
+      field.value = '3';
+      await tap(world, win, '#finish');
+      expect(world.fired.filter((e) => e.name === 'editFinish').map((e) => e.payload)).toMatchObject([
+        { itemContentNum: '3', scoreSum: '6' },
+      ]);
+    },
+  );
+
   it('refuses a short description and fewer than three photos; a tap on a photo takes it out', async () => {
     const { win } = await world.boot('VyOperation/html/quantificationScore/editQSOA', {
       extras: { score: '2', item: '现场作业' },

@@ -24,6 +24,10 @@ export interface SearchField {
   placeholder?: string;
   /** Choices in order; the first is chosen at first and after "重置". */
   choices?: SearchChoice[];
+  /** The label carries the required-field mark. */
+  required?: boolean;
+  /** Key (and id) of a hidden id that belongs to the box, set by a picker and emptied with it. */
+  hiddenKey?: string;
 }
 
 export type SearchValues = Record<string, string | null>;
@@ -40,9 +44,9 @@ export interface SearchPanelOptions {
 
 export interface SearchPanel {
   readonly panel: SidePanel;
-  /** The panel's values as they stand, empty texts included. */
+  /** The panel's values as they stand, hidden ids and empty texts included. */
   values(): SearchValues;
-  /** Back to empty boxes and first choices; nothing is loaded. */
+  /** Back to empty boxes, empty hidden ids and first choices; nothing is loaded. */
   reset(): void;
 }
 
@@ -77,7 +81,8 @@ export function createSearchPanel(app: App, options: SearchPanelOptions): Search
       ${options.fields.map(
         (field) =>
           html`<div class="frame-search-field">
-            <label for=${field.key}>${field.label}</label>${box(field)}
+            <label for=${field.key} class=${field.required ? 'required' : ''}>${field.label}</label
+            >${box(field)}${field.hiddenKey ? html`<input type="hidden" id=${field.hiddenKey} />` : ''}
           </div>`,
       )}
       <div class="frame-search-buttons">
@@ -103,6 +108,7 @@ export function createSearchPanel(app: App, options: SearchPanelOptions): Search
       } else {
         result[field.key] = box?.value ?? '';
       }
+      if (field.hiddenKey) result[field.hiddenKey] = element(field.hiddenKey)?.value ?? '';
     }
     return result;
   }
@@ -113,6 +119,8 @@ export function createSearchPanel(app: App, options: SearchPanelOptions): Search
       if (!box) continue;
       if (field.kind === 'choice') box.selectedIndex = 0;
       else box.value = '';
+      const hidden = field.hiddenKey ? element(field.hiddenKey) : null;
+      if (hidden) hidden.value = '';
     }
   }
 

@@ -33,6 +33,7 @@ button { font: inherit; }
 .frame-search-field { display: flex; flex-direction: column; gap: 4px; padding: 8px 14px; }
 .frame-search-field input, .frame-search-field select { padding: 8px; border: 1px solid #ddd; border-radius: 4px;
   background: #fff; font: inherit; }
+.frame-search-field > label.required::before { content: '*'; color: #dd524d; margin-right: 2px; }
 .frame-search-buttons { display: flex; gap: 10px; padding: 14px; }
 .frame-search-buttons button { flex: 1; padding: 9px; border: 0; border-radius: 4px; color: #fff; }
 .frame-query { background: #2f7fd8; }

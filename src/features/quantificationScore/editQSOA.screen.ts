@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import type { ScreenModule } from '../../screen';
 import { readRecord } from '../../core/rest';
-import { countTyped, editAnswer, isPositiveCount, NOT_POSITIVE, subtotal } from './editor';
+import { countRefusedAtFinish, countTyped, editAnswer, subtotal } from './editor';
 import { EDIT_FINISH, INTEGRAL_KEY, type IntegralHandover } from './orderRows';
 import { draw, fieldRow, setValue, titleBar, valueOf } from './page';
 import { text } from './record';
@@ -20,14 +20,8 @@ export default {
 
     const finish = (event: Event) => {
       app.buttonSubmit(event.currentTarget);
+      if (countRefusedAtFinish(app, document)) return;
       const count = valueOf(document, 'itemContentNum');
-      // A count put in without a key release (pasted, filled in) is checked here as well.
-      if (count !== '' && !isPositiveCount(count)) {
-        setValue(document, 'itemContentNum', '');
-        app.releaseBusyButton();
-        void platform.ui.alert(NOT_POSITIVE);
-        return;
-      }
       const answer = editAnswer(
         handover,
         count,

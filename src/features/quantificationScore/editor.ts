@@ -1,5 +1,7 @@
+import type { App } from '../../core/app';
 import { setValue, valueOf } from './page';
 import { text } from './record';
+import { refuse } from './writes';
 import type { EditAnswer, IntegralHandover } from './orderRows';
 
 export const NOT_POSITIVE = '输入的不是正整数';
@@ -48,4 +50,16 @@ export function countTyped(document: Document, alert: (message: string) => void,
     return;
   }
   setValue(document, 'scoreSum', subtotal(score, count));
+}
+
+/**
+ * 完成 checks the count again, as one put in without a key release (pasted, filled in) was never checked:
+ * a count that is no positive whole number is emptied and refused, releasing 完成; true when it was.
+ */
+export function countRefusedAtFinish(app: App, document: Document): boolean {
+  const count = valueOf(document, 'itemContentNum');
+  if (count === '' || isPositiveCount(count)) return false;
+  setValue(document, 'itemContentNum', '');
+  refuse(app, NOT_POSITIVE);
+  return true;
 }
