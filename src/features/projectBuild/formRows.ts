@@ -77,6 +77,7 @@ export const FORM_STYLE = html`<style>
     gap: 4px;
   }
   .ledger-value input,
+  .ledger-row > input,
   .ledger-value select,
   .ledger-value textarea {
     flex: 1;
