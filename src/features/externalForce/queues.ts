@@ -111,13 +111,19 @@ export const SUPERVISION_QUEUE: ListFrameSpec = {
   search: { fields: SUPERVISION_SEARCH, request: supervisionSearch },
 };
 
+const plainOpinion: RowLine = {
+  cells: [
+    { label: '审核时间:', field: 'auditTime' },
+    { label: '审核意见:', field: 'auditOpinion' },
+  ],
+};
 const greenState: RowLine = { cells: [{ label: '工单状态:', field: 'signState', badge: 'green' }] };
 
-/** The acceptance queue "外力验收": both operations on every row. */
+/** The acceptance queue "外力验收": both operations on every row; its 审核意见 stands without a badge. */
 export const ACCEPTANCE_QUEUE: ListFrameSpec = {
   title: '外力验收',
   path: PATHS.monitorSelect,
-  lines: [...ORDER_LINES.slice(0, 5), greenState],
+  lines: [...ORDER_LINES.slice(0, 4), plainOpinion, greenState],
   operations: [open('查看', 'acceptDetail'), open('验收', 'accept')],
   search: { fields: [{ key: 'externalCode', label: '工单编号:', placeholder: '请输入工单编号' }] },
 };

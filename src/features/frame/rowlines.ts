@@ -14,6 +14,8 @@ export interface RowCell {
   /** Shows the value in a badge of that colour (or of the colour made from the row and the shown value); a
    * row without the value shows no badge. */
   badge?: BadgeColour | ((row: ListRow, value: string) => BadgeColour);
+  /** The badge stands, empty, also in a row without the value. */
+  emptyBadge?: boolean;
 }
 
 /** One line of a list row: its cells, separated by `gap` blanks (4 when absent). */
@@ -38,7 +40,7 @@ function cellValue(row: ListRow, cell: RowCell): string {
 function cellTemplate(row: ListRow, cell: RowCell): TemplateResult {
   const value = cellValue(row, cell);
   const shown = cell.badge
-    ? value === ''
+    ? value === '' && !cell.emptyBadge
       ? nothing
       : html`<span
           class="badge badge-${typeof cell.badge === 'function' ? cell.badge(row, value) : cell.badge}"

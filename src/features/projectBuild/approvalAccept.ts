@@ -12,7 +12,8 @@ import { frameHeader } from '../frame/header';
 import { refreshOpenerOnLeave } from '../shared/refresh';
 import { dateField, FORM_STYLE, formRow, hiddenField, textField } from './formRows';
 import { consumableRefusals, type LineRecord } from './lineMath';
-import { createLineList, lineListTemplate, MATERIAL_LINES, OFFER_LINES } from './lineList';
+import { createLineList, lineListTemplate } from './lineList';
+import { ACCEPTED_MATERIAL_LINES, ACCEPTED_OFFER_LINES } from './acceptedLines';
 import { LOCAL_NETWORK, SUBMITTED_TEXT, type LedgerRow } from './record';
 import {
   acceptancePrefill,
@@ -184,12 +185,12 @@ export function startAcceptance(ctx: ScreenContext, family: ApprovalFamily): voi
 
   const amounts = { own: 'acceptBudget', other: 'acceptMaterial', total: 'acceptMoney' };
   const offers = createLineList(app, {
-    kind: { ...OFFER_LINES, addedText: variant.quoteAdded },
+    kind: { ...ACCEPTED_OFFER_LINES, addedText: variant.quoteAdded },
     ...amounts,
     readOnly: !variant.county,
   });
   const materials = createLineList(app, {
-    kind: { ...MATERIAL_LINES, addedText: variant.materialAdded },
+    kind: { ...ACCEPTED_MATERIAL_LINES, addedText: variant.materialAdded },
     own: 'acceptMaterial',
     other: 'acceptBudget',
     total: 'acceptMoney',

@@ -116,7 +116,9 @@ export function startAuditForm(ctx: ScreenContext, family: ApprovalFamily): void
       ${formRow(
         '审核是否通过：',
         true,
-        html`<select id="selAuditStatus" name="selAuditStatus" validate-rule="required">
+        // No check of its own: "-请选择-" carries "0" like 不同意, so a required rule would never fail on
+        // it; the auditor's rule, kept until a decision is chosen, stops a form without one.
+        html`<select id="selAuditStatus" name="selAuditStatus">
           ${DECISION_CHOICES.map(
             (c, i) => html`<option value=${c.value} ?disabled=${i === 0}>${c.text}</option>`,
           )}

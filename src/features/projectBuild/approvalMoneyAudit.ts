@@ -9,7 +9,8 @@ import { installFrameStyles } from '../frame/styles';
 import { frameHeader } from '../frame/header';
 import { refreshOpenerOnLeave } from '../shared/refresh';
 import { FORM_STYLE, formRow, hiddenField, textField } from './formRows';
-import { createLineList, lineListTemplate, MATERIAL_LINES, OFFER_LINES } from './lineList';
+import { createLineList, lineListTemplate, type LineKind } from './lineList';
+import { ACCEPTED_MATERIAL_LINES, ACCEPTED_OFFER_LINES } from './acceptedLines';
 import { LOCAL_NETWORK, type LedgerRow } from './record';
 import {
   acceptancePrefill,
@@ -36,6 +37,24 @@ export const MONEY_AUDIT_TITLE = '项目台账审计';
 
 const ro = (id: string, placeholder = '', rule?: string) =>
   textField(id, placeholder, { readonly: true, rule });
+
+const MARKER_STYLE = html`<style>
+  .ledger-row > .marker-label::after {
+    content: '*';
+    color: #e53935;
+    margin-left: 2px;
+  }
+</style>`;
+
+/**
+ * The marker of the lines below it. It has no placeholder, so an empty marker is named by its label: the
+ * label stands right before the field, with the must-fill star drawn by the style, outside its text.
+ */
+function markerRow(label: string, id: string): TemplateResult {
+  return html`<div class="ledger-row">
+    <label class="marker-label">${label}</label>${ro(id, '', 'required')}
+  </div>`;
+}
 
 function markup(county: boolean): TemplateResult {
   const only = (row: TemplateResult) => (county ? row : nothing);
@@ -64,10 +83,8 @@ function markup(county: boolean): TemplateResult {
     ${formRow('验收料费', false, ro('acceptMaterial', '验收料费'))}
     ${formRow('验收金额', true, ro('acceptMoney', '验收金额', 'required,double'))}
     ${formRow('决算工费', true, textField('personMoney', '请输入决算工费', { rule: 'required,double' }))}
-    ${formRow(county ? '添加报价单位' : '报价单位', true, ro('connectUnit', '添加报价单位信息', 'required'))}
-    ${lineListTemplate('tempInfo')}
-    ${formRow(county ? '添加耗材信息' : '耗材信息', true, ro('materialUnit', '添加耗材信息', 'required'))}
-    ${lineListTemplate('materialInfo')}
+    ${markerRow(county ? '添加报价单位' : '报价单位', 'connectUnit')} ${lineListTemplate('tempInfo')}
+    ${markerRow(county ? '添加耗材信息' : '耗材信息', 'materialUnit')} ${lineListTemplate('materialInfo')}
     ${hiddenField('reportOrgId')}${hiddenField('projectSpecialityName')}${hiddenField('budgetTypeId')}
     <button type="button" class="ledger-submit" id="submit">提交</button>
     <p class="ledger-help">
@@ -89,7 +106,7 @@ export function startMoneyAudit(
   installFrameStyles(document);
   const way = refreshOpenerOnLeave(platform.host);
   render(
-    html`${FORM_STYLE}
+    html`${FORM_STYLE}${MARKER_STYLE}
       <div class="frame-page">
         ${frameHeader(MONEY_AUDIT_TITLE, () => way.leave())}
         <div class="frame-scroll">${markup(county)}</div>
@@ -133,7 +150,7 @@ export function startMoneyAudit(
   write('auditDate', app.utils.dateFormat(clock(), 'yyyy-MM-dd HH:mm:ss'));
   app.initDateTime('.money-date');
 
-  const lines = (kind: typeof OFFER_LINES, addedText: string) =>
+  const lines = (kind: LineKind, addedText: string) =>
     createLineList(app, {
       kind: { ...kind, addedText },
       own: 'acceptBudget',
@@ -141,8 +158,8 @@ export function startMoneyAudit(
       total: 'acceptMoney',
       readOnly: true,
     });
-  const offers = lines(OFFER_LINES, county ? '报价信息已添加' : '报价信息');
-  const materials = lines(MATERIAL_LINES, county ? '耗材信息已添加' : '耗材信息');
+  const offers = lines(ACCEPTED_OFFER_LINES, county ? '报价信息已添加' : '报价信息');
+  const materials = lines(ACCEPTED_MATERIAL_LINES, county ? '耗材信息已添加' : '耗材信息');
   const key = row.cpProjectBuildId;
   if (key !== undefined && key !== null && key !== '') {
     offers.loadStored(table.offers, key, row);

@@ -31,13 +31,16 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 /** A row without a project number shows its acceptance date empty too. */
 const acceptDateOf = (row: ListRow) => (text(row.cpProjectBuildCode) === '' ? '' : text(row.acceptDate));
 
-function badgeCell(variant: QueueVariant, label: string) {
+/** The state badge: green for the variant's green text, red for any other; `emptyBadge` keeps it, red,
+ * in a row without a state. */
+function badgeCell(variant: QueueVariant, label: string, emptyBadge = false) {
   const badge = variant.badge;
   return badge
     ? {
         label,
         field: badge.field,
         badge: (_row: ListRow, value: string) => (value === badge.green ? 'green' : 'red') as 'green' | 'red',
+        emptyBadge,
       }
     : { label, field: 'auditState' };
 }
@@ -50,7 +53,7 @@ function linesOf(queue: QueueName, variant: QueueVariant): RowLine[] {
       { cells: [{ label: '申报日期:', field: 'reportDate' }] },
       { cells: [{ label: '施工单位:', field: 'constructionName' }] },
       { cells: [{ label: '施工日期:', field: 'constructionDate' }] },
-      { cells: [{ label: '费用类型:', field: 'costType' }, badgeCell(variant, '状态:')] },
+      { cells: [{ label: '费用类型:', field: 'costType' }, badgeCell(variant, '状态:', true)] },
     ];
   const head: RowLine[] = [
     { cells: [{ field: 'cpProjectBuildName' }] },

@@ -44,6 +44,7 @@ describe('queues', () => {
     expect(badges).toEqual([
       ['已审计', 'badge badge-green'],
       ['已验收', 'badge badge-red'],
+      ['', 'badge badge-red'],
     ]);
     expect(world.ui.toasts).toContain('重新刷新了页面');
   });

@@ -86,6 +86,7 @@ export const FORM_STYLE = html`<style>
   }
   .ledger-row > input,
   .ledger-value input,
+  .ledger-row > input,
   .ledger-value select,
   .ledger-value textarea {
     flex: 1;
