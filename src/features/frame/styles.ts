@@ -67,6 +67,7 @@ button { font: inherit; }
 .frame-tab { flex: 1; min-height: 0; overflow-y: auto; background: #fff; }
 .frame-detail-line { margin: 0; padding: 8px 12px; border-bottom: 1px solid #f0f0f0; word-break: break-all; }
 .frame-detail-line b { margin-right: 2px; }
+.frame-keep-spaces p.frame-detail-line { white-space: pre-wrap; }
 .frame-detail-photos { display: flex; flex-wrap: wrap; gap: 6px; margin-top: 6px; }
 .frame-detail-photos img { width: 72px; height: 72px; object-fit: cover; }
 .frame-none { color: #dd524d; }
