@@ -45,8 +45,6 @@ button { font: inherit; }
 .mui-input-row input, .mui-input-row select, .mui-input-row textarea { flex: 1; min-width: 0; padding: 6px;
   border: 0; background: none; font: inherit; }
 .mui-input-row input[readonly] { color: #555; }
-.frame-clear { flex: none; width: 24px; height: 24px; border: 0; border-radius: 50%; background: #ddd;
-  color: #666; padding: 0; line-height: 24px; }
 .frame-radios { flex: 1; display: flex; gap: 14px; }
 .frame-radio { display: inline-flex; align-items: center; gap: 4px; }
 .frame-row-alert { background: #f8d7d7; }
