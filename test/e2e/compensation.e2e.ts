@@ -163,6 +163,13 @@ describe('compensation cases', () => {
     const list = await app.openTile(tab, '赔补发起', LIST);
     // A hostile sample value stays text.
     await list.getByText('<img src=x onerror="alert(1)">光缆抢修踩踏青苗').waitFor();
+    // The detail keeps the three spaces between longitude and latitude as it writes them.
+    await app.operate(list, '建设路18号人井旁', '查看');
+    await app.shown('viewCompensateDetail').waitFor();
+    const position = app.frame('viewCompensateDetail').locator('.frame-detail-line', { hasText: '经纬度' });
+    expect(await position.innerText()).toMatch(/^经纬度：经度:\d+\.\d+ {3}纬度:\d+\.\d+$/);
+    await app.backKey();
+    await app.gone('viewCompensateDetail');
     await app.operate(list, '建设路18号人井旁', '修改');
     await app.shown('updateItem').waitFor();
     const edit = app.frame('updateItem');

@@ -194,7 +194,7 @@ describe('staff daily logs', () => {
     const change = windowOf('dailyLogAdd');
     await change.locator('.item-text').first().fill('巡线东城段并补标牌');
     await change.locator('#saveDraft').tap();
-    await toast('修改成功').waitFor();
+    await toast('提交成功').waitFor();
     await closed('dailyLogAdd');
     expect(bodies('dailylog/update').at(-1)).toMatchObject({ saved: '0', operation: 'modify' });
     // The list started afresh on its defaults: the draft is no longer among the submitted logs.

@@ -35,6 +35,7 @@ function fields(mode: CaseFormMode): FormField[] {
           label: '发起人',
           placeholder: '发起人',
           rules: 'required',
+          clearable: true,
           hiddenKeys: ['reportStaffId', 'businessId', 'disputeAuditId'],
         },
         {
@@ -66,12 +67,28 @@ function fields(mode: CaseFormMode): FormField[] {
       second: { key: 'long', placeholder: '纬度：', rules: 'required' },
       icon: { kind: 'location', id: 'location' },
     },
-    { key: 'siteDescribe', label: '现场描述', placeholder: '现场描述', rules: 'required' },
-    { key: 'compensationMoney', label: '赔补金额', placeholder: '赔补金额', rules: 'required,integer' },
-    { key: 'compensationTarget', label: '赔补对象', placeholder: '赔补对象', rules: 'required' },
-    adding
-      ? { key: 'targetTel', label: '赔补人对象电话', placeholder: '赔补人对象电话', rules: 'required' }
-      : { key: 'targetTel', label: '赔补对象电话', placeholder: '赔补对象电话', rules: 'required' },
+    { key: 'siteDescribe', label: '现场描述', placeholder: '现场描述', rules: 'required', clearable: true },
+    {
+      key: 'compensationMoney',
+      label: '赔补金额',
+      placeholder: '赔补金额',
+      rules: 'required,integer',
+      clearable: true,
+    },
+    {
+      key: 'compensationTarget',
+      label: '赔补对象',
+      placeholder: '赔补对象',
+      rules: 'required',
+      clearable: true,
+    },
+    {
+      key: 'targetTel',
+      label: adding ? '赔补人对象电话' : '赔补对象电话',
+      placeholder: adding ? '赔补人对象电话' : '赔补对象电话',
+      rules: 'required',
+      clearable: true,
+    },
     {
       key: 'auditStaffName',
       label: '上级审核人',

@@ -254,3 +254,19 @@ describe('handling form', () => {
     });
   });
 });
+
+describe('case form clear buttons', () => {
+  const TYPED = ['siteDescribe', 'compensationMoney', 'compensationTarget', 'targetTel'];
+  it.each([
+    ['addCompensate', TYPED],
+    ['updateItem', ['reportStaffName', ...TYPED]],
+  ])('%s has them after %j, and each empties its box', async (screen, boxes) => {
+    const f = await openForm(world, `html/commCoor/${screen}`, { rowData: { disputeHandlingId: 7 } });
+    expect(f.clearable()).toEqual(boxes);
+    for (const key of boxes) {
+      f.type(key, '写过');
+      f.clear(key);
+      expect(f.box(key).value).toBe('');
+    }
+  });
+});

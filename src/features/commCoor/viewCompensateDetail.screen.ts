@@ -6,6 +6,7 @@ import { casePhotoListing } from './record';
 export default detailScreen({
   title: '赔补详情',
   colon: '：',
+  keepSpaces: true,
   lines: [
     ['发起人', 'reportStaffName'],
     ['发起时间', 'reportTime'],

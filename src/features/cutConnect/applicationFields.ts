@@ -51,7 +51,7 @@ export function applicationFields(form: 'add' | 'edit', row: CutoverApplication 
     value: v(id),
   });
   return [
-    text('任务名称', 'taskName'),
+    { ...text('任务名称', 'taskName'), clear: !edit },
     ...(edit
       ? [
           { id: 'filesId', kind: 'hidden', value: v('filesId') } as FieldSpec,

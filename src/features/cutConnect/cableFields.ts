@@ -29,11 +29,18 @@ export function cableFields(row: Record<string, unknown> = {}): FieldSpec[] {
   ];
 }
 
-/** The joint fields, all required. */
-export function jointFields(row: Record<string, unknown> = {}): FieldSpec[] {
+/** The joint fields, all required; the entry screen of a new joint gives them clear buttons. */
+export function jointFields(row: Record<string, unknown> = {}, clear = false): FieldSpec[] {
   return [
     ['光缆接头A端', 'ocjA'],
     ['光缆接头B端', 'ocjB'],
     ['接头衰耗', 'spliceLoss'],
-  ].map(([label, id]) => ({ label, id, rule: 'required', placeholder: label, value: asText(row[id]) }));
+  ].map(([label, id]) => ({
+    label,
+    id,
+    rule: 'required',
+    placeholder: label,
+    value: asText(row[id]),
+    clear,
+  }));
 }

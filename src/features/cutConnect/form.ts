@@ -2,6 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { asText, isWritten } from './record';
 import { answerWrite, SUBMITTED } from '../shared/writeReply';
+import { clearButton } from '../frame/clear';
 
 /** The form pages of the cutover and spare-fibre modules: header, field rows, reading and writing. */
 
@@ -22,6 +23,8 @@ export interface FieldSpec {
   mark?: boolean;
   /** Select choices, after "-请选择-" (empty value, not selectable). */
   choices?: readonly (string | Choice)[];
+  /** A clear button after the box. */
+  clear?: boolean;
   /** A picker icon after the field: its element id. */
   icon?: string;
   /** A second field in the same row (the latitude beside the longitude, a key beside a name). */
@@ -121,9 +124,9 @@ function control(spec: FieldSpec): TemplateResult {
     .value=${value}
   />`;
   // The calendar icon right after a date field opens its picker too.
-  return spec.kind === 'datetime'
-    ? html`${input}<span class="mui-icon mui-icon-calendar picker-icon" aria-hidden="true">📅</span>`
-    : input;
+  if (spec.kind === 'datetime')
+    return html`${input}<span class="mui-icon mui-icon-calendar picker-icon" aria-hidden="true">📅</span>`;
+  return spec.clear ? html`${input}${clearButton()}` : input;
 }
 
 function row(spec: FieldSpec): TemplateResult {

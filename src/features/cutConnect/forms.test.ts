@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useFakeWorld } from '../../core/testworld';
 import type { FakeWorld } from '../../platform/fake';
 import { answer, failureLines, fill, json, lastBody, openScreen, settle, tap, value } from './testkit';
+import { clearableBoxes, clearBox } from '../maintenance/formtesting';
 
 let world: FakeWorld;
 useFakeWorld((w) => (world = w));
@@ -341,5 +342,24 @@ describe('receipt form', () => {
       ['c'],
     ]);
     expect(body).toMatchObject({ filesId: '5005', cutUp: '孙浩', file: '', fileMap: [] });
+  });
+});
+
+describe('clear buttons', () => {
+  it.each([
+    ['html/cutConnect/addCutConnect', ['taskName'], {}],
+    ['html/cutConnect/updateCutConnect', [], { rowData: STORED }],
+    ['html/cutConnect/opsAuditDetail', ['auditOpinion'], { rowData: STORED }],
+    ['html/cutConnect/selectOpticalFiberJoint', ['ocjA', 'ocjB', 'spliceLoss'], {}],
+    ['html/cutConnect/updateOpticalFiberJoint', [], { rowData: { filesId: 1, ocjA: 'A1' } }],
+    ['html/spareCore/spareCoreAdd', [], {}],
+  ])('%s has them after %j, and each empties its box', async (address, boxes, extras) => {
+    const win = await openScreen(world, address, extras);
+    expect(clearableBoxes(win.document)).toEqual(boxes);
+    for (const id of boxes) {
+      fill(win, { [id]: '写过' });
+      clearBox(win.document, id);
+      expect(value(win, id)).toBe('');
+    }
   });
 });

@@ -16,7 +16,7 @@ export const deleteOperation = deleteAtOnce;
 /** The lines of an application row. */
 export const APPLICATION_LINES: RowLine[] = [
   { cells: [{ label: '任务名称：', field: 'taskName' }] },
-  { cells: [{ label: '割接申请编号:', field: 'cutoverCode' }] },
+  { cells: [{ label: '割接申请编号:', field: 'cutoverCode', bold: true }] },
   {
     cells: [
       { label: '线路名称:', field: 'lineName' },
@@ -181,7 +181,7 @@ export const RECEIPT_LINES: RowLine[] = [
   { cells: [{ label: '割接审核编号:', field: 'cutoverCode' }] },
   {
     cells: [
-      { label: '任务名称:', field: 'taskName' },
+      { label: '任务名称:', field: 'taskName', bold: true },
       { label: '实际割接时间:', field: 'actualCuttingTime' },
     ],
   },

@@ -36,7 +36,7 @@ function start(ctx: ScreenContext): void {
     shown('地址', 'address'),
     shown('是否产生费用', 'weatherCostIncurred'),
     shown('割接申请ID', 'cutoverCode'),
-    { label: '审核意见', id: 'auditOpinion', rule: 'required', placeholder: '审核意见' },
+    { label: '审核意见', id: 'auditOpinion', rule: 'required', placeholder: '审核意见', clear: true },
     { label: '审核状态', id: 'auditState', kind: 'select', rule: 'required', choices: AUDIT_DECISIONS },
   ];
   formPage(ctx, '运维部审核', fields);

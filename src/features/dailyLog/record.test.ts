@@ -74,8 +74,8 @@ describe('log writes', () => {
   it.each([
     ['add', '0', 'dailylog/insert', 'POST', '增加成功'],
     ['add', '1', 'dailylog/insert', 'POST', '增加成功'],
-    ['modify', '0', 'dailylog/update', 'PUT', '修改成功'],
-    ['modify', '1', 'dailylog/update', 'PUT', '提交成功'],
+    ['modify', '0', 'dailylog/update', 'PUT', '提交成功'],
+    ['modify', '1', 'dailylog/update', 'PUT', '修改成功'],
   ] as const)('%s with saved %s goes to %s by %s and says %s', (operation, saved, path, method, toast) => {
     const write = logWrite(operation, { date: '2026-12-28', items: ['a', ''], saved, staffLogId: '' });
     expect(write).toEqual({

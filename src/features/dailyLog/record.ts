@@ -98,8 +98,8 @@ export function logWrite(
   };
 }
 
-/** The toast of a write answered 1: a draft reads "修改成功" after an update, a submit "提交成功". */
+/** The toast of a write answered 1: after an update a draft reads "提交成功" and a submit "修改成功". */
 export function writtenText(operation: 'add' | 'modify', saved: Saved): string {
   if (operation === 'add') return '增加成功';
-  return saved === '0' ? '修改成功' : '提交成功';
+  return saved === '0' ? '提交成功' : '修改成功';
 }

@@ -48,8 +48,8 @@ describe('log form', () => {
   it.each([
     ['add', '#saveDraft', 'dailylog/insert', 'POST', '0', '增加成功'],
     ['add', '#submit', 'dailylog/insert', 'POST', '1', '增加成功'],
-    ['modify', '#saveDraft', 'dailylog/update', 'PUT', '0', '修改成功'],
-    ['modify', '#submit', 'dailylog/update', 'PUT', '1', '提交成功'],
+    ['modify', '#saveDraft', 'dailylog/update', 'PUT', '0', '提交成功'],
+    ['modify', '#submit', 'dailylog/update', 'PUT', '1', '修改成功'],
   ])(
     '%s + %s goes to %s by %s with saved %s, says %s and restarts the list',
     async (operation, button, path, method, saved, toast) => {

@@ -84,14 +84,15 @@ function fields(kind: ReportKind, mode: FaultFormMode): FormField[] {
       kind === 'brief' ? '故障基本情况(含故障影响范围)' : '故障状况',
       briefEdit ? undefined : '故障基本情况(含故障影响范围)',
     ),
-    required('contract', '联系人', '联系人'),
-    required('contractPost', '职务', '职务'),
-    required('contractPhone', '电话', '电话', 'required,mobile'),
+    { ...required('contract', '联系人', '联系人'), clearable: true },
+    { ...required('contractPost', '职务', '职务'), clearable: true },
+    { ...required('contractPhone', '电话', '电话', 'required,mobile'), clearable: true },
     ...specific,
     {
       ...required('acceptStaff', '接收人', briefEdit ? undefined : '接收人'),
-      // The brief edit form lets the name be typed beside the picker.
+      // The brief edit form lets the name be typed beside the picker; the others clear a picked one.
       kind: briefEdit ? 'text' : 'picker',
+      clearable: !briefEdit,
       icon: { kind: 'search', id: 'personSearchBnt' },
       hiddenKeys: ['acceptStaffId'],
     },

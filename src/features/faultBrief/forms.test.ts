@@ -141,3 +141,29 @@ describe('fault report add forms', () => {
     });
   });
 });
+
+describe('clear buttons', () => {
+  const CONTACT = ['contract', 'contractPost', 'contractPhone'];
+  it.each([
+    ['addFaultBrief', [...CONTACT, 'acceptStaff'], {}],
+    ['addFaultZt', [...CONTACT, 'acceptStaff'], {}],
+    // The brief edit form takes a typed receiver beside its picker, without a clear button.
+    ['updateFaultBrief', CONTACT, { rowData: ROW }],
+    ['updateFaultZt', [...CONTACT, 'acceptStaff'], { rowData: { ...ROW, isBrief: '2' } }],
+  ])('%s has them after %j', async (screen, boxes, options) => {
+    const f = await openForm(world, `html/faultBrief/${screen}`, options);
+    expect(f.clearable()).toEqual(boxes);
+  });
+
+  it('empty a typed contact, and a picked receiver together with its id', async () => {
+    const f = await openForm(world, 'html/faultBrief/updateFaultZt', { rowData: { ...ROW, isBrief: '2' } });
+    f.clear('contractPhone');
+    f.clear('acceptStaff');
+    expect([f.box('contractPhone').value, f.box('acceptStaff').value, f.box('acceptStaffId').value]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect([f.box('contract').value, f.box('agentOrgId').value]).toEqual(['孙浩', '11']);
+  });
+});

@@ -144,6 +144,17 @@ function heldReads() {
 }
 
 describe('account detail', () => {
+  it.each(['html/fkAccount/fkAccountDetail', 'html/fkAccount/fkAccountAudit'])(
+    '%s shows the account under its one segment 详情',
+    async (address) => {
+      const { ctx } = await world.boot(address, { extras: { rowData: ACCOUNT } });
+      const tabs = [...ctx.document.querySelectorAll('[role="tab"]')];
+      expect(tabs.map((tab) => [tab.textContent!.trim(), tab.getAttribute('aria-selected')])).toEqual([
+        ['详情', 'true'],
+      ]);
+    },
+  );
+
   it.each([
     [['fkAccount/selectOfferById', 'fkAccount/selectMaterialById', 'uploadfile/select']],
     [['uploadfile/select', 'fkAccount/selectMaterialById', 'fkAccount/selectOfferById']],

@@ -211,6 +211,9 @@ describe('filing audit', () => {
     const f = await open();
     expect(f.doc.querySelector('#detailTab')!.textContent).toContain('<b>地铁1号线</b>');
     expect(f.doc.querySelectorAll('#detailTab img')).toHaveLength(2);
+    expect([...f.doc.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent!.trim())).toEqual([
+      '详情',
+    ]);
     f.type('selAuditComments', '先写的');
     f.choose('projectAuditStatus', '通过');
     expect(f.box('selAuditComments').value).toBe('审核通过');

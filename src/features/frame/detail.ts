@@ -16,6 +16,7 @@ import type { ScreenContext } from '../../screen';
 import { onSwipe } from '../../platform/browser/swipe';
 import { installFrameStyles } from './styles';
 import { frameHeader } from './header';
+import { frameTabs } from './tabs';
 import { textOf } from './rowlines';
 import { enlargeOnTap, photoLineTemplate } from './photoline';
 import type { StoredPhotoRow } from '../../core/submission';
@@ -126,21 +127,7 @@ export function startDetail(ctx: ScreenContext, spec: DetailFrameSpec): DetailFr
       return;
     }
     render(
-      html`${frameHeader(spec.title, back)}
-        <nav class="frame-tabs" role="tablist">
-          ${TAB_TEXTS.map(
-            (text, i) =>
-              html`<button
-                type="button"
-                role="tab"
-                aria-selected=${i === tab ? 'true' : 'false'}
-                @click=${() => showTab(i)}
-              >
-                ${text}
-              </button>`,
-          )}
-        </nav>
-        ${details}
+      html`${frameHeader(spec.title, back)} ${frameTabs(TAB_TEXTS, tab, showTab)} ${details}
         <div class="frame-tab" id="logTab" role="tabpanel" ?hidden=${tab !== 1}>
           ${spec.history ? history.map(historyLine) : nothing}
         </div>`,

@@ -25,6 +25,7 @@ import { installFrameStyles } from './styles';
 import { frameHeader } from './header';
 import { calendarIcon, locationIcon, personIcon, plusIcon, searchIcon } from './icons';
 import { textOf } from './rowlines';
+import { clearButton } from './clear';
 
 export type BoxKind =
   'text' | 'textarea' | 'date' | 'picker' | 'choice' | 'pick' | 'radio' | 'position' | 'photos' | 'hidden';
@@ -54,7 +55,7 @@ export interface FormField {
   hidden?: boolean;
   /** Hidden boxes in the same row (the ids a person picker fills). */
   hiddenKeys?: string[];
-  /** Position pair: each box gets a clear button after it. */
+  /** A clear button after the box (after each box of a position pair). */
   clearable?: boolean;
   /** Position pair: the second box's key, placeholder and rules (the first uses `key`, `placeholder`). */
   second?: { key: string; placeholder?: string; rules?: string };
@@ -132,14 +133,10 @@ function input(key: string, field: FormField, placeholder?: string, rules?: stri
   />`;
 }
 
-/** The clear button after a typed box: it empties the box before it. */
-function clearButton(field: FormField): TemplateResult | typeof nothing {
+/** The clear button after a box of a clearable field; a picker's clear also empties the ids it wrote. */
+function clearAfter(field: FormField): TemplateResult | typeof nothing {
   if (!field.clearable) return nothing;
-  const clear = (event: Event) => {
-    const box = (event.currentTarget as Element).previousElementSibling as HTMLInputElement | null;
-    if (box) box.value = '';
-  };
-  return html`<button type="button" class="frame-clear" aria-label="清除" @click=${clear}>×</button>`;
+  return clearButton(field.kind === 'picker' ? (field.hiddenKeys ?? []) : []);
 }
 
 function boxTemplate(field: FormField): TemplateResult {
@@ -180,16 +177,16 @@ function boxTemplate(field: FormField): TemplateResult {
         ?readonly=${field.readonly}
       ></textarea>`;
     case 'position':
-      return html`${input(field.key, field, field.placeholder, field.rules)}${clearButton(field)}${
+      return html`${input(field.key, field, field.placeholder, field.rules)}${clearAfter(field)}${
         field.second ? input(field.second.key, field, field.second.placeholder, field.second.rules) : nothing
-      }${field.second ? clearButton(field) : nothing}`;
+      }${field.second ? clearAfter(field) : nothing}`;
     case 'date':
       return html`${input(field.key, field, field.placeholder, field.rules)}<span
           class="mui-icon mui-icon-calendar frame-box-icon"
           >${calendarIcon()}</span
         >`;
     default:
-      return input(field.key, field, field.placeholder, field.rules);
+      return html`${input(field.key, field, field.placeholder, field.rules)}${clearAfter(field)}`;
   }
 }
 

@@ -7,6 +7,8 @@ export type BadgeColour = 'green' | 'blue' | 'red' | 'yellow';
 export interface RowCell {
   /** Text before the value, as it stands ("单位:"). */
   label?: string;
+  /** The label stands in bold. */
+  bold?: boolean;
   /** The row field shown. */
   field?: string;
   /** A value made from the row, instead of a field. */
@@ -47,7 +49,8 @@ function cellTemplate(row: ListRow, cell: RowCell): TemplateResult {
           >${value}</span
         >`
     : value;
-  return html`${cell.label ?? ''}${shown}`;
+  const label = cell.bold && cell.label ? html`<b>${cell.label}</b>` : (cell.label ?? '');
+  return html`${label}${shown}`;
 }
 
 /** The lines of one row, every server value inserted as text. */

@@ -46,8 +46,6 @@ button { font: inherit; }
 .mui-input-row input, .mui-input-row select, .mui-input-row textarea { flex: 1; min-width: 0; padding: 6px;
   border: 0; background: none; font: inherit; }
 .mui-input-row input[readonly] { color: #555; }
-.frame-clear { flex: none; width: 24px; height: 24px; border: 0; border-radius: 50%; background: #ddd;
-  color: #666; padding: 0; line-height: 24px; }
 .frame-radios { flex: 1; display: flex; gap: 14px; }
 .frame-radio { display: inline-flex; align-items: center; gap: 4px; }
 .frame-row-alert { background: #f8d7d7; }
@@ -68,6 +66,7 @@ button { font: inherit; }
 .frame-tab { flex: 1; min-height: 0; overflow-y: auto; background: #fff; }
 .frame-detail-line { margin: 0; padding: 8px 12px; border-bottom: 1px solid #f0f0f0; word-break: break-all; }
 .frame-detail-line b { margin-right: 2px; }
+.frame-keep-spaces p.frame-detail-line { white-space: pre-wrap; }
 .frame-detail-photos { display: flex; flex-wrap: wrap; gap: 6px; margin-top: 6px; }
 .frame-detail-photos img { width: 72px; height: 72px; object-fit: cover; }
 .frame-none { color: #dd524d; }

@@ -17,6 +17,20 @@ export const PICKERS = [
   'common/searchLine',
 ];
 
+/** The ids of the boxes that a clear button follows, in page order. */
+export function clearableBoxes(doc: Document): string[] {
+  return Array.from(doc.querySelectorAll('.frame-clear')).map(
+    (button) => button.previousElementSibling?.id ?? '',
+  );
+}
+
+/** Taps the clear button after a box. */
+export function clearBox(doc: Document, key: string): void {
+  const button = doc.getElementById(key)?.nextElementSibling as HTMLElement | null;
+  if (!button?.classList.contains('frame-clear')) throw new Error(`no clear button after #${key}`);
+  button.click();
+}
+
 export async function openForm(
   world: FakeWorld,
   address: string,
@@ -106,6 +120,8 @@ export async function openForm(
     tiles,
     bodies,
     failures,
+    clearable: () => clearableBoxes(doc),
+    clear: (key: string) => clearBox(doc, key),
   };
 }
 

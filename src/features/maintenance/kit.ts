@@ -138,6 +138,8 @@ export interface DetailSpec {
   lines: DetailLine[];
   /** The colon after each label ("：" or ":"); none when the labels carry their own. */
   colon?: string;
+  /** Values keep their runs of spaces as written, instead of the page folding them into one. */
+  keepSpaces?: boolean;
   /** A section of stored photos after the lines. */
   photos?: {
     label: string;
@@ -188,7 +190,7 @@ export function detailScreen(spec: DetailSpec): ScreenModule {
         html`<div class="frame-page">
           ${frameHeader(spec.title, () => platform.host.back())}
           <div class="frame-scroll">
-            <div id="detailLines"></div>
+            <div id="detailLines" class=${spec.keepSpaces ? 'frame-keep-spaces' : ''}></div>
             <button type="button" class="frame-submit" @click=${() => platform.host.back()}>返回</button>
           </div>
         </div>`,

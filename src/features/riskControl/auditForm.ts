@@ -1,14 +1,16 @@
+import { render } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { FORM_ID, startForm, type OrderForm } from '../frame/form';
+import { detailSegment } from '../frame/tabs';
 import { textOf } from '../frame/rowlines';
 import { refreshOpenerOnLeave } from '../shared/refresh';
 import { DECISIONS, OPINIONS } from '../fkOrder/handlers';
 import { isDone } from '../maintenance/kit';
 
 /**
- * The audit form of a risk-control record under its read-only rows: 审核是否通过 (通过 "1" / 不通过 "2",
- * writing the matching comment) and 审核意见, the button "审核", the toast "审核成功"; every way back fires
- * `Refresh` at the opener.
+ * The audit form of a risk-control record under its read-only rows, which stand in the one segment "详情":
+ * 审核是否通过 (通过 "1" / 不通过 "2", writing the matching comment) and 审核意见, the button "审核", the toast
+ * "审核成功"; every way back fires `Refresh` at the opener.
  */
 export function startAuditForm(
   ctx: ScreenContext,
@@ -62,5 +64,8 @@ export function startAuditForm(
   details.className = 'frame-tab';
   details.id = 'detailTab';
   document.getElementById(FORM_ID)!.before(details);
+  const segment = document.createElement('div');
+  document.querySelector('.frame-scroll')!.before(segment);
+  render(detailSegment(), segment);
   return { form, details };
 }
