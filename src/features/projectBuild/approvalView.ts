@@ -12,6 +12,7 @@ import { html, nothing, render, type TemplateResult } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { installFrameStyles } from '../frame/styles';
 import { frameHeader } from '../frame/header';
+import { frameTabs } from '../frame/tabs';
 import { FORM_STYLE } from './formRows';
 import { headerRows, DETAIL_SEQUENCES, type Sequence } from './approvalHeader';
 import { FAMILY_TABLE, type ApprovalFamily } from './approval';
@@ -281,19 +282,7 @@ export function startRecordView(ctx: ScreenContext, spec: ViewSpec): RecordView 
   function draw(): void {
     render(
       html`${FORM_STYLE}${VIEW_STYLE} ${frameHeader(spec.title, () => spec.onBack())}
-        <nav class="frame-tabs" role="tablist">
-          ${tabs.map(
-            (label, i) =>
-              html`<button
-                type="button"
-                role="tab"
-                aria-selected=${i === tab ? 'true' : 'false'}
-                @click=${() => ((tab = i), draw())}
-              >
-                ${label}
-              </button>`,
-          )}
-        </nav>
+        ${frameTabs(tabs, tab, (i) => ((tab = i), draw()))}
         <div class="frame-scroll">
           <section id="detailTab" ?hidden=${tab !== 0}>
             <ul class="approval-rows">
