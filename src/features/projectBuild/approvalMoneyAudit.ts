@@ -8,7 +8,7 @@ import type { ScreenContext } from '../../screen';
 import { installFrameStyles } from '../frame/styles';
 import { frameHeader } from '../frame/header';
 import { refreshOpenerOnLeave } from '../shared/refresh';
-import { FORM_STYLE, formRow, hiddenField, textField } from './formRows';
+import { FORM_STYLE, formRow, hiddenField, labelledRow, textField } from './formRows';
 import { createLineList, lineListTemplate, type LineKind } from './lineList';
 import { ACCEPTED_MATERIAL_LINES, ACCEPTED_OFFER_LINES } from './acceptedLines';
 import { LOCAL_NETWORK, type LedgerRow } from './record';
@@ -38,24 +38,6 @@ export const MONEY_AUDIT_TITLE = '项目台账审计';
 const ro = (id: string, placeholder = '', rule?: string) =>
   textField(id, placeholder, { readonly: true, rule });
 
-const MARKER_STYLE = html`<style>
-  .ledger-row > .marker-label::after {
-    content: '*';
-    color: #e53935;
-    margin-left: 2px;
-  }
-</style>`;
-
-/**
- * The marker of the lines below it. It has no placeholder, so an empty marker is named by its label: the
- * label stands right before the field, with the must-fill star drawn by the style, outside its text.
- */
-function markerRow(label: string, id: string): TemplateResult {
-  return html`<div class="ledger-row">
-    <label class="marker-label">${label}</label>${ro(id, '', 'required')}
-  </div>`;
-}
-
 function markup(county: boolean): TemplateResult {
   const only = (row: TemplateResult) => (county ? row : nothing);
   const date = (id: string, placeholder: string) =>
@@ -83,8 +65,10 @@ function markup(county: boolean): TemplateResult {
     ${formRow('验收料费', false, ro('acceptMaterial', '验收料费'))}
     ${formRow('验收金额', true, ro('acceptMoney', '验收金额', 'required,double'))}
     ${formRow('决算工费', true, textField('personMoney', '请输入决算工费', { rule: 'required,double' }))}
-    ${markerRow(county ? '添加报价单位' : '报价单位', 'connectUnit')} ${lineListTemplate('tempInfo')}
-    ${markerRow(county ? '添加耗材信息' : '耗材信息', 'materialUnit')} ${lineListTemplate('materialInfo')}
+    ${labelledRow(county ? '添加报价单位' : '报价单位', ro('connectUnit', '', 'required'))}
+    ${lineListTemplate('tempInfo')}
+    ${labelledRow(county ? '添加耗材信息' : '耗材信息', ro('materialUnit', '', 'required'))}
+    ${lineListTemplate('materialInfo')}
     ${hiddenField('reportOrgId')}${hiddenField('projectSpecialityName')}${hiddenField('budgetTypeId')}
     <button type="button" class="ledger-submit" id="submit">提交</button>
     <p class="ledger-help">
@@ -106,7 +90,7 @@ export function startMoneyAudit(
   installFrameStyles(document);
   const way = refreshOpenerOnLeave(platform.host);
   render(
-    html`${FORM_STYLE}${MARKER_STYLE}
+    html`${FORM_STYLE}
       <div class="frame-page">
         ${frameHeader(MONEY_AUDIT_TITLE, () => way.leave())}
         <div class="frame-scroll">${markup(county)}</div>

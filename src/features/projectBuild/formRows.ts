@@ -86,7 +86,6 @@ export const FORM_STYLE = html`<style>
   }
   .ledger-row > input,
   .ledger-value input,
-  .ledger-row > input,
   .ledger-value select,
   .ledger-value textarea {
     flex: 1;
