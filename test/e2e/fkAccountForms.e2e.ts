@@ -163,7 +163,7 @@ describe('disposal cost forms', () => {
     expect(await edit.locator('#auditStaffName').inputValue()).toBe('');
     await edit.locator('#fkAccountName').fill('东城隐患处置(修改)');
     await app.editLine(edit, '架空光缆敷设', 'editOfferCom', { number: '2' }, '9.60');
-    expect(await amounts(edit)).toEqual(['9.60', '10.00', '19.60']);
+    await app.eventually(() => amounts(edit)).toEqual(['9.60', '10.00', '19.60']);
     await pickAuditor(edit);
     await edit.locator('#submit').tap();
     await app.toast('提交成功').waitFor();
@@ -202,7 +202,7 @@ describe('disposal cost forms', () => {
     await fillCostForm(form, '接头盒更换处置', '光缆接续（每芯）', '热缩保护管');
     await app.editLine(form, '热缩保护管', 'editMaterialCom', { materialType: 'RS-30' }, '18.00');
     await app.editLine(form, '光缆接续（每芯）', 'editOfferCom', { number: '12' }, '420.00');
-    expect(await amounts(form)).toEqual(['420.00', '18.00', '438.00']);
+    await app.eventually(() => amounts(form)).toEqual(['420.00', '18.00', '438.00']);
     await form.locator('#submit').tap();
     await app.toast('提交成功').waitFor();
     await app.gone('fkOrderAccount');
