@@ -97,6 +97,17 @@ describe('launch screen', () => {
     expect(await dialog().count()).toBe(0);
   });
 
+  it('a start address that is no screen says so and leaves the launch screen working', async () => {
+    await page.goto(`${session.origin}/?start=nonexistent`);
+    await toastShows('页面不存在:nonexistent');
+    await frame('loginTo').getByText('点击图标选择去向').waitFor();
+    expect(await iframe('loginTo').getAttribute('data-shown')).toBe('true');
+    await backKey();
+    await toastShows('浏览器中无法退出应用');
+    await frame('loginTo').getByTestId('line-app').tap();
+    await frame('vyOperationxl').getByPlaceholder('请输入账号').waitFor();
+  });
+
   it('an undecodable reply says so', async () => {
     session.fault({ match: 'qryAppVersion', kind: 'garbage' });
     await page.reload();
