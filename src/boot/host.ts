@@ -18,6 +18,7 @@ function boot(): void {
     // A build names its page document by its content, so that the browser keeps it.
     pageUrl: document.querySelector('meta[name="page-document"]')?.getAttribute('content') ?? undefined,
     spare: true,
+    launch: START_ADDRESS,
   });
   (window as HostGlobal).__pageHost = host;
   document.addEventListener('keydown', (event) => {

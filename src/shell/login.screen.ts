@@ -119,6 +119,22 @@ function start({ app, platform, document }: ScreenContext): void {
         });
     });
 
+  /** The fields as the last entry remembers them: its account, and its password only when it was ticked. */
+  const showLastEntry = () => {
+    const last = readLastEntry(store.getItem(REMEMBER_PWD_KEY));
+    account().value = typeof last?.userName === 'string' ? last.userName : '';
+    remember().checked = last?.remember === true;
+    password().value = '';
+    if (last?.remember !== true) return;
+    credentials
+      .get(REMEMBERED_PASSWORD_KEY)
+      .then((kept) => {
+        if (kept !== null) password().value = kept;
+      })
+      // An unreadable store leaves the password field empty: the user types it again.
+      .catch(() => app.log.info('', 'kept password unreadable'));
+  };
+
   const setBusy = (on: boolean) => {
     busy = on;
     const button = $<HTMLButtonElement>('submit');
@@ -145,6 +161,8 @@ function start({ app, platform, document }: ScreenContext): void {
         .catch(passwordNotKept);
       checkVersion();
       closeSessionWindows(host);
+      // The screen stays open beneath the session: it keeps only what the last entry remembers.
+      showLastEntry();
       host.open(main, { id: main, animation: 'pop-in' });
     });
   };
@@ -216,20 +234,7 @@ function start({ app, platform, document }: ScreenContext): void {
     if (!inside) setList(false);
   });
 
-  const last = readLastEntry(store.getItem(REMEMBER_PWD_KEY));
-  if (last) {
-    account().value = typeof last.userName === 'string' ? last.userName : '';
-    if (last.remember === true) {
-      remember().checked = true;
-      credentials
-        .get(REMEMBERED_PASSWORD_KEY)
-        .then((kept) => {
-          if (kept !== null) password().value = kept;
-        })
-        // An unreadable store leaves the password field empty: the user types it again.
-        .catch(() => app.log.info('', 'kept password unreadable'));
-    }
-  }
+  showLastEntry();
 }
 
 const screen: ScreenModule = { edition: 'client', start };

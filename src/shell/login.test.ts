@@ -255,6 +255,7 @@ describe('sign-in screen', () => {
     await world.flush();
     world.get('vyHome').platform.host.preload('/common/searchArea', 'vyPicker');
     await world.flush();
+    fill('zhangwei', 'Test@1234');
     await tap('#submit');
     expect(world.windows().map((w) => w.id)).toEqual([
       'vyOperationxl',
@@ -263,6 +264,41 @@ describe('sign-in screen', () => {
       'vyPicker',
       'main',
     ]);
+  });
+
+  it.each([
+    ['unticked, keeps the account alone', false, ''],
+    ['ticked, keeps the account and its password', true, 'Test@1234'],
+  ])('after a sign-in the screen beneath, %s', async (_, keep, kept) => {
+    const { fill, tap, el } = await startSignIn();
+    fill('zhangwei', 'Test@1234', keep);
+    await tap('#submit');
+    expect(world.currentId()).toBe('main');
+    expect([
+      el<HTMLInputElement>('#account').value,
+      el<HTMLInputElement>('#password').value,
+      el<HTMLInputElement>('#remember').checked,
+    ]).toEqual(['zhangwei', kept, keep]);
+  });
+
+  it('a sign-in window brought back by sign-out shows the last entry, and the older one is gone', async () => {
+    const { fill, tap, ctx } = await startSignIn();
+    world.http.on('POST', 'logout', { body: 1 });
+    fill('zhangwei', 'Test@1234');
+    await tap('#submit');
+    ctx.app.logout();
+    await world.flush();
+    const signOut = world.get('login');
+    const field = (id: string) => signOut.document.querySelector(`#${id}`) as HTMLInputElement;
+    field('account').value = 'liuyang';
+    field('password').value = 'City@2024';
+    field('submit').click();
+    await world.flush();
+    expect(world.find('vyOperationxl')).toBeNull();
+    signOut.app?.logout();
+    await world.flush();
+    expect(world.currentId()).toBe('login');
+    expect([field('account').value, field('password').value]).toEqual(['liuyang', '']);
   });
 
   it('links to the fault-dispatch sign-in and to the setting screen', async () => {

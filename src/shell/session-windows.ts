@@ -1,12 +1,18 @@
 import type { Host, WindowInfo } from '../platform';
 
-/** Windows that belong to no signed-in user: the launch screen, the sign-in and setting screens. */
-const OUTSIDE_SESSION = new Set(['loginTo', 'login', 'setting']);
+/** Windows that belong to no signed-in user: the launch screen and the setting screen. */
+const OUTSIDE_SESSION = new Set(['loginTo', 'setting']);
+
+/**
+ * The sign-in screen. Its other windows (the launch screen's, sign-out's, the fault-dispatch app's link)
+ * still show an earlier entry, perhaps with its password; opened again, one starts from the last entry.
+ */
+const SIGN_IN = 'login';
 
 /**
  * Closes every window the previous line-maintenance session left open (main screens, tab pages, the
- * personal centre, feature screens), so that the next user starts afresh. The fault-dispatch app has a
- * session of its own and keeps its windows.
+ * personal centre, feature screens, other sign-in windows), so that the next user starts afresh. The
+ * fault-dispatch app has a session of its own and keeps its windows.
  */
 export function closeSessionWindows(host: Host): void {
   const windows = host.all();
@@ -21,7 +27,7 @@ export function closeSessionWindows(host: Host): void {
     return next ? ofDispatchApp(next, seen) : false;
   };
   const doomed = windows.filter(
-    (w) => w.id !== host.selfId && !OUTSIDE_SESSION.has(w.url) && !ofDispatchApp(w),
+    (w) => w.id !== host.selfId && (w.url === SIGN_IN || (!OUTSIDE_SESSION.has(w.url) && !ofDispatchApp(w))),
   );
   // Children first, so that no tab outlives its main screen.
   for (const info of [...doomed].reverse()) {

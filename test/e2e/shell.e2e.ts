@@ -97,6 +97,17 @@ describe('launch screen', () => {
     expect(await dialog().count()).toBe(0);
   });
 
+  it('a start address that is no screen says so and leaves the launch screen working', async () => {
+    await page.goto(`${session.origin}/?start=nonexistent`);
+    await toastShows('页面不存在:nonexistent');
+    await frame('loginTo').getByText('点击图标选择去向').waitFor();
+    expect(await iframe('loginTo').getAttribute('data-shown')).toBe('true');
+    await backKey();
+    await toastShows('浏览器中无法退出应用');
+    await frame('loginTo').getByTestId('line-app').tap();
+    await frame('vyOperationxl').getByPlaceholder('请输入账号').waitFor();
+  });
+
   it('an undecodable reply says so', async () => {
     session.fault({ match: 'qryAppVersion', kind: 'garbage' });
     await page.reload();
@@ -157,6 +168,39 @@ describe('line-maintenance session', () => {
     expect(await iframe('account').count()).toBe(0);
     await frame('main_accounts_city').getByRole('button', { name: '个人中心' }).tap();
     await frame('account').getByText(`Hello ${cityUser.current.userName}`).waitFor();
+  });
+
+  it('after signing in and out, no sign-in screen holds a password that was not remembered', async () => {
+    const typedPasswords = () =>
+      Promise.all(
+        page
+          .frames()
+          .map((f) =>
+            f.evaluate(() => (document.querySelector('#password') as HTMLInputElement | null)?.value ?? ''),
+          ),
+      ).then((values) => values.filter((v) => v !== ''));
+    const signOut = async (tab: string) => {
+      await frame(tab).getByRole('button', { name: '个人中心' }).tap();
+      await frame('account').getByRole('button', { name: '退出' }).tap();
+      await expect.poll(() => iframe('login').getAttribute('data-shown')).toBe('true');
+    };
+
+    await signIn('vyOperationxl', countyUser);
+    await frame('main_home').locator('h1').waitFor();
+    await signOut('main_home');
+    await signIn('login', cityUser);
+    await frame('main_accounts_city').locator('h1').waitFor();
+    expect(await typedPasswords()).toEqual([]);
+    await signOut('main_accounts_city');
+
+    const back = frame('login');
+    expect(await back.locator('#account').inputValue()).toBe(cityUser.userName);
+    expect(await back.locator('#password').inputValue()).toBe('');
+    expect(await typedPasswords()).toEqual([]);
+    const signIns = session.requests('login').length;
+    await back.locator('#submit').tap();
+    await toastShows('请输入密码');
+    expect(session.requests('login')).toHaveLength(signIns);
   });
 
   it('the setting screen changes the server address and the next sign-in goes there', async () => {

@@ -169,22 +169,29 @@ describe('page host in the document', () => {
   });
 
   it.each([
-    ['takes the window written with the host document as its first window', 'loginTo', true],
-    ['drops a written window of another address and opens its own', 'main', false],
-  ])('%s', (_, start, taken) => {
+    ['takes the window written with the host document as its first window', 'loginTo', 'loginTo', []],
+    ['drops a written window of another address and opens its own', 'main', 'main', []],
+    [
+      'keeps the written launch screen when the start address is no screen, and says why',
+      'nowhere',
+      'loginTo',
+      ['页面不存在:nowhere'],
+    ],
+  ])('%s', (_, start, opened, toasts) => {
     const layer = Object.assign(document.createElement('div'), { className: 'host-layer' });
     const written = Object.assign(document.createElement('iframe'), { className: 'host-window' });
     Object.assign(written.dataset, { windowId: 'loginTo', url: 'loginTo' });
     written.src = 'about:blank#wid=loginTo';
     layer.append(written);
     windows.replaceChildren(layer);
-    const own = hostWith();
-    own.start(start);
-    expect(frames()).toEqual([[start, start, 'true']]);
-    expect(frame(start) === written).toBe(taken);
-    expect(own.attach(frame(start)?.contentWindow as Window)?.module).toBe(
-      new URL(`assets/${start}.js`, document.baseURI).href,
+    const own = hostWith({ launch: 'loginTo' });
+    expect(own.start(start)?.id).toBe(opened);
+    expect(frames()).toEqual([[opened, opened, 'true']]);
+    expect(frame(opened) === written).toBe(opened === 'loginTo');
+    expect(own.attach(frame(opened)?.contentWindow as Window)?.module).toBe(
+      new URL(`assets/${opened}.js`, document.baseURI).href,
     );
+    expect(toastTexts()).toEqual(toasts);
   });
 
   describe('with a spare window', () => {

@@ -58,6 +58,8 @@ export interface PageHostOptions {
   pageUrl?: string;
   /** Keeps a spare window whose page has loaded its runtime, for the next top-level window to take. */
   spare?: boolean;
+  /** The launch screen: it opens in place of a first address the package refuses. */
+  launch?: string;
 }
 
 export const QUIT_REFUSED = '浏览器中无法退出应用，请直接关闭页面';
@@ -102,10 +104,14 @@ export class PageHost {
 
   /**
    * Opens the first window (no opener), under its address. A window the document was written with takes
-   * it when it is of that address; one of another address goes.
+   * it when it is of that address; one of another address goes. An address the package refuses (a
+   * mistyped start address) leaves the launch screen, so that the app never starts without a window.
    */
   start(address: string, extras: Record<string, unknown> = {}): WindowInfo | null {
-    const info = this.registry.open(null, address, { animation: 'none', extras });
+    const launch = this.options.launch;
+    const info =
+      this.registry.open(null, address, { animation: 'none', extras }) ??
+      (launch === undefined ? null : this.registry.open(null, launch, { animation: 'none' }));
     this.ahead.dropWritten();
     return info;
   }
