@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { standInWorld } from '../../core/standInWorld';
+import { standInWorld } from '../../../../test/standInWorld';
 import type { PullListElement } from '../../common/pullList';
 import waitSign from './waitSign.screen';
 import waitSignDetailMain from './waitSignDetailMain.screen';
