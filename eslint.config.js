@@ -15,6 +15,24 @@ export default tseslint.config(
     },
   },
   {
+    // What ships depends on nothing the stand-in or the test support holds.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/stand-in/**', '**/test/**'],
+              message: 'Only tests may use the stand-in and test support.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests build their fixture documents from fixed markup of their own.
     files: ['**/*.test.ts', 'test/**/*.ts'],
     rules: { 'no-restricted-properties': 'off' },

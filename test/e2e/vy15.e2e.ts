@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import { startSession, type Session } from './harness';
 
@@ -140,6 +140,39 @@ describe('statistics, task orders and job plans', () => {
     await person.getByText('签单是否超时').waitFor();
     expect(params('qryGridPromDetailsEBiz')[0]).toMatchObject({ loginStaffId: '30003' });
     await expect.poll(() => person.locator('tr').count()).toBe(5);
+  });
+
+  it('statistics: the header answers its own taps; the query panel takes taps only when dropped down', async () => {
+    const board = await dashboard('zhouqiang', 'Vy@Chief2024');
+    await board.getByText('统计分析').tap();
+    const grid = frame('GridFaultRateCount');
+    await grid.getByText('月度合计').waitFor();
+    const queries = params('qryGridPromEBiz').length;
+    const start = grid.getByPlaceholder('点击选择开始时间');
+    await expect.poll(() => start.isVisible()).toBe(false);
+    // A tap reaches the search icon itself (the tap waits until nothing else would take it).
+    await grid.getByRole('button', { name: '查询' }).tap();
+    await start.waitFor({ state: 'visible' });
+    const header = await grid.locator('.vy-header').boundingBox();
+    await expect
+      .poll(
+        async () =>
+          ((await grid.locator('.query-panel').boundingBox())?.y ?? 0) >= header!.y + header!.height,
+      )
+      .toBe(true);
+    // The panel ignores taps while it drops; 取消 is tapped until it has taken one and the backdrop has gone.
+    const backdrop = grid.locator('.backdrop');
+    await vi.waitFor(
+      async () => {
+        if (await backdrop.isVisible()) await grid.getByRole('button', { name: '取消' }).tap();
+        expect(await backdrop.isVisible()).toBe(false);
+      },
+      { timeout: 20_000, interval: 200 },
+    );
+    await start.waitFor({ state: 'hidden' });
+    expect(params('qryGridPromEBiz')).toHaveLength(queries);
+    await grid.getByRole('button', { name: '返回' }).tap();
+    await iframe('GridFaultRateCount').waitFor({ state: 'detached' });
   });
 
   it('task tabs: a confirmed to-do task reopens the list; a done task has no 确认', async () => {

@@ -8,7 +8,6 @@ import {
   RETURN_ITEM_KEYS,
   RETURN_PATHS,
   returnProblem,
-  storedRepairer,
   type ReturnEdit,
 } from './returnRecord';
 import { asText as text } from '../../common/frame/request';
@@ -21,31 +20,33 @@ import {
   refusedWrite,
   mayPost,
 } from './orderForm';
+import { hasActingParty } from './items';
 
 /** The verdict fields a stored item carries, handed to the editor on the modify screen. */
 const VERDICT_KEYS = ['returnOrderId', 'returnOrderCode', 'isScrap', 'modifyMoney', 'modifyMemo'] as const;
 
 /**
  * "新增送修单" of a repairer (`returnOrderAdd`): the boards scanned in become a return order with a verdict
- * each; "维修单修改" (`returnOrderModify`): a stored order not yet signed for, with its stored repairer.
+ * each; "维修单修改" (`returnOrderModify`): a stored order not yet signed for, saved again by the acting repairer.
  */
 export function startReturnOrderForm(ctx: ScreenContext, mode: 'add' | 'modify' = 'add'): void {
   const { app, document, platform } = ctx;
   const { host, ui } = platform;
   const adding = mode === 'add';
   const row = (adding ? {} : (ctx.extras.rowData ?? {})) as Record<string, unknown>;
-  // The new order names the acting repairer; a stored one keeps the repairer and phone it was saved with
-  // where the row tells them.
-  const header = adding
+  // Both forms name the acting repairer, whole: without one the header stays empty and the declared checks
+  // refuse the save, so no body pairs one person's name with another's key or carries empty keys.
+  const acting = adding ? ctx.extras : row;
+  const header = hasActingParty(acting)
     ? {
-        userName: ctx.extras.signUserName,
-        userId: ctx.extras.signUserId,
-        orgName: ctx.extras.signOrgName,
-        orgId: ctx.extras.signOrgId,
-        phone: ctx.extras.signPhone,
-        areaCode: ctx.extras.areaCode,
+        userName: acting.signUserName,
+        userId: acting.signUserId,
+        orgName: acting.signOrgName,
+        orgId: acting.signOrgId,
+        phone: acting.signPhone,
       }
-    : { ...storedRepairer(row), areaCode: row.areaCode };
+    : { userName: '', userId: '', orgName: '', orgId: '', phone: '' };
+  const areaCode = adding ? ctx.extras.areaCode : row.areaCode;
   const given = (Array.isArray(ctx.extras.paramList) ? ctx.extras.paramList : []) as SendOrderItem[];
   const items: SendOrderItem[] = adding
     ? given.map((item, i) => ({
@@ -192,7 +193,7 @@ export function startReturnOrderForm(ctx: ScreenContext, mode: 'add' | 'modify' 
         reciveOrgId: value('reciveOrgId'),
         reciveOrgName: value('reciveOrgName'),
         recivePhone: value('recivePhone'),
-        areaCode: header.areaCode,
+        areaCode,
         type: 1,
         subList: items,
       },

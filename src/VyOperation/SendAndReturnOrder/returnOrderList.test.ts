@@ -58,7 +58,7 @@ describe('return orders', () => {
     expect(await offered(1)).toEqual(['查看']);
   });
 
-  it('the modify screen shows and sends the order’s stored repairer and phone, not the acting one', async () => {
+  async function openModify(row: Record<string, unknown>) {
     world.http.on('POST', 'returnorder/selectDeviceLog', {
       body: {
         list: [
@@ -76,27 +76,13 @@ describe('return orders', () => {
     world.http.on('POST', 'returnorder/update', { body: { result: '1', resultInfo: '维修单修改成功' } });
     const { win } = await world.boot('VyOperation/html/SendAndReturnOrder/returnOrderModify', {
       id: 'returnOrderModify',
-      extras: { rowData: { ...ROW, ...ACTING, operation: 'modify' } },
+      extras: { rowData: { ...row, operation: 'modify' } },
     });
     await settle();
     const value = (id: string) => (win.document.getElementById(id) as HTMLInputElement).value;
-    expect([value('reciveUserName'), value('recivePhone'), value('deviceNum')]).toEqual([
-      '周强',
-      '18657100002',
-      '1',
-    ]);
-    expect(win.document.querySelector('[data-sn="SN4000"]')!.textContent).toContain('维修金额:120 /元');
-    win.document.getElementById('submitForm')!.click();
-    await settle();
-    const body = JSON.parse(String(world.http.sent('returnorder/update')[0].body)) as Record<string, unknown>;
-    expect(Object.keys(body).slice(0, 2)).toEqual(['returnOrderId', 'returnOrderCode']);
-    expect(body).toMatchObject({
-      reciveUserId: '30002',
-      reciveUserName: '周强',
-      recivePhone: '18657100002',
-      areaCode: '0571',
-    });
-  });
+    const shown = ['reciveUserName', 'reciveOrgName', 'recivePhone', 'deviceNum'].map(value);
+    return { win, value, shown };
+  }
 
   it('the modify screen lays a stored board out as sender and kind, name and model, barcode and amount', async () => {
     world.http.on('POST', 'returnorder/selectDeviceLog', {
@@ -132,7 +118,8 @@ describe('return orders', () => {
     ]);
   });
 
-  describe('a row with only the fields the list promises', () => {
+  describe('the repairer the detail and modify screens name', () => {
+    // A row with only the fields the list promises.
     const LISTED = {
       returnOrderId: 9501,
       returnOrderCode: 'WX1',
@@ -156,22 +143,14 @@ describe('return orders', () => {
       expect(values.slice(1, 4)).toEqual(shown);
     });
 
-    it('the modify screen saves it for the acting repairer, under the row’s names', async () => {
-      world.http.on('POST', 'returnorder/selectDeviceLog', {
-        body: { list: [{ snNo: 'SN4000', isScrap: 0, modifyMoney: '120', logId: 10 }] },
-      });
-      world.http.on('POST', 'returnorder/update', { body: { result: '1', resultInfo: '维修单修改成功' } });
-      const { win } = await world.boot('VyOperation/html/SendAndReturnOrder/returnOrderModify', {
-        id: 'returnOrderModify',
-        extras: { rowData: { ...LISTED, ...ACTING, operation: 'modify' } },
-      });
-      await settle();
-      const value = (id: string) => (win.document.getElementById(id) as HTMLInputElement).value;
-      expect(['reciveUserName', 'reciveOrgName', 'recivePhone'].map(value)).toEqual([
-        '周强',
-        '江临华修',
-        '13957100011',
-      ]);
+    it.each([
+      ['stored with another repairer', ROW],
+      ['with only the fields the list promises', LISTED],
+    ])('the modify screen, on a row %s, shows and saves the acting repairer whole', async (_case, row) => {
+      const { win, shown } = await openModify({ ...row, ...ACTING });
+      expect(shown).toEqual(['陈志远', '江临华修', '13957100011', '1']);
+      expect(win.document.querySelector('[data-sn="SN4000"]')!.textContent).toContain('维修金额:120 /元');
+      (win.document.getElementById('recivePhone') as HTMLInputElement).value = '13957100099';
       win.document.getElementById('submitForm')!.click();
       await settle();
       expect(world.ui.dialogs.filter((d) => d.title === '表单校验失败')).toEqual([]);
@@ -179,14 +158,29 @@ describe('return orders', () => {
         string,
         unknown
       >;
+      expect(Object.keys(body).slice(0, 2)).toEqual(['returnOrderId', 'returnOrderCode']);
       expect(body).toMatchObject({
         reciveUserId: '40011',
-        reciveUserName: '周强',
+        reciveUserName: '陈志远',
         reciveOrgId: '9101',
         reciveOrgName: '江临华修',
-        recivePhone: '13957100011',
+        recivePhone: '13957100099',
         areaCode: '0571',
       });
+    });
+
+    it('the modify screen opened from the monitor-centre tab refuses every save with the required alert', async () => {
+      const { win, shown } = await openModify(LISTED);
+      expect(shown).toEqual(['', '', '', '1']);
+      (win.document.getElementById('recivePhone') as HTMLInputElement).value = '13957100099';
+      win.document.getElementById('submitForm')!.click();
+      await settle();
+      expect(world.ui.top('alert')).toMatchObject({
+        title: '表单校验失败',
+        message: '接收人不能为空\n修理单位名称不能为空',
+      });
+      expect(world.http.sent('returnorder/update')).toEqual([]);
+      expect((win.document.getElementById('submitForm') as HTMLButtonElement).disabled).toBe(false);
     });
   });
 });

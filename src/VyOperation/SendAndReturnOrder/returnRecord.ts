@@ -34,12 +34,10 @@ export interface ReturnEdit {
   snNo: string;
 }
 
-/** The repairer of a stored return order, as its detail and modify screens show and save it. */
+/** The repairer a stored return order's detail shows. */
 export interface Repairer {
   userName: unknown;
-  userId: unknown;
   orgName: unknown;
-  orgId: unknown;
   phone: unknown;
 }
 
@@ -47,14 +45,12 @@ const given = (...values: unknown[]) => values.find((v) => text(v) !== '') ?? ''
 
 /**
  * A listed row need not carry the order's own repairer fields: the names fall back to the row's 维修人
- * and 修理单位, and the keys and phone (and names still missing) to the acting repairer handed on in it.
+ * and 修理单位, and the phone (and names still missing) to the acting repairer handed on in it.
  */
 export function storedRepairer(row: Record<string, unknown>): Repairer {
   return {
     userName: given(row.reciveUserName, row.returnUserName, row.signUserName),
-    userId: given(row.reciveUserId, row.signUserId),
     orgName: given(row.reciveOrgName, row.returnOrgName, row.signOrgName),
-    orgId: given(row.reciveOrgId, row.signOrgId),
     phone: given(row.recivePhone, row.signPhone),
   };
 }

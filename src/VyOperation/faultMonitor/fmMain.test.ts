@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { standInWorld } from '../core/standInWorld';
+import { standInWorld } from '../../../test/standInWorld';
 import fmMain from './fmMain.screen';
 import { rulesAddress } from './rules.screen';
 

@@ -7,10 +7,12 @@ export const gridStyles = `
 .grid th { background: #f7f9fc; color: #555; }
 .grid .taker { color: #e4393c; cursor: pointer; }
 .vy-header .header-button { background: none; border: 0; color: #fff; padding: 0 8px; font-size: 15px; }
-.backdrop { position: fixed; inset: 46px 0 0 0; background: rgba(0,0,0,.35); }
-.query-panel { position: fixed; top: 46px; left: 0; right: 0; background: #fff; transform: translateY(-110%);
-  transition: transform 500ms ease; }
-.query-panel.open { transform: translateY(0); }
+/* The query panel drops down from under the header; folded up it is hidden and takes no taps. */
+.grid-screen > .vy-header { position: relative; z-index: 2; }
+.backdrop { position: fixed; inset: 46px 0 0 0; z-index: 1; background: rgba(0,0,0,.35); }
+.query-panel { position: fixed; top: 46px; left: 0; right: 0; z-index: 1; background: #fff; transform: translateY(-110%);
+  visibility: hidden; pointer-events: none; transition: transform 500ms ease, visibility 0s 500ms; }
+.query-panel.open { transform: translateY(0); visibility: visible; pointer-events: auto; transition: transform 500ms ease; }
 .query-panel .buttons { display: flex; gap: 10px; padding: 10px 14px; }
 .query-panel .buttons button { flex: 1; padding: 8px; border: 1px solid #1f6fd1; border-radius: 4px; background: #fff;
   color: #1f6fd1; }

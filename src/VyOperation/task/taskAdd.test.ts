@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { standInWorld } from '../core/standInWorld';
+import { standInWorld } from '../../../test/standInWorld';
 import { ownKindOrFirst, taskFolderKinds } from '../faultMonitor/waitSign/reply';
 import taskAdd from './taskAdd.screen';
 

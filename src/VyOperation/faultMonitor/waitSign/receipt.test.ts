@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { standInWorld } from '../../core/standInWorld';
+import { standInWorld } from '../../../../test/standInWorld';
 import receipt from './receipt.screen';
 
 let kit: Awaited<ReturnType<typeof standInWorld>>;
@@ -188,5 +188,44 @@ describe('reply form', () => {
         pathCode: '',
       });
     }
+  });
+  it('a late reason list of a kind left behind never replaces the reasons of the kind chosen now', async () => {
+    const { doc, select, confirm } = await openReply({ faultOrderId: 'FO30001403', speciality: '传输网' });
+    const reasonNames = () =>
+      [...doc.querySelectorAll('[name="problemReason"] option')].map((o) => o.textContent?.trim());
+    const release = kit.hold('qryFaultReasonForEBiz');
+    await select('ploblemType', '20002');
+    await select('ploblemType', '1433');
+    expect(kit.sent('qryFaultReasonForEBiz').at(-1)).toMatchObject({ faultKindId: '1433' });
+    release();
+    await settle();
+    expect(reasonNames()).toEqual(['板卡故障', '光缆中断', '电源故障']);
+    await select('problemReason', '1');
+    await select('selDoProcess', '光缆中断:熔接光缆');
+    await confirm();
+    expect(kit.sent('doWorkOrderRetForEBiz')[0]).toMatchObject({
+      faultKindId: '1433',
+      faultReasonId: 'R1433-1',
+      workResult: '光缆中断:熔接光缆',
+    });
+  });
+
+  it('a late work-result list of a reason left behind never replaces the results of the reason chosen now', async () => {
+    const { doc, select, confirm } = await openReply({ faultOrderId: 'FO30001403', speciality: '传输网' });
+    const results = () =>
+      [...doc.querySelectorAll('[name="selDoProcess"] option')].map((o) => o.textContent?.trim());
+    await select('ploblemType', '1433');
+    const release = kit.hold('qryWorkResult');
+    await select('problemReason', '0');
+    await select('problemReason', '1');
+    release();
+    await settle();
+    expect(results()).toEqual(['-请选择-', '光缆中断:更换板卡', '光缆中断:熔接光缆', '光缆中断:重启设备']);
+    await select('selDoProcess', '光缆中断:熔接光缆');
+    await confirm();
+    expect(kit.sent('doWorkOrderRetForEBiz')[0]).toMatchObject({
+      faultReasonId: 'R1433-1',
+      workResult: '光缆中断:熔接光缆',
+    });
   });
 });

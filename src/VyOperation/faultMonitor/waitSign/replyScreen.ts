@@ -75,6 +75,10 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
   let reasons: (FaultReason | null)[] = config.promptedReasons ? [null] : [];
   let split = splitWireless([]);
   let workResults: string[] = [];
+  // Count the reason and work-result lists asked for: a reply overtaken by a later kind's or reason's list
+  // is not for what is chosen now and fills nothing.
+  let reasonGeneration = 0;
+  let workResultGeneration = 0;
   const form: ReplyForm = {
     transport: null,
     speciality,
@@ -106,6 +110,7 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
 
   const loadWorkResults = async () => {
     if (!config.workResults || !asksWorkResults(speciality)) return;
+    const mine = ++workResultGeneration;
     workResults = [];
     draw();
     const outcome = await callBusiness<{ listdata?: unknown }>(platform, 'qryWorkResult', {
@@ -115,6 +120,7 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
       faultReasonName: wireless ? form.level1?.text : form.reason?.name,
       speciality,
     });
+    if (mine !== workResultGeneration) return;
     if (!outcome.ok) {
       const failure = outcome.failure;
       return void ui.alert(
@@ -158,12 +164,17 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
   };
 
   const askReasons = async (kindId: string) => {
+    const mine = reasonGeneration;
     const outcome = await callBusiness<{ listdata?: unknown }>(platform, 'qryFaultReasonForEBiz', {
       faultKindId: kindId,
     });
+    const list = (
+      outcome.ok && Array.isArray(outcome.payload.listdata) ? outcome.payload.listdata : []
+    ) as FaultReason[];
+    // A late list is still the list of its own kind.
+    if (outcome.ok && holdsReasons(kindId)) held.set(kindId, list);
+    if (mine !== reasonGeneration) return;
     if (!outcome.ok) return ui.toast(tabFailureText(outcome.failure));
-    const list = (Array.isArray(outcome.payload.listdata) ? outcome.payload.listdata : []) as FaultReason[];
-    if (holdsReasons(kindId)) held.set(kindId, list);
     fillReasons(list);
   };
 
@@ -182,6 +193,7 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
         form.reason = null;
       } else if (reasons.length > 0) return applyLayout();
     }
+    reasonGeneration += 1;
     const list = usableHeldList(held, kindId);
     if (list) fillReasons(list);
     else {

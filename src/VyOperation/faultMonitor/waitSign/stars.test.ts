@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { standInWorld } from '../../core/standInWorld';
+import { standInWorld } from '../../../../test/standInWorld';
 import type { PullListElement } from '../../common/pullList';
 import { starDetailIndex, starRows, starTotal } from './stars';
 import starsCount from './starsCount.screen';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { standInWorld } from '../../core/standInWorld';
+import { standInWorld } from '../../../../test/standInWorld';
 import type { PullListElement } from '../../common/pullList';
 import waitSign from './waitSign.screen';
 import waitSignDetailMain from './waitSignDetailMain.screen';
@@ -277,27 +277,20 @@ describe('order detail', () => {
     expect(world.ui.toasts).toEqual(['请等待页面数据初始化完成']);
   });
 
-  it('"签单" signs, toasts, asks the list and monitor to reload and closes', async () => {
+  it('"签单" signs, toasts, asks the list and monitor to reload at once and closes', async () => {
     const { world, ctx } = await openDetail(0, {
       faultOrderId: 'FO30001300',
       agentOrCopy: '主送单',
       speciality: '核心网',
     });
+    // No timer of the detail runs: the list must learn of the signing however soon the detail is left.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const events = () => world.fired.map((f) => [f.target, f.name]);
     ([...ctx.document.querySelectorAll('.operations button')].at(-1) as HTMLElement).click();
     await world.flush();
     expect(world.ui.toasts).toEqual(['签单成功!']);
-    expect(events()).toEqual([['fmMain', 'childernWebViewListener']]);
-    // The list's reload is fired 300 ms on, from the detail itself, so the detail waits for it.
-    await vi.advanceTimersByTimeAsync(299);
-    expect(world.find('waitSignDetailMain0')).not.toBeNull();
-    ([...ctx.document.querySelectorAll('.operations button')].at(-1) as HTMLElement).click();
-    await vi.advanceTimersByTimeAsync(1);
-    await world.flush();
-    expect(events()).toEqual([
-      ['fmMain', 'childernWebViewListener'],
+    expect(world.fired.map((f) => [f.target, f.name])).toEqual([
       ['waitSign', 'childernWebViewListener0'],
+      ['fmMain', 'childernWebViewListener'],
     ]);
     expect(world.find('waitSignDetailMain0')).toBeNull();
     expect(kit.sent('doWorkOrderSignForEBiz')).toHaveLength(1);

@@ -8,7 +8,6 @@ import { footerOf, replyGate } from './detail';
 import type { FaultOrderRow } from './rows';
 
 const FOLDER = '/VyOperation/html/faultMonitor/waitSign/';
-const SIGNED_LIST_RELOAD_MS = 300;
 const TABS = [
   { id: 'waitSignDetail', label: '故障单详情' },
   { id: 'waitSignInfo', label: '执行信息' },
@@ -32,7 +31,6 @@ function start({ platform, document, extras }: PageContext): void {
     return id === undefined ? { ...item } : { ...item, raroWorkOrderId: id };
   };
 
-  let signed = false;
   const signOrder = async () => {
     const waiting = ui.waiting('正在提交');
     const outcome = await callBusiness(platform, 'doWorkOrderSignForEBiz', {
@@ -41,14 +39,11 @@ function start({ platform, document, extras }: PageContext): void {
     });
     waiting.close();
     if (!outcome.ok) return ui.toast(failureText(outcome.failure, 'doSign'));
-    signed = true;
+    // The list learns at once: a timer of this window would die with it if the detail were left first.
+    host.fire(list.windowId, RELOAD_EVENT + list.index, {});
     host.fire('fmMain', RELOAD_EVENT, { index: 0 });
     ui.toast('签单成功!');
-    // A timer dies with its window: the detail stays until it has asked the list to reload.
-    setTimeout(() => {
-      host.fire(list.windowId, RELOAD_EVENT + list.index, {});
-      host.back();
-    }, SIGNED_LIST_RELOAD_MS);
+    host.back();
   };
 
   const signOrReply = () => {
@@ -58,7 +53,7 @@ function start({ platform, document, extras }: PageContext): void {
       return open('receipt', { item, isRecover, detailData });
     }
     if (item.agentOrCopy === '抄送单') return ui.toast('此单为抄送单,不用签单/回单!');
-    if (!signed) void signOrder();
+    void signOrder();
   };
 
   const draw = () => {

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../../stand-in/server';
-import { createFakeWorld, type FakeWorld } from '../../platform/fake';
-import { doDecode } from './codec';
-import { remoteBody, TOKEN_KEY } from './remote';
-import { LOGIN_RECORD_KEY } from './session';
+import { buildServer } from '../stand-in/server';
+import { createFakeWorld, type FakeWorld } from '../src/platform/fake';
+import { doDecode } from '../src/VyOperation/core/codec';
+import { remoteBody, TOKEN_KEY } from '../src/VyOperation/core/remote';
+import { LOGIN_RECORD_KEY } from '../src/VyOperation/core/session';
 
 /**
  * For screen tests: a fake phone whose fault-dispatch requests reach the stand-in backend, signed in as
