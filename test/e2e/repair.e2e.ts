@@ -350,8 +350,6 @@ describe('barcode scanner', () => {
     await list.getByRole('button', { name: '新增' }).tap();
     const form = page.frameLocator('iframe[data-window-id="deviceAdd"]');
     await form.locator('#linScanBtn').tap();
-    await page.waitForTimeout(4000);
-    await page.screenshot({ path: '/tmp/i28-devscan.png' });
     await expect.poll(() => form.locator('#snNo').inputValue(), { timeout: 30_000 }).toBe(CODE);
     await page.locator('iframe[data-window-id="deviceScan"]').waitFor({ state: 'detached' });
     await form.locator('#kind').selectOption('传输');
