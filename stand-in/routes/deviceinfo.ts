@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { RouteModule, StandIn } from '../context';
 import { bodyOf, pageOf } from './files';
+import { ORGS as ALL_ORGS } from './lookups';
 
 /**
  * The board register (`deviceinfo`), at the root where the fault-dispatch screens call: boards of two
@@ -61,7 +62,8 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
     const body = bodyOf(request);
     if (refused('deviceinfo/insert') || REQUIRED.some((k) => text(body[k]) === ''))
       return answer(reply, '0', '设备信息不完整');
-    const org = ORGS.find((o) => text(o.orgId) === text(body.orgId));
+    // A board may be added under any organisation the picker offers.
+    const org = ALL_ORGS.find((o) => text(o.orgId) === text(body.orgId));
     devices.push({
       ...Object.fromEntries(KEYS.map((k) => [k, body[k]])),
       deviceId: ++nextId,
