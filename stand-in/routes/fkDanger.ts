@@ -76,6 +76,8 @@ const FIELDS = [
   'auditStaffName',
 ] as const;
 const REQUIRED = FIELDS.filter((f) => f !== 'remark' && f !== 'axisMemo');
+/** What an audit chooses for the handling of a danger it passes. */
+const AUDIT_CHOICES = ['costType', 'doType', 'dangerLevel'] as const;
 let nextId = 3101;
 
 function rest(app: FastifyInstance, standIn: StandIn): void {
@@ -98,8 +100,12 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
       row.auditStaffName === name && row.statusName === '登记待审核' && decisionOf(request) !== undefined,
     (row, request) => {
       applyDecision(row, request, '审核不通过');
-      if (row.statusName === '审核通过' && row.dangerCode === '')
-        row.dangerCode = dangerCode(Number(row.dangerId));
+      if (row.statusName !== '审核通过') return;
+      // A passed danger keeps the next-step data its audit chose, and is numbered if it was not yet.
+      const body = bodyOf(request);
+      for (const key of AUDIT_CHOICES)
+        if (typeof body[key] === 'string' && body[key] !== '') row[key] = body[key];
+      if (row.dangerCode === '') row.dangerCode = dangerCode(Number(row.dangerId));
     },
   );
   registerLists(app, [

@@ -70,7 +70,7 @@ describe('risk-control families', () => {
     expect(await mine('fkDanger/updateState', own.dangerId)).toBe(0);
   });
 
-  it('numbers every hidden danger past its audit, and a new registration at once', async () => {
+  it('numbers every hidden danger past its audit and a new registration at once; a pass keeps its choices', async () => {
     const call = await as(countyUser);
     const handled = ((await call('fkDanger/selectDo', { pageNum: 1, pageSize: 100 })) as Page).list;
     expect(handled.length).toBeGreaterThan(0);
@@ -96,9 +96,18 @@ describe('risk-control families', () => {
     const unnumbered = all.find(
       (r) => r.statusName === '登记待审核' && r.dangerCode === '' && r.auditStaffName === countyUser.userName,
     )!;
-    expect(await call('fkDanger/audit', { ...unnumbered, auditStatus: '1', auditComments: 'x' })).toBe(1);
+    const audit = {
+      ...unnumbered,
+      auditStatus: '1',
+      auditComments: 'x',
+      costType: '外协',
+      doType: '非外力项目',
+    };
+    expect(await call('fkDanger/audit', audit)).toBe(1);
     const after = ((await call('fkDanger/selectDo', { pageNum: 1, pageSize: 100 })) as Page).list;
-    expect(after.find((r) => r.dangerId === unnumbered.dangerId)?.dangerCode).toMatch(/^YH2026\d{4}$/);
+    const passed = after.find((r) => r.dangerId === unnumbered.dangerId);
+    expect(passed?.dangerCode).toMatch(/^YH2026\d{4}$/);
+    expect(passed).toMatchObject({ costType: '外协', doType: '非外力项目' });
   });
 
   it('signs a work order once, setting auditTache 20', async () => {

@@ -425,7 +425,11 @@ describe('on-site acceptance and acceptance audit', () => {
 
 describe('final-account audit', () => {
   it('city: a record stored with an empty 验收金额 shows its budget there and is audited', async () => {
-    const list = await openTile(cityUser, 'main_accounts_city', 'html/cityProjectBuild/projectMoneyAuditList');
+    const list = await openTile(
+      cityUser,
+      'main_accounts_city',
+      'html/cityProjectBuild/projectMoneyAuditList',
+    );
     await chooseOperation(list, '市区验收三十级', '审计');
     const form = frame('projectMoneyAudit');
     await eventually(() => value(form, 'materialUnit')).toBe('耗材信息');
