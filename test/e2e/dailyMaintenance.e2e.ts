@@ -170,7 +170,7 @@ describe('hidden-danger register', () => {
       pageNum: 1,
       pageSize: 10,
     });
-    await detail.getByRole('button', { name: '返回' }).tap();
+    await detail.locator('.app-button', { hasText: '返回' }).tap();
     await closed('viewDangerDetail');
 
     await list.getByTestId('search-icon').tap();

@@ -154,7 +154,7 @@ describe('publicity files', () => {
       pageNum: 1,
       pageSize: 10,
     });
-    await detail.getByRole('button', { name: '返回' }).tap();
+    await detail.locator('.app-button', { hasText: '返回' }).tap();
     await closed('propagandaDetail');
 
     await list.getByTestId('search-icon').tap();
