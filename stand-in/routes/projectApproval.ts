@@ -93,7 +93,9 @@ function record(id: number, family: FamilyName, sample: Sample, index: number): 
   const county = family === 'county';
   const budgetType = sample.budgetType ?? (speciality === '干线' ? '非集控预算' : '集控预算');
   const total = (Number(labour) + Number(material ?? 0)).toFixed(2);
-  const accepted = PAST_ACCEPTANCE.includes(sample.stage) ? acceptedAmounts(county, labour, material, total) : {};
+  const accepted = PAST_ACCEPTANCE.includes(sample.stage)
+    ? acceptedAmounts(county, labour, material, total)
+    : {};
   return {
     cpProjectBuildId: id,
     ...(sample.noCode ? {} : { cpProjectBuildCode: `YS2026${id}` }),

@@ -133,7 +133,13 @@ describe('completion acceptance', () => {
     ],
     [
       'an empty or blank stored amount, as a server may hold one, falls back to the budgets',
-      { projectBudget: '1000', personBudget: '800', materialBudget: '200', acceptMoney: '', acceptBudget: ' ' },
+      {
+        projectBudget: '1000',
+        personBudget: '800',
+        materialBudget: '200',
+        acceptMoney: '',
+        acceptBudget: ' ',
+      },
       { acceptMoney: '1000.00', acceptBudget: '800.00', acceptMaterial: '200.00' },
     ],
     [
