@@ -1,16 +1,13 @@
 import type { ScreenModule } from '../screen';
 import { GAP, startPicker, type PickerGroup } from './frame/picker';
 import { asText, lookupList } from './frame/request';
+import { isBlank } from '../core/records';
 
 type Material = Record<string, unknown>;
 
 export interface MaterialPick {
   currentData: Material[];
 }
-
-/** A catalogue value that says nothing: missing, null, or a text of blanks. */
-const isBlank = (value: unknown) =>
-  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 
 /**
  * What a chosen consumable carries in the answer: a type and a price even where the catalogue has none, so

@@ -1,5 +1,5 @@
 import type { App, AppEnv } from './app';
-import { lastSegment, type FileMapEntry, type StoredPhotoRow } from './submission';
+import { lastSegment, type FileMapEntry, type StoredPhotoQuery, type StoredPhotoRow } from './submission';
 
 export type StripVariant = 'add' | 'edit' | 'project';
 
@@ -25,7 +25,7 @@ export interface PhotoStripOptions {
 }
 
 export interface StoredListing {
-  businessId: string | number;
+  businessId: StoredPhotoQuery['businessId'];
   /** The photo folder; the strip's `folder` when absent. */
   type?: string;
   /** 10 on most forms. */

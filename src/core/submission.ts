@@ -93,7 +93,8 @@ export interface StoredPhotoRow {
 }
 
 export interface StoredPhotoQuery {
-  businessId: string | number;
+  /** The record's key as its row holds it; a row without one asks with the empty text. */
+  businessId: string | number | null | undefined;
   type: string;
   pageSize?: number;
 }
@@ -377,7 +378,7 @@ export function submissionMembers(app: App, env: AppEnv): SubmissionMembers {
         // No `error` of our own: a failed listing is reported by the REST client as any other call.
         send('uploadfile/select', {
           data: {
-            businessId: listing.businessId,
+            businessId: listing.businessId ?? '',
             type: listing.type,
             pageNum: 1,
             pageSize: listing.pageSize ?? 10,

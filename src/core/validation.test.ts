@@ -73,6 +73,27 @@ describe('validateModel2', () => {
       '请输入名称不能为空',
     ],
     ['a label', '<label>名称</label><span>*</span><input validate-rule="required">', '名称不能为空'],
+    [
+      'an empty placeholder, by the label',
+      '<label>名称</label><input placeholder="" validate-rule="required">',
+      '名称不能为空',
+    ],
+    [
+      'a label with its required marker inside',
+      '<label>名称<span class="required">*</span></label><input validate-rule="required">',
+      '名称不能为空',
+    ],
+    [
+      "the label of the field's row, its required marker adding nothing",
+      '<div><label>隐患编号<span class="required">*</span></label><div><input validate-rule="required"></div></div>',
+      '隐患编号不能为空',
+    ],
+    [
+      "no other row's label",
+      '<div><label>名称</label><div><input value="x" validate-rule="required"></div></div>' +
+        '<div><div><input validate-rule="required"></div></div>',
+      '不能为空',
+    ],
     ['neither', '<input validate-rule="required">', '不能为空'],
     ['a later label only', '<input validate-rule="required"><label>名称</label>', '不能为空'],
   ])('prefixes with %s', (_case, markup, line) => {

@@ -68,10 +68,35 @@ export function insertAfter(element: Element, target: Element): void {
   target.parentNode?.insertBefore(element, target.nextSibling);
 }
 
+/** The text a label shows, without the required marker that may stand inside it. */
+function labelText(label: Element): string {
+  const copy = label.cloneNode(true) as Element;
+  for (const marker of Array.from(copy.querySelectorAll('.required'))) marker.remove();
+  return copy.textContent?.trim() ?? '';
+}
+
+/**
+ * A field's label: the nearest label before it, beside the field or beside a box that holds it. The search
+ * stops where a box holds another checked field too, so a field of a row without a label never takes the
+ * label of another row.
+ */
+function labelOf(element: Element): Element | null {
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const label = domUtils.previous(node, 'label');
+    if (label) return label;
+    const box = node.parentElement;
+    if (!box || box === element.ownerDocument.body) return null;
+    if (Array.from(box.querySelectorAll(`[${RULE_ATTRIBUTE}]`)).some((other) => other !== element))
+      return null;
+  }
+  return null;
+}
+
 function prefixOf(element: Element): string {
   const placeholder = element.getAttribute('placeholder');
   if (placeholder) return placeholder;
-  return domUtils.previous(element, 'label')?.textContent?.trim() ?? '';
+  const label = labelOf(element);
+  return label ? labelText(label) : '';
 }
 
 /** Where `validate` writes a field's inline message: after the field, or after the input row holding it. */

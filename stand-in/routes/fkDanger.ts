@@ -16,13 +16,18 @@ import {
 
 const ME = countyUser.userName;
 const STATES = ['登记待审核', '退回待修改', '审核通过', '已处置', '审核不通过'];
+const PAST_AUDIT = ['审核通过', '已处置'];
 const LEVELS = ['轻微', '一般', '紧急'];
+
+/** The number the server gives a registration (a few samples before their audit still wait for theirs). */
+const dangerCode = (dangerId: number) => `YH2026${String(dangerId - 3000).padStart(4, '0')}`;
 
 export const dangers: FkRow[] = Array.from({ length: 45 }, (_, i) => {
   const statusName = STATES[i % STATES.length];
+  const numbered = i % 9 !== 4 || PAST_AUDIT.includes(statusName);
   return {
     dangerId: 3001 + i,
-    dangerCode: i % 9 === 4 ? '' : `YH2026${String(i + 1).padStart(4, '0')}`,
+    dangerCode: numbered ? dangerCode(3001 + i) : '',
     staffName: i % 3 === 0 ? ME : ['孙浩', '朱丽'][i % 2],
     orgName: '东城区线路班',
     reportDate: `2026-${String(12 - (i % 6)).padStart(2, '0')}-${String(1 + (i % 27)).padStart(2, '0')}`,
@@ -71,6 +76,8 @@ const FIELDS = [
   'auditStaffName',
 ] as const;
 const REQUIRED = FIELDS.filter((f) => f !== 'remark' && f !== 'axisMemo');
+/** What an audit chooses for the handling of a danger it passes. */
+const AUDIT_CHOICES = ['costType', 'doType', 'dangerLevel'] as const;
 let nextId = 3101;
 
 function rest(app: FastifyInstance, standIn: StandIn): void {
@@ -81,6 +88,7 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
     fields: FIELDS,
     required: REQUIRED,
     nextId: () => nextId++,
+    number: (id) => ({ dangerCode: dangerCode(id) }),
   });
   // The named auditor decides on a registration waiting for it; only the key and the decision are read.
   registerRowWrite(
@@ -90,7 +98,15 @@ function rest(app: FastifyInstance, standIn: StandIn): void {
     (request) => dangers.find((d) => String(d.dangerId) === String(bodyOf(request).dangerId ?? '')),
     (row, name, request) =>
       row.auditStaffName === name && row.statusName === '登记待审核' && decisionOf(request) !== undefined,
-    (row, request) => applyDecision(row, request, '审核不通过'),
+    (row, request) => {
+      applyDecision(row, request, '审核不通过');
+      if (row.statusName !== '审核通过') return;
+      // A passed danger keeps the next-step data its audit chose, and is numbered if it was not yet.
+      const body = bodyOf(request);
+      for (const key of AUDIT_CHOICES)
+        if (typeof body[key] === 'string' && body[key] !== '') row[key] = body[key];
+      if (row.dangerCode === '') row.dangerCode = dangerCode(Number(row.dangerId));
+    },
   );
   registerLists(app, [
     { path: 'fkDanger/select', rows: () => live(), dateField: 'reportDate' },

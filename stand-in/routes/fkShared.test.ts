@@ -70,6 +70,46 @@ describe('risk-control families', () => {
     expect(await mine('fkDanger/updateState', own.dangerId)).toBe(0);
   });
 
+  it('numbers every hidden danger past its audit and a new registration at once; a pass keeps its choices', async () => {
+    const call = await as(countyUser);
+    const handled = ((await call('fkDanger/selectDo', { pageNum: 1, pageSize: 100 })) as Page).list;
+    expect(handled.length).toBeGreaterThan(0);
+    expect(handled.filter((r) => String(r.dangerCode ?? '') === '')).toEqual([]);
+    const fields = {
+      dangerName: '新登记隐患',
+      reportDate: '2026-12-22',
+      dangerType: '安全',
+      dangerMajor: '本地网',
+      dangerLevel: '紧急',
+      axisX: '120.1',
+      axisY: '30.2',
+      auditStaffId: 6003,
+      auditStaffName: countyUser.userName,
+    };
+    expect(
+      await call('fkDanger/insert', { ...fields, fileMap: [{ newName: 'n.png', type: 'cpproject' }] }),
+    ).toBe(1);
+    const all = ((await call('fkDanger/select', { pageNum: 1, pageSize: 100 })) as Page).list;
+    const added = all.find((r) => r.dangerName === '新登记隐患')!;
+    expect(added.dangerCode).toMatch(/^YH2026\d{4}$/);
+    expect(all.filter((r) => r.dangerCode === added.dangerCode)).toHaveLength(1);
+    const unnumbered = all.find(
+      (r) => r.statusName === '登记待审核' && r.dangerCode === '' && r.auditStaffName === countyUser.userName,
+    )!;
+    const audit = {
+      ...unnumbered,
+      auditStatus: '1',
+      auditComments: 'x',
+      costType: '外协',
+      doType: '非外力项目',
+    };
+    expect(await call('fkDanger/audit', audit)).toBe(1);
+    const after = ((await call('fkDanger/selectDo', { pageNum: 1, pageSize: 100 })) as Page).list;
+    const passed = after.find((r) => r.dangerId === unnumbered.dangerId);
+    expect(passed?.dangerCode).toMatch(/^YH2026\d{4}$/);
+    expect(passed).toMatchObject({ costType: '外协', doType: '非外力项目' });
+  });
+
   it('signs a work order once, setting auditTache 20', async () => {
     const call = await as(countyUser);
     const rows = ((await call('fkOrder/selectDo', { pageNum: 1, pageSize: 100 })) as Page).list;

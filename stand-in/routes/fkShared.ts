@@ -89,6 +89,8 @@ export interface RegisterSpec {
   fields: readonly string[];
   required: readonly string[];
   nextId(): number;
+  /** The number fields the server gives a new record. */
+  number?(id: number): FkRow;
 }
 
 /**
@@ -114,6 +116,7 @@ export function registerRegister(app: FastifyInstance, standIn: StandIn, spec: R
         orgId: job.orgId,
         statusName: '登记待审核',
         auditCode: '0',
+        ...spec.number?.(id),
       };
       for (const key of spec.fields) row[key] = String(body[key] ?? '');
       spec.rows.push(row);

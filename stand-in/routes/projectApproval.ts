@@ -68,6 +68,20 @@ const COUNTY_ORGS: [number, string][] = [
   [131, '南湖区维护中心'],
 ];
 
+/** The stages a record reaches once its completion acceptance is in: acceptance audit and final account. */
+const PAST_ACCEPTANCE = [4, 5, 6, 8, 9];
+
+/**
+ * The amounts a completion acceptance stores: the county form sends labour, material and total, the city
+ * form the total alone, each as its two-decimal text (an empty material where the budget has none).
+ */
+function acceptedAmounts(county: boolean, labour: unknown, material: string | undefined, total: string) {
+  const money = (value: unknown) => Number(value).toFixed(2);
+  return county
+    ? { acceptBudget: money(labour), acceptMaterial: material ?? '', acceptMoney: total }
+    : { acceptMoney: total };
+}
+
 function record(id: number, family: FamilyName, sample: Sample, index: number): Ledger {
   const speciality = sample.speciality ?? '本地网';
   const costType = sample.costType ?? (index % 2 === 0 ? '自主' : '外协');
@@ -78,6 +92,10 @@ function record(id: number, family: FamilyName, sample: Sample, index: number): 
   const hazard = sample.typeTwo ? sample.typeTwo === '专项隐患整治' : index % 2 === 0;
   const county = family === 'county';
   const budgetType = sample.budgetType ?? (speciality === '干线' ? '非集控预算' : '集控预算');
+  const total = (Number(labour) + Number(material ?? 0)).toFixed(2);
+  const accepted = PAST_ACCEPTANCE.includes(sample.stage)
+    ? acceptedAmounts(county, labour, material, total)
+    : {};
   return {
     cpProjectBuildId: id,
     ...(sample.noCode ? {} : { cpProjectBuildCode: `YS2026${id}` }),
@@ -110,7 +128,8 @@ function record(id: number, family: FamilyName, sample: Sample, index: number): 
       : {}),
     personBudget: labour,
     ...(material === undefined ? {} : { materialBudget: material }),
-    projectBudget: (Number(labour) + Number(material ?? 0)).toFixed(2),
+    projectBudget: total,
+    ...accepted,
     ...(sample.accepted ?? {}),
     auditTache: sample.tache ?? 10,
     auditStatus: sample.stage === 1 ? `待${sample.tache ?? 10}级审核` : STAGE_TEXT[sample.stage],

@@ -78,7 +78,9 @@ describe('compensation cases', () => {
     await app.toast('提交成功').waitFor();
     const [insert] = casesAt('江滨路口人井');
     expect(insert.body).toMatchObject({
-      reportStaffId: countyUser.jobs[0].staffId,
+      reportStaffId: String(countyUser.jobs[0].staffId),
+      reportOrgId: String(countyUser.jobs[0].orgId),
+      orgId: String(countyUser.jobs[0].orgId),
       auditStaffId: '5003',
       auditStatus: '0',
       currentStage: '1',

@@ -160,6 +160,19 @@ describe('hidden-danger register', () => {
     expect(update).toMatchObject({ whetherToSolve: '已解决' });
     expect((update.fileMap as unknown[]).length).toBe(1);
 
+    // The detail lists the photos under the key as the row holds it, a number here.
+    await (await rowMenu(first, true)).getByText('查看', { exact: true }).tap();
+    const detail = windowOf('viewDangerDetail');
+    await eventually(() => detail.locator('#photos img').count()).toBe(1);
+    expect(bodies('uploadfile/select').at(-1)).toEqual({
+      businessId: Number(update.filesId),
+      type: 'hazardregistration',
+      pageNum: 1,
+      pageSize: 10,
+    });
+    await detail.locator('.app-button', { hasText: '返回' }).tap();
+    await closed('viewDangerDetail');
+
     await list.getByTestId('search-icon').tap();
     await list.locator('#hazardNumbering').fill('YH20260002');
     await list.locator('.frame-query').tap();

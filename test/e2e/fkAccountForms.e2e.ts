@@ -2,62 +2,22 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import { startSession, type Session } from './harness';
 import { lineApp } from './lineapp';
+import { costFormKit } from './costFormKit';
 import { countyUser } from '../../stand-in/fixtures/users';
 
 let session: Session;
 let app: ReturnType<typeof lineApp>;
+let pickAuditor: ReturnType<typeof costFormKit>['pickAuditor'];
+let fillCostForm: ReturnType<typeof costFormKit>['fillCostForm'];
 
 beforeAll(async () => {
   session = await startSession({ path: '/__standin/health' });
   app = lineApp(session);
+  ({ pickAuditor, fillCostForm } = costFormKit(app));
 });
 afterAll(async () => {
   await session?.close();
 });
-
-/** Picks the first auditor the role picker lists. */
-async function pickAuditor(form: FrameLocator): Promise<void> {
-  await form.locator('#auditPersonSearchBar').tap();
-  const auditors = app.frame('searchPublicityPerson1');
-  await auditors.locator('.group-head').first().tap();
-  await auditors.locator('.row').first().tap();
-  await auditors.getByRole('button', { name: '确定' }).tap();
-  await app.eventually(() => form.locator('#auditStaffName').inputValue()).not.toBe('');
-}
-
-/**
- * Fills a disposal cost form as a declarer does: name, reason, 非集控预算, one quote of 江临通信 and one
- * consumable of the maintenance centre, and the auditor.
- */
-async function fillCostForm(
-  form: FrameLocator,
-  name: string,
-  quote: string,
-  consumable: string,
-): Promise<void> {
-  await form.locator('#fkAccountName').fill(name);
-  await form.locator('#specificReason').fill('光缆下垂整治');
-  await form.locator('#budgetType').tap();
-  const picker = app.page.getByTestId('listpicker');
-  await picker.getByRole('option', { name: '非集控预算', exact: true }).tap();
-  await picker.getByRole('button', { name: '确定' }).tap();
-
-  await form.locator('#integralSearch').tap();
-  const offers = app.frame('searchOffer');
-  await offers.locator('.group-head', { hasText: '报价单位:江临通信工程有限公司' }).tap();
-  await offers.locator('.row', { hasText: quote }).tap();
-  await offers.getByRole('button', { name: '确定' }).tap();
-  await app.eventually(() => form.locator('#connectUnit').inputValue()).toBe('报价信息已添加');
-  expect(await form.locator('#constructionName').inputValue()).toBe('江临通信工程有限公司');
-
-  await form.locator('#materialSearchBar').tap();
-  const materials = app.frame('searchMaterial');
-  await materials.locator('.group-head', { hasText: '江临市分公司线路维护中心' }).tap();
-  await materials.locator('.row', { hasText: consumable }).tap();
-  await materials.getByRole('button', { name: '确定' }).tap();
-  await app.eventually(() => form.locator('#materialUnit').inputValue()).toBe('耗材信息已添加');
-  await pickAuditor(form);
-}
 
 /**
  * Signs in, opens the risk-control tile and the operation of the first row holding `rowText` (any row when
@@ -89,9 +49,13 @@ describe('disposal cost forms', () => {
     await form.getByText('隐患处置').first().waitFor();
     expect(await form.locator('#projectTypeName2').inputValue()).toBe('专项隐患整治');
 
-    // Nothing picked yet: the validation alert and the consumable toast.
+    // Nothing picked yet: the validation alert, naming the fields without a placeholder by their labels,
+    // and the consumable toast.
     await form.locator('#submit').tap();
     await app.dialog().getByText('表单校验失败').waitFor();
+    const failures = (await app.dialog().locator('[data-testid="dialog-message"]').innerText()).split('\n');
+    expect(failures).toContain('施工单位不能为空');
+    expect(failures).not.toContain('不能为空');
     await app.dialog().getByRole('button', { name: '确定' }).tap();
     await app.toast('耗材为空不能提交').waitFor();
 

@@ -424,6 +424,25 @@ describe('on-site acceptance and acceptance audit', () => {
 });
 
 describe('final-account audit', () => {
+  it('city: a record stored with an empty 验收金额 shows its budget there and is audited', async () => {
+    const list = await openTile(
+      cityUser,
+      'main_accounts_city',
+      'html/cityProjectBuild/projectMoneyAuditList',
+    );
+    await chooseOperation(list, '市区验收三十级', '审计');
+    const form = frame('projectMoneyAudit');
+    await eventually(() => value(form, 'materialUnit')).toBe('耗材信息');
+    expect(await value(form, 'acceptMoney')).toMatch(/^\d+\.\d{2}$/);
+    await form.locator('#personMoney').fill('250');
+    await form.locator('#submit').tap();
+    await toast('审计成功').waitFor();
+    await iframe('projectMoneyAudit').waitFor({ state: 'detached' });
+    expect(bodies('cpCityBranchMoneyAudit/updateMoneyAudit')).toEqual([
+      expect.objectContaining({ personMoney: '250', stage: 4, isAudit: 1 }),
+    ]);
+  });
+
   it('county: refused by the budget, then audited; closed by -1 in the phone’s month; the city twin', async () => {
     let list = await openTile(countyUser, 'main_accounts', 'html/projectBuild/projectMoneyAuditList');
     expect(await list.locator('h1').innerText()).toBe('项目审计列表');

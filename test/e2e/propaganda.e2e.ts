@@ -141,6 +141,21 @@ describe('publicity files', () => {
     const fileMap = (update.body as { fileMap: { newName: string }[] }).fileMap;
     expect(fileMap).toHaveLength(stored);
     expect((update.body as { file: string }).file).toBe('');
+    expect(update.body).not.toHaveProperty('lineId');
+
+    // The detail lists the photos under the key as the row holds it, a number here.
+    await rowMenu(list, 0, '查看');
+    const detail = windowOf('propagandaDetail');
+    await eventually(() => detail.locator('#photos img').count()).toBeGreaterThan(0);
+    const key = (update.body as { filesId: string }).filesId;
+    expect(bodies('uploadfile/select').at(-1)).toEqual({
+      businessId: Number(key),
+      type: 'propagandafiles',
+      pageNum: 1,
+      pageSize: 10,
+    });
+    await detail.locator('.app-button', { hasText: '返回' }).tap();
+    await closed('propagandaDetail');
 
     await list.getByTestId('search-icon').tap();
     await list.locator('#filesType').selectOption({ label: '村长（主任）义务护线员' });

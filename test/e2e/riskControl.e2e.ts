@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
 import { drawTestPhotos, longPress, pullDown, startSession, type Session } from './harness';
 import { lineApp } from './lineapp';
+import { costFormKit } from './costFormKit';
 import { branchHeadUser, countyUser } from '../../stand-in/fixtures/users';
 
 let session: Session;
@@ -110,7 +111,7 @@ describe('risk-control queues', () => {
     expect(await menu.locator('text=签单').count()).toBe(0);
   });
 
-  it("registers a hidden danger at Chromium's position, edits its photos, and its auditor audits it with a handler", async () => {
+  it("registers a hidden danger at Chromium's position, edits its photos, its auditor audits it with a handler, and it is closed", async () => {
     await app.signIn(countyUser);
     let tab = await app.tab('测试模块', 'main_dangertest');
     let list = await app.openTile(tab, '隐患登记', 'html/fkDanger/fkDangermgr');
@@ -150,7 +151,7 @@ describe('risk-control queues', () => {
     const waiting = list
       .locator('.frame-row', { hasText: '登记待审核' })
       .filter({ hasText: countyUser.userName })
-      .filter({ hasText: 'YH2026' });
+      .filter({ hasText: 'YH2026', hasNotText: '东城高架光缆下垂' });
     const code = ((await waiting.first().locator('.frame-row-line').first().textContent()) ?? '')
       .trim()
       .split(/\s+/)[0];
@@ -207,6 +208,29 @@ describe('risk-control queues', () => {
       auditStatus: '1',
       doType: '非外力项目',
       subList: [{ staffName: '李明' }],
+    });
+
+    // Numbered since its registration, the danger is closed by a disposal cost account.
+    await app.gone('fkDangerAudit');
+    await app.backKey();
+    list = await app.openTile(tab, '隐患处理', 'html/fkDanger/fkDangerDomgr');
+    const handled = list.locator('.frame-row', { hasText: '东城高架光缆下垂' }).first();
+    const number = ((await handled.locator('.frame-row-line').first().textContent()) ?? '')
+      .trim()
+      .split(/\s+/)[0];
+    expect(number).toMatch(/^YH2026\d{4}$/);
+    await app.operate(list, '东城高架光缆下垂', '处置');
+    await app.shown('fkDangerAccount').waitFor();
+    const cost = app.frame('fkDangerAccount');
+    await app.eventually(() => cost.locator('#dangerCode').inputValue()).toBe(number);
+    await costFormKit(app).fillCostForm(cost, '东城高架光缆处置', '架空光缆敷设', '光缆接头盒');
+    await cost.locator('#submit').tap();
+    await app.toast('提交成功').waitFor();
+    await app.gone('fkDangerAccount');
+    expect(app.bodies('fkDanger/dangerDo').at(-1)).toMatchObject({
+      dangerCode: number,
+      menuType: 2,
+      fkAccountName: '东城高架光缆处置',
     });
   });
 

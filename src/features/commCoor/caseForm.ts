@@ -4,6 +4,7 @@ import { startForm } from '../frame/form';
 import { STRIP_HINTS } from '../../core/photostrip';
 import { afterWrite, submitOnceListed } from '../maintenance/kit';
 import { localToday } from '../maintenance/dates';
+import { asText } from '../../common/frame/request';
 import { CASE_PHOTOS, PATHS, casePhotoListing, type CompensationCase } from './record';
 
 /**
@@ -143,11 +144,11 @@ export function startCaseForm(ctx: ScreenContext, mode: CaseFormMode): void {
 
   const value = (key: string) => form.values()[key] ?? '';
   const insertBody = (fileMap: unknown[]) => ({
-    reportStaffId: user.staffId,
+    reportStaffId: asText(user.staffId),
     reportStaffName: value('createStaffName'),
     reportTime: value('reportTime'),
-    reportOrgName: user.orgName,
-    reportOrgId: user.orgId,
+    reportOrgName: asText(user.orgName),
+    reportOrgId: asText(user.orgId),
     position: value('positions'),
     xNum: value('lang'),
     yNum: value('long'),
@@ -161,8 +162,8 @@ export function startCaseForm(ctx: ScreenContext, mode: CaseFormMode): void {
     fileMap,
     auditStatus: '0',
     currentStage: '1',
-    orgName: user.orgName,
-    orgId: user.orgId,
+    orgName: asText(user.orgName),
+    orgId: asText(user.orgId),
   });
   const updateBody = (fileMap: unknown[]) => ({
     disputeHandlingId: value('businessId'),

@@ -208,7 +208,13 @@ describe('case add form', () => {
       'orgName',
       'orgId',
     ]);
+    // The reporter's and organisation's keys go as text, as the edit form sends them.
     expect(body).toMatchObject({
+      reportStaffId: '2001',
+      reportOrgId: '111',
+      orgId: '111',
+      reportOrgName: '东城区线路班',
+      orgName: '东城区线路班',
       xNum: '120.5',
       yNum: '30.5',
       auditStaffId: '5003',

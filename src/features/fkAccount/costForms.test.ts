@@ -98,6 +98,21 @@ const EXTERNAL_ROW = {
 };
 const ORDER_ROW = { orderId: 41, projectMajor: '其他', costType: '外协', orderCode: 'GD-41' };
 
+describe('validation of the disposal cost forms', () => {
+  it('names the read-only number of a record without one by its label, and sends nothing', async () => {
+    const f = await open('html/fkDanger/fkDangerAccount', { ...DANGER_ROW, dangerCode: '' }, [
+      ['POST', 'fkDanger/dangerDo', 1],
+    ]);
+    await fill(f);
+    f.field('submit').click();
+    await settle(world);
+    expect(world.ui.dialogs.filter((d) => d.kind === 'alert').map((d) => d.message)).toEqual([
+      '隐患编号不能为空',
+    ]);
+    expect(world.http.sent('fkDanger/dangerDo', 'POST')).toEqual([]);
+  });
+});
+
 describe('the disposal cost forms post their variant of the account', () => {
   it.each<[string, string, Record<string, unknown>, Record<string, unknown>, string[]]>([
     [

@@ -132,6 +132,17 @@ describe('completion acceptance', () => {
       { acceptMoney: '1000.00', acceptBudget: '800.00', acceptMaterial: '', materialBudget: '' },
     ],
     [
+      'an empty or blank stored amount, as a server may hold one, falls back to the budgets',
+      {
+        projectBudget: '1000',
+        personBudget: '800',
+        materialBudget: '200',
+        acceptMoney: '',
+        acceptBudget: ' ',
+      },
+      { acceptMoney: '1000.00', acceptBudget: '800.00', acceptMaterial: '200.00' },
+    ],
+    [
       'a budget without a number leaves it empty',
       { projectBudget: 'abc', personBudget: '1200元' },
       { projectBudget: '', acceptMoney: '', personBudget: '1200.00', acceptBudget: '1200.00' },

@@ -3,6 +3,7 @@
  * county and city-branch screens, the last-level rules, the audit decision and the acceptance record.
  * The screens of both folders are one implementation each, configured from these tables.
  */
+import { isBlank } from '../../core/records';
 import { leadingReading, toMoneyText, wholeReading } from './money';
 import { KINDS, LOCAL_NETWORK, type LedgerRow, type LineRead } from './record';
 
@@ -286,7 +287,8 @@ export function queueSearch(
 // ---------------------------------------------------------------------------------------------------------
 // Completion acceptance
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== 'undefined';
+/** A stored amount is there unless it is blank or the text "undefined". */
+const present = (value: unknown) => !isBlank(value) && value !== 'undefined';
 
 /** A money text of the form: two decimals, or empty when there is no number. */
 function moneyText(value: unknown): string {

@@ -1,4 +1,4 @@
-import type { PhotoStrip } from '../../core/photostrip';
+import type { PhotoStrip, StoredListing } from '../../core/photostrip';
 
 /** The most stored photos a ledger form lists. */
 const STORED_PAGE_SIZE = 100;
@@ -8,5 +8,5 @@ const STORED_PAGE_SIZE = 100;
  * holds it: a number stays a number, a text a text.
  */
 export function loadLedgerPhotos(strip: PhotoStrip, key: unknown): Promise<boolean> {
-  return strip.loadStored({ businessId: (key ?? '') as string | number, pageSize: STORED_PAGE_SIZE });
+  return strip.loadStored({ businessId: key as StoredListing['businessId'], pageSize: STORED_PAGE_SIZE });
 }

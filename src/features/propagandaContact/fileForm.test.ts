@@ -132,7 +132,7 @@ describe('publicity file update form', () => {
     expect(sentTo(world, 'propagandafiles/update')).toEqual([]);
   });
 
-  it('sends the kept stored photos, then the new upload, with the line key; a landline creator phone passes', async () => {
+  it('sends the kept stored photos, then the new upload, without the line key; a landline creator phone passes', async () => {
     world.http.on('POST', 'uploadfile/select', json({ list: stored(3) }));
     answerUploads(world, 'propagandafiles/upload');
     world.http.on('PUT', 'propagandafiles/update', json(1));
@@ -152,13 +152,13 @@ describe('publicity file update form', () => {
       filesId: '804',
       orgName: '东城区分公司',
       filesType: '地块户主',
-      lineId: '70099',
       lineName: '新线路',
       file: '',
     });
     const body = put.body as { fileMap: { newName: string }[] };
     expect(body.fileMap.map((p) => p.newName)).toEqual(['old1.png', 'old3.png', 's1.jpg']);
     expect(body).not.toHaveProperty('createStaffPhone');
+    expect(body).not.toHaveProperty('lineId');
   });
 
   it('shows no add button when five stored photos fill the strip', async () => {

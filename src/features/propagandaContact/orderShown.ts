@@ -1,5 +1,6 @@
 import { html, render, type TemplateResult } from 'lit';
 import type { App } from '../../core/app';
+import type { StoredPhotoQuery } from '../../core/submission';
 import { auditLines, ORDER_PATHS, text, type PropagandaAuditEntry, type ShownOrder } from './record';
 import { field, readFields, setValue } from './parts';
 
@@ -81,7 +82,10 @@ export async function showStoredPhotos(
   area: HTMLElement,
   none = false,
 ): Promise<number> {
-  const rows = await app.listStoredPhotos({ businessId: text(businessId), type: folder });
+  const rows = await app.listStoredPhotos({
+    businessId: businessId as StoredPhotoQuery['businessId'],
+    type: folder,
+  });
   if (rows === null) return 0;
   render(
     rows.length === 0 && none

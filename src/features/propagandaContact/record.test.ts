@@ -78,16 +78,32 @@ describe('publicity request builders', () => {
     expect(body).not.toHaveProperty('createDate');
   });
 
-  it('an update sends the kept stored photos before the new uploads, file "" and the line key', () => {
+  it('an update sends its listed fields only, the kept stored photos before the new uploads and file ""', () => {
     const { createStaffId: _id, createStaffPhone: _phone, ...rest } = fileFields;
     const body = fileUpdateRequest(
       { ...rest, filesId: '812', orgName: '东城区分公司' },
       [photo('kept')],
       [photo('new1'), photo('new2')],
     );
-    expect(body).toMatchObject({ businessId: '812', filesId: '812', file: '', lineId: '70003' });
+    expect(body).toMatchObject({ businessId: '812', filesId: '812', file: '' });
     expect(body.fileMap.map((p) => p.newName)).toEqual(['kept', 'new1', 'new2']);
-    expect(body).not.toHaveProperty('createStaffPhone');
+    expect(Object.keys(body).sort()).toEqual(
+      [
+        'businessId',
+        'filesId',
+        'orgName',
+        'contact',
+        'phone',
+        'repeaterSection',
+        'lineName',
+        'filesType',
+        'xNum',
+        'yNum',
+        'remark',
+        'file',
+        'fileMap',
+      ].sort(),
+    );
   });
 
   it("an order edit sends state 10 as a number and the picked file's keys", () => {

@@ -188,11 +188,14 @@ export function fileInsertRequest(fields: FileFormFields, uploads: FileMapEntry[
 }
 
 /**
- * `propagandafiles/update`: the stored photos still kept, then this submit's uploads. The line key goes
- * with the line name, so that a picked line never leaves the old key behind.
+ * `propagandafiles/update`: the stored photos still kept, then this submit's uploads. No line key: a picked
+ * line changes the line name and the repeater section only.
  */
 export function fileUpdateRequest(
-  fields: Omit<FileFormFields, 'createStaffId' | 'createStaffPhone'> & { filesId: string; orgName: string },
+  fields: Omit<FileFormFields, 'createStaffId' | 'createStaffPhone' | 'lineId'> & {
+    filesId: string;
+    orgName: string;
+  },
   kept: FileMapEntry[],
   uploads: FileMapEntry[],
 ) {
@@ -203,7 +206,6 @@ export function fileUpdateRequest(
     contact: fields.contact,
     phone: fields.phone,
     repeaterSection: fields.repeaterSection,
-    lineId: fields.lineId,
     lineName: fields.lineName,
     filesType: fields.filesType,
     xNum: fields.xNum,
