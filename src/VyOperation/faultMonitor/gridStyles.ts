@@ -6,7 +6,6 @@ export const gridStyles = `
 .grid th, .grid td { padding: 7px 9px; border: 1px solid #e3e6ea; text-align: center; }
 .grid th { background: #f7f9fc; color: #555; }
 .grid .taker { color: #e4393c; cursor: pointer; }
-.vy-header .header-button { background: none; border: 0; color: #fff; padding: 0 8px; font-size: 15px; }
 .backdrop { position: fixed; inset: 46px 0 0 0; background: rgba(0,0,0,.35); }
 .query-panel { position: fixed; top: 46px; left: 0; right: 0; background: #fff; transform: translateY(-110%);
   transition: transform 500ms ease; }
