@@ -28,7 +28,13 @@ export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): voi
         ?readonly=${options.readonly === true}
         class=${id === 'guaranteeDate' ? 'date' : ''}
         .value=${text(row[id])}
-      />${options.icon ? html`<button type="button" class="picker-icon" id=${options.icon}>${searchIcon()}</button>` : ''}
+      />${
+        options.icon
+          ? html`<button type="button" class="picker-icon" id=${options.icon} aria-label=${`选择${label}`}>
+              ${searchIcon()}
+            </button>`
+          : ''
+      }
     </div>`;
   drawVyPage(
     document,

@@ -212,7 +212,11 @@ function rowTemplate(field: FormField): TemplateResult {
     ${label}${boxTemplate(field)}
     ${
       field.icon
-        ? html`<span class="frame-box-icon" id=${field.icon.id} role="button"
+        ? html`<span
+            class="frame-box-icon"
+            id=${field.icon.id}
+            role="button"
+            aria-label=${`选择${(field.label ?? field.placeholder ?? '').replace(/[：:]$/, '')}`}
             >${ICONS[field.icon.kind]()}</span
           >`
         : nothing
