@@ -1,7 +1,7 @@
 import { html, render } from 'lit';
 import type { ScreenModule } from '../screen';
-import { pickerStyles } from './frame/styles';
-import { titleBar } from './frame/bar';
+import { installFrameStyles } from '../features/frame/styles';
+import { frameHeader } from '../features/frame/header';
 
 /** The fields of the report, each required; the date is filled through the date picker. */
 const FIELDS: { name: string; label: string; date?: boolean; long?: boolean }[] = [
@@ -22,29 +22,39 @@ export default {
   edition: 'client',
   start(ctx) {
     const { app, document, platform } = ctx;
+    installFrameStyles(document);
     render(
-      html`${pickerStyles}
-        ${titleBar('维护情况报告', () => platform.host.back(), html`<span style="min-width:44px"></span>`)}
-        <form
-          class="report"
-          style="padding:8px 12px;display:grid;gap:6px"
-          @submit=${(e: Event) => e.preventDefault()}
-        >
-          ${FIELDS.map((f) =>
-            f.long
-              ? html`<label for=${f.name}>${f.label}</label
-                  ><textarea id=${f.name} name=${f.name} rows="3" validate-rule="required"></textarea>`
-              : html`<label for=${f.name}>${f.label}</label
-                  ><input
-                    id=${f.name}
-                    name=${f.name}
-                    class=${f.date ? 'report-date' : ''}
-                    ?readonly=${f.date === true}
-                    validate-rule="required"
-                  />`,
-          )}
-          <button id="submit" type="button" @click=${() => app.validateModel2()}>提交</button>
-        </form>`,
+      html`<div class="frame-page">
+        ${frameHeader('维护情况报告', () => platform.host.back())}
+        <div class="frame-scroll">
+          <form class="frame-form report" @submit=${(e: Event) => e.preventDefault()}>
+            ${FIELDS.map(
+              (f) =>
+                html`<div class="mui-input-row">
+                  <label for=${f.name}>${f.label}</label>${
+                    f.long
+                      ? html`<textarea
+                          id=${f.name}
+                          name=${f.name}
+                          rows="3"
+                          validate-rule="required"
+                        ></textarea>`
+                      : html`<input
+                          id=${f.name}
+                          name=${f.name}
+                          class=${f.date ? 'report-date' : ''}
+                          ?readonly=${f.date === true}
+                          validate-rule="required"
+                        />`
+                  }
+                </div>`,
+            )}
+          </form>
+          <button id="submit" type="button" class="frame-submit" @click=${() => app.validateModel2()}>
+            提交
+          </button>
+        </div>
+      </div>`,
       document.body,
     );
     app.initDateTime('.report-date');

@@ -35,6 +35,26 @@ describe('add strip', () => {
     expect(t.s.files()).toHaveLength(4);
   });
 
+  it.each([
+    ['an empty tile', '<div id="imgs"><div id="selectBnt" class="img-show"></div></div>'],
+    [
+      'a tile with an empty icon',
+      '<div id="imgs"><div id="selectBnt"><span class="mui-icon"></span></div></div>',
+    ],
+    ['no tile at all', '<div id="imgs"></div>'],
+  ])(
+    'draws the plus in its add tile, named as a button, whatever the form left there: %s',
+    async (_, markup) => {
+      const t = await strip();
+      t.document.body.innerHTML = markup;
+      const s = new t.app.PhotoStrip({ container: 'imgs', variant: 'add' });
+      expect(s.addButton.querySelectorAll('svg')).toHaveLength(1);
+      expect(s.addButton.getAttribute('role')).toBe('button');
+      expect(s.addButton.getAttribute('aria-label')).toBe('添加照片');
+      expect(s.addButton.classList.contains('add-photo')).toBe(true);
+    },
+  );
+
   it("keeps its limit with the form's add button that is no tile and starts outside the strip", async () => {
     const t = await strip();
     t.document.body.innerHTML = '<div id="strip"></div><div id="addPhoto"></div>';

@@ -1,4 +1,6 @@
+import { html } from 'lit';
 import type { App, AppEnv } from './app';
+import { plusIcon } from './icons';
 import { lastSegment, type FileMapEntry, type StoredPhotoQuery, type StoredPhotoRow } from './submission';
 
 export type StripVariant = 'add' | 'edit' | 'project';
@@ -63,6 +65,9 @@ export interface PhotoStripMembers {
 }
 
 export const TILE_CLASS = 'img-show';
+/** The add tile of a strip (it carries the tile class too, and counts as no photo). */
+export const ADD_TILE_CLASS = 'add-photo';
+export const ADD_PHOTO = '添加照片';
 export const STRIP_HINTS: Record<StripVariant, (limit: number) => string> = {
   add: (limit) => `最多选择${limit}张照片,点击图片删除`,
   edit: (limit) => `最多选择${limit}张照片,点击图片删除`,
@@ -100,10 +105,19 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
       const buttonId = options.addButton ?? 'selectBnt';
       this.addButton =
         document.getElementById(buttonId) ??
-        app.createElement('div', { attrs: { id: buttonId }, className: `${TILE_CLASS} add-photo` });
-      if (!this.addButton.querySelector('span')) {
-        this.addButton.appendChild(app.createElement('span', { className: 'mui-icon mui-icon-plusempty' }));
+        app.createElement('div', { attrs: { id: buttonId }, className: `${TILE_CLASS} ${ADD_TILE_CLASS}` });
+      // Every strip's add tile shows the same plus, whatever the form put into it.
+      if (!this.addButton.querySelector('svg')) {
+        this.addButton.replaceChildren(
+          app.createElement('span', {
+            className: 'mui-icon mui-icon-plusempty',
+            content: html`${plusIcon(28)}`,
+          }),
+        );
       }
+      if (!this.addButton.hasAttribute('role')) this.addButton.setAttribute('role', 'button');
+      if (!this.addButton.hasAttribute('aria-label')) this.addButton.setAttribute('aria-label', ADD_PHOTO);
+      this.addButton.classList.add(TILE_CLASS, ADD_TILE_CLASS);
       if (options.storedOnly) {
         this.addButton.remove();
         return;

@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit';
 import type { ScreenContext, ScreenModule } from '../screen';
 import { drawPage } from './page';
 import { askNewestVersion } from './newestVersion';
-import { arrowRight, backArrow, newBadge, personIcon } from './assets/icons';
+import { arrowRight, avatarIcon, backArrow, newBadge } from '../core/icons';
 
 type PageName = '个人中心' | '通用' | '账号' | '关于系统';
 
@@ -39,7 +39,7 @@ function start({ app, platform, document }: ScreenContext): void {
       html`<div class="rows">
           <button type="button" class="row" data-testid="account-row" @click=${() => go('账号')}>
             <span class="account-row">
-              ${personIcon()}
+              ${avatarIcon()}
               <span class="who">
                 <div>Hello ${text(user.userName)}</div>
                 <div class="code">账号：${text(user.userCode)}</div>

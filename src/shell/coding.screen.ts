@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../screen';
 import { drawPage } from './page';
-import { backArrow, codingPicture } from './assets/icons';
+import { backArrow, codingPicture } from '../core/icons';
 
 /** The placeholder behind the menu tiles whose function is still being developed. */
 function start({ platform, document }: ScreenContext): void {

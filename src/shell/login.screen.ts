@@ -7,7 +7,7 @@ import { askNewestVersion } from './newestVersion';
 import { quitOnQuickSecondPress } from './backkey';
 import { mainScreenFor } from './mainchoice';
 import { closeSessionWindows } from './session-windows';
-import { arrowDown, arrowUp, gearIcon, lineAppPicture } from './assets/icons';
+import { arrowDown, arrowUp, gearIcon, lineAppPicture } from '../core/icons';
 
 interface LastEntry {
   userName?: unknown;

@@ -4,7 +4,7 @@ import { configUrl, ACTION_NAME } from '../VyOperation/core/config';
 import { mobileCallRemoteFunction, type RemoteFailure } from '../VyOperation/core/remote';
 import { drawPage, isIos } from './page';
 import { openDownload } from './download';
-import { dispatchAppPicture, lineAppPicture } from './assets/icons';
+import { dispatchAppPicture, lineAppPicture } from '../core/icons';
 
 interface VersionReply {
   versionCode?: unknown;

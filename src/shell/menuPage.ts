@@ -4,7 +4,7 @@ import { menuPages, type MenuGroup, type MenuPageId } from './menus';
 import { isPackageAddress } from '../screens';
 import { drawPage } from './page';
 import { quitOnSecondPress } from './backkey';
-import { arrowDown, arrowRight, personIcon, tileIcon } from './assets/icons';
+import { arrowDown, arrowRight, avatarIcon, tileIcon } from '../core/icons';
 
 /** A tab page of a main screen, drawn from the menu table: tiles and the person icon are screen links. */
 export function menuPage(id: MenuPageId): ScreenModule {
@@ -56,7 +56,7 @@ export function menuPage(id: MenuPageId): ScreenModule {
             <span class="spacer"></span>
             <h1>${page.title}</h1>
             <button type="button" class="icon openwindow-trigger" openwindow="account" aria-label="个人中心">
-              ${personIcon()}
+              ${avatarIcon()}
             </button>
           </header>
           ${page.groups.map(group)}

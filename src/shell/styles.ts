@@ -15,13 +15,15 @@ button { font: inherit; }
 .launch footer { padding: 12px; text-align: center; font-size: 12px; color: #888; }
 .launch footer a { color: #5a7fa8; }
 .signin { padding: 16px 24px; }
-.signin .switch { display: block; margin-left: auto; background: none; border: 0; color: #2f7fd8; padding: 4px 0; }
+.signin .switch { display: block; min-height: 44px; margin: -8px -8px 0 auto; background: none; border: 0;
+  color: #2f7fd8; padding: 0 8px; }
 .signin .logo { display: flex; justify-content: center; margin: 16px 0 24px; }
 .field { position: relative; display: flex; align-items: center; background: #fff; border: 1px solid #dde2e8;
   border-radius: 6px; margin-bottom: 12px; }
 .field input { flex: 1; border: 0; padding: 12px; font: inherit; background: none; min-width: 0; }
 .field input:focus { outline: none; }
-.field .clear, .field .toggle { background: none; border: 0; color: #999; padding: 0 10px; height: 44px; }
+.field .clear, .field .toggle { display: inline-flex; align-items: center; justify-content: center; min-width: 44px;
+  height: 44px; background: none; border: 0; color: #999; padding: 0; }
 .accounts { position: absolute; top: 100%; left: 0; right: 0; z-index: 5; margin: 0; padding: 0; list-style: none;
   background: #fff; border: 1px solid #dde2e8; border-radius: 0 0 6px 6px; }
 .accounts li { display: flex; align-items: center; border-top: 1px solid #eef0f3; }
@@ -31,9 +33,11 @@ button { font: inherit; }
   color: #fff; font-size: 16px; }
 .primary:disabled { background: #8fb4e0; }
 .danger { background: #e4393c; }
-.signin .options { display: flex; justify-content: space-between; align-items: center; margin-top: 14px; }
-.signin .settings-link { display: inline-flex; gap: 4px; align-items: center; background: none; border: 0;
-  color: #666; }
+.signin .options { display: flex; justify-content: space-between; align-items: center; margin: 6px -8px 0; }
+.signin .options label { display: inline-flex; align-items: center; gap: 6px; min-height: 44px; padding: 0 8px; }
+.signin .options input[type='checkbox'] { width: 18px; height: 18px; margin: 0; }
+.signin .settings-link { display: inline-flex; gap: 4px; align-items: center; min-height: 44px; padding: 0 8px;
+  background: none; border: 0; color: #666; }
 .mainscreen { display: flex; flex-direction: column; height: 100%; }
 .tab-area { flex: 1; position: relative; min-height: 0; }
 .tabbar { display: flex; background: #fff; border-top: 1px solid #dde2e8; }

@@ -248,6 +248,8 @@ describe('cutover', () => {
     await rowOperation(list, TASK, '回单');
     const form = frame('addCutConnectBack');
     await form.locator('#submit').waitFor();
+    // The strip's add tile shows its plus like every other strip's.
+    await form.locator('#selectBnt svg').waitFor();
     await form.locator('#personSearchBnt').tap();
     await pickRow('searchPublicityPerson', '李明', '东城区分公司');
     await form.locator('#testResult').fill('逐芯测试合格');

@@ -4,6 +4,7 @@ import type { FrameLocator } from 'playwright-core';
 import { drawTestPhotos, longPress, pullDown as pullDownList, startSession, type Session } from './harness';
 import { lineApp } from './lineapp';
 import { branchHeadUser, countyUser } from '../../stand-in/fixtures/users';
+import { tileLayout } from './photoTiles';
 
 let session: Session;
 let app: ReturnType<typeof lineApp>;
@@ -105,6 +106,10 @@ describe('external-force cases', () => {
     const edit = app.frame('fkExternalUpdate');
     await app.eventually(() => edit.locator('#imgs .imgItem').count()).toBe(2);
     await app.eventually(() => edit.locator('#submitBtn').isEnabled()).toBe(true);
+    for (const tile of await edit.locator('#imgs .imgItem').all()) {
+      await tile.scrollIntoViewIfNeeded();
+      expect(await tileLayout(tile)).toEqual({ onScreen: true, nameWhole: true });
+    }
     expect(await edit.locator('#projectName').inputValue()).toBe('东城大道<b>管网</b>改造');
     await edit.locator('#imgs .namePosition').first().dblclick();
     const prompt = app.dialog().filter({ hasText: '修改文件名称' });

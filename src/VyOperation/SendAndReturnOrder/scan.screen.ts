@@ -2,6 +2,7 @@ import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { drawVyPage, vyHeader } from '../common/page';
 import { startHub } from './hub';
+import { flashIcon } from '../../core/icons';
 
 const STYLES = `
 #bcid { width: 100%; height: 86vh; background: #000; }
@@ -31,7 +32,7 @@ function start(ctx: ScreenContext): void {
             aria-label="闪光灯"
             @click=${() => hub?.flash()}
           >
-            ☀
+            ${flashIcon()}
           </button>`,
       )}
       <div id="bcid"></div>

@@ -8,6 +8,7 @@ import { installFrameStyles } from '../../features/frame/styles';
 import { frameHeader } from '../../features/frame/header';
 import { PATHS } from './record';
 import { asText as text } from '../../common/frame/request';
+import { addIcon, arrowDown, searchIcon } from '../../core/icons';
 
 /** The older rows under the keys the send-order detail and modify screens read. */
 export function asSendOrder(row: ListRow): ListRow {
@@ -47,14 +48,14 @@ export function startSignList(ctx: ScreenContext, title: string, states: [string
         title,
         () => host.back(),
         html`<button type="button" class="frame-icon openwindow-trigger" openwindow="scan" aria-label="新增">
-            ＋</button
+            ${addIcon()}</button
           ><button
             type="button"
             class="frame-icon disable-pullrefresh"
             data-testid="search-icon"
             @click=${() => panel.panel.open()}
           >
-            ⌕
+            ${searchIcon()}
           </button>`,
       )}
       <style>
@@ -144,7 +145,7 @@ export function startSignList(ctx: ScreenContext, title: string, states: [string
               { cells: [{ label: '状态:', field: 'state', badge: draft ? 'green' : 'red' }] },
             ])}
           </div>
-          <button type="button" class="frame-row-arrow" aria-label="操作">▾</button>`,
+          <button type="button" class="frame-row-arrow" aria-label="操作">${arrowDown()}</button>`,
         item,
       );
       list.append(item);

@@ -1,5 +1,6 @@
 import { html, render, type TemplateResult } from 'lit';
 import { vyStyles } from './styles';
+import { backArrow } from '../../core/icons';
 
 /** Puts the fault-dispatch style sheet into a screen's own document (once) and draws the screen. */
 export function drawVyPage(document: Document, template: TemplateResult, extraStyles = ''): void {
@@ -17,7 +18,9 @@ export function vyHeader(title: string, back?: () => void, right: TemplateResult
   return html`<header class="vy-header">
     ${
       back
-        ? html`<button type="button" class="icon back" aria-label="返回" @click=${back}>‹</button>`
+        ? html`<button type="button" class="icon back" aria-label="返回" @click=${back}>
+            ${backArrow()}
+          </button>`
         : html`<span class="spacer"></span>`
     }
     <h1>${title}</h1>

@@ -3,6 +3,7 @@ import type { ScreenContext } from '../../screen';
 import { drawVyPage, vyHeader } from '../common/page';
 import { DEVICE_KEYS, DEVICE_PATHS, isDeviceWritten, KINDS, type DeviceInfo } from './record';
 import { asText as text } from '../../common/frame/request';
+import { searchIcon } from '../../core/icons';
 
 /** "设备信息新增" and "设备信息修改": one board of the register. */
 export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): void {
@@ -27,7 +28,13 @@ export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): voi
         ?readonly=${options.readonly === true}
         class=${id === 'guaranteeDate' ? 'date' : ''}
         .value=${text(row[id])}
-      />${options.icon ? html`<button type="button" class="picker-icon" id=${options.icon}>⌕</button>` : ''}
+      />${
+        options.icon
+          ? html`<button type="button" class="picker-icon" id=${options.icon} aria-label=${`选择${label}`}>
+              ${searchIcon()}
+            </button>`
+          : ''
+      }
     </div>`;
   drawVyPage(
     document,

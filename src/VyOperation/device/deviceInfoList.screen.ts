@@ -5,6 +5,7 @@ import { startList, type ListFrame } from '../../features/frame/list';
 import { DEVICE_PATHS } from './record';
 import { isDeleted } from '../SendAndReturnOrder/record';
 import { deleteAtOnce } from '../../features/shared/writeAtOnce';
+import { addIcon } from '../../core/icons';
 
 /** "设备信息列表": the boards of the acting organisation, with a search panel from the left. */
 function start(ctx: ScreenContext): void {
@@ -50,7 +51,7 @@ function start(ctx: ScreenContext): void {
       openwindow="deviceAdd"
       aria-label="新增"
     >
-      ＋
+      ${addIcon()}
     </button>`,
     search: {
       side: 'left',

@@ -12,6 +12,7 @@ import {
   type GridTable,
 } from './gridRate';
 import { gridStyles } from './gridStyles';
+import { searchIcon } from '../../core/icons';
 
 const PANEL_MS = 500;
 
@@ -95,7 +96,7 @@ function start({ platform, document }: PageContext): void {
             aria-label="查询"
             @click=${guarded(() => setPanel(!panelOpen))}
           >
-            🔍
+            ${searchIcon()}
           </button>`,
         )}
         <div class="table-area">

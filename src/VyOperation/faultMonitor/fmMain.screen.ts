@@ -5,6 +5,7 @@ import { tabFailureText } from './waitSign/detailTabs';
 import { actingJob, readLoginRecord } from '../core/session';
 import { drawVyPage, vyHeader } from '../common/page';
 import { FAULT_LISTS, LIST_ADDRESS, RELOAD_EVENT } from './lists';
+import { gearIcon } from '../../core/icons';
 
 /** The fault monitor: the four lists as tabs, each with its count. */
 function start({ platform, document }: PageContext): void {
@@ -42,7 +43,7 @@ function start({ platform, document }: PageContext): void {
               aria-label="设置"
               @click=${() => host.open('/VyOperation/html/faultMonitor/setting', { id: 'showSetting' })}
             >
-              ⚙
+              ${gearIcon(22)}
             </button>
             <button
               type="button"

@@ -2,10 +2,11 @@ import { html } from 'lit';
 import type { PageContext, ScreenModule } from '../../screen';
 import { drawVyPage } from '../common/page';
 import { createTabBar } from './tabs';
+import { homeIcon, menuIcon } from '../../core/icons';
 
 const TABS = [
-  { id: 'serviceAssurance', label: '服务保障', icon: '⌂' },
-  { id: 'VyModify', label: '监控中心', icon: '☰' },
+  { id: 'serviceAssurance', label: '服务保障', icon: homeIcon },
+  { id: 'VyModify', label: '监控中心', icon: menuIcon },
 ] as const;
 
 /** The home shell: a header naming the tab in front, the two tab windows and the tab bar. */
@@ -21,7 +22,7 @@ function start({ platform, document }: PageContext): void {
         <header class="vy-header">
           <span class="spacer"></span>
           <h1 data-testid="home-title">${active.label}</h1>
-          <button type="button" class="icon" aria-label="菜单">≡</button>
+          <button type="button" class="icon" aria-label="菜单">${menuIcon()}</button>
           <button type="button" class="icon" aria-label="帮助">?</button>
         </header>
         <div class="tab-area" id="tab-area"></div>
@@ -34,7 +35,7 @@ function start({ platform, document }: PageContext): void {
                 aria-selected=${tab.id === bar.active ? 'true' : 'false'}
                 @click=${() => tap(tab.id)}
               >
-                <span class="tab-icon">${tab.icon}</span><span>${tab.label}</span>
+                <span class="tab-icon">${tab.icon()}</span><span>${tab.label}</span>
               </button>`,
           )}
         </nav>

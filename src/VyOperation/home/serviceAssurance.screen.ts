@@ -6,6 +6,7 @@ import { drawVyPage } from '../common/page';
 import { DASHBOARD_CARDS, dayWindow, figureRows, type FigureRow } from './dashboard';
 import { askPersonFigures } from './personFigures';
 import { cardStyles, personCard, tileButtons } from './cards';
+import { arrowDown, arrowRight } from '../../core/icons';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -43,7 +44,7 @@ function start({ platform, document }: PageContext): void {
         const isFolded = folded.has(card.title);
         return html`<section class="card">
           <button type="button" class="title ${isFolded ? 'folded' : ''}" @click=${() => fold(card.title)}>
-            <span>${card.title}</span><span class="arrow">${isFolded ? '›' : '⌄'}</span>
+            <span>${card.title}</span><span class="arrow">${isFolded ? arrowRight() : arrowDown()}</span>
           </button>
           <div class="body" ?hidden=${isFolded}>
             ${

@@ -3,7 +3,7 @@ import type { ScreenContext, ScreenModule } from '../../screen';
 import type { RemoteFailure } from '../core/remote';
 import { settings } from '../../settings';
 import { quitOnQuickSecondPress } from '../../shell/backkey';
-import { dispatchAppPicture } from '../../shell/assets/icons';
+import { arrowDown, dispatchAppPicture, personIcon } from '../../core/icons';
 import { drawVyPage } from '../common/page';
 import { createUserLogin } from './userlogin';
 import { savedLogins } from './loginMsg';
@@ -137,10 +137,10 @@ function start({ app, platform, document, window }: ScreenContext): void {
         ${dispatchAppPicture()}
       </div>
       <div class="field account-field">
-        <span class="person" aria-hidden="true">👤</span>
+        <span class="person" aria-hidden="true">${personIcon()}</span>
         <input id="account" placeholder="请输入账号" autocomplete="username" />
         <button type="button" id="dropdown" class="dropdown" aria-label="已保存的账号" @click=${toggleList}>
-          ▾
+          ${arrowDown()}
         </button>
         <ul id="accounts" class="accounts" data-testid="saved-accounts" hidden></ul>
       </div>

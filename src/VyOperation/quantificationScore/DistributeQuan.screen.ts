@@ -7,6 +7,7 @@ import { askRemoveRow, closingReply, refuse } from '../../features/quantificatio
 import { readLoginRecord, staffMsgOf } from '../core/session';
 import { ACCESS_TEMPLATES, CLOSING_REPLIES, identity } from './dispatch';
 import { Receivers, type OrgAnswer } from './receivers';
+import { orgIcon, personIcon } from '../../core/icons';
 
 /** The organisation-tree and staff pickers of the fault-dispatch core, opened as ordinary windows. */
 export const ORG_TREE = {
@@ -179,7 +180,7 @@ function start(ctx: ScreenContext): void {
           html`<input id="orgName" readonly placeholder="点击选择组织" @click=${openTree} />`,
           false,
           html`<button id="orgTree" class="icon" type="button" aria-label="选择组织" @click=${openTree}>
-            🏢
+            ${orgIcon()}
           </button>`,
         )}
         ${fieldRow(
@@ -187,7 +188,7 @@ function start(ctx: ScreenContext): void {
           html`<input id="receivers" readonly placeholder="点击选择协助人" @click=${openStaff} />`,
           false,
           html`<button id="staffPicker" class="icon" type="button" aria-label="选择人员" @click=${openStaff}>
-            👤
+            ${personIcon()}
           </button>`,
         )}
         ${fieldRow('添加模版信息', readonly('connectUnit', '添加积分项', '', 'required'), true)}

@@ -34,6 +34,7 @@ import {
   type DispatchAnswer,
   type DispatchSlot,
 } from './fillRows';
+import { calendarIcon, searchIcon } from '../../core/icons';
 
 const NO_AUDITOR_OPTION = '-选择审核人-';
 
@@ -295,7 +296,7 @@ export function startDispatchForm(ctx: ScreenContext, mode: DispatchMode): void 
                   placeholder="选择创建日期"
                   validate-rule="required"
                   .value=${text(order.reportDate).slice(0, 10)}
-                /><span class="icon mui-icon mui-icon-calendar">📅</span>`
+                /><span class="icon mui-icon mui-icon-calendar">${calendarIcon()}</span>`
             : readonly('reportDate', nothing, today),
           editForm,
         )}
@@ -310,7 +311,9 @@ export function startDispatchForm(ctx: ScreenContext, mode: DispatchMode): void 
           ),
           true,
           editForm
-            ? html`<button id="templateSearch" class="icon" type="button" aria-label="选择模版">🔍</button>`
+            ? html`<button id="templateSearch" class="icon" type="button" aria-label="选择模版">
+                ${searchIcon()}
+              </button>`
             : undefined,
         )}
       </div>

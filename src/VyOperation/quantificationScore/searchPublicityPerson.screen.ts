@@ -2,6 +2,7 @@ import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { drawVyPage, vyHeader } from '../common/page';
 import { readLoginRecord, staffMsgOf } from '../core/session';
+import { radioIcon } from '../../core/icons';
 
 type Repairer = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -56,7 +57,7 @@ function start({ app, document, platform }: ScreenContext): void {
                       ?hidden=${!matches(row)}
                       @click=${() => tap(row)}
                     >
-                      <span>${marked === row ? '◉' : '○'}</span>
+                      <span>${radioIcon(marked === row)}</span>
                       <div>
                         <p>${text(row.orgName)}</p>
                         <p>${text(row.staffName)}</p>

@@ -10,6 +10,7 @@ import { pagedPull } from '../common/pagedPull';
 import { createPullList, pullListStyles, type PullList } from '../common/pullList';
 import { listStyles } from '../faultMonitor/waitSign/listStyles';
 import { storeTask, TABS, TASK_LINES, taskRows, taskStart, type OrderState, type TaskRow } from './task';
+import { menuIcon } from '../../core/icons';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -80,7 +81,7 @@ function start({ platform, document }: PageContext): void {
     drawVyPage(
       document,
       html`<div class="list-screen">
-        ${vyHeader('岚运维任务单', () => host.back(), html`<span class="icon" aria-hidden="true">☰</span>`)}
+        ${vyHeader('岚运维任务单', () => host.back(), html`<span class="icon" aria-hidden="true">${menuIcon()}</span>`)}
         <div class="ownership">
           ${TABS.map(
             (tab) =>

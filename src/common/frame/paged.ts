@@ -5,6 +5,7 @@ import { headerTemplate, NO_DATA, NO_MORE_ICON, rowTemplate, type PickerRow } fr
 import { lookup, recordsOrTell } from './request';
 import { matchesSearch } from './search';
 import { pickerStyles } from './styles';
+import { searchIcon } from '../../core/icons';
 
 export const PAGE_SIZE = 50;
 export const IN_PAGE_SEARCH = '页内搜索';
@@ -107,7 +108,7 @@ export function startPagedPicker<R>(ctx: ScreenContext, spec: PagedSpec<R>): voi
     update();
   }
 
-  const searchIcon = html`<button
+  const searchButton = html`<button
     class="search-icon"
     aria-label="查询"
     @click=${() => {
@@ -115,7 +116,7 @@ export function startPagedPicker<R>(ctx: ScreenContext, spec: PagedSpec<R>): voi
       update();
     }}
   >
-    ⌕
+    ${searchIcon()}
   </button>`;
 
   function panelTemplate() {
@@ -151,7 +152,7 @@ export function startPagedPicker<R>(ctx: ScreenContext, spec: PagedSpec<R>): voi
   function update(): void {
     const shown = rows.filter((row) => matchesSearch([row.title, ...(row.lines ?? [])], search));
     render(
-      html`${pickerStyles} ${headerTemplate(TITLE, () => host.back(), confirm, searchIcon)}
+      html`${pickerStyles} ${headerTemplate(TITLE, () => host.back(), confirm, searchButton)}
         <div class="scroller">
           <div class="search">
             <input

@@ -6,6 +6,7 @@ import { answerWrite } from '../shared/writeReply';
 import { fillingPicker, registerPickers, type Answer } from './pickers';
 import { isWritten, PATHS, PHOTO_FOLDER, type CutoverApplication } from './record';
 import { NO_CABLE_YET, ReceiptRows } from './receiptRows';
+import { addIcon } from '../../core/icons';
 
 const GAP = '\u00a0\u00a0\u00a0\u00a0';
 const RECEIPT_FIELDS = [
@@ -54,7 +55,7 @@ function start(ctx: ScreenContext): void {
         id=${id}
         readonly
         .value=${text}
-      /><button class="picker-icon" type="button" id=${icon} aria-label=${text}>＋</button>
+      /><button class="picker-icon" type="button" id=${icon} aria-label=${text}>${addIcon()}</button>
     </div>`;
   renderPage(
     html`${formStyles}
@@ -65,19 +66,6 @@ function start(ctx: ScreenContext): void {
           gap: 6px;
           padding: 6px 12px;
           background: #fff;
-        }
-        .img-show {
-          width: 64px;
-          height: 64px;
-          border: 1px dashed #bbb;
-          display: flex;
-          align-items: center;
-          justify-content: center;
-        }
-        .img-show img {
-          width: 100%;
-          height: 100%;
-          object-fit: cover;
         }
         .entry {
           display: flex;

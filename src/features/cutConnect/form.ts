@@ -3,6 +3,7 @@ import type { ScreenContext } from '../../screen';
 import { asText, isWritten } from './record';
 import { answerWrite, SUBMITTED } from '../shared/writeReply';
 import { clearButton } from '../frame/clear';
+import { backArrow, calendarIcon, searchIcon } from '../../core/icons';
 
 /** The form pages of the cutover and spare-fibre modules: header, field rows, reading and writing. */
 
@@ -54,13 +55,6 @@ export const formStyles = html`<style>
   .app-field > input[readonly] {
     background: #f7f8fa;
   }
-  .picker-icon {
-    border: 0;
-    background: none;
-    color: #2f7fd8;
-    font-size: 18px;
-    padding: 4px 6px;
-  }
   .form-actions {
     padding: 16px 12px;
   }
@@ -92,7 +86,7 @@ export function renderPage(template: TemplateResult | TemplateResult[], containe
 
 export function header(title: string, onBack: () => void, action?: TemplateResult): TemplateResult {
   return html`<header class="app-header">
-    <button class="app-header-back" type="button" aria-label="返回" @click=${onBack}></button>
+    <button class="app-header-back" type="button" aria-label="返回" @click=${onBack}>${backArrow()}</button>
     <h1 class="app-header-title">${title}</h1>
     ${action ?? html`<span class="app-header-action"></span>`}
   </header>`;
@@ -125,7 +119,9 @@ function control(spec: FieldSpec): TemplateResult {
   />`;
   // The calendar icon right after a date field opens its picker too.
   if (spec.kind === 'datetime')
-    return html`${input}<span class="mui-icon mui-icon-calendar picker-icon" aria-hidden="true">📅</span>`;
+    return html`${input}<span class="mui-icon mui-icon-calendar picker-icon" aria-hidden="true"
+        >${calendarIcon()}</span
+      >`;
   return spec.clear ? html`${input}${clearButton()}` : input;
 }
 
@@ -143,7 +139,7 @@ function row(spec: FieldSpec): TemplateResult {
             id=${spec.icon}
             aria-label=${'选择' + (spec.label ?? '')}
           >
-            ⌕
+            ${searchIcon()}
           </button>`
         : nothing
     }

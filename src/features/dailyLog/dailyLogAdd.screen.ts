@@ -14,6 +14,7 @@ import {
   type LogOperation,
   type Saved,
 } from './record';
+import { calendarIcon } from '../../core/icons';
 
 const NEW_ITEMS = 3;
 
@@ -64,7 +65,7 @@ function start({ app, platform, document, extras }: ScreenContext): void {
             '填写日期',
             html`<input id="staffLogDate" readonly validate-rule="required" placeholder="选择申请时间" /><span
                 class="mui-icon mui-icon-calendar"
-                >📅</span
+                >${calendarIcon()}</span
               >`,
             true,
           )}

@@ -1,3 +1,4 @@
+import { html } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { startForm, type FormField, type OrderForm } from '../frame/form';
 import { afterWrite } from '../maintenance/kit';
@@ -10,6 +11,7 @@ import {
   type FaultReport,
   type ReportKind,
 } from './record';
+import { calendarIcon } from '../../core/icons';
 
 /**
  * The four fault-report forms: new and changed brief reports (简要报告) and special-topic reports
@@ -106,7 +108,7 @@ function bindDateTimes(ctx: ScreenContext, form: OrderForm): void {
     box.classList.add(DATE_TIME_CLASS);
     const icon = ctx.app.createElement('span', {
       className: 'mui-icon mui-icon-calendar frame-box-icon',
-      text: '📅',
+      content: html`${calendarIcon()}`,
     });
     box.after(icon);
   }

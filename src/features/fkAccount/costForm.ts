@@ -30,6 +30,7 @@ import {
   type CostVariantName,
 } from './costVariants';
 import { loadLedgerPhotos } from '../projectBuild/storedPhotos';
+import { searchIcon } from '../../core/icons';
 
 /** The edit differs from the disposal forms in where its values come from and where it sends them. */
 type Mode = { kind: 'create'; variant: CostVariant } | { kind: 'edit' };
@@ -61,6 +62,7 @@ function markup(mode: Mode, code: readonly [string, string] | undefined): Templa
       constructionTyped
         ? textField('constructionName', '施工单位(填写报价信息后会自动带入)', { rule: 'required' })
         : readonly('constructionName', ''),
+      { wide: constructionTyped },
     )}
     ${formRow('验收工费(元)', true, readonly('acceptBudget', '验收工费'))}
     ${formRow('验收料费(元)', false, readonly('acceptMaterial', '验收料费', false))}
@@ -78,7 +80,7 @@ function markup(mode: Mode, code: readonly [string, string] | undefined): Templa
       true,
       html`${readonly('auditStaffName', '添加审核人')}${hiddenField('auditStaffId')}${hiddenField('auditOrgId')}<span
           class="ledger-icon"
-          >🔍</span
+          >${searchIcon()}</span
         >`,
       { id: 'auditPersonSearchBar' },
     )}
@@ -87,13 +89,15 @@ function markup(mode: Mode, code: readonly [string, string] | undefined): Templa
       '添加报价单位',
       true,
       html`${readonly('connectUnit', '添加报价单位信息')}${hiddenField('offerCompanyName')}
-        <button type="button" class="ledger-icon" id="integralSearch" aria-label="添加报价单位">🔍</button>`,
+        <button type="button" class="ledger-icon" id="integralSearch" aria-label="添加报价单位">
+          ${searchIcon()}
+        </button>`,
     )}
     ${lineListTemplate('tempInfo')}
     ${formRow(
       '添加耗材信息',
       true,
-      html`${readonly('materialUnit', '添加耗材信息')}<span class="ledger-icon">🔍</span>`,
+      html`${readonly('materialUnit', '添加耗材信息')}<span class="ledger-icon">${searchIcon()}</span>`,
       { id: 'materialSearchBar' },
     )}
     ${lineListTemplate('materialInfo')} ${stripSubmitAndHelp(create ? '现场照片' : '照片', STRIP_LIMIT)}

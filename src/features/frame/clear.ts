@@ -1,9 +1,14 @@
 import { html, type TemplateResult } from 'lit';
+import { closeIcon } from '../../core/icons';
 
-// Styled in place, so that every form kit can put it after its boxes.
+// Styled in place, so that every form kit can put it after its boxes: a small grey disc in a button a
+// finger can hit; the button reaches into the gaps around it so that the row keeps its width.
 const CLEAR_STYLE =
-  'flex: none; width: 24px; height: 24px; border: 0; border-radius: 50%; background: #ddd; color: #666; ' +
-  'padding: 0; line-height: 24px;';
+  'flex: none; width: 44px; height: 44px; margin: -4px -10px; border: 0; background: none; color: #666; ' +
+  'padding: 0; display: inline-flex; align-items: center; justify-content: center; position: relative;';
+const DISC_STYLE =
+  'width: 22px; height: 22px; border-radius: 50%; background: #ddd; display: inline-flex; ' +
+  'align-items: center; justify-content: center;';
 
 /**
  * The clear button after a typed box: a tap empties the box right before it and the boxes of `alsoEmpty`
@@ -25,6 +30,6 @@ export function clearButton(alsoEmpty: readonly string[] = []): TemplateResult {
     style=${CLEAR_STYLE}
     @click=${clear}
   >
-    ×
+    <span style=${DISC_STYLE}>${closeIcon(12)}</span>
   </button>`;
 }

@@ -23,7 +23,7 @@ import type { ScreenContext } from '../../screen';
 import { CHOICE_ATTRIBUTE, NO_CHOICE_TEXT, fieldValue } from '../../core/validation';
 import { installFrameStyles } from './styles';
 import { frameHeader } from './header';
-import { calendarIcon, locationIcon, personIcon, plusIcon, searchIcon } from './icons';
+import { calendarIcon, locationIcon, personIcon, plusIcon, searchIcon } from '../../core/icons';
 import { textOf } from './rowlines';
 import { clearButton } from './clear';
 
@@ -202,7 +202,7 @@ function rowTemplate(field: FormField): TemplateResult {
       ${label}
       <div id=${field.key} class="frame-photo-strip" validate-rule=${field.rules ?? nothing}>
         <div id=${addButton} class="img-show add-photo" role="button" aria-label="添加照片">
-          ${plusIcon()}
+          ${plusIcon(28)}
         </div>
       </div>
       ${field.photos?.note ? html`<p class="frame-note">${field.photos.note}</p>` : nothing}
@@ -212,7 +212,11 @@ function rowTemplate(field: FormField): TemplateResult {
     ${label}${boxTemplate(field)}
     ${
       field.icon
-        ? html`<span class="frame-box-icon" id=${field.icon.id} role="button"
+        ? html`<span
+            class="frame-box-icon"
+            id=${field.icon.id}
+            role="button"
+            aria-label=${`选择${(field.label ?? field.placeholder ?? '').replace(/[：:]$/, '')}`}
             >${ICONS[field.icon.kind]()}</span
           >`
         : nothing

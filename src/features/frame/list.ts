@@ -27,7 +27,7 @@ import { LINK_CLASS } from '../../core/links';
 import type { SidePanel } from '../../platform/browser/sidepanel';
 import { installFrameStyles } from './styles';
 import { frameHeader } from './header';
-import { arrowDown, arrowRight, plusIcon, searchIcon } from './icons';
+import { arrowDown, arrowRight, plusIcon, searchIcon } from '../../core/icons';
 import { rowLinesTemplate, type RowLine } from './rowlines';
 import {
   createSearchPanel,

@@ -21,7 +21,7 @@ button { font: inherit; }
 .frame-row-lines { flex: 1; min-width: 0; }
 .frame-row-line { margin: 2px 0; font-size: 13px; color: #555; word-break: break-all; }
 .frame-row-line:first-child { font-size: 15px; color: #222; font-weight: 600; }
-.frame-row-arrow { flex: none; width: 36px; height: 36px; display: inline-flex; align-items: center;
+.frame-row-arrow { flex: none; width: 44px; height: 44px; margin: -6px -8px -6px 0; display: inline-flex; align-items: center;
   justify-content: center; border: 0; background: none; color: #888; cursor: pointer; }
 .badge { display: inline-block; padding: 0 6px; border-radius: 9px; color: #fff; font-size: 12px; line-height: 18px; }
 .badge-green { background: #4cd964; }
@@ -49,13 +49,10 @@ button { font: inherit; }
 .frame-radios { flex: 1; display: flex; gap: 14px; }
 .frame-radio { display: inline-flex; align-items: center; gap: 4px; }
 .frame-row-alert { background: #f8d7d7; }
-.frame-box-icon { flex: none; width: 32px; height: 32px; display: inline-flex; align-items: center;
+.frame-box-icon { flex: none; width: 44px; height: 44px; margin-right: -8px; display: inline-flex; align-items: center;
   justify-content: center; color: #2f7fd8; cursor: pointer; }
 .frame-photos { padding: 8px 12px; border-bottom: 1px solid #eef0f3; }
 .frame-photo-strip { display: flex; flex-wrap: wrap; gap: 6px; margin: 6px 0; }
-.img-show { width: 64px; height: 64px; border: 1px dashed #bbb; display: flex; align-items: center;
-  justify-content: center; overflow: hidden; cursor: pointer; }
-.img-show img { width: 100%; height: 100%; object-fit: cover; }
 .frame-note { color: #dd524d; font-size: 12px; margin: 2px 0; }
 .frame-submit { display: block; width: calc(100% - 24px); margin: 16px 12px; padding: 11px; border: 0;
   border-radius: 5px; background: #2f7fd8; color: #fff; font-size: 16px; }

@@ -22,6 +22,7 @@ import {
   HAZARD_TYPES,
   SOLVED_CHOICES,
 } from './record';
+import { locationIcon, searchIcon } from '../../core/icons';
 
 /** Request key → field id (the coordinates are typed into `lang` and `long`). */
 const IDS = {
@@ -59,7 +60,7 @@ export function startDangerForm(ctx: ScreenContext, mode: 'add' | 'update'): voi
               editing
                 ? html`<input id="line" validate-rule="required" />`
                 : html`<input id="line" readonly validate-rule="required" placeholder="线路登记" />`
-            }<button type="button" id="pickLine" class="icon" aria-label="选择线路">🔍</button>`,
+            }<button type="button" id="pickLine" class="icon" aria-label="选择线路">${searchIcon()}</button>`,
           true,
         )}
         ${field('中继段', html`<input id="repeaterSection" readonly placeholder=${editing ? '' : '中继段'} />`)}
@@ -76,7 +77,9 @@ export function startDangerForm(ctx: ScreenContext, mode: 'add' | 'update'): voi
         ${field(
           '坐标',
           html`<span class="pair">${typed('lang', '经度：')}${typed('long', '纬度：')}</span>
-            <button type="button" id="pickPosition" class="icon" aria-label="定位">📍</button>`,
+            <button type="button" id="pickPosition" class="icon" aria-label="定位">
+              ${locationIcon()}
+            </button>`,
           true,
         )}
         ${field('预估费用', typed('estimatedCost', '预估费用'), true)}

@@ -1,6 +1,7 @@
 import { html, render } from 'lit';
 import type { ScreenModule } from '../../screen';
 import { field, PAGE_STYLE, pageHeader } from '../propagandaContact/parts';
+import { cameraIcon } from '../../core/icons';
 
 const withButton = (placeholder: string) =>
   html`<input placeholder=${placeholder} /><button type="button" class="app-button">查询</button>`;
@@ -24,8 +25,8 @@ const screen: ScreenModule = {
             </select>`,
           )}
           ${field('隐患等级', html`<input />`)} ${field('登记人', html`<input />`)}
-          ${field('照片', html`<span class="img-show">📷</span>`)} ${field('登记时间', html`<input />`)}
-          ${field('坐标', html`<input />`)}
+          ${field('照片', html`<span class="img-show">${cameraIcon()}</span>`)}
+          ${field('登记时间', html`<input />`)} ${field('坐标', html`<input />`)}
           ${field(
             '是否解决',
             html`<select>

@@ -29,6 +29,7 @@ import {
 } from './approval';
 import { createOptionPicker, loadBudgetType } from './budgetType';
 import { loadLedgerPhotos } from './storedPhotos';
+import { searchIcon } from '../../core/icons';
 
 export const ACCEPT_TITLE = '项目台账验收';
 export const UPLOADED_TEXT = '上传图片';
@@ -98,7 +99,9 @@ function markup(v: AcceptVariant): TemplateResult {
       '上级审核人',
       true,
       html`${ro('auditStaffName', '添加审核人', 'required')}${hiddenField('auditStaffId')}${hiddenField('auditOrgId')}${hiddenField('auditOrgName')}
-        <button type="button" class="ledger-icon" id="auditPersonSearch" aria-label="添加审核人">🔍</button>`,
+        <button type="button" class="ledger-icon" id="auditPersonSearch" aria-label="添加审核人">
+          ${searchIcon()}
+        </button>`,
     )}
     ${county(
       formRow(
@@ -106,7 +109,7 @@ function markup(v: AcceptVariant): TemplateResult {
         true,
         html`${ro('acceptStaffName', '添加验收人', 'required')}
           <button type="button" class="ledger-icon" id="acceptPersonSearch" aria-label="添加验收人">
-            🔍
+            ${searchIcon()}
           </button>`,
       ),
     )}
@@ -117,7 +120,7 @@ function markup(v: AcceptVariant): TemplateResult {
       ${
         v.county
           ? html`<button type="button" class="ledger-icon" id="integralSearch" aria-label="添加报价单位">
-              🔍
+              ${searchIcon()}
             </button>`
           : nothing
       }`,
@@ -128,7 +131,7 @@ function markup(v: AcceptVariant): TemplateResult {
     })}
     ${lineListTemplate('materialInfo')} ${formRow('验收照片：', false, html``)}
     <div id="imgs" validate-rule="eleNum(IMG|0)">
-      <div id="selectBnt" class="img-show"><span>＋</span></div>
+      <div id="selectBnt" class="img-show"></div>
     </div>
     <p class="strip-hint">${STRIP_HINTS.project(STRIP_LIMIT)}</p>
     ${hiddenField('reportOrgId')}${hiddenField('projectSpecialityName')}${hiddenField('projectTypeName2')}${hiddenField('budgetTypeId')}

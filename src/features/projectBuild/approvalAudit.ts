@@ -24,6 +24,7 @@ import {
 } from './approval';
 import { startRecordView, VIEWS } from './approvalView';
 import { formRow, hiddenField, textField } from './formRows';
+import { personIcon } from '../../core/icons';
 
 export const AUDIT_LIST_TITLE = '项目立项审核';
 export const AUDIT_FORM_TITLE = '台账审核';
@@ -129,7 +130,9 @@ export function startAuditForm(ctx: ScreenContext, family: ApprovalFamily): void
         true,
         html`${textField('auditStaffName', '点击获取审核人', { readonly: true, rule: 'required' })}
           ${hiddenField('auditStaffId')}${hiddenField('auditOrgId')}
-          <button type="button" class="ledger-icon" id="auditPersonIcon" aria-label="审核人">👤</button>`,
+          <button type="button" class="ledger-icon" id="auditPersonIcon" aria-label="审核人">
+            ${personIcon()}
+          </button>`,
         { id: AUDITOR_ROW, hidden: true },
       )}
       ${formRow(

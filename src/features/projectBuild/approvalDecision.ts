@@ -25,6 +25,7 @@ import {
 } from './approval';
 import { startRecordView, VIEWS, type RecordView } from './approvalView';
 import { formRow, hiddenField, textField } from './formRows';
+import { personIcon } from '../../core/icons';
 
 export const AUDITED_TEXT = '审核成功';
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -165,7 +166,9 @@ export function startAcceptanceAuditForm(ctx: ScreenContext, family: ApprovalFam
         false,
         html`${textField('auditStaffName', '点击获取审核人', { readonly: true })}
           ${hiddenField('auditStaffId')}${hiddenField('auditOrgId')}${hiddenField('auditOrgName')}
-          <button type="button" class="ledger-icon" id="auditPersonIcon" aria-label="审核人">👤</button>`,
+          <button type="button" class="ledger-icon" id="auditPersonIcon" aria-label="审核人">
+            ${personIcon()}
+          </button>`,
         { id: 'auditorRow', hidden: true },
       )}
       ${formRow(

@@ -1,6 +1,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { ScreenContext } from '../../screen';
-import { backArrow } from '../../shell/assets/icons';
+import { backArrow } from '../../core/icons';
 import {
   detailReads,
   detailRows,

@@ -1,15 +1,41 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { STRIP_HINTS } from '../../core/photostrip';
+import { calendarIcon } from '../../core/icons';
 
-/** One labelled row of a ledger form; `*` after the label marks a required one. */
+/**
+ * A tap on a row's label is a tap on the row's field: it takes the focus, and a read-only one opens its date
+ * or list picker as a tap on it would.
+ */
+function passTapToField(event: Event): void {
+  const label = event.currentTarget as HTMLElement;
+  const field = label.parentElement?.querySelector<HTMLElement>(
+    'input:not([type="hidden"]), select, textarea',
+  );
+  if (!field) return;
+  // The field's own click reaches the row, once.
+  event.stopPropagation();
+  field.focus();
+  field.click();
+}
+
+/**
+ * One labelled row of a ledger form; `*` after the label marks a required one. A wide row puts its field
+ * under the label, for a hint too long to show whole beside it.
+ */
 export function formRow(
   label: string,
   required: boolean,
   content: TemplateResult,
-  options: { id?: string; hidden?: boolean } = {},
+  options: { id?: string; hidden?: boolean; wide?: boolean } = {},
 ): TemplateResult {
-  return html`<div class="ledger-row" id=${options.id ?? nothing} ?hidden=${options.hidden ?? false}>
-    <label>${label}${required ? html`<span class="required">*</span>` : nothing}</label>
+  return html`<div
+    class=${options.wide ? 'ledger-row wide' : 'ledger-row'}
+    id=${options.id ?? nothing}
+    ?hidden=${options.hidden ?? false}
+  >
+    <label @click=${passTapToField}
+      >${label}${required ? html`<span class="required">*</span>` : nothing}</label
+    >
     <div class="ledger-value">${content}</div>
   </div>`;
 }
@@ -44,7 +70,7 @@ export function dateField(
       class="ledger-icon mui-icon mui-icon-calendar"
       role="button"
       aria-label=${placeholder}
-      >📅</span
+      >${calendarIcon()}</span
     >`;
 }
 
@@ -53,7 +79,9 @@ export function dateField(
  * check names it ("申报日期不能为空"); the mark follows the label's text without being part of it.
  */
 export function labelledRow(label: string, field: TemplateResult): TemplateResult {
-  return html`<div class="ledger-row"><label class="marked">${label}</label>${field}</div>`;
+  return html`<div class="ledger-row">
+    <label class="marked" @click=${passTapToField}>${label}</label>${field}
+  </div>`;
 }
 
 export function hiddenField(id: string): TemplateResult {
@@ -68,7 +96,8 @@ export const FORM_STYLE = html`<style>
     display: flex;
     align-items: center;
     gap: 6px;
-    padding: 8px 12px;
+    min-height: 44px;
+    padding: 0 12px;
     background: #fff;
     border-bottom: 1px solid #eee;
   }
@@ -76,6 +105,14 @@ export const FORM_STYLE = html`<style>
     flex: none;
     width: 112px;
     font-size: 14px;
+  }
+  .ledger-row.wide {
+    flex-wrap: wrap;
+    row-gap: 0;
+    padding-top: 6px;
+  }
+  .ledger-row.wide > .ledger-value {
+    flex-basis: 100%;
   }
   .ledger-value {
     flex: 1;
@@ -90,10 +127,14 @@ export const FORM_STYLE = html`<style>
   .ledger-value textarea {
     flex: 1;
     min-width: 0;
+    min-height: 44px;
     border: 0;
     font: inherit;
-    padding: 4px 0;
+    padding: 0;
     background: transparent;
+  }
+  .ledger-value textarea {
+    padding: 11px 0;
   }
   .required,
   .marked::after {
@@ -116,11 +157,18 @@ export const FORM_STYLE = html`<style>
     word-break: break-all;
   }
   .ledger-icon {
+    flex: none;
+    display: inline-flex;
+    align-items: center;
+    justify-content: center;
+    width: 44px;
+    height: 44px;
+    margin-right: -8px;
     border: 0;
     background: none;
     color: #2f7fd8;
-    padding: 0 6px;
-    font-size: 18px;
+    padding: 0;
+    cursor: pointer;
   }
   .ledger-submit {
     display: block;
@@ -148,26 +196,6 @@ export const FORM_STYLE = html`<style>
     padding: 8px 12px;
     background: #fff;
   }
-  .img-show {
-    width: 72px;
-    min-height: 72px;
-    border: 1px solid #ccc;
-    display: flex;
-    flex-direction: column;
-    align-items: center;
-    justify-content: center;
-    user-select: none;
-  }
-  .img-show img {
-    width: 100%;
-    height: 56px;
-    object-fit: cover;
-  }
-  .namePosition {
-    color: red;
-    font-size: 12px;
-    word-break: break-all;
-  }
   .strip-hint {
     padding: 4px 12px;
     font-size: 12px;
@@ -186,7 +214,7 @@ export function stripSubmitAndHelp(
 ): TemplateResult {
   return html`${formRow(photoLabel, false, html``)}
     <div id="imgs" validate-rule="eleNum(IMG|0)">
-      <div id="selectBnt" class="img-show"><span>＋</span></div>
+      <div id="selectBnt" class="img-show"></div>
     </div>
     <p class="strip-hint ${options.redNote ? 'red' : ''}">${STRIP_HINTS.project(limit)}</p>
     <button type="button" class="ledger-submit" id="submit">提交</button>

@@ -27,6 +27,7 @@ import {
 } from './record';
 import { emergencyConstructionDate, returnObj } from './recordBuilder';
 import { loadLedgerPhotos } from './storedPhotos';
+import { searchIcon } from '../../core/icons';
 
 export const UPLOADED_TEXT = '上传图片';
 export const NEED_COST_TYPE = '请先选择费用类型';
@@ -107,6 +108,7 @@ function formMarkup(spec: LedgerFormSpec): TemplateResult {
         rule: 'required',
         readonly: spec.constructionFromQuotes ?? false,
       }),
+      { wide: true },
     )}
     ${money(ids.labour, labour, labour.replace('(元)', ''), 'required')}
     ${money(ids.material, material, material.replace('(元)', ''))} ${budgetRows(c)} ${costRows(c)}
@@ -124,7 +126,9 @@ function formMarkup(spec: LedgerFormSpec): TemplateResult {
       '添加报价单位',
       true,
       html`${textField('connectUnit', '添加报价单位信息', { readonly: true, rule: 'required' })}${hiddenField('offerCompanyName')}
-        <button type="button" class="ledger-icon" id="integralSearch" aria-label="添加报价单位">🔍</button>`,
+        <button type="button" class="ledger-icon" id="integralSearch" aria-label="添加报价单位">
+          ${searchIcon()}
+        </button>`,
       { id: 'integralSearchBar' },
     )}
     ${lineListTemplate('tempInfo')}
@@ -133,7 +137,7 @@ function formMarkup(spec: LedgerFormSpec): TemplateResult {
       true,
       html`${textField('materialUnit', '添加耗材信息', { readonly: true, rule: 'required' })}<span
           class="ledger-icon"
-          >🔍</span
+          >${searchIcon()}</span
         >`,
       { id: 'materialSearchBar' },
     )}
@@ -145,7 +149,7 @@ function formMarkup(spec: LedgerFormSpec): TemplateResult {
             true,
             html`${textField('acceptStaffName', '添加验收人', { readonly: true, rule: 'required' })}
               <button type="button" class="ledger-icon" id="acceptPersonSearch" aria-label="添加验收人">
-                🔍
+                ${searchIcon()}
               </button>`,
           )
         : nothing

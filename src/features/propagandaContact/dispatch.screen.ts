@@ -2,6 +2,7 @@ import { html, render } from 'lit';
 import type { ScreenModule } from '../../screen';
 import { field, fillingPicker, PAGE_STYLE, pageHeader } from './parts';
 import { NOT_AVAILABLE } from '../../core/links';
+import { calendarIcon, peopleIcon, personIcon, phoneIcon, searchIcon } from '../../core/icons';
 
 /** A reduced dispatch form that nothing opens and that sends nothing. */
 const screen: ScreenModule = {
@@ -18,15 +19,15 @@ const screen: ScreenModule = {
                 class="icon"
                 aria-label="选择单位"
               >
-                🔍
+                ${searchIcon()}
               </button>`,
           )}
-          ${field('被联系人', html`<input id="connectPerson" readonly /><span class="icon">👤</span>`)}
-          ${field('联系电话', html`<input id="connectPhone" readonly /><span class="icon">📞</span>`)}
+          ${field('被联系人', html`<input id="connectPerson" readonly /><span class="icon">${personIcon()}</span>`)}
+          ${field('联系电话', html`<input id="connectPhone" readonly /><span class="icon">${phoneIcon()}</span>`)}
           ${field(
             '要求完成时间',
             html`<input id="finishTime" type="datetime-local" placeholder="选择完成日期" /><span class="icon"
-                >📅</span
+                >${calendarIcon()}</span
               >`,
           )}
           ${field(
@@ -45,7 +46,7 @@ const screen: ScreenModule = {
                 class="icon"
                 aria-label="选择宣联人"
               >
-                👥
+                ${peopleIcon()}
               </button>`,
           )}
         </div>

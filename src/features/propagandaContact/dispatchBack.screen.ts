@@ -14,6 +14,7 @@ import {
   stripBlock,
 } from './parts';
 import { fillShownOrder, readShownOrder, shownOrderFields } from './orderShown';
+import { locationIcon } from '../../core/icons';
 
 export const CONTACT_FORMS = ['短信群发', '电话沟通', '走访'];
 
@@ -32,7 +33,9 @@ function start({ app, platform, document, extras }: ScreenContext): void {
                 validate-rule="required"
                 placeholder="纬度："
             /></span>
-            <button type="button" id="pickPosition" class="icon" aria-label="定位">📍</button>`,
+            <button type="button" id="pickPosition" class="icon" aria-label="定位">
+              ${locationIcon()}
+            </button>`,
           true,
         )}
         ${field('宣联内容', html`<input id="content" validate-rule="required" placeholder="请填写宣联内容" />`, true)}

@@ -15,6 +15,7 @@ import {
   setValue,
   stripBlock,
 } from './parts';
+import { locationIcon, searchIcon } from '../../core/icons';
 
 // Other modules' edit forms show the same text.
 export { STORED_PHOTOS_FAILED } from './parts';
@@ -76,7 +77,7 @@ export function startFileForm(ctx: ScreenContext, mode: Mode): void {
               class="icon"
               aria-label="选择线路"
             >
-              🔍
+              ${searchIcon()}
             </button>`,
         )}
         ${field('中继段', readonly('half_road', updating ? 'required' : '', updating ? '' : '中继段'))}
@@ -89,7 +90,9 @@ export function startFileForm(ctx: ScreenContext, mode: Mode): void {
                 validate-rule="required,double"
                 placeholder="纬度："
             /></span>
-            <button type="button" id="pickPosition" class="icon" aria-label="定位">📍</button>`,
+            <button type="button" id="pickPosition" class="icon" aria-label="定位">
+              ${locationIcon()}
+            </button>`,
         )}
         ${field('备注', html`<input id="remark" validate-rule="required" placeholder="请输入备注信息" />`)}
       </div>

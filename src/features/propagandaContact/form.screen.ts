@@ -2,6 +2,7 @@ import { html, render } from 'lit';
 import type { ScreenModule } from '../../screen';
 import { field, PAGE_STYLE, pageHeader, setValue } from './parts';
 import { text } from './record';
+import { searchIcon } from '../../core/icons';
 
 type Answer = Record<string, unknown>;
 
@@ -35,7 +36,7 @@ const screen: ScreenModule = {
                   class="icon"
                   aria-label=${label}
                 >
-                  🔍
+                  ${searchIcon()}
                 </button>`,
             ),
           )}

@@ -12,6 +12,7 @@ import {
   setValue,
   startSubmit,
 } from './parts';
+import { calendarIcon, personIcon, searchIcon } from '../../core/icons';
 
 export const SPECIES = ['周期性', '临时性'];
 export const CYCLES = ['按月', '按季度'];
@@ -60,7 +61,7 @@ export function startOrderForm(ctx: ScreenContext, mode: Mode): void {
               class="icon"
               aria-label="选择宣联人"
             >
-              👤
+              ${personIcon()}
             </button>`,
           true,
         )}
@@ -87,7 +88,7 @@ export function startOrderForm(ctx: ScreenContext, mode: Mode): void {
               class="icon"
               aria-label="选择宣传档案"
             >
-              🔍
+              ${searchIcon()}
             </button>`,
           true,
         )}
@@ -99,7 +100,7 @@ export function startOrderForm(ctx: ScreenContext, mode: Mode): void {
               id="finishTime"
               validate-rule="required"
               placeholder=${editing ? '' : '选择完成日期'}
-            /><span class="mui-icon mui-icon-calendar">📅</span>`,
+            /><span class="mui-icon mui-icon-calendar">${calendarIcon()}</span>`,
           true,
         )}
         ${field('周期', choices('species', SPECIES), true)}

@@ -8,18 +8,13 @@ import { STRIP_HINTS } from '../../core/photostrip';
 import { fieldValue } from '../../core/validation';
 import { text } from './record';
 import { answerWrite as sharedAnswerWrite } from '../shared/writeReply';
+import { backArrow } from '../../core/icons';
 
 /** Pieces the publicity screens share: header, field rows, the photo strip block, the write reply. */
 
 export const PAGE_STYLE = html`<style>
   body {
     margin: 0;
-  }
-  .app-field > .icon {
-    border: 0;
-    background: none;
-    font-size: 18px;
-    padding: 0 4px;
   }
   .pair {
     display: flex;
@@ -42,20 +37,6 @@ export const PAGE_STYLE = html`<style>
     flex-wrap: wrap;
     gap: 6px;
     margin: 6px 0;
-  }
-  .img-show {
-    width: 64px;
-    height: 64px;
-    border: 1px dashed #bbb;
-    display: flex;
-    align-items: center;
-    justify-content: center;
-    overflow: hidden;
-  }
-  .img-show img {
-    width: 100%;
-    height: 100%;
-    object-fit: cover;
   }
   .hint {
     color: #888;
@@ -115,7 +96,7 @@ export function pageHeader(
   onBack: () => void = () => platform.host.back(),
 ) {
   return html`<header class="app-header">
-    <button type="button" class="app-header-back" aria-label="返回" @click=${onBack}></button>
+    <button type="button" class="app-header-back" aria-label="返回" @click=${onBack}>${backArrow()}</button>
     <h1 class="app-header-title">${title}</h1>
     ${end === nothing ? html`<span class="app-header-action"></span>` : end}
   </header>`;
@@ -141,7 +122,7 @@ export function stripBlock(label: string, limit = 5, rule = 'eleNum(IMG|1)'): Te
   return html`<div class="strip-block">
     <label>${label}</label>
     <div id="imgs" class="strip" validate-rule=${rule || nothing}>
-      <div id="selectBnt" class="img-show"><span class="mui-icon mui-icon-plusempty">＋</span></div>
+      <div id="selectBnt" class="img-show"></div>
     </div>
     <p class="hint">${STRIP_HINTS.add(limit)}</p>
   </div>`;

@@ -14,6 +14,7 @@ import {
   setValue,
   stripBlock,
 } from './parts';
+import { searchIcon } from '../../core/icons';
 
 const SENT = [
   'contactContent',
@@ -54,7 +55,7 @@ function start({ app, platform, document }: ScreenContext): void {
               class="icon"
               aria-label="选择宣联对象"
             >
-              🔍
+              ${searchIcon()}
             </button>`,
         )}
         ${field('联系电话', shown('contactPhone', '联系电话:', 'required,mobile'))}

@@ -16,6 +16,7 @@ import {
 import { askRemoveRow, refuse, submitForm } from './writes';
 import { draw, fieldRow, GAP, rowDataOf, setValue, titleBar, valueOf } from './page';
 import { keyBody, SCORE, text, type ScoreOrder, type ScoreRow, type TemplateRow } from './record';
+import { searchIcon } from '../../core/icons';
 
 /** The row editor lies over the form on a dark backdrop and fades in once loaded. */
 export const EDITOR_ID = 'editQSOA';
@@ -215,7 +216,9 @@ export function startOrderForm(ctx: ScreenContext, mode: FormMode): void {
               : nothing
           }`,
           true,
-          html`<button id="templateSearch" class="icon" type="button" aria-label="添加模版">🔍</button>`,
+          html`<button id="templateSearch" class="icon" type="button" aria-label="添加模版">
+            ${searchIcon()}
+          </button>`,
         )}
       </div>
       <div id="rowArea"></div>

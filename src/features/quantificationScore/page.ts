@@ -20,7 +20,8 @@ button, input, select, textarea { font: inherit; }
 .row > label.required::before { content: "*"; color: #e4393c; }
 .row > input, .row > select, .row > textarea { flex: 1; min-width: 0; border: 0; padding: 10px 0; background: none; }
 .row > textarea { min-height: 64px; resize: vertical; }
-.row .icon { background: none; border: 0; color: #2f7fd8; font-size: 18px; padding: 6px; }
+.row .icon { flex: none; display: inline-flex; align-items: center; justify-content: center; min-width: 44px;
+  min-height: 44px; margin-right: -8px; background: none; border: 0; color: #2f7fd8; padding: 0; }
 .actions { padding: 12px; display: flex; gap: 12px; }
 .actions button { flex: 1; padding: 11px; border: 0; border-radius: 6px; background: #2f7fd8; color: #fff; font-size: 16px; }
 .actions button.plain { background: #fff; color: #2f7fd8; border: 1px solid #2f7fd8; }

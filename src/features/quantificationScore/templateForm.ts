@@ -7,6 +7,7 @@ import { askRemoveRow, refuse, submitForm } from './writes';
 import { draw, fieldRow, GAP, onLongPress, rowDataOf, titleBar, valueOf } from './page';
 import { keyBody, TEMPLATE, text, type ScoreTemplate, type TemplateRow } from './record';
 import { TemplateRows, type DictionaryPick, type TemplateSubEntry } from './templateRows';
+import { calendarIcon, searchIcon } from '../../core/icons';
 
 export const NO_ROWS_CHOSEN = '请您选择积分项数据!';
 
@@ -133,7 +134,7 @@ export function startTemplateForm(ctx: ScreenContext, mode: FormMode): void {
         validate-rule="required"
         readonly
         .value=${text(template[id as keyof ScoreTemplate])}
-      /><span class="icon mui-icon mui-icon-calendar">📅</span>`;
+      /><span class="icon mui-icon mui-icon-calendar">${calendarIcon()}</span>`;
 
   draw(
     document,
@@ -166,7 +167,9 @@ export function startTemplateForm(ctx: ScreenContext, mode: FormMode): void {
             .value=${form.rowsField}
           />`,
           true,
-          html`<button id="integralSearch" class="icon" type="button" aria-label="添加积分项">🔍</button>`,
+          html`<button id="integralSearch" class="icon" type="button" aria-label="添加积分项">
+            ${searchIcon()}
+          </button>`,
         )}
       </div>
       <ul id="integralList" class="rows"></ul>

@@ -64,19 +64,6 @@ function start(ctx: ScreenContext): void {
           gap: 6px;
           flex: 1;
         }
-        .img-show {
-          width: 60px;
-          height: 60px;
-          border: 1px dashed #bbb;
-          display: flex;
-          align-items: center;
-          justify-content: center;
-        }
-        .img-show img {
-          width: 100%;
-          height: 100%;
-          object-fit: cover;
-        }
       </style>
       ${header('分局回单', () => platform.host.back())}
       ${fieldRows([

@@ -10,6 +10,8 @@ import type {
 } from '../map';
 import type { AddressComponents, Position } from '../geo';
 import type { Settings } from '../../settings';
+import { render } from 'lit';
+import { locateIcon } from '../../core/icons';
 
 /**
  * The web map kit of the browser build: Leaflet draws the map from the tile service of the settings, and
@@ -225,6 +227,9 @@ class LeafletView implements MapView {
     this.whenReady((map, L) => {
       const control = new L.Control({ position: corner });
       control.onAdd = () => {
+        // However small its content, a control on the map takes a finger's tap.
+        element.style.minWidth ||= '44px';
+        element.style.minHeight ||= '44px';
         L.DomEvent.disableClickPropagation(element);
         return element;
       };
@@ -237,8 +242,10 @@ class LeafletView implements MapView {
     button.type = 'button';
     button.className = 'map-locate leaflet-bar';
     button.setAttribute('aria-label', '定位');
-    button.textContent = '◎';
-    button.style.cssText = 'width:34px;height:34px;background:#fff;font-size:20px;cursor:pointer;';
+    render(locateIcon(22), button);
+    button.style.cssText =
+      'width:44px;height:44px;display:flex;align-items:center;justify-content:center;background:#fff;color:#333;' +
+      'cursor:pointer;';
     button.addEventListener('click', () => onLocate());
     this.addControl(button, corner);
   }

@@ -1,5 +1,7 @@
 import type { NativePullRefresh, PullRefreshSettings } from '../pullrefresh';
 import { installStyle } from './style';
+import { render } from 'lit';
+import { refreshIcon } from '../../core/icons';
 
 /**
  * The window's own pull-to-refresh: a touch pull-down that starts at the top of the document draws a
@@ -85,7 +87,7 @@ export class BrowserPullRefresh implements NativePullRefresh {
     button.dataset.testid = 'pullrefresh-control';
     button.setAttribute('aria-label', '刷新');
     button.title = '刷新';
-    button.textContent = '↻';
+    render(refreshIcon(), button);
     button.addEventListener('click', () => {
       if (this.settings?.enabled) this.begin();
     });

@@ -14,6 +14,7 @@ import {
   type ReceiverOutcome,
 } from './assist';
 import type { FaultOrderRow } from './rows';
+import { orgIcon, personIcon } from '../../../core/icons';
 
 const FOLDER = '/VyOperation/html/faultMonitor/waitSign/';
 const ORG_TREE = { url: FOLDER + 'checkOrgTree', id: 'checkOrgTree' };
@@ -90,7 +91,7 @@ function start({ platform, document, extras }: PageContext): void {
               placeholder="点击选择组织"
               .value=${state.orgName}
               @click=${openTree}
-            /><span class="icon" role="button" aria-label="选择组织" @click=${openTree}>🏢</span>
+            /><span class="icon" role="button" aria-label="选择组织" @click=${openTree}>${orgIcon()}</span>
           </div>
           <div class="row">
             <label>协助人：</label
@@ -100,7 +101,7 @@ function start({ platform, document, extras }: PageContext): void {
               placeholder="点击选择协助人"
               .value=${state.personText}
               @click=${openStaff}
-            /><span class="icon" aria-hidden="true">👤</span>
+            /><span class="icon" aria-hidden="true">${personIcon()}</span>
           </div>
           <div class="row"><label>派发说明：</label><textarea id="dealMethod" rows="5"></textarea></div>
         </div>

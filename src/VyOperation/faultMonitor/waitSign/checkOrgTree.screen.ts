@@ -15,6 +15,7 @@ import {
   type TreeRow,
 } from './orgTree';
 import { pickerStyles } from './pickerStyles';
+import { arrowDown, arrowRight, closeIcon } from '../../../core/icons';
 
 export const NO_RESULT_SET = '未查询到结果集';
 
@@ -93,7 +94,7 @@ function start({ platform, document, extras }: PageContext): void {
         aria-label=${row.expanded ? '收起' : '展开'}
         @click=${() => tapRow(at, false)}
       >
-        ${row.expanded ? '▾' : '▸'}
+        ${row.expanded ? arrowDown() : arrowRight()}
       </button>
       <span class="name" @click=${() => tapRow(at, true)}>${list[row.index]?.orgName ?? ''}</span>
     </li>`;
@@ -122,7 +123,7 @@ function start({ platform, document, extras }: PageContext): void {
         )}
         <div class="search">
           <input id="staffName" type="search" placeholder="查询人员" @keydown=${onKey} />
-          <button type="button" class="clear" aria-label="清除" @click=${clear}>×</button>
+          <button type="button" class="clear" aria-label="清除" @click=${clear}>${closeIcon()}</button>
         </div>
         <ul class="tree" ?hidden=${showStaff}>
           ${rows.map(treeRow)}

@@ -7,6 +7,7 @@ import { drawVyPage, vyHeader } from '../../common/page';
 import { RELOAD_EVENT } from '../lists';
 import { circuitFlag, stagedMode, STAGES, trackContent } from './feedback';
 import type { FaultOrderRow } from './rows';
+import { calendarIcon, locationIcon } from '../../../core/icons';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -77,7 +78,7 @@ function start({ app, platform, document, extras }: ScreenContext): void {
             id="time"
             data-options='{"type":"datetime"}'
             .value=${TimeObjectUtil.formatterDateTime(new Date())}
-          /><span class="calendar" role="button" aria-label="选择时间">📅</span>
+          /><span class="calendar" role="button" aria-label="选择时间">${calendarIcon()}</span>
         </div>
         ${
           staged
@@ -92,7 +93,7 @@ function start({ app, platform, document, extras }: ScreenContext): void {
                     id="long"
                     readonly
                     placeholder="纬度："
-                  /><span id="locate" role="button" aria-label="定位">📍</span>
+                  /><span id="locate" role="button" aria-label="定位">${locationIcon()}</span>
                 </div>
                 <div class="row">
                   <label>位置名称:</label><input id="place" readonly placeholder="点击图标获取定位" />

@@ -6,6 +6,7 @@ import { drawVyPage, vyHeader } from '../../common/page';
 import type { FaultOrderRow } from './rows';
 import { suspensionCheck } from './suspension';
 import { sendSuspension } from './suspensionScreen';
+import { calendarIcon } from '../../../core/icons';
 
 /** Applying for the suspension of an order until a release time. */
 function start({ platform, document, extras }: PageContext): void {
@@ -54,7 +55,7 @@ function start({ platform, document, extras }: PageContext): void {
             class="calendar"
             role="button"
             aria-label="选择时间"
-            >📅</span
+            >${calendarIcon()}</span
           >
         </div>
         <div class="row">

@@ -13,6 +13,9 @@ export const listStyles = `
 .list-area { flex: 1; min-height: 0; display: flex; flex-direction: column; }
 .orders { list-style: none; margin: 0; padding: 0; }
 .order { position: relative; display: flex; gap: 6px; margin: 8px; padding: 10px; background: #fff; border-radius: 6px; }
+.order .tick { flex: none; align-self: stretch; display: flex; align-items: center; justify-content: center;
+  width: 44px; min-height: 44px; margin: -10px -6px -10px -10px; cursor: pointer; }
+.order .tick input { width: 20px; height: 20px; margin: 0; }
 .order .text { flex: 1; min-width: 0; font-size: 13px; line-height: 1.7; white-space: pre-line; word-break: break-all; }
 .order .label { color: #888; margin-right: 4px; }
 .order .code.blue { color: #1f6fd1; } .order .code.yellow { color: #d4a017; } .order .code.red { color: #e4393c; }

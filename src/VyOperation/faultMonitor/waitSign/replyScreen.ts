@@ -29,6 +29,7 @@ import {
 import type { FaultOrderRow } from './rows';
 import { rateReply } from './rating';
 import { SCORED_SPECIALITIES } from './scoring';
+import { calendarIcon } from '../../../core/icons';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const DEVICE_FIELDS = [
@@ -286,7 +287,7 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
                 name="repairTime"
                 data-options='{"type":"datetime"}'
                 .value=${live(form.text.repairTime)}
-              /><span class="calendar" role="button" aria-label="选择时间">📅</span>`,
+              /><span class="calendar" role="button" aria-label="选择时间">${calendarIcon()}</span>`,
             shown,
           )}
           ${row(

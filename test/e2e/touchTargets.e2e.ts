@@ -1,0 +1,296 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FrameLocator, Locator } from 'playwright-core';
+import { startSession, type Session } from './harness';
+import { lineApp } from './lineapp';
+import { tileLayout } from './photoTiles';
+import { countyUser } from '../../stand-in/fixtures/users';
+
+/**
+ * The small controls a finger must hit, measured at the smallest phone size with touch on: around each
+ * control's middle, the stretch a tap may land in and still reach the control (the control itself, or a
+ * label that passes the tap on to it) is at least 44 px each way.
+ */
+const PHONE = { width: 360, height: 640 };
+const LEAST = 44;
+const POSITION = { latitude: 30.27, longitude: 120.16 };
+
+let session: Session;
+let app: ReturnType<typeof lineApp>;
+
+beforeAll(async () => {
+  session = await startSession({ path: '/__standin/health', geolocation: POSITION });
+  await session.page.setViewportSize(PHONE);
+  app = lineApp(session);
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+interface HitArea {
+  name: string;
+  width: number;
+  height: number;
+}
+
+/** The stretch, across and down through the control's middle, in which a tap lands on it. */
+async function hitArea(name: string, control: Locator): Promise<HitArea> {
+  await control.scrollIntoViewIfNeeded();
+  const size = await control.evaluate((element) => {
+    const document = element.ownerDocument;
+    const box = element.getBoundingClientRect();
+    const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    const lands = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit) return false;
+      if (element.contains(hit)) return true;
+      const label = hit.closest('label');
+      return label !== null && (label.control === element || label.contains(element));
+    };
+    if (!lands(middle.x, middle.y)) return { width: 0, height: 0 };
+    const reach = (dx: number, dy: number) => {
+      let steps = 0;
+      while (steps < 120 && lands(middle.x + dx * (steps + 1), middle.y + dy * (steps + 1))) steps++;
+      return steps;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+  return { name, ...size };
+}
+
+/** Measures every named control of a screen and expects each to take a finger's tap. */
+async function expectTappable(screen: FrameLocator, controls: Record<string, string | Locator>) {
+  const areas: HitArea[] = [];
+  for (const [name, control] of Object.entries(controls))
+    areas.push(await hitArea(name, typeof control === 'string' ? screen.locator(control).first() : control));
+  const small = areas.filter((a) => a.width < LEAST || a.height < LEAST);
+  expect(small, JSON.stringify(areas)).toEqual([]);
+}
+
+/** Signs a fault-dispatch account in on a fresh phone; the dashboard's first tab is shown. */
+async function dispatchSignIn(account: string, password: string): Promise<FrameLocator> {
+  const { origin, page } = session;
+  await page.goto(`${origin}/__standin/health`);
+  await page.evaluate(() => localStorage.clear());
+  await page.request.post(`${origin}/__standin/reset`);
+  await page.goto(origin + '/');
+  await app.frame('loginTo').getByTestId('dispatch-app').tap();
+  const form = app.frame('vyOperationpd');
+  await form.locator('#account').fill(account);
+  await form.locator('#password').fill(password);
+  await form.locator('#submit').tap();
+  await app.frame('home').getByRole('button', { name: '已读' }).tap();
+  return app.frame('serviceAssurance');
+}
+
+/** Opens the first order of a fault list and waits for its detail to hold what its buttons need. */
+async function openOrder(listName: RegExp, listId: string): Promise<FrameLocator> {
+  const board = await dispatchSignIn('lijun', 'Vy@Line2024');
+  await board.getByText('故障详单').tap();
+  await app.frame('fmMain').getByRole('button', { name: listName }).tap();
+  const list = app.frame(listId);
+  await list.locator('[data-testid="order"] .text').first().tap();
+  await app.frame('waitSignDetail').getByTestId('record').getByText('故障单号', { exact: true }).waitFor();
+  return app.frame('waitSignDetailMain1');
+}
+
+describe('sign-in screens', () => {
+  it('the links, the check box and the field buttons of both sign-ins', async () => {
+    const { origin, page } = session;
+    await page.goto(`${origin}/__standin/health`);
+    await page.evaluate(() => localStorage.clear());
+    await page.goto(origin + '/');
+    await app.frame('loginTo').getByTestId('line-app').tap();
+    const line = app.frame('vyOperationxl');
+    await line.locator('#account').waitFor();
+    await expectTappable(line, {
+      点击切换派单系统: line.getByRole('button', { name: '点击切换派单系统' }),
+      记住密码: '#remember',
+      设置: line.getByRole('button', { name: '设置' }),
+      清除: line.getByRole('button', { name: '清除' }).first(),
+      已保存的账号: '#toggle',
+    });
+
+    await page.goto(origin + '/');
+    await app.frame('loginTo').getByTestId('dispatch-app').tap();
+    const dispatch = app.frame('vyOperationpd');
+    await dispatch.locator('#account').waitFor();
+    await expectTappable(dispatch, {
+      点击切换: dispatch.getByRole('button', { name: '点击切换' }),
+      忘记密码: dispatch.getByRole('button', { name: '忘记密码' }),
+      退出登录: dispatch.getByRole('button', { name: '退出登录' }),
+      已保存的账号: '#dropdown',
+    });
+  });
+});
+
+describe('fault-dispatch screens', () => {
+  it('the row check box of 待签单', async () => {
+    const board = await dispatchSignIn('lijun', 'Vy@Line2024');
+    await board.getByText('故障详单').tap();
+    const list = app.frame('waitSign');
+    await list.locator('[data-testid="order"]').first().waitFor();
+    await expectTappable(list, { 选择: list.getByRole('checkbox', { name: '选择' }).first() });
+  });
+
+  it('确定 of the organisation and staff pickers of 协助', async () => {
+    const detail = await openOrder(/待处理/, 'waitDo');
+    await detail.getByRole('button', { name: '协助' }).tap();
+    const assist = app.frame('assist');
+    await assist.locator('#org').tap();
+    const tree = app.frame('checkOrgTree');
+    await tree.locator('.tree-row.marked').waitFor();
+    await expectTappable(tree, {
+      确定: tree.getByRole('button', { name: '确定' }),
+      返回: tree.getByRole('button', { name: '返回' }),
+      展开: tree.locator('.tree-row .arrow').first(),
+      清除: tree.getByRole('button', { name: '清除' }),
+    });
+    await tree.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => assist.locator('#org').inputValue()).not.toBe('');
+    await assist.locator('#person').tap();
+    const staff = app.frame('findPerson');
+    await staff.locator('.staff-row').first().waitFor();
+    await expectTappable(staff, { 确定: staff.getByRole('button', { name: '确定' }) });
+  });
+
+  it('the date icons of the reply, suspension and feedback forms', async () => {
+    const detail = await openOrder(/待处理/, 'waitDo');
+    await detail.getByRole('button', { name: '回单' }).tap();
+    const reply = app.frame('receipt');
+    await expectTappable(reply, { 选择时间: reply.getByRole('button', { name: '选择时间' }) });
+    await app.backKey();
+    await app.gone('receipt');
+
+    await detail.getByRole('button', { name: '申挂' }).tap();
+    const hangUp = app.frame('hangUp');
+    await expectTappable(hangUp, { 选择时间: hangUp.getByRole('button', { name: '选择时间' }) });
+    await app.backKey();
+    await app.gone('hangUp');
+
+    await detail.getByRole('button', { name: '反馈' }).tap();
+    const feedback = app.frame('feedBack');
+    await expectTappable(feedback, { 选择时间: feedback.getByRole('button', { name: '选择时间' }) });
+  });
+
+  it('查询 of the statistics screen', async () => {
+    const board = await dispatchSignIn('zhouqiang', 'Vy@Chief2024');
+    await board.getByText('统计分析').tap();
+    const grid = app.frame('GridFaultRateCount');
+    await grid.getByText('月度合计').waitFor();
+    await expectTappable(grid, { 查询: grid.locator('.vy-header').getByRole('button', { name: '查询' }) });
+  });
+});
+
+describe('line-maintenance forms', () => {
+  it('the picker icons of the publicity and hidden-danger forms', async () => {
+    await session.page.request.post(`${session.origin}/__standin/reset`);
+    await app.signIn(countyUser);
+    const files = await app.openTile(
+      app.frame('main_home'),
+      '宣传档案',
+      'html/propagandaContact/propagandaList',
+    );
+    await files.locator('.frame-add').tap();
+    const publicity = app.frame('propagandaAdd');
+    await expectTappable(publicity, { 选择线路: '#pickLine', 定位: '#pickPosition' });
+    await app.backKey();
+    await app.gone('propagandaAdd');
+    await app.backKey();
+
+    const dangers = await app.openTile(
+      app.frame('main_home'),
+      '登记列表',
+      'html/hiddenDanagerRegistration/dangerList',
+    );
+    await dangers.locator('.frame-add').tap();
+    const danger = app.frame('addHidanger');
+    await expectTappable(danger, { 选择线路: '#pickLine', 定位: '#pickPosition' });
+  });
+
+  it('the clear buttons of the form frame', async () => {
+    await app.signIn(countyUser);
+    const briefs = await app.openTile(
+      await app.tab('障碍处理', 'main_hinder'),
+      '简要报告',
+      'html/faultBrief/faultBriefList',
+    );
+    await briefs.locator('.frame-add').tap();
+    await app.shown('addFaultBrief').waitFor();
+    const add = app.frame('addFaultBrief');
+    const clears = add.getByRole('button', { name: '清除' });
+    await clears.first().waitFor();
+    await expectTappable(add, {
+      第一个清除: clears.first(),
+      最后一个清除: clears.last(),
+      选择组织: '#orgSearchBnt',
+    });
+  });
+
+  it('the ledger form: icons and fields take a tap, a label passes its tap on, the long hint shows whole', async () => {
+    await app.signIn(countyUser);
+    await app.frame('main').getByRole('button', { name: '维护台账' }).tap();
+    await app.frame('main_accounts').getByText('项目立项申请', { exact: true }).tap();
+    const list = app.frame('html/projectBuild/cpProjectBuildList');
+    await list.locator('#list > li').first().waitFor();
+    await list.locator('.frame-add').tap();
+    const form = app.frame('cpProjectBuild');
+    await form.getByRole('button', { name: '本地网计划性项目' }).tap();
+    await form.getByText('项目台账申请').waitFor();
+    await expectTappable(form, {
+      添加报价单位: '#integralSearch',
+      日期: '.ledger-icon.mui-icon-calendar',
+      具体事由: '#specificReason',
+      施工单位: '#constructionName',
+    });
+    await form
+      .locator('.ledger-row', { has: form.locator('#specificReason') })
+      .locator('label')
+      .tap();
+    await expect
+      .poll(() => form.locator('#specificReason').evaluate((box) => box.ownerDocument.activeElement === box))
+      .toBe(true);
+    const hint = form.locator('#constructionName');
+    await hint.scrollIntoViewIfNeeded();
+    const [shown, needed] = await hint.evaluate((box) => {
+      const input = box as HTMLInputElement;
+      const probe = input.ownerDocument.createElement('span');
+      const style = input.ownerDocument.defaultView!.getComputedStyle(input, '::placeholder');
+      probe.style.cssText = `position:absolute;white-space:nowrap;font:${style.font};letter-spacing:${style.letterSpacing}`;
+      probe.textContent = input.placeholder;
+      input.ownerDocument.body.append(probe);
+      const width = probe.getBoundingClientRect().width;
+      probe.remove();
+      const inner = input.getBoundingClientRect().width;
+      return [inner, width];
+    });
+    expect(needed).toBeLessThanOrEqual(shown);
+  });
+
+  it('the distance selector of the nearby-contact map', async () => {
+    await app.signIn(countyUser);
+    await session.page.goto(`${session.origin}/?start=test/nearPersonForm`);
+    const form = app.frame('test/nearPersonForm');
+    await form.locator('#pickNear').tap();
+    await app.shown('nearPerson').waitFor();
+    const map = app.frame('nearPerson');
+    await map.locator('#distance').waitFor();
+    await expectTappable(map, { 距离: '#distance' });
+  });
+});
+
+describe('photo tiles', () => {
+  it('stored photos of a ledger modify form lie whole on the screen with their names whole under them', async () => {
+    await app.signIn(countyUser);
+    await app.frame('main').getByRole('button', { name: '维护台账' }).tap();
+    await app.frame('main_accounts').getByText('项目立项申请', { exact: true }).tap();
+    const list = app.frame('html/projectBuild/cpProjectBuildList');
+    await list.locator('#list > li', { hasText: '东城区杆路隐患整治' }).waitFor();
+    await app.operate(list, '东城区杆路隐患整治', '修改');
+    const form = app.frame('cpProjectBuildUpdate');
+    await app.eventually(() => form.locator('#imgs .imgItem img').count()).toBe(10);
+    for (const tile of await form.locator('#imgs .imgItem').all()) {
+      await tile.scrollIntoViewIfNeeded();
+      expect(await tileLayout(tile)).toEqual({ onScreen: true, nameWhole: true });
+    }
+  });
+});
