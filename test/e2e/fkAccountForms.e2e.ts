@@ -189,7 +189,7 @@ describe('disposal cost forms', () => {
     await form.getByText('看护结算').first().waitFor();
     await fillCostForm(form, '地铁8号线看护结算', '管道光缆敷设', '单模光纤跳线');
     await app.editLine(form, '单模光纤跳线', 'editMaterialCom', { number: '3', price: '12.5' }, '37.50');
-    expect(await amounts(form)).toEqual(['6.20', '37.50', '43.70']);
+    await app.eventually(() => amounts(form)).toEqual(['6.20', '37.50', '43.70']);
     await form.locator('#submit').tap();
     await app.toast('提交成功').waitFor();
     await app.gone('fkExternalAccount');
