@@ -403,6 +403,16 @@ describe('sign-out', () => {
     expect(world.ui.toasts).toEqual([]);
   });
 
+  it('brings the line-maintenance sign-in to the front where the fault-dispatch one holds `login`', async () => {
+    server();
+    world.define('VyOperation/html/login/login', null);
+    world.createApp('scoring', { id: 'login', url: 'VyOperation/html/login/login' });
+    const { app } = world.createApp('client', { id: 'main' });
+    app.logout();
+    await world.flush();
+    expect([world.find('login')?.url, world.currentId()]).toEqual(['login', 'login']);
+  });
+
   it('a failed sign-out request is only logged', async () => {
     server({ logout: { status: 500 } });
     world.createApp('client').app.logout();

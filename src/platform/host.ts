@@ -51,8 +51,9 @@ export interface Host {
   /** Resolves an address relative to this window's address (like URLs do), to a package address. */
   resolve(url: string): string;
   /**
-   * Opens an ordinary window. An id that already names a live window shows that window and creates
-   * nothing. Addresses outside the package are refused (returns null and says so).
+   * Opens an ordinary window. An id that already names a live window of the same address shows that
+   * window and creates nothing; a live window of another address under the id is closed and the asked-for
+   * screen opens in its place. Addresses outside the package are refused (returns null and says so).
    */
   open(url: string, options?: OpenOptions): WindowInfo | null;
   /** Loads a window at once, hidden, carrying the preload mark, with this window as its opener. */

@@ -3,6 +3,7 @@ import { rmSync } from 'node:fs';
 import type { FrameLocator, Page } from 'playwright-core';
 import { drawTestPhotos, startSession, type Session } from './harness';
 import { slideRowOpen } from './lineapp';
+import { holdPath } from './holdRequest';
 import { cityUser, countyUser, type SampleUser } from '../../stand-in/fixtures/users';
 
 let session: Session;
@@ -693,45 +694,13 @@ describe('emergency and city-branch modify forms', () => {
   });
 });
 
-/**
- * Holds the page's next request to a REST path in the browser (later ones pass): `sent` settles once the
- * page has sent it, `release` lets it go on to the stand-in and settles once its reply has reached the page.
- * Not a route of `times: 1`: when that runs out, Playwright lets every other held request go as well.
- */
-async function hold(path: string): Promise<{ sent: Promise<void>; release: () => Promise<void> }> {
-  let go!: () => void;
-  const released = new Promise<void>((resolve) => (go = resolve));
-  let answered: Promise<void> | undefined;
-  let sent!: () => void;
-  const isSent = new Promise<void>((resolve) => (sent = resolve));
-  await page.route(
-    (url) => url.pathname.endsWith(`/${path}`),
-    (route) => {
-      if (answered) return route.fallback();
-      answered = (async () => {
-        await released;
-        await route.continue();
-        await (await route.request().response())?.finished();
-      })();
-      sent();
-    },
-  );
-  return {
-    sent: isSent,
-    release: async () => {
-      go();
-      await answered;
-    },
-  };
-}
-
 describe('busy submit button', () => {
   it('stays busy while a slowed dictionary read completes during the submission', async () => {
     const list = await openTile(countyUser, 'main_accounts', COUNTY_LIST, 20);
     // The browser holds the cost-type read until the update is on its way, and the update until the cost
     // types have come back: the order is the test's, however busy the machine.
-    const costTypes = await hold('cpproject/commonCostType');
-    const update = await hold('cpproject/updateOnPhone');
+    const costTypes = await holdPath(page, 'cpproject/commonCostType');
+    const update = await holdPath(page, 'cpproject/updateOnPhone');
     await chooseOperation(list, '江临—临平干线整治', '修改');
     const form = frame('cpProjectBuildUpdateLine');
     await eventually(() => value(form, 'materialUnit')).toBe('耗材信息已添加');

@@ -304,13 +304,15 @@ describe('barcode scanner', () => {
     await page.getByTestId('popover').getByRole('menuitem', { name: '修改' }).tap();
     const modify = page.frameLocator('iframe[data-window-id="sendOrderModify"]');
     await expect.poll(() => modify.locator('#deviceNum').inputValue()).not.toBe('');
+    // Another phone typed into 送修人电话 changes nothing: the order is saved with the acting sender's own.
     await modify.locator('#sendStaffPhone').fill('13057100999');
     await modify.locator('#submitForm').tap();
     await page.getByRole('alertdialog').getByText('送修单修改成功').waitFor();
     await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).tap();
     expect(noCamera.requests('sendingorder/update').at(-1)?.body).toMatchObject({
       signUserId: 30001,
-      sendStaffPhone: '13057100999',
+      signUserName: '李军',
+      sendStaffPhone: '13057100001',
     });
   });
 

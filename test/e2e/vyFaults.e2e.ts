@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { startSession, type Session } from './harness';
+import { holdRemoteFunction } from './holdRequest';
 
 let session: Session;
 let page: Page;
@@ -360,17 +361,30 @@ describe('suspension', () => {
 
 describe('reply and feedback', () => {
   // Sends no reply, so the 传输网 order it opens is still there for the line-fault reply below.
-  it('a new fault kind whose reasons fail to load keeps no reason of the kind before', async () => {
+  it('a new fault kind whose reasons fail to load keeps no reason, nor late work result, of the kind before', async () => {
     const list = await showPending(await openMonitor());
     await searchSpeciality(list, '传输网');
     const reply = await openReply(rows(list).filter({ hasText: '未挂起' }).first());
     const reason = reply.locator('[name="problemReason"]');
+    const workResults = reply.locator('[name="selDoProcess"] option');
     await expect.poll(() => reason.locator('option').count()).toBe(3);
+    await expect.poll(() => workResults.count()).toBeGreaterThan(1);
+    // The browser holds the reason's work results until the new kind's reasons are on their way, and
+    // those until the work results have come back.
+    const results = await holdRemoteFunction(page, 'qryWorkResult');
     await reason.selectOption({ label: '光缆中断' });
+    await results.sent;
+    const reasons = await holdRemoteFunction(page, 'qryFaultReasonForEBiz');
     session.fault({ match: 'qryFaultReasonForEBiz', kind: 'status500' });
     await reply.locator('[name="ploblemType"]').selectOption('20002');
+    await reasons.sent;
+    await results.release();
+    await reasons.release();
     await toastShows('请求发生异常:error 500');
+    await page.unrouteAll();
     expect(await reason.locator('option').count()).toBe(0);
+    expect(await workResults.allTextContents()).toEqual(['-请选择-']);
+    expect(params('qryWorkResult').at(-1)).toMatchObject({ faultKindId: '36', faultReasonName: '光缆中断' });
     await reply.locator('[name="isTransportProblem"]').selectOption('0');
     await reply.getByPlaceholder('请输入影响系统').fill('传输系统');
     await reply.getByPlaceholder('请输入光缆名称').fill('东城主干光缆');

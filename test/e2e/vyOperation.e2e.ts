@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import { startSession, type Session } from './harness';
+import { countyUser } from '../../stand-in/fixtures/users';
 
 let session: Session;
 let page: Page;
@@ -17,14 +18,19 @@ async function toastShows(text: string) {
   await page.locator('[data-testid="toast"]', { hasText: text }).first().waitFor({ state: 'visible' });
 }
 
-/** A phone as it stands (stores kept unless `fresh`), at the fault-dispatch sign-in. */
-async function openDispatchApp(fresh = true) {
+/** A phone as it stands (stores kept unless `fresh`), at the launch screen. */
+async function openLaunchScreen(fresh = true) {
   const { origin } = session;
   await page.goto(`${origin}/__standin/health`);
   if (fresh) await page.evaluate(() => localStorage.clear());
   await page.request.post(`${origin}/__standin/reset`);
   await page.request.post(`${origin}/__standin/vy/build`, { data: {} });
   await page.goto(origin + '/');
+}
+
+/** A phone as it stands (stores kept unless `fresh`), at the fault-dispatch sign-in. */
+async function openDispatchApp(fresh = true) {
+  await openLaunchScreen(fresh);
   await frame('loginTo').getByTestId('dispatch-app').tap();
   await frame('vyOperationpd').getByPlaceholder('请输入账号').waitFor();
   return frame('vyOperationpd');
@@ -37,6 +43,31 @@ async function signIn(form: FrameLocator, account: string, password: string) {
 }
 
 const stored = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** The window a person sees: the one whose frame lies on top in the middle of the screen. */
+const inFront = () =>
+  page.evaluate(
+    () =>
+      (
+        document
+          .elementFromPoint(innerWidth / 2, innerHeight / 2)
+          ?.closest('iframe') as HTMLIFrameElement | null
+      )?.dataset.windowId ?? '',
+  );
+
+/** The window in front under `login` is the fault-dispatch sign-in. */
+async function dispatchSignInInFront() {
+  await expect.poll(inFront).toBe('login');
+  await frame('login').getByRole('button', { name: '忘记密码' }).waitFor();
+  expect(await frame('login').getByText('点击切换派单系统').count()).toBe(0);
+}
+
+/** Signs zhangwei in on a line-maintenance sign-in, then out again from the personal centre. */
+async function lineSignInAndOut(signInWindow: string) {
+  await signIn(frame(signInWindow), countyUser.userName, countyUser.password);
+  await frame('main_home').getByRole('button', { name: '个人中心' }).tap();
+  await frame('account').getByRole('button', { name: '退出' }).tap();
+}
 
 beforeAll(async () => {
   session = await startSession({ path: '/__standin/health' });
@@ -165,9 +196,12 @@ describe('fault-dispatch sign-in and home', () => {
 });
 
 describe('follow-up screens and the update check', () => {
-  it('the weak "013" account sets a password and returns to sign-in, then gets in with it', async () => {
-    const form = await openDispatchApp();
-    await signIn(form, 'sunli', 'abc12345');
+  it('the weak "013" account, after a line-maintenance sign-out, sets a password and is back at its own sign-in, then gets in with it', async () => {
+    await openLaunchScreen();
+    await frame('loginTo').getByTestId('line-app').tap();
+    await lineSignInAndOut('vyOperationxl');
+    await frame('login').getByText('点击切换派单系统').tap();
+    await signIn(frame('vyOperationLogin'), 'sunli', 'abc12345');
     const info = frame('perFectPersonInfo');
     await info.getByText('完善个人信息').waitFor();
     await info.locator('[name="isContract"]').selectOption('1');
@@ -176,8 +210,9 @@ describe('follow-up screens and the update check', () => {
     await info.getByRole('button', { name: '确认' }).tap();
     await dialog().getByText('密码已重置,请重新登录').waitFor();
     await dialog().getByRole('button', { name: '确定' }).tap();
+    // Both sign-ins open under `login`: the fault-dispatch one comes in front, not the one signed out to.
+    await dispatchSignInInFront();
     const again = frame('login');
-    await again.getByPlaceholder('请输入账号').waitFor();
     expect(params('setPerfectMsg')[0]).toMatchObject({
       staffId: '30003',
       isContract: '1',
@@ -226,7 +261,7 @@ describe('follow-up screens and the update check', () => {
     await frame('serviceAssurance').getByTestId('staff-name').getByText('何云').waitFor();
   });
 
-  it('a forgotten password is reset; a phone not on record is refused', async () => {
+  it('a forgotten password is reset; a phone not on record is refused; a later line-maintenance sign-out is back at its own sign-in', async () => {
     const form = await openDispatchApp();
     await form.locator('#account').fill('zhengmin');
     await form.getByRole('button', { name: '忘记密码' }).tap();
@@ -248,12 +283,18 @@ describe('follow-up screens and the update check', () => {
     await reset.getByRole('button', { name: /提/ }).tap();
     await dialog().getByText('修改成功(PC端、APP端均已修改)，请重新登录！').waitFor();
     await dialog().getByRole('button', { name: '确定' }).tap();
-    await frame('login').getByPlaceholder('请输入账号').waitFor();
+    await dispatchSignInInFront();
     expect(params('modifyPassEBiz')[0]).toMatchObject({
       userName: 'zhengmin',
       password: 'Vy@Zheng2025',
       smsCode: code,
     });
+    // The other way round: the line-maintenance sign-out then brings its own sign-in in front.
+    await frame('login').getByRole('button', { name: '点击切换', exact: true }).tap();
+    await lineSignInAndOut('orvantis');
+    await expect.poll(inFront).toBe('login');
+    await frame('login').getByText('点击切换派单系统').waitFor();
+    expect(await frame('login').locator('#account').inputValue()).toBe(countyUser.userName);
   });
 
   it('a newer build prompts at start with its notes and opens its page', async () => {

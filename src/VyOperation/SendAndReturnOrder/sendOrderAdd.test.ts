@@ -212,7 +212,7 @@ describe('send-order modify', () => {
   };
   const LOG = [{ logId: 5, snNo: 'SN1', deviceId: 1, fromCounty: '东城区', faultDesc: '无光' }];
 
-  async function openModify(party: Record<string, unknown>) {
+  async function openModify(party: Record<string, unknown>, typedPhone?: string) {
     world.http.on('POST', 'sendingorder/selDeviceClass', { body: DICTIONARIES });
     world.http.on('POST', 'sendingorder/selectDeviceLog', { body: { list: LOG } });
     world.http.on('POST', 'sendingorder/update', { body: { result: '1', resultInfo: '修改成功' } });
@@ -223,15 +223,19 @@ describe('send-order modify', () => {
     });
     await settle();
     const phone = win.document.getElementById('sendStaffPhone') as HTMLInputElement;
-    phone.value = '13057100088';
+    expect(phone.value).toBe(ROW.sendUserPhone);
+    if (typedPhone !== undefined) phone.value = typedPhone;
     win.document.getElementById('submitForm')!.click();
     await settle();
     return win;
   }
+  const updates = () =>
+    world.http.sent('sendingorder/update').map((r) => JSON.parse(String(r.body)) as Record<string, unknown>);
 
   it.each([
     ['no acting party', {}],
     ['an acting party without its user', { ...PARTY, signUserId: '' }],
+    ['an acting party without its phone', { ...PARTY, signPhone: '' }],
   ])('with %s every submit stops at "请填写送修人联系方式"', async (_case, party) => {
     const win = await openModify(party);
     expect(world.ui.top('alert').message).toBe('请填写送修人联系方式');
@@ -239,21 +243,33 @@ describe('send-order modify', () => {
     expect((win.document.getElementById('submitForm') as HTMLButtonElement).disabled).toBe(false);
   });
 
-  it('names the acting party as sender with the phone typed', async () => {
-    await openModify(PARTY);
-    const body = JSON.parse(String(world.http.sent('sendingorder/update')[0].body)) as Record<
-      string,
-      unknown
-    >;
-    expect(body).toMatchObject({
-      sendOrderId: 8001,
-      signOrgId: 1,
-      signUserId: 30001,
-      signUserName: '李军',
-      sendStaffPhone: '13057100088',
-      reciveUserId: '40011',
-      deviceNum: '1',
+  it.each([
+    ['the stored sender’s phone left as shown', undefined],
+    ['another phone typed', '13057100088'],
+  ])('names the acting party as sender with its own phone, %s', async (_case, typed) => {
+    await openModify(PARTY, typed);
+    expect(world.ui.dialogs.filter((d) => d.title === '表单校验失败')).toEqual([]);
+    expect(updates()).toEqual([
+      expect.objectContaining({
+        sendOrderId: 8001,
+        signOrgId: 1,
+        signOrgName: '东城区线路维护班',
+        signUserId: 30001,
+        signUserName: '李军',
+        sendStaffPhone: PARTY.signPhone,
+        reciveUserId: '40011',
+        deviceNum: '1',
+      }),
+    ]);
+  });
+
+  it('a typed phone that breaks the mobile rule still stops the submit', async () => {
+    await openModify(PARTY, '123');
+    expect(world.ui.top('alert')).toMatchObject({
+      title: '表单校验失败',
+      message: '送修联系电话手机号格式不正确',
     });
+    expect(world.http.sent('sendingorder/update')).toEqual([]);
   });
 });
 

@@ -33,7 +33,8 @@ const EDITOR_KEYS = BOARD_KEYS;
 
 /**
  * "新增送修单": on `sendOrderAdd` the boards the hub scanned become a send order; on `sendOrderModify` a
- * stored order not yet repaired is edited and sent whole again, naming the acting party as its sender.
+ * stored order not yet repaired is edited and sent whole again, naming the acting party, with its phone, as
+ * its sender.
  */
 export function startSendOrderForm(ctx: ScreenContext, mode: 'add' | 'modify'): void {
   const { app, document, platform } = ctx;
@@ -195,9 +196,12 @@ export function startSendOrderForm(ctx: ScreenContext, mode: 'add' | 'modify'): 
     ]);
   });
 
+  // A stored order is saved with the acting person's own phone, whatever phone its form shows.
+  const senderPhone = () => (adding ? value('sendStaffPhone') : text(extras.signPhone));
+
   document.getElementById('submitForm')!.addEventListener('click', (event) => {
     app.buttonSubmit(event.currentTarget);
-    const sender = { phone: value('sendStaffPhone'), actingParty: hasActingParty(extras) };
+    const sender = { phone: senderPhone(), actingParty: hasActingParty(extras) };
     if (!mayPost(app, platform, () => sendOrderProblem(sender, value('reciveUserId'), items))) return;
     app.ajax2(adding ? PATHS.insert : PATHS.update, {
       data: {
@@ -207,7 +211,7 @@ export function startSendOrderForm(ctx: ScreenContext, mode: 'add' | 'modify'): 
         signUserId: extras.signUserId,
         signUserName: extras.signUserName,
         areaCode: extras.areaCode,
-        sendStaffPhone: value('sendStaffPhone'),
+        sendStaffPhone: senderPhone(),
         reciveUserId: value('reciveUserId'),
         reciveUserName: value('reciveUserName'),
         reciveOrgId: value('returnOrgId'),

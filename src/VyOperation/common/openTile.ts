@@ -1,7 +1,6 @@
 import type { Platform } from '../../platform';
 import { NOT_AVAILABLE } from '../../core/links';
 import { isPackageAddress } from '../../screens';
-import { openSharedId } from '../core/openSharedId';
 import type { Tile } from '../home/dashboard';
 
 /** Opens a tile's screen; a screen not in this package yet says "该功能暂未开放". */
@@ -16,6 +15,5 @@ export function openTile(
     return;
   }
   const options = tile.extras ? { extras: tile.extras } : {};
-  if (tile.sharedId) openSharedId(platform.host, '/' + address, tile.id, options);
-  else platform.host.open('/' + address, { ...options, id: tile.id });
+  platform.host.open('/' + address, { ...options, id: tile.id });
 }

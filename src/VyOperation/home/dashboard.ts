@@ -41,8 +41,6 @@ export interface Tile {
   url: string;
   id: string;
   extras?: Record<string, unknown>;
-  /** The window id names two screens: a live window of the other one is closed first. */
-  sharedId?: boolean;
 }
 
 export interface Card {
@@ -61,7 +59,7 @@ export const DASHBOARD_CARDS: Card[] = [
     figures: true,
     tiles: [
       { label: '故障详单', url: 'faultMonitor/fmMain', id: 'fmMain' },
-      { label: '我的得分', url: 'faultMonitor/waitSign/starsCount', id: 'feedStar', sharedId: true },
+      { label: '我的得分', url: 'faultMonitor/waitSign/starsCount', id: 'feedStar' },
       { label: '统计分析', url: 'faultMonitor/GridFaultRateCount', id: 'GridFaultRateCount' },
     ],
   },
@@ -75,7 +73,6 @@ export const DASHBOARD_CARDS: Card[] = [
         url: 'quantificationScore/quantiDetail',
         id: 'taskList',
         extras: { submitType: 1, ...quantization },
-        sharedId: true,
       },
       {
         label: '接入审核',

@@ -105,9 +105,11 @@ describe('personal information', () => {
         passWord: 'Vy@New2024',
       },
     ]);
+    // A line-maintenance sign-in left under the same id gives way.
+    await world.boot(blank, { id: 'login', url: 'login' });
     world.ui.top('alert').answer(0);
     await world.flush();
-    expect(world.get('login').url).toBe('VyOperation/html/login/login');
+    expect([world.get('login').url, world.currentId()]).toEqual(['VyOperation/html/login/login', 'login']);
   });
 
   it('an acceptable password hides the row and is sent; "Y" then leads on to the SMS step', async () => {
@@ -282,8 +284,9 @@ describe('password reset', () => {
       smsCode: '222222',
     });
     expect(world.ui.top('alert').message).toBe('修改成功(PC端、APP端均已修改)，请重新登录！');
+    await world.boot(blank, { id: 'login', url: 'login' });
     world.ui.top('alert').answer(0);
     await world.flush();
-    expect(world.get('login').url).toBe('VyOperation/html/login/login');
+    expect([world.get('login').url, world.currentId()]).toEqual(['VyOperation/html/login/login', 'login']);
   });
 });

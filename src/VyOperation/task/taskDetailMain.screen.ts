@@ -1,7 +1,6 @@
 import { html } from 'lit';
 import type { PageContext, ScreenModule } from '../../screen';
 import { callBusiness, failureText } from '../core/business';
-import { openSharedId } from '../core/openSharedId';
 import { actingJob, readLoginRecord } from '../core/session';
 import { drawVyPage, vyHeader } from '../common/page';
 import { storedTask } from './task';
@@ -25,7 +24,7 @@ function start({ platform, document }: PageContext): void {
     if (!outcome.ok) return ui.toast(failureText(outcome.failure, 'msg'));
     if (outcome.payload.success !== true) return ui.toast(String(outcome.payload.msg ?? ''));
     ui.toast('确认成功！');
-    setTimeout(() => openSharedId(host, TASK_LIST, 'taskList'), 500);
+    setTimeout(() => host.open(TASK_LIST, { id: 'taskList' }), 500);
   };
 
   drawVyPage(

@@ -172,10 +172,13 @@ export class WindowRegistry<V> {
     if (address === null) return null;
     const id = options.id ?? address;
     const animation = options.animation ?? 'pop-in';
-    if (this.record(id)) {
+    const live = this.record(id);
+    if (live?.url === address) {
       this.show(id, animation, options.duration);
       return this.find(id);
     }
+    // Two screens may share an id (both sign-ins open under `login`): the one asked for is what comes in.
+    if (live) this.close(id);
     const later = options.showWhenLoaded === true || opensWhenLoaded(animation);
     const record = this.create({
       id,

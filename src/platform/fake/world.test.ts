@@ -33,6 +33,28 @@ describe('window rules', () => {
     expect(host.currentId()).toBe('f1');
   });
 
+  it('opening a live id of another address closes that window and opens the screen asked for', async () => {
+    world = worldWith('html/a/list', 'html/a/form', 'html/b/form');
+    const { ctx } = await world.boot('html/a/list');
+    const host = ctx.platform.host;
+    host.open('form', { id: 'shared' });
+    await world.flush();
+    const first = world.get('shared');
+    host.open('../a/form', { id: 'shared' });
+    await world.flush();
+    expect(world.get('shared')).toBe(first);
+    host.open('list', { id: 'top' });
+    const replaced = host.open('../b/form', { id: 'shared', extras: { k: 1 } });
+    await world.flush();
+    expect([first.closed, replaced?.url, world.get('shared').ctx?.extras, host.currentId()]).toEqual([
+      true,
+      'html/b/form',
+      { k: 1 },
+      'shared',
+    ]);
+    expect(world.windows().map((w) => w.id)).toEqual(['html/a/list', 'top', 'shared']);
+  });
+
   it('keeps a window opened to show when loaded hidden until its start has run', async () => {
     world = worldWith('html/a/list');
     let seen: boolean | undefined;

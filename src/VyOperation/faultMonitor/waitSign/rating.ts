@@ -1,6 +1,5 @@
 import type { Platform } from '../../../platform';
 import { callBusiness } from '../../core/business';
-import { openSharedId } from '../../core/openSharedId';
 import { creationTime, handleScore, readExact, retScore, signScore } from './scoring';
 
 export interface RatingInput {
@@ -63,7 +62,8 @@ export async function rateReply(platform: Platform, input: RatingInput): Promise
   waiting.close();
   if (!stored.ok) return void (await ui.alert('error'));
   const stars = signPoint + points.retScore + points.handleScore + feedScore;
-  openSharedId(platform.host, '/VyOperation/html/faultMonitor/waitSign/feedStar', 'feedStar', {
+  platform.host.open('/VyOperation/html/faultMonitor/waitSign/feedStar', {
+    id: 'feedStar',
     extras: { index: stars },
   });
 }

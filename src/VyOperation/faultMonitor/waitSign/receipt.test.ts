@@ -210,6 +210,40 @@ describe('reply form', () => {
     });
   });
 
+  it.each([
+    ['arrive', ['-请选择-', '板卡故障:更换板卡', '板卡故障:熔接光缆', '板卡故障:重启设备']],
+    ['fail', ['-请选择-']],
+  ])(
+    "a late work-result list of a kind left behind is offered neither while the new kind's reasons load nor after they %s",
+    async (outcome, offeredAtLast) => {
+      const { world, doc, select } = await openReply({ faultOrderId: 'FO30001403', speciality: '传输网' });
+      const results = () =>
+        [...doc.querySelectorAll('[name="selDoProcess"] option')].map((o) => o.textContent?.trim());
+      const releaseResults = kit.hold('qryWorkResult');
+      await select('problemReason', '1');
+      const releaseReasons = kit.hold('qryFaultReasonForEBiz');
+      if (outcome === 'fail')
+        await kit.server.inject({
+          method: 'POST',
+          url: '/__standin/faults',
+          payload: { match: 'qryFaultReasonForEBiz', kind: 'status500' },
+        });
+      await select('ploblemType', '20002');
+      releaseResults();
+      await settle();
+      expect(results()).toEqual(['-请选择-']);
+      releaseReasons();
+      await settle();
+      expect(results()).toEqual(offeredAtLast);
+      if (outcome === 'fail') expect(world.ui.toasts.at(-1)).toMatch(/500/);
+      else
+        expect(kit.sent('qryWorkResult').at(-1)).toMatchObject({
+          faultKindId: '20002',
+          faultReasonName: '板卡故障',
+        });
+    },
+  );
+
   it('a late work-result list of a reason left behind never replaces the results of the reason chosen now', async () => {
     const { doc, select, confirm } = await openReply({ faultOrderId: 'FO30001403', speciality: '传输网' });
     const results = () =>

@@ -76,7 +76,7 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
   let reasons: (FaultReason | null)[] = config.promptedReasons ? [null] : [];
   let split = splitWireless([]);
   let workResults: string[] = [];
-  // Count the reason and work-result lists asked for: a reply overtaken by a later kind's or reason's list
+  // Count the reason and work-result lists asked for: a reply overtaken by a later choice of kind or reason
   // is not for what is chosen now and fills nothing.
   let reasonGeneration = 0;
   let workResultGeneration = 0;
@@ -109,10 +109,16 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
     },
   };
 
+  /** Work results of an earlier kind or reason go, and a reply still on its way for them fills nothing. */
+  const dropWorkResults = () => {
+    workResultGeneration += 1;
+    workResults = [];
+  };
+
   const loadWorkResults = async () => {
     if (!config.workResults || !asksWorkResults(speciality)) return;
-    const mine = ++workResultGeneration;
-    workResults = [];
+    dropWorkResults();
+    const mine = workResultGeneration;
     draw();
     const outcome = await callBusiness<{ listdata?: unknown }>(platform, 'qryWorkResult', {
       faultKindId: form.kind?.faultKindId,
@@ -187,6 +193,7 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
 
   const chooseKind = (kindId: string) => {
     form.kind = kinds.find((k) => k.faultKindId === kindId) ?? null;
+    dropWorkResults();
     if (config.promptedReasons && !wireless) {
       // The nine kinds of the table start afresh; any other asks only while the list holds nothing.
       if (heldListOf(kindId)) {

@@ -1,34 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakeWorld, type FakeWorld } from '../../platform/fake';
-import { openSharedId } from './openSharedId';
-import { closeLastSession } from '../login/lastSession';
+import { closeLastSession } from './lastSession';
 
 let world: FakeWorld;
 afterEach(async () => world?.dispose());
 const blank = { edition: 'none' as const, start() {} };
-
-describe('openSharedId', () => {
-  it('shows a live window of the same address and replaces one of another', async () => {
-    world = createFakeWorld();
-    world.define('VyOperation/html/a', blank);
-    world.define('VyOperation/html/b', blank);
-    const { ctx } = await world.boot(blank, { id: 'opener', url: 'VyOperation/html/x' });
-    const host = ctx.platform.host;
-    openSharedId(host, '/VyOperation/html/a', 'shared');
-    await world.flush();
-    const first = world.get('shared');
-    openSharedId(host, '/VyOperation/html/a', 'shared');
-    await world.flush();
-    expect(world.get('shared')).toBe(first);
-    openSharedId(host, '/VyOperation/html/b', 'shared', { extras: { k: 1 } });
-    await world.flush();
-    expect([first.closed, world.get('shared').url, world.get('shared').ctx?.extras]).toEqual([
-      true,
-      'VyOperation/html/b',
-      { k: 1 },
-    ]);
-  });
-});
 
 describe('closeLastSession', () => {
   it('closes the notice, the shell, their tabs and what they opened; keeps sign-in and follow-ups', async () => {
