@@ -1,6 +1,6 @@
 import { html } from 'lit';
 import type { App, AppEnv } from './app';
-import { plusIcon } from './icons';
+import { plusIcon } from './icons/plusIcon';
 import { lastSegment, type FileMapEntry, type StoredPhotoQuery, type StoredPhotoRow } from './submission';
 
 export type StripVariant = 'add' | 'edit' | 'project';

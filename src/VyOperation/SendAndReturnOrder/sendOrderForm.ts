@@ -23,7 +23,7 @@ import {
   type SendOrderItem,
 } from './record';
 import { asText as text } from '../../common/frame/request';
-import { searchIcon } from '../../core/icons';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 const STYLES = `${ORDER_FORM_STYLES}.picker-icon { border: 0; background: none; color: #1f6fd1; font-size: 18px; }
 `;

@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../screen';
 import { drawVyPage, vyHeader } from '../common/page';
 import { DEVICE_KEYS, DEVICE_PATHS, isDeviceWritten, KINDS, type DeviceInfo } from './record';
 import { asText as text } from '../../common/frame/request';
-import { searchIcon } from '../../core/icons';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 /** "设备信息新增" and "设备信息修改": one board of the register. */
 export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): void {

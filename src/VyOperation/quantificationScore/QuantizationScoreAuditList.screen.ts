@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { startList } from '../../features/frame/list';
-import { plusIcon } from '../../core/icons';
+import { plusIcon } from '../../core/icons/plusIcon';
 import { AUDIT_LINES, AUDIT_SEARCH, auditSearchRequest } from '../../features/quantificationScore/auditList';
 import { opens } from '../../features/quantificationScore/writes';
 import { AUDIT_STATUS, SCORE, text } from '../../features/quantificationScore/record';

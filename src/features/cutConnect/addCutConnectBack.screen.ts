@@ -6,7 +6,7 @@ import { answerWrite } from '../shared/writeReply';
 import { fillingPicker, registerPickers, type Answer } from './pickers';
 import { isWritten, PATHS, PHOTO_FOLDER, type CutoverApplication } from './record';
 import { NO_CABLE_YET, ReceiptRows } from './receiptRows';
-import { addIcon } from '../../core/icons';
+import { addIcon } from '../../core/icons/addIcon';
 
 const GAP = '\u00a0\u00a0\u00a0\u00a0';
 const RECEIPT_FIELDS = [

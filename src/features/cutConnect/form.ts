@@ -3,7 +3,9 @@ import type { ScreenContext } from '../../screen';
 import { asText, isWritten } from './record';
 import { answerWrite, SUBMITTED } from '../shared/writeReply';
 import { clearButton } from '../frame/clear';
-import { backArrow, calendarIcon, searchIcon } from '../../core/icons';
+import { backArrow } from '../../core/icons/backArrow';
+import { calendarIcon } from '../../core/icons/calendarIcon';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 /** The form pages of the cutover and spare-fibre modules: header, field rows, reading and writing. */
 

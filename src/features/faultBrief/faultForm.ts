@@ -11,7 +11,7 @@ import {
   type FaultReport,
   type ReportKind,
 } from './record';
-import { calendarIcon } from '../../core/icons';
+import { calendarIcon } from '../../core/icons/calendarIcon';
 
 /**
  * The four fault-report forms: new and changed brief reports (简要报告) and special-topic reports

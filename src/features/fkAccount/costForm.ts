@@ -30,7 +30,7 @@ import {
   type CostVariantName,
 } from './costVariants';
 import { loadLedgerPhotos } from '../projectBuild/storedPhotos';
-import { searchIcon } from '../../core/icons';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 /** The edit differs from the disposal forms in where its values come from and where it sends them. */
 type Mode = { kind: 'create'; variant: CostVariant } | { kind: 'edit' };

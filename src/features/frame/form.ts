@@ -23,7 +23,11 @@ import type { ScreenContext } from '../../screen';
 import { CHOICE_ATTRIBUTE, NO_CHOICE_TEXT, fieldValue } from '../../core/validation';
 import { installFrameStyles } from './styles';
 import { frameHeader } from './header';
-import { calendarIcon, locationIcon, personIcon, plusIcon, searchIcon } from '../../core/icons';
+import { calendarIcon } from '../../core/icons/calendarIcon';
+import { locationIcon } from '../../core/icons/locationIcon';
+import { personIcon } from '../../core/icons/personIcon';
+import { plusIcon } from '../../core/icons/plusIcon';
+import { searchIcon } from '../../core/icons/searchIcon';
 import { textOf } from './rowlines';
 import { clearButton } from './clear';
 

@@ -27,7 +27,10 @@ import { LINK_CLASS } from '../../core/links';
 import type { SidePanel } from '../../platform/browser/sidepanel';
 import { installFrameStyles } from './styles';
 import { frameHeader } from './header';
-import { arrowDown, arrowRight, plusIcon, searchIcon } from '../../core/icons';
+import { arrowDown } from '../../core/icons/arrowDown';
+import { arrowRight } from '../../core/icons/arrowRight';
+import { plusIcon } from '../../core/icons/plusIcon';
+import { searchIcon } from '../../core/icons/searchIcon';
 import { rowLinesTemplate, type RowLine } from './rowlines';
 import {
   createSearchPanel,

@@ -29,7 +29,7 @@ import {
 } from './approval';
 import { createOptionPicker, loadBudgetType } from './budgetType';
 import { loadLedgerPhotos } from './storedPhotos';
-import { searchIcon } from '../../core/icons';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 export const ACCEPT_TITLE = '项目台账验收';
 export const UPLOADED_TEXT = '上传图片';

@@ -27,7 +27,7 @@ import {
 } from './record';
 import { emergencyConstructionDate, returnObj } from './recordBuilder';
 import { loadLedgerPhotos } from './storedPhotos';
-import { searchIcon } from '../../core/icons';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 export const UPLOADED_TEXT = '上传图片';
 export const NEED_COST_TYPE = '请先选择费用类型';

@@ -2,7 +2,7 @@ import { html, render } from 'lit';
 import type { ScreenModule } from '../../screen';
 import { field, PAGE_STYLE, pageHeader, setValue } from './parts';
 import { text } from './record';
-import { searchIcon } from '../../core/icons';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 type Answer = Record<string, unknown>;
 

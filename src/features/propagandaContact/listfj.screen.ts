@@ -4,7 +4,7 @@ import type { DataLoad, ListRow } from '../../core/dataload';
 import { RELOADED_TEXT } from '../../core/listreload';
 import { installFrameStyles } from '../frame/styles';
 import { frameHeader } from '../frame/header';
-import { searchIcon } from '../../core/icons';
+import { searchIcon } from '../../core/icons/searchIcon';
 import { rowLinesTemplate, type RowLine } from '../frame/rowlines';
 import { createSearchPanel } from '../frame/searchpanel';
 import { ORDER_PATHS } from './record';
