@@ -54,6 +54,7 @@ export function startSignList(ctx: ScreenContext, title: string, states: [string
           ><button
             type="button"
             class="frame-icon disable-pullrefresh"
+            aria-label="查询"
             data-testid="search-icon"
             @click=${() => panel.panel.open()}
           >

@@ -8,7 +8,7 @@ const SRC = join(import.meta.dirname, '../..');
  * Emoji (drawn by each phone in its maker's style, or not at all) and the symbol characters that stood in
  * for pictures; icons come from the inline pictures of the icon set (`core/icons/`) instead.
  */
-const PICTURE_CHARACTER = /[\p{Extended_Pictographic}\p{Emoji_Presentation}\u{FE0F}⌕☰⌂◎↻⌄▾▸◉○≡＋]/u;
+const PICTURE_CHARACTER = /[\p{Extended_Pictographic}\p{Emoji_Presentation}\u{FE0F}⌕☰⌂◎↻⌄▾▸◉○≡＋›‹]/u;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

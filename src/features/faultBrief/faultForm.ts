@@ -95,7 +95,7 @@ function fields(kind: ReportKind, mode: FaultFormMode): FormField[] {
       // The brief edit form lets the name be typed beside the picker; the others clear a picked one.
       kind: briefEdit ? 'text' : 'picker',
       clearable: !briefEdit,
-      icon: { kind: 'search', id: 'personSearchBnt' },
+      icon: { kind: 'person', id: 'personSearchBnt' },
       hiddenKeys: ['acceptStaffId'],
     },
   ];

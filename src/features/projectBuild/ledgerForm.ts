@@ -27,6 +27,7 @@ import {
 } from './record';
 import { emergencyConstructionDate, returnObj } from './recordBuilder';
 import { loadLedgerPhotos } from './storedPhotos';
+import { personIcon } from '../../core/icons/personIcon';
 import { searchIcon } from '../../core/icons/searchIcon';
 
 export const UPLOADED_TEXT = '上传图片';
@@ -149,7 +150,7 @@ function formMarkup(spec: LedgerFormSpec): TemplateResult {
             true,
             html`${textField('acceptStaffName', '添加验收人', { readonly: true, rule: 'required' })}
               <button type="button" class="ledger-icon" id="acceptPersonSearch" aria-label="添加验收人">
-                ${searchIcon()}
+                ${personIcon()}
               </button>`,
           )
         : nothing

@@ -3,7 +3,6 @@ import type { ScreenModule } from '../../screen';
 import { field, fillingPicker, PAGE_STYLE, pageHeader } from './parts';
 import { NOT_AVAILABLE } from '../../core/links';
 import { calendarIcon } from '../../core/icons/calendarIcon';
-import { peopleIcon } from '../../core/icons/peopleIcon';
 import { personIcon } from '../../core/icons/personIcon';
 import { phoneIcon } from '../../core/icons/phoneIcon';
 import { searchIcon } from '../../core/icons/searchIcon';
@@ -50,7 +49,7 @@ const screen: ScreenModule = {
                 class="icon"
                 aria-label="选择宣联人"
               >
-                ${peopleIcon()}
+                ${personIcon()}
               </button>`,
           )}
         </div>
