@@ -88,15 +88,17 @@ async function broughtIn(world: FakeWorld, tap: () => void): Promise<string[]> {
  */
 async function drawScreen(address: string, names: Map<string, string>): Promise<string[][]> {
   const world = createFakeWorld();
+  // The windows it opens are read by their addresses only: blank pages stand in for their screens.
+  for (const other of packageAddresses()) if (other !== address) world.define(other, null);
   world.store.setItem('$user', JSON.stringify(USER));
   world.store.setItem('$token', 'tok-1');
   world.http.on('*', /./, ONE_ROW);
   const tapped: DrawnScreen['tapped'] = { person: [], position: [] };
   try {
     // A screen that fails to start on a bare row is read as far as it drew.
-    const started = world.boot(address, { extras: { rowData: {} } }).catch(() => {});
-    await started;
-    const win = world.get(address);
+    await world.boot(address, { extras: { rowData: {} } }).catch(() => {});
+    const win = world.find(address);
+    if (!win) return MEANINGS.map(() => []);
     // Lists load a moment after they open.
     await vi.advanceTimersByTimeAsync(500);
     await world.flush();
