@@ -28,19 +28,26 @@ export default defineConfig({
           groups: [
             {
               name: 'templates',
-              priority: 3,
+              priority: 4,
               test: /[\\/](src[\\/]boot[\\/]global\.ts|src[\\/]platform[\\/]ui\.ts|node_modules[\\/](lit|lit-html|lit-element|@lit)[\\/])/,
             },
             {
               name: 'platform',
-              priority: 2,
+              priority: 3,
               test: /[\\/](src[\\/]platform[\\/]browser[\\/]index\.ts|src[\\/]settings\.ts|src[\\/]core[\\/]records\.ts)/,
+            },
+            // The icon set (one module per picture) in one chunk for the screens; the page runtime keeps the
+            // few it draws itself, and the shell kit the two apps' pictures of the launch screen.
+            {
+              name: 'icons',
+              priority: 2,
+              test: /[\\/]src[\\/]core[\\/]icons[\\/](?!(lineAppPicture|dispatchAppPicture)\.ts$)/,
             },
             { name: 'library', priority: 1, test: /[\\/]src[\\/]core[\\/]app\.ts$/ },
             {
               name: 'shell',
               priority: 1,
-              test: /[\\/]src[\\/]shell[\\/](page|styles|download|assets[\\/]icons)\.ts$/,
+              test: /[\\/]src[\\/](shell[\\/](page|styles|download)|core[\\/]icons[\\/](lineAppPicture|dispatchAppPicture))\.ts$/,
             },
             {
               name: 'vy-remote',

@@ -1,6 +1,6 @@
 import { html } from 'lit';
 import type { App, AppEnv } from './app';
-import { plusIcon } from './icons';
+import { addIcon } from './icons/addIcon';
 import { lastSegment, type FileMapEntry, type StoredPhotoQuery, type StoredPhotoRow } from './submission';
 
 export type StripVariant = 'add' | 'edit' | 'project';
@@ -111,7 +111,7 @@ export function photoStripMembers(app: App, env: AppEnv): PhotoStripMembers {
         this.addButton.replaceChildren(
           app.createElement('span', {
             className: 'mui-icon mui-icon-plusempty',
-            content: html`${plusIcon(28)}`,
+            content: html`${addIcon(28)}`,
           }),
         );
       }

@@ -2,7 +2,10 @@ import { html, type TemplateResult } from 'lit';
 import type { ScreenContext, ScreenModule } from '../screen';
 import { drawPage } from './page';
 import { askNewestVersion } from './newestVersion';
-import { arrowRight, avatarIcon, backArrow, newBadge } from '../core/icons';
+import { arrowRight } from '../core/icons/arrowRight';
+import { avatarIcon } from '../core/icons/avatarIcon';
+import { backArrow } from '../core/icons/backArrow';
+import { newBadge } from '../core/icons/newBadge';
 
 type PageName = '个人中心' | '通用' | '账号' | '关于系统';
 

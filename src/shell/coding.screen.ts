@@ -1,7 +1,8 @@
 import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../screen';
 import { drawPage } from './page';
-import { backArrow, codingPicture } from '../core/icons';
+import { backArrow } from '../core/icons/backArrow';
+import { codingPicture } from '../core/icons/codingPicture';
 
 /** The placeholder behind the menu tiles whose function is still being developed. */
 function start({ platform, document }: ScreenContext): void {

@@ -7,7 +7,10 @@ import { askNewestVersion } from './newestVersion';
 import { quitOnQuickSecondPress } from './backkey';
 import { mainScreenFor } from './mainchoice';
 import { closeSessionWindows } from './session-windows';
-import { arrowDown, arrowUp, gearIcon, lineAppPicture } from '../core/icons';
+import { arrowDown } from '../core/icons/arrowDown';
+import { arrowUp } from '../core/icons/arrowUp';
+import { gearIcon } from '../core/icons/gearIcon';
+import { lineAppPicture } from '../core/icons/lineAppPicture';
 
 interface LastEntry {
   userName?: unknown;

@@ -4,7 +4,8 @@ import { configUrl, ACTION_NAME } from '../VyOperation/core/config';
 import { mobileCallRemoteFunction, type RemoteFailure } from '../VyOperation/core/remote';
 import { drawPage, isIos } from './page';
 import { openDownload } from './download';
-import { dispatchAppPicture, lineAppPicture } from '../core/icons';
+import { dispatchAppPicture } from '../core/icons/dispatchAppPicture';
+import { lineAppPicture } from '../core/icons/lineAppPicture';
 
 interface VersionReply {
   versionCode?: unknown;

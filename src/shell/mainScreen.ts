@@ -3,7 +3,7 @@ import type { ScreenContext, ScreenModule } from '../screen';
 import { tabBars, type MainScreenId, type MenuPageId } from './menus';
 import { drawPage } from './page';
 import { quitOnSecondPress } from './backkey';
-import { tabIcon } from '../core/icons';
+import { tabIcon } from '../core/icons/tabIcon';
 
 /** A main screen: its tab pages are child windows above a bottom tab bar; the first is shown at once. */
 export function mainScreen(id: MainScreenId): ScreenModule {

@@ -4,7 +4,10 @@ import { menuPages, type MenuGroup, type MenuPageId } from './menus';
 import { isPackageAddress } from '../screens';
 import { drawPage } from './page';
 import { quitOnSecondPress } from './backkey';
-import { arrowDown, arrowRight, avatarIcon, tileIcon } from '../core/icons';
+import { arrowDown } from '../core/icons/arrowDown';
+import { arrowRight } from '../core/icons/arrowRight';
+import { avatarIcon } from '../core/icons/avatarIcon';
+import { tileIcon } from '../core/icons/tileIcon';
 
 /** A tab page of a main screen, drawn from the menu table: tiles and the person icon are screen links. */
 export function menuPage(id: MenuPageId): ScreenModule {

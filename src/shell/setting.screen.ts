@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../screen';
 import { drawPage } from './page';
-import { backArrow } from '../core/icons';
+import { backArrow } from '../core/icons/backArrow';
 
 /** The REST server's base address, shown and changed as typed. */
 function start({ app, platform, document }: ScreenContext): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { screenFiles } from '../../vite.screens';
 import { START_ADDRESS } from '../../src/boot/global';
 
@@ -9,6 +10,9 @@ const dist = resolve(import.meta.dirname, '../..', process.env.E2E_DIST ?? 'dist
 const read = (file: string) => readFileSync(resolve(dist, file), 'utf8');
 const host = read('index.html');
 const addresses = screenFiles(resolve(import.meta.dirname, '../..'), true).map((file) => file.address);
+
+/** What the scripts of the first window (the host, its page and the launch screen) may weigh, gzip. */
+const FIRST_WINDOW_BUDGET = 35 * 1024;
 
 /** The files a document names as it is written: module scripts, module preloads and style sheets. */
 function named(html: string, folder: string): string[] {
@@ -75,6 +79,19 @@ describe('the build', () => {
     const boot = named(read(page as string), 'assets/');
     expect(preloaded.some((file) => /^assets\/loginTo\.screen-[\w-]+\.js$/.test(file))).toBe(true);
     expect(boot.filter((file) => !preloaded.includes(file))).toEqual([]);
+  });
+
+  it('keeps the first window within its budget, every script file it loads counted once', () => {
+    const startScreen = readdirSync(resolve(dist, 'assets'))
+      .filter((file) => file.startsWith(`${START_ADDRESS}.screen-`) && file.endsWith('.js'))
+      .map((file) => `assets/${file}`);
+    expect(startScreen).toHaveLength(1);
+    const files = closure([...named(host, ''), ...named(read(page as string), 'assets/'), ...startScreen]);
+    const gzip = new Map(
+      [...files].map((file) => [file, gzipSync(readFileSync(resolve(dist, file))).length]),
+    );
+    const total = [...gzip.values()].reduce((sum, size) => sum + size, 0);
+    expect(total, JSON.stringify(Object.fromEntries(gzip))).toBeLessThanOrEqual(FIRST_WINDOW_BUDGET);
   });
 
   it('writes the style sheets into the documents', () => {

@@ -1,13 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FrameLocator } from 'playwright-core';
+import type { FrameLocator, Locator } from 'playwright-core';
 import { rmSync, statSync } from 'node:fs';
 import { drawTestPhotos, startSession, type Session } from './harness';
 import { dailyKit } from './dailyMaintenanceKit';
 import { publicityStore } from '../../stand-in/routes/propaganda';
+import type { PageHost } from '../../src/platform/browser/pagehost';
 
 const POSITION = { latitude: 30.27, longitude: 120.16 };
 const FILES = 'html/propagandaContact/propagandaList';
 const ORDERS = 'html/propagandaContact/dispatchList';
+const STATISTICS = 'html/propagandaContact/listfj';
 
 let session: Session;
 let photoDir: string;
@@ -262,5 +264,38 @@ describe('publicity contact orders', () => {
     await detail.getByRole('button', { name: '审核记录' }).tap();
     await detail.locator('#historyPage .badge.red', { hasText: '审核不通过' }).waitFor();
     await detail.getByText('照片不清').waitFor();
+  });
+});
+
+describe('publicity statistics', () => {
+  /** How a header's search icon is drawn: its box, its frame and the picture it holds. */
+  const look = (icon: Locator) =>
+    icon.evaluate((button) => {
+      const style = getComputedStyle(button);
+      const box = button.getBoundingClientRect();
+      return {
+        size: [Math.round(box.width), Math.round(box.height)],
+        border: style.borderTopWidth,
+        background: style.backgroundColor,
+        color: style.color,
+        picture: button.querySelector('svg.icon-picture')?.innerHTML.replace(/<!--.*?-->/g, ''),
+        name: button.getAttribute('aria-label'),
+      };
+    });
+
+  it('draws the header search icon as the other lists do, and opens the panel with it', async () => {
+    const files = await openTile('宣传档案', FILES);
+    const expected = await look(files.locator('.frame-bar').getByRole('button', { name: '查询' }));
+    expect(expected).toMatchObject({ size: [44, 44], border: '0px', name: '查询' });
+    await session.page.evaluate((address) => {
+      (window as unknown as { __pageHost: PageHost }).__pageHost.registry.open(null, address, {
+        id: 'listfj',
+      });
+    }, STATISTICS);
+    const statistics = windowOf('listfj');
+    const search = statistics.locator('.frame-bar').getByRole('button', { name: '查询' });
+    expect(await look(search)).toEqual(expected);
+    await search.tap();
+    await statistics.getByText('创建开始时间').waitFor();
   });
 });

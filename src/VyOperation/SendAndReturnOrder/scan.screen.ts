@@ -2,7 +2,7 @@ import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { drawVyPage, vyHeader } from '../common/page';
 import { startHub } from './hub';
-import { flashIcon } from '../../core/icons';
+import { flashIcon } from '../../core/icons/flashIcon';
 
 const STYLES = `
 #bcid { width: 100%; height: 86vh; background: #000; }

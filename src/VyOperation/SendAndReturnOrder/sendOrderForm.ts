@@ -23,7 +23,7 @@ import {
   type SendOrderItem,
 } from './record';
 import { asText as text } from '../../common/frame/request';
-import { searchIcon } from '../../core/icons';
+import { personIcon } from '../../core/icons/personIcon';
 
 const STYLES = `${ORDER_FORM_STYLES}.picker-icon { border: 0; background: none; color: #1f6fd1; font-size: 18px; }
 `;
@@ -113,7 +113,7 @@ export function startSendOrderForm(ctx: ScreenContext, mode: 'add' | 'modify'): 
             readonly
             validate-rule="required"
             .value=${text(header.reciveUserName)}
-          /><span class="picker-icon">${searchIcon()}</span>
+          /><span class="picker-icon">${personIcon()}</span>
         </div>
         <input type="hidden" id="reciveUserId" .value=${text(header.reciveUserId)} />
         ${field('修理单位', 'returnOrgName', header.reciveOrgName, '修理单位名称', 'required')}

@@ -8,7 +8,9 @@ import { installFrameStyles } from '../../features/frame/styles';
 import { frameHeader } from '../../features/frame/header';
 import { PATHS } from './record';
 import { asText as text } from '../../common/frame/request';
-import { addIcon, arrowDown, searchIcon } from '../../core/icons';
+import { addIcon } from '../../core/icons/addIcon';
+import { arrowDown } from '../../core/icons/arrowDown';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 /** The older rows under the keys the send-order detail and modify screens read. */
 export function asSendOrder(row: ListRow): ListRow {
@@ -52,6 +54,7 @@ export function startSignList(ctx: ScreenContext, title: string, states: [string
           ><button
             type="button"
             class="frame-icon disable-pullrefresh"
+            aria-label="查询"
             data-testid="search-icon"
             @click=${() => panel.panel.open()}
           >

@@ -1,6 +1,6 @@
 import { html, render, type TemplateResult } from 'lit';
 import { vyStyles } from './styles';
-import { backArrow } from '../../core/icons';
+import { backArrow } from '../../core/icons/backArrow';
 
 /** Puts the fault-dispatch style sheet into a screen's own document (once) and draws the screen. */
 export function drawVyPage(document: Document, template: TemplateResult, extraStyles = ''): void {

@@ -1,9 +1,17 @@
-import { html } from 'lit';
+import { html, type SVGTemplateResult } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { drawVyPage, vyHeader } from '../common/page';
 import { DEVICE_KEYS, DEVICE_PATHS, isDeviceWritten, KINDS, type DeviceInfo } from './record';
 import { asText as text } from '../../common/frame/request';
-import { searchIcon } from '../../core/icons';
+import { scanIcon } from '../../core/icons/scanIcon';
+import { searchIcon } from '../../core/icons/searchIcon';
+
+/** The icon after a box: its element id, its name and its picture. */
+interface BoxIcon {
+  id: string;
+  name: string;
+  picture: SVGTemplateResult;
+}
 
 /** "设备信息新增" and "设备信息修改": one board of the register. */
 export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): void {
@@ -16,7 +24,7 @@ export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): voi
     label: string,
     id: string,
     placeholder: string,
-    options: { rule?: string; readonly?: boolean; icon?: string } = {},
+    options: { rule?: string; readonly?: boolean; icon?: BoxIcon } = {},
   ) =>
     // Every label carries the required mark but 条形码's, which is checked all the same.
     html`<div class="row">
@@ -30,8 +38,13 @@ export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): voi
         .value=${text(row[id])}
       />${
         options.icon
-          ? html`<button type="button" class="picker-icon" id=${options.icon} aria-label=${`选择${label}`}>
-              ${searchIcon()}
+          ? html`<button
+              type="button"
+              class="picker-icon"
+              id=${options.icon.id}
+              aria-label=${options.icon.name}
+            >
+              ${options.icon.picture}
             </button>`
           : ''
       }
@@ -50,9 +63,17 @@ export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): voi
         ${field('设备供应商', 'supplier', '设备供应商', { rule: 'required' })}
         ${field('板件名称', 'name', '板件名称', { rule: 'required' })}
         ${field('规格型号', 'model', '规格型号', { rule: 'required' })}
-        ${field('条形码', 'snNo', '条形码', { rule: 'required', readonly: adding, icon: 'linScanBtn' })}
+        ${field('条形码', 'snNo', '条形码', {
+          rule: 'required',
+          readonly: adding,
+          icon: { id: 'linScanBtn', name: '扫描条形码', picture: scanIcon() },
+        })}
         ${field(adding ? '失修日期' : '保修截止', 'guaranteeDate', '选择日期', { readonly: true })}
-        ${field('所属组织', 'orgName', '所属组织', { rule: 'required', readonly: true, icon: 'AreaSearchBtn' })}
+        ${field('所属组织', 'orgName', '所属组织', {
+          rule: 'required',
+          readonly: true,
+          icon: { id: 'AreaSearchBtn', name: '选择所属组织', picture: searchIcon() },
+        })}
         <input type="hidden" id="orgId" .value=${text(row.orgId)} />
       </div>
       <button type="button" class="wide-button" id="submitForm">提交</button>`,

@@ -5,7 +5,7 @@ import { startList, type ListFrame } from '../../features/frame/list';
 import { DEVICE_PATHS } from './record';
 import { isDeleted } from '../SendAndReturnOrder/record';
 import { deleteAtOnce } from '../../features/shared/writeAtOnce';
-import { addIcon } from '../../core/icons';
+import { addIcon } from '../../core/icons/addIcon';
 
 /** "设备信息列表": the boards of the acting organisation, with a search panel from the left. */
 function start(ctx: ScreenContext): void {

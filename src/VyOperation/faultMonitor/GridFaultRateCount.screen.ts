@@ -12,7 +12,7 @@ import {
   type GridTable,
 } from './gridRate';
 import { gridStyles } from './gridStyles';
-import { searchIcon } from '../../core/icons';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 const PANEL_MS = 500;
 

@@ -5,7 +5,7 @@ import { tabFailureText } from './waitSign/detailTabs';
 import { actingJob, readLoginRecord } from '../core/session';
 import { drawVyPage, vyHeader } from '../common/page';
 import { FAULT_LISTS, LIST_ADDRESS, RELOAD_EVENT } from './lists';
-import { gearIcon } from '../../core/icons';
+import { gearIcon } from '../../core/icons/gearIcon';
 
 /** The fault monitor: the four lists as tabs, each with its count. */
 function start({ platform, document }: PageContext): void {

@@ -4,7 +4,7 @@ import { settings } from '../../settings';
 import { drawVyPage, vyHeader } from '../common/page';
 import { dropToken } from '../core/session';
 import { checkUpdateByHand } from '../login/update';
-import { dispatchAppPicture } from '../../core/icons';
+import { dispatchAppPicture } from '../../core/icons/dispatchAppPicture';
 
 const NBSP2 = '\u00a0\u00a0';
 

@@ -2,7 +2,8 @@ import { html } from 'lit';
 import type { PageContext, ScreenModule } from '../../screen';
 import { drawVyPage } from '../common/page';
 import { createTabBar } from './tabs';
-import { homeIcon, menuIcon } from '../../core/icons';
+import { homeIcon } from '../../core/icons/homeIcon';
+import { menuIcon } from '../../core/icons/menuIcon';
 
 const TABS = [
   { id: 'serviceAssurance', label: '服务保障', icon: homeIcon },

@@ -6,7 +6,8 @@ import { drawVyPage } from '../common/page';
 import { DASHBOARD_CARDS, dayWindow, figureRows, type FigureRow } from './dashboard';
 import { askPersonFigures } from './personFigures';
 import { cardStyles, personCard, tileButtons } from './cards';
-import { arrowDown, arrowRight } from '../../core/icons';
+import { arrowDown } from '../../core/icons/arrowDown';
+import { arrowRight } from '../../core/icons/arrowRight';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -7,7 +7,8 @@ import { askRemoveRow, closingReply, refuse } from '../../features/quantificatio
 import { readLoginRecord, staffMsgOf } from '../core/session';
 import { ACCESS_TEMPLATES, CLOSING_REPLIES, identity } from './dispatch';
 import { Receivers, type OrgAnswer } from './receivers';
-import { orgIcon, personIcon } from '../../core/icons';
+import { orgIcon } from '../../core/icons/orgIcon';
+import { personIcon } from '../../core/icons/personIcon';
 
 /** The organisation-tree and staff pickers of the fault-dispatch core, opened as ordinary windows. */
 export const ORG_TREE = {

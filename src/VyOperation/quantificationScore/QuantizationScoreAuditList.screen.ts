@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { startList } from '../../features/frame/list';
-import { plusIcon } from '../../core/icons';
+import { addIcon } from '../../core/icons/addIcon';
 import { AUDIT_LINES, AUDIT_SEARCH, auditSearchRequest } from '../../features/quantificationScore/auditList';
 import { opens } from '../../features/quantificationScore/writes';
 import { AUDIT_STATUS, SCORE, text } from '../../features/quantificationScore/record';
@@ -38,7 +38,7 @@ function start(ctx: ScreenContext): void {
             aria-label="下派"
             @click=${distribute}
           >
-            ${plusIcon()}
+            ${addIcon()}
           </button>`
         : undefined,
     above: html`<p class="frame-note">量化工单审核列表</p>`,

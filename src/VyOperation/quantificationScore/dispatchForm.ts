@@ -34,7 +34,8 @@ import {
   type DispatchAnswer,
   type DispatchSlot,
 } from './fillRows';
-import { calendarIcon, searchIcon } from '../../core/icons';
+import { calendarIcon } from '../../core/icons/calendarIcon';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 const NO_AUDITOR_OPTION = '-选择审核人-';
 

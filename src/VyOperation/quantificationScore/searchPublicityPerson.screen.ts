@@ -2,7 +2,7 @@ import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { drawVyPage, vyHeader } from '../common/page';
 import { readLoginRecord, staffMsgOf } from '../core/session';
-import { radioIcon } from '../../core/icons';
+import { radioIcon } from '../../core/icons/radioIcon';
 
 type Repairer = Record<string, unknown>;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

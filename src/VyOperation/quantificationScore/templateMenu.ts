@@ -2,6 +2,7 @@ import { html } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { draw, titleBar } from '../../features/quantificationScore/page';
 import type { FixedTemplate } from './dispatch';
+import { arrowRight } from '../../core/icons/arrowRight';
 
 /** The window of the fill form, whichever menu opens it. */
 export const FILL_WINDOW = 'auditWork';
@@ -25,7 +26,7 @@ export function startTemplateMenu(
         ${templates.map(
           (template) =>
             html`<li class="entry" role="button" @click=${() => open(template)}>
-              <span class="value">${template.shown}</span><span class="arrow">›</span>
+              <span class="value">${template.shown}</span><span class="arrow">${arrowRight()}</span>
             </li>`,
         )}
       </ul>`,

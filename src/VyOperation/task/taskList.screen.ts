@@ -10,7 +10,7 @@ import { pagedPull } from '../common/pagedPull';
 import { createPullList, pullListStyles, type PullList } from '../common/pullList';
 import { listStyles } from '../faultMonitor/waitSign/listStyles';
 import { storeTask, TABS, TASK_LINES, taskRows, taskStart, type OrderState, type TaskRow } from './task';
-import { menuIcon } from '../../core/icons';
+import { menuIcon } from '../../core/icons/menuIcon';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit';
-import { backArrow } from '../../core/icons';
+import { backArrow } from '../../core/icons/backArrow';
 
 /** The title bar of the pages of this folder: the back arrow, the title and what stands at its right. */
 export function titleBar(title: string, onBack: () => void, end: TemplateResult): TemplateResult {

@@ -5,7 +5,7 @@ import { headerTemplate, NO_DATA, NO_MORE_ICON, rowTemplate, type PickerRow } fr
 import { lookup, recordsOrTell } from './request';
 import { matchesSearch } from './search';
 import { pickerStyles } from './styles';
-import { searchIcon } from '../../core/icons';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 export const PAGE_SIZE = 50;
 export const IN_PAGE_SEARCH = '页内搜索';

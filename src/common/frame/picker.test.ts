@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'lit';
 import { createFakeWorld, type FakeWorld } from '../../platform/fake';
 import { json, openForm } from '../testkit';
+import { arrowDown } from '../../core/icons/arrowDown';
+import { arrowRight } from '../../core/icons/arrowRight';
+import type { Icon } from '../../core/icons/picture';
 
 let world: FakeWorld;
 afterEach(async () => {
@@ -118,7 +122,32 @@ describe('flat picker', () => {
   });
 });
 
+/** A picture as drawn, without Lit's markers. */
+const drawn = (picture: Element | null | undefined) => picture?.innerHTML.replace(/<!--[^>]*-->/g, '');
+function drawnIcon(icon: Icon): string | undefined {
+  const scratch = document.createElement('div');
+  render(icon(), scratch);
+  return drawn(scratch.querySelector('svg'));
+}
+
 describe('two-level picker', () => {
+  it("draws a group's arrow as the other folding rows do: right while it is shut, down while it is open", async () => {
+    world = createFakeWorld();
+    serveOrgsAndStaff(world);
+    const { picker } = await openForm([{ id: 'p', url: '/common/searchEnvelopePerson' }], world);
+    const p = picker('p');
+    const arrow = () =>
+      [...p.win.document.querySelectorAll('.group-head')].map((head) =>
+        drawn(head.querySelector('svg.icon-picture')),
+      );
+    const [right, down] = [drawnIcon(arrowRight), drawnIcon(arrowDown)];
+    expect(arrow()).toEqual([right, right, right]);
+    await p.tapGroup('东城区分公司');
+    expect(arrow()).toEqual([down, right, right]);
+    await p.tapGroup('东城区分公司');
+    expect(arrow()).toEqual([right, right, right]);
+  });
+
   it('loads a group once, on its first opening; later taps only fold and unfold it', async () => {
     world = createFakeWorld();
     serveOrgsAndStaff(world);

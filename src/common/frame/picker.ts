@@ -5,6 +5,8 @@ import { pickerStyles } from './styles';
 import { titleBar } from './bar';
 import { matchesSearch } from './search';
 import { SERVICE_ERROR } from './request';
+import { arrowDown } from '../../core/icons/arrowDown';
+import { arrowRight } from '../../core/icons/arrowRight';
 
 export const CONFIRM = '确定';
 export const SEARCH_PLACEHOLDER = '搜索';
@@ -235,7 +237,7 @@ export function startPicker<R, G = never>(
         aria-expanded=${state.open ? 'true' : 'false'}
         @click=${() => void tapGroup(levels, state)}
       >
-        ${state.group.title}
+        ${state.group.title}<span class="group-arrow">${state.open ? arrowDown() : arrowRight()}</span>
       </div>
       ${nested}
     </li>`;

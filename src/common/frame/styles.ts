@@ -88,14 +88,10 @@ const listStyles = html`<style>
     padding-left: 32px;
     background: #fbfbfc;
   }
-  .group-head::after {
-    content: '›';
+  .group-arrow {
+    flex: none;
     margin-left: auto;
     color: #999;
-    transition: transform 0.15s;
-  }
-  .group.open > .group-head::after {
-    transform: rotate(90deg);
   }
   .mark {
     flex: none;

@@ -96,7 +96,7 @@ function fields(mode: CaseFormMode): FormField[] {
       kind: 'picker',
       placeholder: '上级审批人',
       rules: 'required',
-      icon: { kind: 'search', id: 'personSearchBnt' },
+      icon: { kind: 'person', id: 'personSearchBnt' },
       hiddenKeys: ['auditStaffId'],
     },
     { key: 'imgs', label: '上传照片', kind: 'photos', photos: { note: NOTE } },

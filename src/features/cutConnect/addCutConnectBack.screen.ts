@@ -6,7 +6,7 @@ import { answerWrite } from '../shared/writeReply';
 import { fillingPicker, registerPickers, type Answer } from './pickers';
 import { isWritten, PATHS, PHOTO_FOLDER, type CutoverApplication } from './record';
 import { NO_CABLE_YET, ReceiptRows } from './receiptRows';
-import { addIcon } from '../../core/icons';
+import { addIcon } from '../../core/icons/addIcon';
 
 const GAP = '\u00a0\u00a0\u00a0\u00a0';
 const RECEIPT_FIELDS = [
@@ -29,7 +29,13 @@ function start(ctx: ScreenContext): void {
   const fields: FieldSpec[] = [
     { label: '割接审核编号', id: 'cutoverCode', kind: 'readonly', rule: 'required', value: row.cutoverCode },
     { id: 'filesId', kind: 'hidden', value: row.filesId },
-    { label: '割接人', id: 'cutUp', kind: 'readonly', rule: 'required', icon: 'personSearchBnt' },
+    {
+      label: '割接人',
+      id: 'cutUp',
+      kind: 'readonly',
+      rule: 'required',
+      icon: { id: 'personSearchBnt', kind: 'person' },
+    },
     { label: '测试结果', id: 'testResult', rule: 'required', placeholder: '测试结果' },
     {
       label: '实际割接时间',

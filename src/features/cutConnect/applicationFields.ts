@@ -19,7 +19,7 @@ export function applicationFields(form: 'add' | 'edit', row: CutoverApplication 
     placeholder: '经度：',
     value: v('x'),
     beside: { id: 'lang', kind: 'readonly', rule: required, placeholder: '纬度：', value: v('y') },
-    icon: 'location',
+    icon: { id: 'location', kind: 'location' },
   };
   const cost: FieldSpec = {
     label: '是否产生费用',
@@ -35,7 +35,7 @@ export function applicationFields(form: 'add' | 'edit', row: CutoverApplication 
     kind: 'readonly',
     rule: required,
     placeholder: '上级审核人',
-    icon: 'personSearchBnt',
+    icon: { id: 'personSearchBnt', kind: 'person' },
     value: v('superiorAuditor'),
   };
   const text = (
@@ -65,7 +65,7 @@ export function applicationFields(form: 'add' | 'edit', row: CutoverApplication 
       kind: 'readonly',
       rule: required,
       placeholder: edit ? undefined : '线路名称',
-      icon: 'linSearchBtn',
+      icon: { id: 'linSearchBtn', kind: 'search' },
       value: v('lineName'),
     },
     {
@@ -96,7 +96,7 @@ export function applicationFields(form: 'add' | 'edit', row: CutoverApplication 
           kind: 'readonly',
           rule: required,
           placeholder: '区域名称',
-          icon: 'citySearchBnt',
+          icon: { id: 'citySearchBnt', kind: 'search' },
         },
     text('割接原因', 'cutoverReason'),
     text('割接方案', 'cutoverPlan'),

@@ -3,7 +3,9 @@ import type { ScreenContext } from '../../screen';
 import { asText, isWritten } from './record';
 import { answerWrite, SUBMITTED } from '../shared/writeReply';
 import { clearButton } from '../frame/clear';
-import { backArrow, calendarIcon, searchIcon } from '../../core/icons';
+import { backArrow } from '../../core/icons/backArrow';
+import { calendarIcon } from '../../core/icons/calendarIcon';
+import { pickerIcon, type IconKind } from '../frame/pickerIcon';
 
 /** The form pages of the cutover and spare-fibre modules: header, field rows, reading and writing. */
 
@@ -26,8 +28,8 @@ export interface FieldSpec {
   choices?: readonly (string | Choice)[];
   /** A clear button after the box. */
   clear?: boolean;
-  /** A picker icon after the field: its element id. */
-  icon?: string;
+  /** A picker icon after the field: its element id, and what its picker chooses. */
+  icon?: { id: string; kind: IconKind };
   /** A second field in the same row (the latitude beside the longitude, a key beside a name). */
   beside?: FieldSpec;
   value?: unknown;
@@ -136,10 +138,10 @@ function row(spec: FieldSpec): TemplateResult {
         ? html`<button
             class="picker-icon"
             type="button"
-            id=${spec.icon}
+            id=${spec.icon.id}
             aria-label=${'选择' + (spec.label ?? '')}
           >
-            ${searchIcon()}
+            ${pickerIcon(spec.icon.kind)}
           </button>`
         : nothing
     }

@@ -35,7 +35,7 @@ function start(ctx: ScreenContext): void {
       kind: 'readonly',
       rule: 'required',
       placeholder: '申请线路',
-      icon: 'linSearchBtn',
+      icon: { id: 'linSearchBtn', kind: 'search' },
       value: v('lineName'),
     },
     {
@@ -46,7 +46,13 @@ function start(ctx: ScreenContext): void {
       placeholder: '申请中继段',
       value: v('repeaterSection'),
     },
-    { label: '审核人', id: 'auditor', rule: 'required', icon: 'personSearchBnt', value: v('auditor') },
+    {
+      label: '审核人',
+      id: 'auditor',
+      rule: 'required',
+      icon: { id: 'personSearchBnt', kind: 'person' },
+      value: v('auditor'),
+    },
     {
       label: '审核意见',
       id: 'auditOpinion',

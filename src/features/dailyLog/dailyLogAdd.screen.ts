@@ -14,7 +14,7 @@ import {
   type LogOperation,
   type Saved,
 } from './record';
-import { calendarIcon } from '../../core/icons';
+import { calendarIcon } from '../../core/icons/calendarIcon';
 
 const NEW_ITEMS = 3;
 

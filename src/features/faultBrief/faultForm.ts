@@ -11,7 +11,7 @@ import {
   type FaultReport,
   type ReportKind,
 } from './record';
-import { calendarIcon } from '../../core/icons';
+import { calendarIcon } from '../../core/icons/calendarIcon';
 
 /**
  * The four fault-report forms: new and changed brief reports (简要报告) and special-topic reports
@@ -95,7 +95,7 @@ function fields(kind: ReportKind, mode: FaultFormMode): FormField[] {
       // The brief edit form lets the name be typed beside the picker; the others clear a picked one.
       kind: briefEdit ? 'text' : 'picker',
       clearable: !briefEdit,
-      icon: { kind: 'search', id: 'personSearchBnt' },
+      icon: { kind: 'person', id: 'personSearchBnt' },
       hiddenKeys: ['acceptStaffId'],
     },
   ];

@@ -30,7 +30,8 @@ import {
   type CostVariantName,
 } from './costVariants';
 import { loadLedgerPhotos } from '../projectBuild/storedPhotos';
-import { searchIcon } from '../../core/icons';
+import { personIcon } from '../../core/icons/personIcon';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 /** The edit differs from the disposal forms in where its values come from and where it sends them. */
 type Mode = { kind: 'create'; variant: CostVariant } | { kind: 'edit' };
@@ -80,7 +81,7 @@ function markup(mode: Mode, code: readonly [string, string] | undefined): Templa
       true,
       html`${readonly('auditStaffName', '添加审核人')}${hiddenField('auditStaffId')}${hiddenField('auditOrgId')}<span
           class="ledger-icon"
-          >${searchIcon()}</span
+          >${personIcon()}</span
         >`,
       { id: 'auditPersonSearchBar' },
     )}

@@ -71,7 +71,7 @@ function start(ctx: ScreenContext): void {
         placeholder: '添加处理人',
         rules: 'required',
         hidden: true,
-        icon: { kind: 'search', id: 'doStaffSearch' },
+        icon: { kind: 'person', id: 'doStaffSearch' },
       },
     ],
     onSubmit: () => {

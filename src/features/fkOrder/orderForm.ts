@@ -52,7 +52,7 @@ function fields(adding: boolean, withHandlers: boolean): FormField[] {
           kind: 'picker',
           placeholder: '添加处理人',
           rules: 'required',
-          icon: { kind: 'search', id: 'doStaffSearch' },
+          icon: { kind: 'person', id: 'doStaffSearch' },
         }
       : AUDITOR_ROW,
   ];

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit';
-import { closeIcon } from '../../core/icons';
+import { closeIcon } from '../../core/icons/closeIcon';
 
 // Styled in place, so that every form kit can put it after its boxes: a small grey disc in a button a
 // finger can hit; the button reaches into the gaps around it so that the row keeps its width.

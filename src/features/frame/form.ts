@@ -23,13 +23,14 @@ import type { ScreenContext } from '../../screen';
 import { CHOICE_ATTRIBUTE, NO_CHOICE_TEXT, fieldValue } from '../../core/validation';
 import { installFrameStyles } from './styles';
 import { frameHeader } from './header';
-import { calendarIcon, locationIcon, personIcon, plusIcon, searchIcon } from '../../core/icons';
+import { addIcon } from '../../core/icons/addIcon';
+import { calendarIcon } from '../../core/icons/calendarIcon';
 import { textOf } from './rowlines';
 import { clearButton } from './clear';
+import { pickerIcon, type IconKind } from './pickerIcon';
 
 export type BoxKind =
   'text' | 'textarea' | 'date' | 'picker' | 'choice' | 'pick' | 'radio' | 'position' | 'photos' | 'hidden';
-export type IconKind = 'search' | 'person' | 'location';
 
 /** A choice: its text, and its value when that differs. */
 export type FormChoice = string | { text: string; value: string };
@@ -99,12 +100,6 @@ export const DATE_CLASS = 'frame-date';
 export const SUBMIT_TEXT = '提交';
 /** A radio row whose answer calls for attention. */
 export const ALERT_CLASS = 'frame-row-alert';
-
-const ICONS: Record<IconKind, () => TemplateResult> = {
-  search: () => html`${searchIcon()}`,
-  person: () => html`${personIcon()}`,
-  location: () => html`${locationIcon()}`,
-};
 
 function labelText(label: string): string {
   return /[：:]$/.test(label) ? label : `${label}：`;
@@ -202,7 +197,7 @@ function rowTemplate(field: FormField): TemplateResult {
       ${label}
       <div id=${field.key} class="frame-photo-strip" validate-rule=${field.rules ?? nothing}>
         <div id=${addButton} class="img-show add-photo" role="button" aria-label="添加照片">
-          ${plusIcon(28)}
+          ${addIcon(28)}
         </div>
       </div>
       ${field.photos?.note ? html`<p class="frame-note">${field.photos.note}</p>` : nothing}
@@ -217,7 +212,7 @@ function rowTemplate(field: FormField): TemplateResult {
             id=${field.icon.id}
             role="button"
             aria-label=${`选择${(field.label ?? field.placeholder ?? '').replace(/[：:]$/, '')}`}
-            >${ICONS[field.icon.kind]()}</span
+            >${pickerIcon(field.icon.kind)}</span
           >`
         : nothing
     }

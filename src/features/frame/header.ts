@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { backArrow } from '../../core/icons';
+import { backArrow } from '../../core/icons/backArrow';
 
 /** The header of the feature screens: the back arrow, the title, and what stands at its right. */
 export function frameHeader(title: string, onBack: () => void, end?: TemplateResult): TemplateResult {

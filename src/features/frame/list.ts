@@ -27,7 +27,9 @@ import { LINK_CLASS } from '../../core/links';
 import type { SidePanel } from '../../platform/browser/sidepanel';
 import { installFrameStyles } from './styles';
 import { frameHeader } from './header';
-import { arrowDown, arrowRight, plusIcon, searchIcon } from '../../core/icons';
+import { addIcon } from '../../core/icons/addIcon';
+import { arrowDown } from '../../core/icons/arrowDown';
+import { searchIcon } from '../../core/icons/searchIcon';
 import { rowLinesTemplate, type RowLine } from './rowlines';
 import {
   createSearchPanel,
@@ -58,9 +60,8 @@ export interface ListFrameSpec {
   path: string;
   lines: RowLine[];
   operations?: ItemOperation[];
-  /** The icon whose tap offers the row operations: a down arrow (default) or a right arrow at the row's end,
-   * or `row`: a tap anywhere on the row. */
-  arrow?: 'down' | 'right' | 'row';
+  /** What offers the row operations: the arrow at the row's end (default), or `row`: a tap anywhere on it. */
+  arrow?: 'down' | 'row';
   /** With an arrow: a tap anywhere on the row offers the operations too. */
   rowTap?: boolean;
   /** The add link above the list: a screen link opened under its address without extras. */
@@ -135,7 +136,7 @@ export function startList(ctx: ScreenContext, spec: ListFrameSpec): ListFrame {
       : nothing;
   const addLink = spec.add
     ? html`<div class="frame-add ${LINK_CLASS}" openwindow=${spec.add.url} role="button">
-        ${plusIcon()}<span>${spec.add.text ?? ADD_TEXT}</span>
+        ${addIcon()}<span>${spec.add.text ?? ADD_TEXT}</span>
       </div>`
     : nothing;
   render(
@@ -160,9 +161,7 @@ export function startList(ctx: ScreenContext, spec: ListFrameSpec): ListFrame {
         ${
           arrow === 'row'
             ? nothing
-            : html`<button type="button" class="frame-row-arrow" aria-label="操作">
-                ${arrow === 'down' ? arrowDown() : arrowRight()}
-              </button>`
+            : html`<button type="button" class="frame-row-arrow" aria-label="操作">${arrowDown()}</button>`
         }`,
       item,
     );

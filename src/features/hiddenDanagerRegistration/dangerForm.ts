@@ -22,7 +22,8 @@ import {
   HAZARD_TYPES,
   SOLVED_CHOICES,
 } from './record';
-import { locationIcon, searchIcon } from '../../core/icons';
+import { locationIcon } from '../../core/icons/locationIcon';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 /** Request key → field id (the coordinates are typed into `lang` and `long`). */
 const IDS = {

@@ -1,7 +1,7 @@
 import { html, render } from 'lit';
 import type { ScreenModule } from '../../screen';
 import { field, PAGE_STYLE, pageHeader } from '../propagandaContact/parts';
-import { cameraIcon } from '../../core/icons';
+import { cameraIcon } from '../../core/icons/cameraIcon';
 
 const withButton = (placeholder: string) =>
   html`<input placeholder=${placeholder} /><button type="button" class="app-button">查询</button>`;

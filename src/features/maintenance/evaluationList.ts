@@ -10,7 +10,6 @@ export function startEvaluationList(ctx: ScreenContext, summary: boolean): void 
     title: summary ? '维护支撑评价汇总' : '维护支撑评价表',
     path: EVALUATION_PATHS.select,
     lines: summary ? SUMMARY_LINES : EVALUATION_LINES,
-    arrow: 'right',
     search: { fields: DATE_SEARCH },
     ...(summary
       ? {}

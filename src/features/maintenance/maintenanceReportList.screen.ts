@@ -10,7 +10,6 @@ function start(ctx: ScreenContext): void {
     title: '维护情况报告',
     path: REPORT_PATHS.select,
     lines: REPORT_LINES,
-    arrow: 'right',
     add: { url: SCREENS.reportAdd },
     search: { fields: DATE_SEARCH },
     operations: [

@@ -29,7 +29,8 @@ import {
 } from './approval';
 import { createOptionPicker, loadBudgetType } from './budgetType';
 import { loadLedgerPhotos } from './storedPhotos';
-import { searchIcon } from '../../core/icons';
+import { personIcon } from '../../core/icons/personIcon';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 export const ACCEPT_TITLE = '项目台账验收';
 export const UPLOADED_TEXT = '上传图片';
@@ -100,7 +101,7 @@ function markup(v: AcceptVariant): TemplateResult {
       true,
       html`${ro('auditStaffName', '添加审核人', 'required')}${hiddenField('auditStaffId')}${hiddenField('auditOrgId')}${hiddenField('auditOrgName')}
         <button type="button" class="ledger-icon" id="auditPersonSearch" aria-label="添加审核人">
-          ${searchIcon()}
+          ${personIcon()}
         </button>`,
     )}
     ${county(
@@ -109,7 +110,7 @@ function markup(v: AcceptVariant): TemplateResult {
         true,
         html`${ro('acceptStaffName', '添加验收人', 'required')}
           <button type="button" class="ledger-icon" id="acceptPersonSearch" aria-label="添加验收人">
-            ${searchIcon()}
+            ${personIcon()}
           </button>`,
       ),
     )}

@@ -24,7 +24,7 @@ import {
 } from './approval';
 import { startRecordView, VIEWS } from './approvalView';
 import { formRow, hiddenField, textField } from './formRows';
-import { personIcon } from '../../core/icons';
+import { personIcon } from '../../core/icons/personIcon';
 
 export const AUDIT_LIST_TITLE = '项目立项审核';
 export const AUDIT_FORM_TITLE = '台账审核';

@@ -25,7 +25,7 @@ import {
 } from './approval';
 import { startRecordView, VIEWS, type RecordView } from './approvalView';
 import { formRow, hiddenField, textField } from './formRows';
-import { personIcon } from '../../core/icons';
+import { personIcon } from '../../core/icons/personIcon';
 
 export const AUDITED_TEXT = '审核成功';
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));

@@ -1,6 +1,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type { ScreenContext } from '../../screen';
-import { backArrow } from '../../core/icons';
+import { backArrow } from '../../core/icons/backArrow';
 import {
   detailReads,
   detailRows,

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { STRIP_HINTS } from '../../core/photostrip';
-import { calendarIcon } from '../../core/icons';
+import { calendarIcon } from '../../core/icons/calendarIcon';
 
 /**
  * A tap on a row's label is a tap on the row's field: it takes the focus, and a read-only one opens its date

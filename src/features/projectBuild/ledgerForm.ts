@@ -27,7 +27,8 @@ import {
 } from './record';
 import { emergencyConstructionDate, returnObj } from './recordBuilder';
 import { loadLedgerPhotos } from './storedPhotos';
-import { searchIcon } from '../../core/icons';
+import { personIcon } from '../../core/icons/personIcon';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 export const UPLOADED_TEXT = '上传图片';
 export const NEED_COST_TYPE = '请先选择费用类型';
@@ -149,7 +150,7 @@ function formMarkup(spec: LedgerFormSpec): TemplateResult {
             true,
             html`${textField('acceptStaffName', '添加验收人', { readonly: true, rule: 'required' })}
               <button type="button" class="ledger-icon" id="acceptPersonSearch" aria-label="添加验收人">
-                ${searchIcon()}
+                ${personIcon()}
               </button>`,
           )
         : nothing

@@ -2,7 +2,10 @@ import { html, render } from 'lit';
 import type { ScreenModule } from '../../screen';
 import { field, fillingPicker, PAGE_STYLE, pageHeader } from './parts';
 import { NOT_AVAILABLE } from '../../core/links';
-import { calendarIcon, peopleIcon, personIcon, phoneIcon, searchIcon } from '../../core/icons';
+import { calendarIcon } from '../../core/icons/calendarIcon';
+import { personIcon } from '../../core/icons/personIcon';
+import { phoneIcon } from '../../core/icons/phoneIcon';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 /** A reduced dispatch form that nothing opens and that sends nothing. */
 const screen: ScreenModule = {
@@ -46,7 +49,7 @@ const screen: ScreenModule = {
                 class="icon"
                 aria-label="选择宣联人"
               >
-                ${peopleIcon()}
+                ${personIcon()}
               </button>`,
           )}
         </div>

@@ -14,7 +14,7 @@ import {
   stripBlock,
 } from './parts';
 import { fillShownOrder, readShownOrder, shownOrderFields } from './orderShown';
-import { locationIcon } from '../../core/icons';
+import { locationIcon } from '../../core/icons/locationIcon';
 
 export const CONTACT_FORMS = ['短信群发', '电话沟通', '走访'];
 

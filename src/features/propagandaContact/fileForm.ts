@@ -15,7 +15,8 @@ import {
   setValue,
   stripBlock,
 } from './parts';
-import { locationIcon, searchIcon } from '../../core/icons';
+import { locationIcon } from '../../core/icons/locationIcon';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 // Other modules' edit forms show the same text.
 export { STORED_PHOTOS_FAILED } from './parts';

@@ -2,7 +2,7 @@ import { html, render } from 'lit';
 import type { ScreenModule } from '../../screen';
 import { field, PAGE_STYLE, pageHeader, setValue } from './parts';
 import { text } from './record';
-import { searchIcon } from '../../core/icons';
+import { pickerIcon } from '../frame/pickerIcon';
 
 type Answer = Record<string, unknown>;
 
@@ -36,7 +36,7 @@ const screen: ScreenModule = {
                   class="icon"
                   aria-label=${label}
                 >
-                  ${searchIcon()}
+                  ${pickerIcon(id === 'person' ? 'person' : 'search')}
                 </button>`,
             ),
           )}

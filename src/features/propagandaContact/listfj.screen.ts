@@ -4,9 +4,9 @@ import type { DataLoad, ListRow } from '../../core/dataload';
 import { RELOADED_TEXT } from '../../core/listreload';
 import { installFrameStyles } from '../frame/styles';
 import { frameHeader } from '../frame/header';
-import { searchIcon } from '../../core/icons';
+import { searchIcon } from '../../core/icons/searchIcon';
 import { rowLinesTemplate, type RowLine } from '../frame/rowlines';
-import { createSearchPanel } from '../frame/searchpanel';
+import { createSearchPanel, SEARCH_ICON_CLASS } from '../frame/searchpanel';
 import { ORDER_PATHS } from './record';
 import { tabBar } from './orderShown';
 
@@ -45,7 +45,7 @@ function start({ app, document, platform }: ScreenContext): void {
         () => platform.host.back(),
         html`<button
           type="button"
-          class="frame-search-icon"
+          class=${SEARCH_ICON_CLASS}
           aria-label="查询"
           @click=${() => panel.panel.open()}
         >

@@ -12,7 +12,9 @@ import {
   setValue,
   startSubmit,
 } from './parts';
-import { calendarIcon, personIcon, searchIcon } from '../../core/icons';
+import { calendarIcon } from '../../core/icons/calendarIcon';
+import { personIcon } from '../../core/icons/personIcon';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 export const SPECIES = ['周期性', '临时性'];
 export const CYCLES = ['按月', '按季度'];

@@ -8,7 +8,7 @@ import { STRIP_HINTS } from '../../core/photostrip';
 import { fieldValue } from '../../core/validation';
 import { text } from './record';
 import { answerWrite as sharedAnswerWrite } from '../shared/writeReply';
-import { backArrow } from '../../core/icons';
+import { backArrow } from '../../core/icons/backArrow';
 
 /** Pieces the publicity screens share: header, field rows, the photo strip block, the write reply. */
 

@@ -14,7 +14,7 @@ import {
   setValue,
   stripBlock,
 } from './parts';
-import { searchIcon } from '../../core/icons';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 const SENT = [
   'contactContent',

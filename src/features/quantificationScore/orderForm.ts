@@ -16,7 +16,7 @@ import {
 import { askRemoveRow, refuse, submitForm } from './writes';
 import { draw, fieldRow, GAP, rowDataOf, setValue, titleBar, valueOf } from './page';
 import { keyBody, SCORE, text, type ScoreOrder, type ScoreRow, type TemplateRow } from './record';
-import { searchIcon } from '../../core/icons';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 /** The row editor lies over the form on a dark backdrop and fades in once loaded. */
 export const EDITOR_ID = 'editQSOA';

@@ -7,7 +7,8 @@ import { askRemoveRow, refuse, submitForm } from './writes';
 import { draw, fieldRow, GAP, onLongPress, rowDataOf, titleBar, valueOf } from './page';
 import { keyBody, TEMPLATE, text, type ScoreTemplate, type TemplateRow } from './record';
 import { TemplateRows, type DictionaryPick, type TemplateSubEntry } from './templateRows';
-import { calendarIcon, searchIcon } from '../../core/icons';
+import { calendarIcon } from '../../core/icons/calendarIcon';
+import { searchIcon } from '../../core/icons/searchIcon';
 
 export const NO_ROWS_CHOSEN = '请您选择积分项数据!';
 

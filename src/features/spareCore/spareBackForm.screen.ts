@@ -81,7 +81,7 @@ function start(ctx: ScreenContext): void {
           kind: 'readonly',
           rule: 'required',
           placeholder: '点击获取测试信息',
-          icon: 'backListSearch',
+          icon: { id: 'backListSearch', kind: 'search' },
         },
       ])}
       <div class="app-field">

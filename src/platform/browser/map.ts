@@ -11,7 +11,7 @@ import type {
 import type { AddressComponents, Position } from '../geo';
 import type { Settings } from '../../settings';
 import { render } from 'lit';
-import { locateIcon } from '../../core/icons';
+import { locateIcon } from '../../core/icons/locateIcon';
 
 /**
  * The web map kit of the browser build: Leaflet draws the map from the tile service of the settings, and

@@ -1,7 +1,7 @@
 import type { NativePullRefresh, PullRefreshSettings } from '../pullrefresh';
 import { installStyle } from './style';
 import { render } from 'lit';
-import { refreshIcon } from '../../core/icons';
+import { refreshIcon } from '../../core/icons/refreshIcon';
 
 /**
  * The window's own pull-to-refresh: a touch pull-down that starts at the top of the document draws a

@@ -14,7 +14,8 @@ import {
   type ReceiverOutcome,
 } from './assist';
 import type { FaultOrderRow } from './rows';
-import { orgIcon, personIcon } from '../../../core/icons';
+import { orgIcon } from '../../../core/icons/orgIcon';
+import { personIcon } from '../../../core/icons/personIcon';
 
 const FOLDER = '/VyOperation/html/faultMonitor/waitSign/';
 const ORG_TREE = { url: FOLDER + 'checkOrgTree', id: 'checkOrgTree' };

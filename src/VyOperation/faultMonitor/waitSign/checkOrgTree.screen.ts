@@ -15,7 +15,9 @@ import {
   type TreeRow,
 } from './orgTree';
 import { pickerStyles } from './pickerStyles';
-import { arrowDown, arrowRight, closeIcon } from '../../../core/icons';
+import { arrowDown } from '../../../core/icons/arrowDown';
+import { arrowRight } from '../../../core/icons/arrowRight';
+import { closeIcon } from '../../../core/icons/closeIcon';
 
 export const NO_RESULT_SET = '未查询到结果集';
 

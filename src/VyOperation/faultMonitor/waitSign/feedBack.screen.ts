@@ -7,7 +7,8 @@ import { drawVyPage, vyHeader } from '../../common/page';
 import { RELOAD_EVENT } from '../lists';
 import { circuitFlag, stagedMode, STAGES, trackContent } from './feedback';
 import type { FaultOrderRow } from './rows';
-import { calendarIcon, locationIcon } from '../../../core/icons';
+import { calendarIcon } from '../../../core/icons/calendarIcon';
+import { locationIcon } from '../../../core/icons/locationIcon';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

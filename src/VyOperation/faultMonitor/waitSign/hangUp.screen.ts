@@ -6,7 +6,7 @@ import { drawVyPage, vyHeader } from '../../common/page';
 import type { FaultOrderRow } from './rows';
 import { suspensionCheck } from './suspension';
 import { sendSuspension } from './suspensionScreen';
-import { calendarIcon } from '../../../core/icons';
+import { calendarIcon } from '../../../core/icons/calendarIcon';
 
 /** Applying for the suspension of an order until a release time. */
 function start({ platform, document, extras }: PageContext): void {

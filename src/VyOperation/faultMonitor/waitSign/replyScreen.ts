@@ -29,7 +29,7 @@ import {
 import type { FaultOrderRow } from './rows';
 import { rateReply } from './rating';
 import { SCORED_SPECIALITIES } from './scoring';
-import { calendarIcon } from '../../../core/icons';
+import { calendarIcon } from '../../../core/icons/calendarIcon';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const DEVICE_FIELDS = [

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-const SRC = join(import.meta.dirname, '..');
+const SRC = join(import.meta.dirname, '../..');
 
 /**
  * Emoji (drawn by each phone in its maker's style, or not at all) and the symbol characters that stood in
- * for pictures; icons come from the inline pictures of `icons.ts` instead.
+ * for pictures; icons come from the inline pictures of the icon set (`core/icons/`) instead.
  */
-const PICTURE_CHARACTER = /[\p{Extended_Pictographic}\p{Emoji_Presentation}\u{FE0F}⌕☰⌂◎↻⌄▾▸◉○≡＋]/u;
+const PICTURE_CHARACTER = /[\p{Extended_Pictographic}\p{Emoji_Presentation}\u{FE0F}⌕☰⌂◎↻⌄▾▸◉○≡＋›‹]/u;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
