@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { loadEnv } from 'vite';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
 import type { StandIn } from '../context';
@@ -227,6 +230,28 @@ describe('faults and the distribution service', () => {
       buildVersion: '2.4.0',
       buildUpdateDescription: '新功能',
     });
+  });
+});
+
+describe('the builds served with the stand-in', () => {
+  const root = resolve(import.meta.dirname, '../..');
+  /** The mode of the build `npm start` makes (Vite's own default when it names none). */
+  const startMode = () => {
+    const { scripts } = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as {
+      scripts: Record<string, string>;
+    };
+    return /\bvite build\b[^&]*--mode[= ](\S+)/.exec(scripts.start)?.[1] ?? 'production';
+  };
+
+  it.each([
+    ['npm start', startMode()],
+    ['the end-to-end tests', 'e2e'],
+  ])('the app %s serves asks the distribution service with keys it accepts', async (_who, mode) => {
+    const env = loadEnv(mode, root, 'VITE_DISTRIBUTION_');
+    const apiKey = env.VITE_DISTRIBUTION_API_KEY ?? '';
+    for (const appKey of [env.VITE_DISTRIBUTION_APP_KEY, env.VITE_DISTRIBUTION_IOS_APP_KEY]) {
+      expect((await check(apiKey, appKey ?? '')).statusCode).toBe(200);
+    }
   });
 });
 
