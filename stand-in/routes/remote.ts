@@ -92,7 +92,7 @@ const routes: RouteModule = {
       const allowed = backend.authorise(key, params, request);
       if (allowed === 'unauthorised') return reply.code(401).type('text/plain').send('Unauthorized');
       if ('refusal' in allowed) return sendEncoded(reply, allowed.refusal);
-      const answer = backend.run(key, params, allowed.account);
+      const answer = backend.run(key, params, allowed.signIn);
       return sendEncoded(reply, answer ?? { result: '998', resObj: `未知的操作[${key}]` });
     });
 

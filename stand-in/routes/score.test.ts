@@ -152,6 +152,59 @@ describe('score stand-in', () => {
     expect(await call('quantizationscore/editScoreOrder', { scoreOrderId: 105, subList: [] }, 'PUT')).toBe(0);
   });
 
+  it('keeps the decision of the fault-dispatch audit sent with the order; an edit sends the order back to wait', async () => {
+    const dispatch = async (path: string, payload: Row, method: 'POST' | 'PUT' = 'POST') =>
+      (
+        await server.inject({
+          method,
+          url: `/${path}`,
+          headers: { 'content-type': 'application/json;charset=UTF-8' },
+          payload: JSON.stringify(payload),
+        })
+      ).json() as unknown;
+    const listed = async (scoreOrderId: number) =>
+      listOf(
+        await dispatch('quantizationscore/selectScoreOrderAuditList', {
+          cardId: '330100198501010002',
+          submitType: 1,
+          type: 1,
+          pageNum: 1,
+          pageSize: 50,
+        }),
+      ).find((o) => o.scoreOrderId === scoreOrderId);
+    const subList = [{ scoreOrderSubId: 1, coefficient: '1' }];
+    expect(
+      await dispatch(
+        'quantizationscore/editScoreOrder',
+        { scoreOrderId: 3006, auditStatus: '1', subList },
+        'PUT',
+      ),
+    ).toBe(1);
+    expect(await listed(3006)).toMatchObject({
+      auditStatus: '1',
+      auditStatusName: '审核通过',
+      auditDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    });
+    expect(
+      await dispatch(
+        'quantizationscore/editScoreOrder',
+        { scoreOrderId: 3006, auditStatus: 0, subList },
+        'PUT',
+      ),
+    ).toBe(1);
+    expect(await listed(3006)).toMatchObject({ auditStatus: '0', auditStatusName: '待审核' });
+
+    // The line-maintenance side audits through its own calls: a filler's edit there decides nothing.
+    const own = async () =>
+      listOf(await call('quantizationscore/selectScoreOrder', { pageNum: 1, pageSize: 50 })).find(
+        (o) => o.scoreOrderId === 101,
+      )!;
+    const rows = listOf(await call('quantizationscore/selectScoreOrderSub', '{"scoreOrderId":101}'));
+    const edit = { ...(await own()), auditStatus: '1', subList: rows };
+    expect(await call('quantizationscore/editScoreOrder', edit, 'PUT')).toBe(1);
+    expect(await own()).toMatchObject({ auditStatus: '0', auditStatusName: '待审核' });
+  });
+
   it('refuses an audit past its window with -1, and the windowless audit passes it', async () => {
     const decision = {
       scoreOrderId: 102,

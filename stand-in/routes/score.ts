@@ -156,6 +156,9 @@ function reportInstant(reportDate: unknown): number {
     : Date.parse(text.replace(' ', 'T'));
 }
 
+/** When an audit decides, as the lists show it. */
+const auditInstant = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
 function audit(body: Row, windowed: boolean): number {
   const order = orderOf(body);
   if (!order || !same(order.auditStatus, '0')) return 0;
@@ -168,7 +171,7 @@ function audit(body: Row, windowed: boolean): number {
     auditComments: body.auditComments ?? '',
     rebate: body.rebate,
     totalScore: Number(body.totalScore),
-    auditDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    auditDate: auditInstant(),
   });
   return 1;
 }
@@ -315,7 +318,16 @@ function orderFamily(app: FastifyInstance): void {
     const order = orderOf(body);
     if (!order || !mayChange(request, order)) return answer(reply, 0);
     const { subList, ...header } = body;
-    Object.assign(order, header, { auditStatus: '0', auditStatusName: STATE_LABELS['0'] });
+    // The edit forms send 0 and the order waits again; the fault-dispatch audit sends its decision.
+    const decision = String(header.auditStatus ?? '0');
+    const decided = !onLineMount(request) && decision !== '0' && Object.hasOwn(STATE_LABELS, decision);
+    Object.assign(
+      order,
+      header,
+      decided
+        ? { auditStatus: decision, auditStatusName: STATE_LABELS[decision], auditDate: auditInstant() }
+        : { auditStatus: '0', auditStatusName: STATE_LABELS['0'] },
+    );
     storeOrderRows(order, subList);
     return answer(reply, 1);
   });

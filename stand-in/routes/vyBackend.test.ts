@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { loadEnv } from 'vite';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server';
 import type { StandIn } from '../context';
 import { doDecode } from '../../src/VyOperation/core/codec';
 import { remoteBody } from '../../src/VyOperation/core/remote';
-import { DISTRIBUTION_KEYS } from './vyAccounts';
+import { DISTRIBUTION_KEYS, sampleVyAccounts } from './vyAccounts';
 
 let server: FastifyInstance;
 let standIn: StandIn;
@@ -33,6 +36,12 @@ const signIn = (username: string, password: string) =>
   post('/vy/login', { crossDomain: true, username, password });
 const business = (fn: string, fields: Record<string, unknown>, token?: string) =>
   post('/vy/business', { function: fn, actionName: 'RARO_FAULT_ORDER_MOBILE_MANA', ...fields }, token);
+/** The distribution service's update query, as the app sends it. */
+const check = (apiKey: string, appKey: string) =>
+  server.inject({
+    method: 'GET',
+    url: `/distribution/apiv2/app/check?${new URLSearchParams({ _api_key: apiKey, appKey }).toString()}`,
+  });
 const lastSms = async () => (await server.inject({ method: 'GET', url: '/__standin/vy/sms' })).json();
 
 describe('fault-dispatch sign-in', () => {
@@ -112,6 +121,50 @@ describe('business calls and tokens', () => {
     expect((await signIn('zhengmin', 'Vy@Info2024')).reply.result).toBe('000');
   });
 
+  describe("a sign-in through the follow-up steps counts once in the month's log-ins", () => {
+    type Step = (token: string) => Promise<string>;
+    const staffOf = (userName: string) => sampleVyAccounts().find((a) => a.userName === userName)!.staffMsg;
+    const perfect =
+      (userName: string, passWord: string): Step =>
+      async (token) => {
+        const { staffId, certNo, officeTel } = staffOf(userName);
+        const fields = { staffId, passWord, Email: 'x@vy.cn', certNo, officeTel };
+        const { reply } = await business('setPerfectMsg', fields, token);
+        expect(reply.result).toBe('000');
+        return reply.token as string;
+      };
+    const sms =
+      (userName: string): Step =>
+      async (token) => {
+        const { staffId, officeTel } = staffOf(userName);
+        const who = { staffId, phone: officeTel };
+        await business('saveSmsCode', who, token);
+        const { reply } = await business('saveSmsCode', { ...who, smsCode: (await lastSms()).code }, token);
+        return reply.token as string;
+      };
+    const signInAgain =
+      (userName: string, password: string): Step =>
+      async () =>
+        (await signIn(userName, password)).reply.body.token as string;
+
+    it.each<[string, string, string, Step[]]>([
+      ['zhengmin', 'Vy@Info2024', '完善个人信息', [perfect('zhengmin', 'Vy@Info2024')]],
+      ['heyun', 'Vy@Sms2024', '短信验证', [sms('heyun')]],
+      ['wuhao', 'Vy@Good2024', '完善个人信息 and 短信验证', [perfect('wuhao', 'Vy@Good2024'), sms('wuhao')]],
+      [
+        'sunli',
+        'abc12345',
+        '完善个人信息 with a new password, then a sign-in with it',
+        [perfect('sunli', 'Vy@Sunli2024'), signInAgain('sunli', 'Vy@Sunli2024')],
+      ],
+    ])('%s (%s): %s', async (userName, password, _path, steps) => {
+      let token = (await signIn(userName, password)).reply.body.token as string;
+      for (const step of steps) token = await step(token);
+      const count = await business('qryCountLoginEBiz', { loginStaffId: staffOf(userName).staffId }, token);
+      expect(count.reply.body).toEqual({ loginNum: 1 });
+    });
+  });
+
   it('the SMS step checks the code it sent to the phone on record, once', async () => {
     const limited = (await signIn('heyun', 'Vy@Sms2024')).reply.body.token;
     const who = { staffId: '30006', phone: '18557100006' };
@@ -166,11 +219,6 @@ describe('faults and the distribution service', () => {
   });
 
   it('checks both keys and serves the build a test sets', async () => {
-    const check = (apiKey: string, appKey: string) =>
-      server.inject({
-        method: 'GET',
-        url: `/distribution/apiv2/app/check?_api_key=${apiKey}&appKey=${appKey}`,
-      });
     expect((await check('bad', DISTRIBUTION_KEYS.androidAppKey)).statusCode).toBe(403);
     expect((await check(DISTRIBUTION_KEYS.apiKey, 'bad')).statusCode).toBe(403);
     await server.inject({
@@ -182,6 +230,28 @@ describe('faults and the distribution service', () => {
       buildVersion: '2.4.0',
       buildUpdateDescription: '新功能',
     });
+  });
+});
+
+describe('the builds served with the stand-in', () => {
+  const root = resolve(import.meta.dirname, '../..');
+  /** The mode of the build `npm start` makes (Vite's own default when it names none). */
+  const startMode = () => {
+    const { scripts } = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as {
+      scripts: Record<string, string>;
+    };
+    return /\bvite build\b[^&]*--mode[= ](\S+)/.exec(scripts.start)?.[1] ?? 'production';
+  };
+
+  it.each([
+    ['npm start', startMode()],
+    ['the end-to-end tests', 'e2e'],
+  ])('the app %s serves asks the distribution service with keys it accepts', async (_who, mode) => {
+    const env = loadEnv(mode, root, 'VITE_DISTRIBUTION_');
+    const apiKey = env.VITE_DISTRIBUTION_API_KEY ?? '';
+    for (const appKey of [env.VITE_DISTRIBUTION_APP_KEY, env.VITE_DISTRIBUTION_IOS_APP_KEY]) {
+      expect((await check(apiKey, appKey ?? '')).statusCode).toBe(200);
+    }
   });
 });
 

@@ -13,8 +13,14 @@ export type Reply = Record<string, unknown>;
 /** What a token lets its holder do: everything, or only the steps that follow a refused sign-in. */
 type Scope = 'full' | 'followUp';
 
-interface Token {
+/** One sign-in with the right password: it counts among the month's log-ins once it lets its account in. */
+interface SignIn {
   account: VyAccount;
+  counted: boolean;
+}
+
+interface Token {
+  signIn: SignIn;
   scope: Scope;
   /** A stand-in session, so that the expiry hook ends the token too. */
   session: Session;
@@ -30,8 +36,6 @@ interface SentCode {
 const CODE_VALID_MS = 5 * 60_000;
 const RESEND_AFTER_MS = 60_000;
 
-/** The follow-up steps a limited token may take. */
-const FOLLOW_UP_OPERATIONS = new Set(['setPerfectMsg', 'saveSmsCode']);
 /** Operations that need no token. */
 export const OPEN_OPERATIONS = new Set(['qryAppVersion', 'modifyPassInsertSmsEBiz', 'modifyPassEBiz']);
 
@@ -74,10 +78,20 @@ export function createVyBackend() {
   const logins = new Map<string, number>();
   let lastSent: { phone: string; code: string } | null = null;
 
-  const issue = (account: VyAccount, scope: Scope): string => {
+  const issue = (signIn: SignIn, scope: Scope): string => {
     const token = randomBytes(18).toString('hex');
-    tokens.set(token, { account, scope, session: createSession(account.userName) });
+    tokens.set(token, { signIn, scope, session: createSession(signIn.account.userName) });
     return token;
+  };
+
+  /** The full token of a sign-in that lets its account in: at once, or at the end of its follow-up steps. */
+  const letIn = (signIn: SignIn): string => {
+    if (!signIn.counted) {
+      signIn.counted = true;
+      const { userName } = signIn.account;
+      logins.set(userName, (logins.get(userName) ?? 0) + 1);
+    }
+    return issue(signIn, 'full');
   };
 
   const sendCode = (key: string, phone: string) => {
@@ -102,10 +116,10 @@ export function createVyBackend() {
     if (!account) return { result: '016', resObj: '未查询到账号' };
     if (account.password !== params.password) return { result: '017', resObj: '用户名或密码错误' };
     const body = { staffMsg: account.staffMsg, jobList: account.jobList };
+    const attempt: SignIn = { account, counted: false };
     if (account.result !== '000')
-      return { result: account.result, body: { ...body, token: issue(account, 'followUp') } };
-    logins.set(account.userName, (logins.get(account.userName) ?? 0) + 1);
-    return ok({ body: { ...body, token: issue(account, 'full') } });
+      return { result: account.result, body: { ...body, token: issue(attempt, 'followUp') } };
+    return ok({ body: { ...body, token: letIn(attempt) } });
   }
 
   /**
@@ -116,17 +130,18 @@ export function createVyBackend() {
     operation: string,
     params: Params,
     request: FastifyRequest,
-  ): { account: VyAccount | null } | { refusal: Reply } | 'unauthorised' {
-    if (OPEN_OPERATIONS.has(operation)) return { account: null };
+  ): { signIn: SignIn | null } | { refusal: Reply } | 'unauthorised' {
+    if (OPEN_OPERATIONS.has(operation)) return { signIn: null };
     const header = request.headers.authorization;
     const token = typeof header === 'string' ? tokens.get(header) : undefined;
     if (!token || token.session.expired) return 'unauthorised';
-    if (token.scope === 'followUp' && !FOLLOW_UP_OPERATIONS.has(operation)) return 'unauthorised';
+    // A limited token serves only the follow-up steps.
+    if (token.scope === 'followUp' && !Object.hasOwn(followUpSteps, operation)) return 'unauthorised';
     const field = ACTING_STAFF_FIELD[operation];
-    if (field && !staffIdsOf(token.account).has(text(params[field]))) {
+    if (field && !staffIdsOf(token.signIn.account).has(text(params[field]))) {
       return { refusal: refused(operation, '无权以他人身份操作') };
     }
-    return { account: token.account };
+    return { signIn: token.signIn };
   }
 
   type Operation = (params: Params, account: VyAccount) => Reply;
@@ -139,11 +154,17 @@ export function createVyBackend() {
     ...createVyTask().operations,
     qryMyScoreCountBiz: (_p, a) => ok({ body: { scoreNum: a.scoreNum } }),
     qryCountLoginEBiz: (_p, a) => ok({ body: { loginNum: logins.get(a.userName) ?? 0 } }),
-    setPerfectMsg: (p, a) => {
+  };
+
+  /** The steps after a refused sign-in, each on behalf of that sign-in. */
+  const followUpSteps: Record<string, (params: Params, signIn: SignIn) => Reply> = {
+    setPerfectMsg: (p, signIn) => {
+      const a = signIn.account;
       const password = text(p.passWord);
       if (!isAcceptable(password)) return refused('setPerfectMsg', '密码强度不足');
       if (!text(p.Email) || !text(p.certNo) || !text(p.officeTel))
         return refused('setPerfectMsg', '信息不完整');
+      const passwordChanged = password !== a.password;
       a.password = password;
       a.staffMsg = {
         ...a.staffMsg,
@@ -151,11 +172,12 @@ export function createVyBackend() {
         certNo: text(p.certNo),
         officeTel: text(p.officeTel),
       };
-      // A completed record lets the account in from now on.
+      // A completed record lets the account in from now on; a new password needs a new sign-in with it.
       a.result = '000';
-      return ok({ token: issue(a, 'full') });
+      return passwordChanged ? ok() : ok({ token: letIn(signIn) });
     },
-    saveSmsCode: (p, a) => {
+    saveSmsCode: (p, signIn) => {
+      const a = signIn.account;
       if (p.phone !== a.staffMsg.officeTel) return refused('saveSmsCode', '手机号与登记的不一致');
       if (p.smsCode === undefined) {
         sendCode(`staff/${a.staffMsg.staffId}`, a.staffMsg.officeTel);
@@ -163,7 +185,7 @@ export function createVyBackend() {
       }
       if (!takeCode(`staff/${a.staffMsg.staffId}`, p.smsCode)) return refused('saveSmsCode', '验证码错误');
       a.result = '000';
-      return ok({ token: issue(a, 'full') });
+      return ok({ token: letIn(signIn) });
     },
   };
 
@@ -196,9 +218,11 @@ export function createVyBackend() {
   return {
     signIn,
     authorise,
-    /** Runs a business operation for the token's holder; null for an operation this backend lacks. */
-    run(operation: string, params: Params, account: VyAccount | null): Reply | null {
-      if (account && Object.hasOwn(operations, operation)) return operations[operation](params, account);
+    /** Runs a business operation for the token's sign-in; null for an operation this backend lacks. */
+    run(operation: string, params: Params, signIn: SignIn | null): Reply | null {
+      if (signIn && Object.hasOwn(followUpSteps, operation)) return followUpSteps[operation](params, signIn);
+      if (signIn && Object.hasOwn(operations, operation))
+        return operations[operation](params, signIn.account);
       if (Object.hasOwn(openOperations, operation)) return openOperations[operation](params);
       return null;
     },

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page, Response } from 'playwright-core';
 import { startSession, type Session } from './harness';
 import { countyUser } from '../../stand-in/fixtures/users';
 
@@ -126,6 +126,25 @@ describe('fault-dispatch sign-in and home', () => {
     await board.getByText('故障详单').waitFor();
   });
 
+  it('a plain sign-in meets no refused request, its update check included', async () => {
+    const refused: string[] = [];
+    const note = (response: Response) => {
+      if (response.status() >= 400) refused.push(`${response.status()} ${response.url()}`);
+    };
+    page.on('response', note);
+    try {
+      const checked = page.waitForResponse((r) => r.url().includes('/distribution/apiv2/app/check'));
+      const form = await openDispatchApp();
+      await signIn(form, 'lijun', 'Vy@Line2024');
+      await frame('home').getByRole('button', { name: '已读' }).tap();
+      await expect.poll(() => frame('serviceAssurance').getByTestId('logins').textContent()).not.toBe('');
+      await checked;
+      expect(refused).toEqual([]);
+    } finally {
+      page.off('response', note);
+    }
+  });
+
   it('the drop-down fills the fields from two saved accounts and its close icon removes one', async () => {
     let form = await openDispatchApp();
     await signIn(form, 'lijun', 'Vy@Line2024');
@@ -246,7 +265,7 @@ describe('follow-up screens and the update check', () => {
     expect(await dutyEmail.inputValue()).toBe('');
   });
 
-  it('the "015" account verifies the code the backend sent and reaches home', async () => {
+  it('the "015" account verifies the code the backend sent and reaches home, its sign-in counted', async () => {
     const form = await openDispatchApp();
     await signIn(form, 'heyun', 'Vy@Sms2024');
     const sms = frame('smsVer');
@@ -258,7 +277,10 @@ describe('follow-up screens and the update check', () => {
     const { code } = await (await page.request.get(`${session.origin}/__standin/vy/sms`)).json();
     await sms.getByPlaceholder('请输入验证码').fill(code);
     await sms.getByRole('button', { name: /提/ }).tap();
-    await frame('serviceAssurance').getByTestId('staff-name').getByText('何云').waitFor();
+    const board = frame('serviceAssurance');
+    await board.getByTestId('staff-name').getByText('何云').waitFor();
+    // 本月登录数 counts this sign-in (a run once more after a late failure may have counted one before).
+    await expect.poll(async () => Number(await board.getByTestId('logins').textContent())).toBeGreaterThan(0);
   });
 
   it('a forgotten password is reset; a phone not on record is refused; a later line-maintenance sign-out is back at its own sign-in', async () => {
