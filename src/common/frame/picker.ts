@@ -269,7 +269,7 @@ export function startPicker<R, G = never>(
     render(
       html`${pickerStyles} ${headerTemplate(spec.title, () => host.back(), confirm)}
         <div class="scroller">
-          <div class="search">
+          <label class="search">
             <input
               type="search"
               placeholder=${SEARCH_PLACEHOLDER}
@@ -277,7 +277,7 @@ export function startPicker<R, G = never>(
               @input=${onSearch}
               @keyup=${onSearchKey}
             />
-          </div>
+          </label>
           <ul class="rows">
             ${items}
           </ul>

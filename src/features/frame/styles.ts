@@ -39,15 +39,24 @@ button { font: inherit; }
 .frame-query { background: #2f7fd8; }
 .frame-reset { background: #999; }
 .frame-form { background: #fff; }
-.mui-input-row { display: flex; align-items: center; gap: 6px; min-height: 44px; padding: 4px 12px;
+/* A row's label reaches over the row's height, so that a tap anywhere beside the field reaches it. */
+.mui-input-row { display: flex; align-items: center; gap: 6px; min-height: 44px; padding: 0 12px;
   border-bottom: 1px solid #eef0f3; }
-.mui-input-row > label { flex: 0 0 34%; color: #444; }
+.mui-input-row > label { flex: 0 0 34%; align-self: stretch; display: flex; align-items: center; color: #444; }
 .mui-input-row > label.required::before { content: '*'; color: #dd524d; margin-right: 2px; }
-.mui-input-row input, .mui-input-row select, .mui-input-row textarea { flex: 1; min-width: 0; padding: 6px;
-  border: 0; background: none; font: inherit; }
+.mui-input-row input, .mui-input-row select, .mui-input-row textarea { flex: 1; min-width: 0; min-height: 44px;
+  padding: 6px; border: 0; background: none; font: inherit; }
 .mui-input-row input[readonly] { color: #555; }
-.frame-radios { flex: 1; display: flex; gap: 14px; }
-.frame-radio { display: inline-flex; align-items: center; gap: 4px; }
+/* A pair (a position's longitude and latitude) stacks its boxes beside the label, each box the row's width. */
+.frame-pair-row { display: grid; grid-template-columns: 34% minmax(0, 1fr) auto auto; column-gap: 6px;
+  align-items: center; }
+.frame-pair-row > label { grid-column: 1; grid-row: 1 / span 2; }
+.frame-pair-row > input { grid-column: 2; }
+.frame-pair-row > .frame-clear { grid-column: 3; }
+.frame-pair-row > .frame-box-icon { grid-column: 4; grid-row: 1 / span 2; }
+/* Each choice's label takes the taps over its share of the row, the row's height down. */
+.frame-radios { flex: 1; align-self: stretch; display: flex; }
+.frame-radio { flex: 1; display: inline-flex; align-items: center; gap: 4px; min-height: 44px; }
 .frame-row-alert { background: #f8d7d7; }
 .frame-box-icon { flex: none; width: 44px; height: 44px; margin-right: -8px; display: inline-flex; align-items: center;
   justify-content: center; color: #2f7fd8; cursor: pointer; }

@@ -12,6 +12,7 @@ import type { AddressComponents, Position } from '../geo';
 import type { Settings } from '../../settings';
 import { render } from 'lit';
 import { locateIcon } from '../../core/icons';
+import { installStyle } from './style';
 
 /**
  * The web map kit of the browser build: Leaflet draws the map from the tile service of the settings, and
@@ -97,6 +98,13 @@ export function geocoderAddress(settings: MapSettings, point: Position): string 
 type Leaflet = typeof import('leaflet');
 type MarkerImages = (typeof import('./mapmarker'))['markerImages'];
 
+const MAP_STYLE_ID = 'browser-map-style';
+// Leaflet's zoom buttons take a finger's tap, as every control on the map does.
+const MAP_CSS = `
+.leaflet-container .leaflet-bar.leaflet-control-zoom a { width: 44px; height: 44px; line-height: 44px;
+  font-size: 22px; }
+`;
+
 /** Leaflet and its marker pictures, loaded together on the first map. */
 interface LoadedLeaflet {
   L: Leaflet;
@@ -130,6 +138,7 @@ class LeafletView implements MapView {
   }
 
   private build(L: Leaflet, container: HTMLElement): LeafletMap {
+    installStyle(container.ownerDocument, MAP_STYLE_ID, MAP_CSS);
     const map = L.map(container, { zoomControl: true, attributionControl: false });
     const tiles: TileLayer = L.tileLayer(this.settings.mapTilesUrl, {
       maxZoom: 19,
