@@ -51,12 +51,17 @@ describe('lists', () => {
     const rows = list.locator('#list > li');
     await rows.nth(9).waitFor();
     const control = list.getByTestId('pullrefresh-control');
-    await expectTappable(list, { 刷新: control });
+    await expectTappable(list, { 刷新: control, 新增: '.frame-add', 一行: rows.first() });
     // The control stands over the list while the list is at its top; scrolled to its end, the list's last
     // row stands above that place.
     const place = await boxOf(control);
     await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
     await expect.poll(async () => (await boxOf(rows.last())).bottom).toBeLessThanOrEqual(place.top);
+  });
+
+  it('the rows of a module menu', async () => {
+    const menu = await open('html/externalForce/menu');
+    await expectTappable(menu, { 外力派单: menu.getByText('外力派单', { exact: true }) });
   });
 });
 
@@ -101,6 +106,11 @@ describe('forms', () => {
       .toBe(true);
   });
 
+  it('the frame form: an icon after a clear keeps its whole width', async () => {
+    const form = await open('html/faultBrief/addFaultBrief');
+    await expectTappable(form, { 选择接收人: '#personSearchBnt' });
+  });
+
   it('the review form: each choice of a check takes the taps over its share of the row', async () => {
     const form = await open('html/externalForce/signForm');
     const check = form.locator('[data-row="grayLine"]');
@@ -128,7 +138,24 @@ describe('forms', () => {
       await expectTappable(form, { 经度: '#lang', 纬度: '#long' });
     }
     const register = await open('html/hiddenDanagerRegistration/dangerRegister');
-    await expectTappable(register, { 照片: '.img-show' });
+    await expectTappable(register, {
+      照片: '.img-show',
+      查询: register.getByRole('button', { name: '查询' }).first(),
+    });
+    const dispatch = await open('html/propagandaContact/dispatchDetail');
+    await expectTappable(dispatch, { 审核记录: dispatch.getByRole('button', { name: '审核记录' }) });
+  });
+
+  it('the ledger and scoring forms: the buttons under a ledger form and a detail, the scoring fields', async () => {
+    const accept = await open('html/projectBuild/projectAccept');
+    await expectTappable(accept, { 提交: '#submit' });
+    const detail = await open('html/projectBuild/cpProjectBuildDetail');
+    await expectTappable(detail, {
+      详情: detail.locator('.tabs button').first(),
+      返回: detail.locator('button.back'),
+    });
+    const score = await open('html/quantificationScore/quantificationScoreAdd');
+    await expectTappable(score, { 量化积分项: '#item', 积分: '#score' });
   });
 
   it('the line editors: the frame round clear, taking a tap', async () => {
@@ -156,6 +183,34 @@ describe('maps and headers', () => {
       放大: '.leaflet-control-zoom-in',
       缩小: '.leaflet-control-zoom-out',
     });
+  });
+
+  it('the contacts on the nearby-contact map take a tap; the pin of a chosen point takes none', async () => {
+    await open('test/nearPersonForm');
+    await app.frame('test/nearPersonForm').locator('#pickNear').tap();
+    await app.shown('nearPerson').waitFor();
+    const near = app.frame('nearPerson');
+    const contact = near.locator('.leaflet-marker-icon').nth(1);
+    await contact.waitFor();
+    await expectTappable(near, { 联系人: contact });
+
+    const map = await open('common/location1');
+    const pin = map.locator('.leaflet-marker-icon');
+    await pin.waitFor();
+    const under = await pin.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = element.ownerDocument.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit === element ? 'pin' : 'map';
+    });
+    expect(under).toBe('map');
+  });
+
+  it('the text box of a prompt', async () => {
+    const demo = await open('test/hostdemoWidgets');
+    await demo.getByRole('button', { name: '提问' }).tap();
+    const box = session.page.getByRole('alertdialog').getByPlaceholder('请输入原因');
+    await box.waitFor();
+    await expectTappable(demo, { 原因: box });
   });
 
   it('the header icons of the shell screens', async () => {

@@ -158,6 +158,7 @@ export const FORM_STYLE = html`<style>
   .ledger-submit {
     display: block;
     width: calc(100% - 24px);
+    min-height: 44px;
     margin: 16px 12px;
     padding: 10px;
     border: 0;

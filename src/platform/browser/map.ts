@@ -2,6 +2,7 @@ import type { Map as LeafletMap, Marker, TileLayer } from 'leaflet';
 import type {
   ControlCorner,
   MapKit,
+  MarkerIcon,
   MapMarker,
   MapView,
   MarkerOptions,
@@ -99,10 +100,15 @@ type Leaflet = typeof import('leaflet');
 type MarkerImages = (typeof import('./mapmarker'))['markerImages'];
 
 const MAP_STYLE_ID = 'browser-map-style';
+/** The least width and height of whatever a finger taps on a map. */
+const TAP_SIZE = 44;
+const MARKER_CLASS = 'map-marker';
 // Leaflet's zoom buttons take a finger's tap, as every control on the map does.
 const MAP_CSS = `
-.leaflet-container .leaflet-bar.leaflet-control-zoom a { width: 44px; height: 44px; line-height: 44px;
-  font-size: 22px; }
+.leaflet-container .leaflet-bar.leaflet-control-zoom a { width: ${TAP_SIZE}px; height: ${TAP_SIZE}px;
+  line-height: ${TAP_SIZE}px; font-size: 22px; }
+.${MARKER_CLASS} { display: flex; align-items: flex-end; justify-content: center; }
+.${MARKER_CLASS} img { display: block; }
 `;
 
 /** Leaflet and its marker pictures, loaded together on the first map. */
@@ -177,7 +183,8 @@ class LeafletView implements MapView {
     this.whenReady((map, L) => {
       const at: [number, number] = [point.latitude, point.longitude];
       if (this.marker) this.marker.setLatLng(at);
-      else this.marker = L.marker(at, { icon: this.defaultIcon(L) }).addTo(map);
+      // The point's pin only shows it: a tap on it is a tap on the map under it.
+      else this.marker = L.marker(at, { icon: this.defaultIcon(L), interactive: false }).addTo(map);
     });
   }
 
@@ -212,14 +219,7 @@ class LeafletView implements MapView {
     let removed = false;
     this.whenReady((map, L) => {
       if (removed) return;
-      const icon = options.icon
-        ? L.icon({
-            iconUrl: options.icon.url,
-            iconSize: [options.icon.width, options.icon.height],
-            iconAnchor: [Math.round(options.icon.width / 2), options.icon.height],
-            popupAnchor: [0, -options.icon.height],
-          })
-        : this.defaultIcon(L);
+      const icon = options.icon ? this.pictureIcon(L, options.icon) : this.defaultIcon(L);
       marker = L.marker([point.latitude, point.longitude], { icon }).addTo(map);
       // The content is a node the screen built from text, never markup.
       if (options.popup) marker.bindPopup(() => options.popup!());
@@ -257,6 +257,26 @@ class LeafletView implements MapView {
       'cursor:pointer;';
     button.addEventListener('click', () => onLocate());
     this.addControl(button, corner);
+  }
+
+  /**
+   * A screen's marker picture standing on its point, in a box that takes a finger's tap however small the
+   * picture: the box's foot is the picture's, centred on the point.
+   */
+  private pictureIcon(L: Leaflet, picture: MarkerIcon) {
+    const image = this.container.ownerDocument.createElement('img');
+    image.src = picture.url;
+    image.width = picture.width;
+    image.height = picture.height;
+    image.alt = '';
+    const box: [number, number] = [Math.max(TAP_SIZE, picture.width), Math.max(TAP_SIZE, picture.height)];
+    return L.divIcon({
+      html: image,
+      className: MARKER_CLASS,
+      iconSize: box,
+      iconAnchor: [Math.round(box[0] / 2), box[1]],
+      popupAnchor: [0, -picture.height],
+    });
   }
 
   private defaultIcon(L: Leaflet) {

@@ -342,12 +342,8 @@ export class FakePullRefresh implements NativePullRefresh {
     this.refreshing = false;
   }
 
-  /** The scroll areas kept clear of the window's own controls. */
-  readonly clearAreas: HTMLElement[] = [];
-
-  keepClear(area: HTMLElement): void {
-    this.clearAreas.push(area);
-  }
+  /** The fake window draws nothing over its areas. */
+  keepClear(): void {}
 
   /** The user pulls down; nothing happens while the pull is disabled. */
   pull(): void {
