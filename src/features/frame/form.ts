@@ -195,11 +195,12 @@ function rowTemplate(field: FormField): TemplateResult {
   if (field.kind === 'hidden') return html`<input type="hidden" id=${field.key} name=${field.key} />`;
   const marked = field.mark ?? /(^|,)\s*required\b/.test(field.rules ?? '');
   // A radio row's question is no field of its own: each choice's label takes its own taps.
+  const ownField = field.kind !== 'radio';
   const label = field.label
     ? html`<label
         class=${marked ? 'required' : ''}
-        for=${field.kind === 'radio' ? nothing : field.key}
-        @click=${field.kind === 'radio' ? nothing : passTapToField}
+        for=${ownField ? field.key : nothing}
+        @click=${ownField && field.kind !== 'photos' ? passTapToField : nothing}
         >${labelText(field.label)}</label
       >`
     : nothing;
