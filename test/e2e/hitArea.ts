@@ -1,5 +1,7 @@
 import { expect } from 'vitest';
 import type { FrameLocator, Locator } from 'playwright-core';
+import { startSession, type Session } from './harness';
+import { lineApp } from './lineapp';
 
 /**
  * Touch sizes measured where a tap lands, at the smallest phone size with touch on: around a control's
@@ -8,6 +10,16 @@ import type { FrameLocator, Locator } from 'playwright-core';
  */
 export const PHONE = { width: 360, height: 640 };
 export const LEAST = 44;
+
+/** A phone of that size with touch on (signed in to nothing yet), and the line-maintenance app's steps on it. */
+export async function phoneSession(geolocation: {
+  latitude: number;
+  longitude: number;
+}): Promise<{ session: Session; app: ReturnType<typeof lineApp> }> {
+  const session = await startSession({ path: '/__standin/health', geolocation });
+  await session.page.setViewportSize(PHONE);
+  return { session, app: lineApp(session) };
+}
 
 export interface HitArea {
   name: string;

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator, Locator } from 'playwright-core';
-import { startSession, type Session } from './harness';
-import { lineApp } from './lineapp';
-import { expectTappable, hitArea, PHONE } from './hitArea';
+import type { Session } from './harness';
+import type { lineApp } from './lineapp';
+import { expectTappable, hitArea, phoneSession, PHONE } from './hitArea';
 import { countyUser } from '../../stand-in/fixtures/users';
 
 /**
@@ -15,9 +15,7 @@ let session: Session;
 let app: ReturnType<typeof lineApp>;
 
 beforeAll(async () => {
-  session = await startSession({ path: '/__standin/health', geolocation: POSITION });
-  await session.page.setViewportSize(PHONE);
-  app = lineApp(session);
+  ({ session, app } = await phoneSession(POSITION));
   await app.signIn(countyUser);
 });
 afterAll(async () => {
