@@ -191,6 +191,13 @@ describe('maps and headers', () => {
     const contact = near.locator('.leaflet-marker-icon').nth(1);
     await contact.waitFor();
     await expectTappable(near, { 联系人: contact });
+    await contact.click();
+    const popup = near.locator('.leaflet-popup');
+    await popup.waitFor();
+    await expectTappable(near, {
+      选择该联系人: popup.getByRole('button', { name: '选择该联系人' }),
+      关闭: popup.locator('.leaflet-popup-close-button'),
+    });
 
     const map = await open('common/location1');
     const pin = map.locator('.leaflet-marker-icon');

@@ -2,7 +2,6 @@ import type { Map as LeafletMap, Marker, TileLayer } from 'leaflet';
 import type {
   ControlCorner,
   MapKit,
-  MarkerIcon,
   MapMarker,
   MapView,
   MarkerOptions,
@@ -13,7 +12,6 @@ import type { AddressComponents, Position } from '../geo';
 import type { Settings } from '../../settings';
 import { render } from 'lit';
 import { locateIcon } from '../../core/icons';
-import { installStyle } from './style';
 
 /**
  * The web map kit of the browser build: Leaflet draws the map from the tile service of the settings, and
@@ -97,24 +95,12 @@ export function geocoderAddress(settings: MapSettings, point: Position): string 
 }
 
 type Leaflet = typeof import('leaflet');
-type MarkerImages = (typeof import('./mapmarker'))['markerImages'];
+type Markers = typeof import('./mapmarker');
 
-const MAP_STYLE_ID = 'browser-map-style';
-/** The least width and height of whatever a finger taps on a map. */
-const TAP_SIZE = 44;
-const MARKER_CLASS = 'map-marker';
-// Leaflet's zoom buttons take a finger's tap, as every control on the map does.
-const MAP_CSS = `
-.leaflet-container .leaflet-bar.leaflet-control-zoom a { width: ${TAP_SIZE}px; height: ${TAP_SIZE}px;
-  line-height: ${TAP_SIZE}px; font-size: 22px; }
-.${MARKER_CLASS} { display: flex; align-items: flex-end; justify-content: center; }
-.${MARKER_CLASS} img { display: block; }
-`;
-
-/** Leaflet and its marker pictures, loaded together on the first map. */
+/** Leaflet and its marker pictures, loaded together on the first map (with Leaflet's and our look). */
 interface LoadedLeaflet {
   L: Leaflet;
-  markerImages: MarkerImages;
+  markers: Markers;
 }
 
 /** One Leaflet map behind the common view interface; calls made before Leaflet has loaded are queued. */
@@ -125,7 +111,7 @@ class LeafletView implements MapView {
   private destroyed = false;
   private pending: ((map: LeafletMap, L: Leaflet) => void)[] = [];
   private wanted: { center: Position; zoom: number };
-  private markerImages: MarkerImages | null = null;
+  private markers: Markers | null = null;
 
   constructor(
     leaflet: Promise<LoadedLeaflet>,
@@ -134,9 +120,9 @@ class LeafletView implements MapView {
     private readonly settings: MapSettings,
   ) {
     this.wanted = { center: { ...options.center }, zoom: options.zoom ?? 15 };
-    void leaflet.then(({ L, markerImages }) => {
+    void leaflet.then(({ L, markers }) => {
       if (this.destroyed) return;
-      this.markerImages = markerImages;
+      this.markers = markers;
       const map = this.build(L, container);
       this.loaded = { map, L };
       for (const run of this.pending.splice(0)) run(map, L);
@@ -144,7 +130,6 @@ class LeafletView implements MapView {
   }
 
   private build(L: Leaflet, container: HTMLElement): LeafletMap {
-    installStyle(container.ownerDocument, MAP_STYLE_ID, MAP_CSS);
     const map = L.map(container, { zoomControl: true, attributionControl: false });
     const tiles: TileLayer = L.tileLayer(this.settings.mapTilesUrl, {
       maxZoom: 19,
@@ -219,7 +204,9 @@ class LeafletView implements MapView {
     let removed = false;
     this.whenReady((map, L) => {
       if (removed) return;
-      const icon = options.icon ? this.pictureIcon(L, options.icon) : this.defaultIcon(L);
+      const icon = options.icon
+        ? this.markers!.pictureIcon(L, this.container.ownerDocument, options.icon)
+        : this.defaultIcon(L);
       marker = L.marker([point.latitude, point.longitude], { icon }).addTo(map);
       // The content is a node the screen built from text, never markup.
       if (options.popup) marker.bindPopup(() => options.popup!());
@@ -259,29 +246,9 @@ class LeafletView implements MapView {
     this.addControl(button, corner);
   }
 
-  /**
-   * A screen's marker picture standing on its point, in a box that takes a finger's tap however small the
-   * picture: the box's foot is the picture's, centred on the point.
-   */
-  private pictureIcon(L: Leaflet, picture: MarkerIcon) {
-    const image = this.container.ownerDocument.createElement('img');
-    image.src = picture.url;
-    image.width = picture.width;
-    image.height = picture.height;
-    image.alt = '';
-    const box: [number, number] = [Math.max(TAP_SIZE, picture.width), Math.max(TAP_SIZE, picture.height)];
-    return L.divIcon({
-      html: image,
-      className: MARKER_CLASS,
-      iconSize: box,
-      iconAnchor: [Math.round(box[0] / 2), box[1]],
-      popupAnchor: [0, -picture.height],
-    });
-  }
-
   private defaultIcon(L: Leaflet) {
     return L.icon({
-      ...(this.markerImages as MarkerImages),
+      ...this.markers!.markerImages,
       iconSize: [25, 41],
       iconAnchor: [12, 41],
       popupAnchor: [0, -41],
@@ -307,9 +274,10 @@ export function createBrowserMapKit(
       import('leaflet'),
       import('./mapmarker'),
       import('leaflet/dist/leaflet.css'),
-    ]).then(([module, { markerImages }]) => ({
+      import('./map.css'),
+    ]).then(([module, markers]) => ({
       L: ((module as { default?: Leaflet }).default ?? module) as Leaflet,
-      markerImages,
+      markers,
     })));
 
   return {
