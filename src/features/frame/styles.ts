@@ -12,13 +12,12 @@ button { font: inherit; }
 .frame-back, .frame-icon { width: 44px; height: 44px; display: inline-flex; align-items: center;
   justify-content: center; background: none; border: 0; color: inherit; padding: 0; cursor: pointer; }
 .frame-end { min-width: 44px; display: inline-flex; justify-content: flex-end; }
-.frame-add { display: flex; align-items: center; justify-content: center; gap: 6px; min-height: 44px; padding: 10px;
-  background: #fff;
-  color: #2f7fd8; border-bottom: 1px solid #e5e5e5; cursor: pointer; }
+.frame-add { display: flex; align-items: center; justify-content: center; gap: 6px; min-height: 44px;
+  padding: 10px; background: #fff; color: #2f7fd8; border-bottom: 1px solid #e5e5e5; cursor: pointer; }
 .frame-scroll { flex: 1; min-height: 0; overflow-y: auto; }
 .frame-list { list-style: none; margin: 0; padding: 0; }
-.frame-row { position: relative; display: flex; align-items: flex-start; gap: 6px; min-height: 44px; padding: 10px 12px;
-  background: #fff; border-bottom: 1px solid #e5e5e5; }
+.frame-row { position: relative; display: flex; align-items: flex-start; gap: 6px; min-height: 44px;
+  padding: 10px 12px; background: #fff; border-bottom: 1px solid #e5e5e5; }
 .frame-row-lines { flex: 1; min-width: 0; }
 .frame-row-line { margin: 2px 0; font-size: 13px; color: #555; word-break: break-all; }
 .frame-row-line:first-child { font-size: 15px; color: #222; font-weight: 600; }
@@ -32,11 +31,12 @@ button { font: inherit; }
 .frame-prompt { display: flex; justify-content: center; gap: 4px; padding: 12px; color: #888; cursor: pointer; }
 .frame-panel-title { margin: 0; padding: 12px 14px; font-size: 16px; border-bottom: 1px solid #e5e5e5; }
 .frame-search-field { display: flex; flex-direction: column; gap: 4px; padding: 8px 14px; }
-.frame-search-field input, .frame-search-field select { min-height: 44px; padding: 8px; border: 1px solid #ddd; border-radius: 4px;
-  background: #fff; font: inherit; }
+.frame-search-field input, .frame-search-field select { min-height: 44px; padding: 8px; border: 1px solid #ddd;
+  border-radius: 4px; background: #fff; font: inherit; }
 .frame-search-field > label.required::before { content: '*'; color: #dd524d; margin-right: 2px; }
 .frame-search-buttons { display: flex; gap: 10px; padding: 14px; }
-.frame-search-buttons button { flex: 1; min-height: 44px; padding: 9px; border: 0; border-radius: 4px; color: #fff; }
+.frame-search-buttons button { flex: 1; min-height: 44px; padding: 9px; border: 0; border-radius: 4px;
+  color: #fff; }
 .frame-query { background: #2f7fd8; }
 .frame-reset { background: #999; }
 .frame-form { background: #fff; }
@@ -48,7 +48,7 @@ button { font: inherit; }
 .mui-input-row input, .mui-input-row select, .mui-input-row textarea { flex: 1; min-width: 0; min-height: 44px;
   padding: 6px; border: 0; background: none; font: inherit; }
 .mui-input-row input[readonly] { color: #555; }
-/* A pair (a position's longitude and latitude) stacks its boxes beside the label, each box the row's width. */
+/* A pair (a position's longitude and latitude) stacks its boxes beside the label, each as wide as the row. */
 .frame-pair-row { display: grid; grid-template-columns: 34% minmax(0, 1fr) auto auto; column-gap: 6px;
   align-items: center; }
 .frame-pair-row > label { grid-column: 1; grid-row: 1 / span 2; }

@@ -30,9 +30,9 @@ const CSS = `
   border-right-color: transparent; }
 .native-pull.refreshing .ring { animation: native-pull-spin .8s linear infinite; }
 .native-pull-button { position: fixed; right: 8px; bottom: ${CONTROL_BOTTOM}px; z-index: 2147482999;
-  width: ${CONTROL_SIZE}px; height: ${CONTROL_SIZE}px; border-radius: 50%; border: 0; background: rgba(255,255,255,.92);
-  box-shadow: 0 1px 4px rgba(0,0,0,.25); display: flex; align-items: center; justify-content: center; padding: 0;
-  cursor: pointer; opacity: .85; }
+  width: ${CONTROL_SIZE}px; height: ${CONTROL_SIZE}px; border-radius: 50%; border: 0;
+  background: rgba(255,255,255,.92); box-shadow: 0 1px 4px rgba(0,0,0,.25); display: flex; align-items: center;
+  justify-content: center; padding: 0; cursor: pointer; opacity: .85; }
 .native-pull-button[hidden] { display: none; }
 .${CLEAR_CLASS}::after { content: ''; display: block; height: ${CLEARANCE}px; }
 @keyframes native-pull-spin { to { transform: rotate(360deg); } }
