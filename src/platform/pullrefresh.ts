@@ -16,4 +16,9 @@ export interface NativePullRefresh {
   begin(): void;
   /** Hides the indicator. */
   end(): void;
+  /**
+   * Leaves room after the end of a scroll area under the pull, for whatever the window draws over the
+   * area's foot (a refresh control), so that its last row scrolls clear of it.
+   */
+  keepClear(area: HTMLElement): void;
 }

@@ -6,9 +6,9 @@ html, body { margin: 0; height: 100%; font-family: -apple-system, "PingFang SC",
 button { font: inherit; }
 .bar { display: flex; align-items: center; height: 46px; padding: 0 8px; background: #2f7fd8; color: #fff; }
 .bar h1 { flex: 1; margin: 0; font-size: 17px; font-weight: 600; text-align: center; }
-.bar .icon { width: 40px; height: 40px; display: flex; align-items: center; justify-content: center;
+.bar .icon { width: 44px; height: 44px; display: flex; align-items: center; justify-content: center;
   background: none; border: 0; color: inherit; padding: 0; }
-.bar .spacer { width: 40px; }
+.bar .spacer { width: 44px; }
 .launch { display: flex; flex-direction: column; min-height: 100%; }
 .launch main { flex: 1; display: flex; justify-content: space-evenly; align-items: center; padding: 24px; }
 .launch .app-icon { background: none; border: 0; padding: 8px; border-radius: 16px; }

@@ -1,17 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FrameLocator, Locator } from 'playwright-core';
+import type { FrameLocator } from 'playwright-core';
 import { startSession, type Session } from './harness';
 import { lineApp } from './lineapp';
+import { expectTappable, PHONE } from './hitArea';
 import { tileLayout } from './photoTiles';
 import { countyUser } from '../../stand-in/fixtures/users';
 
-/**
- * The small controls a finger must hit, measured at the smallest phone size with touch on: around each
- * control's middle, the stretch a tap may land in and still reach the control (the control itself, or a
- * label that passes the tap on to it) is at least 44 px each way.
- */
-const PHONE = { width: 360, height: 640 };
-const LEAST = 44;
 const POSITION = { latitude: 30.27, longitude: 120.16 };
 
 let session: Session;
@@ -25,46 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session?.close();
 });
-
-interface HitArea {
-  name: string;
-  width: number;
-  height: number;
-}
-
-/** The stretch, across and down through the control's middle, in which a tap lands on it. */
-async function hitArea(name: string, control: Locator): Promise<HitArea> {
-  await control.scrollIntoViewIfNeeded();
-  const size = await control.evaluate((element) => {
-    const document = element.ownerDocument;
-    const box = element.getBoundingClientRect();
-    const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    const lands = (x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      if (!hit) return false;
-      if (element.contains(hit)) return true;
-      const label = hit.closest('label');
-      return label !== null && (label.control === element || label.contains(element));
-    };
-    if (!lands(middle.x, middle.y)) return { width: 0, height: 0 };
-    const reach = (dx: number, dy: number) => {
-      let steps = 0;
-      while (steps < 120 && lands(middle.x + dx * (steps + 1), middle.y + dy * (steps + 1))) steps++;
-      return steps;
-    };
-    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
-  });
-  return { name, ...size };
-}
-
-/** Measures every named control of a screen and expects each to take a finger's tap. */
-async function expectTappable(screen: FrameLocator, controls: Record<string, string | Locator>) {
-  const areas: HitArea[] = [];
-  for (const [name, control] of Object.entries(controls))
-    areas.push(await hitArea(name, typeof control === 'string' ? screen.locator(control).first() : control));
-  const small = areas.filter((a) => a.width < LEAST || a.height < LEAST);
-  expect(small, JSON.stringify(areas)).toEqual([]);
-}
 
 /** Signs a fault-dispatch account in on a fresh phone; the dashboard's first tab is shown. */
 async function dispatchSignIn(account: string, password: string): Promise<FrameLocator> {

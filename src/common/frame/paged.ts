@@ -154,7 +154,7 @@ export function startPagedPicker<R>(ctx: ScreenContext, spec: PagedSpec<R>): voi
     render(
       html`${pickerStyles} ${headerTemplate(TITLE, () => host.back(), confirm, searchButton)}
         <div class="scroller">
-          <div class="search">
+          <label class="search">
             <input
               type="search"
               placeholder=${IN_PAGE_SEARCH}
@@ -164,7 +164,7 @@ export function startPagedPicker<R>(ctx: ScreenContext, spec: PagedSpec<R>): voi
                 update();
               }}
             />
-          </div>
+          </label>
           <ul class="rows">
             ${shown.map((row) => rowTemplate(row, 'radio', choice.isMarked(row.id), () => tapRow(row)))}
           </ul>

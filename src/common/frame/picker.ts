@@ -271,7 +271,7 @@ export function startPicker<R, G = never>(
     render(
       html`${pickerStyles} ${headerTemplate(spec.title, () => host.back(), confirm)}
         <div class="scroller">
-          <div class="search">
+          <label class="search">
             <input
               type="search"
               placeholder=${SEARCH_PLACEHOLDER}
@@ -279,7 +279,7 @@ export function startPicker<R, G = never>(
               @input=${onSearch}
               @keyup=${onSearchKey}
             />
-          </div>
+          </label>
           <ul class="rows">
             ${items}
           </ul>

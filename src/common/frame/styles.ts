@@ -29,8 +29,9 @@ export const barStyles = html`<style>
     border: 0;
     color: inherit;
     font-size: 15px;
-    padding: 8px;
+    padding: 0 8px;
     min-width: 44px;
+    height: 44px;
   }
   .bar .back {
     font-size: 22px;
@@ -51,7 +52,9 @@ const listStyles = html`<style>
     overflow-y: auto;
     -webkit-overflow-scrolling: touch;
   }
+  /* The search box's label around it: a tap on the band around the box reaches the box. */
   .search {
+    display: block;
     padding: 8px;
     background: #fff;
   }
@@ -68,6 +71,9 @@ const listStyles = html`<style>
     border-radius: 17px;
     font-size: 14px;
   }
+  .panel input {
+    height: 44px;
+  }
   ul.rows,
   ul.nested {
     list-style: none;
@@ -76,9 +82,11 @@ const listStyles = html`<style>
   }
   .row,
   .group-head {
+    box-sizing: border-box;
     display: flex;
     gap: 10px;
     align-items: flex-start;
+    min-height: 44px;
     padding: 10px 12px;
     background: #fff;
     border-bottom: 1px solid #eceef1;
@@ -183,7 +191,7 @@ const listStyles = html`<style>
   }
   .panel .actions button {
     flex: 1;
-    height: 36px;
+    height: 44px;
     border: 0;
     border-radius: 4px;
     background: #1f6fd1;

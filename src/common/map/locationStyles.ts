@@ -41,8 +41,8 @@ const mapStyles = html`<style>
     right: 10px;
     bottom: 58px;
     z-index: 500;
-    width: 36px;
-    height: 36px;
+    width: 44px;
+    height: 44px;
     border: 0;
     border-radius: 4px;
     background: #fff;

@@ -28,6 +28,7 @@ import { calendarIcon } from '../../core/icons/calendarIcon';
 import { textOf } from './rowlines';
 import { clearButton } from './clear';
 import { pickerIcon, type IconKind } from './pickerIcon';
+import { passTapToField } from './labeltap';
 
 export type BoxKind =
   'text' | 'textarea' | 'date' | 'picker' | 'choice' | 'pick' | 'radio' | 'position' | 'photos' | 'hidden';
@@ -188,8 +189,15 @@ function boxTemplate(field: FormField): TemplateResult {
 function rowTemplate(field: FormField): TemplateResult {
   if (field.kind === 'hidden') return html`<input type="hidden" id=${field.key} name=${field.key} />`;
   const marked = field.mark ?? /(^|,)\s*required\b/.test(field.rules ?? '');
+  // A radio row's question is no field of its own: each choice's label takes its own taps.
+  const ownField = field.kind !== 'radio';
   const label = field.label
-    ? html`<label class=${marked ? 'required' : ''} for=${field.key}>${labelText(field.label)}</label>`
+    ? html`<label
+        class=${marked ? 'required' : ''}
+        for=${ownField ? field.key : nothing}
+        @click=${ownField && field.kind !== 'photos' ? passTapToField : nothing}
+        >${labelText(field.label)}</label
+      >`
     : nothing;
   if (field.kind === 'photos') {
     const addButton = field.photos?.addButton ?? 'selectBnt';
@@ -203,7 +211,8 @@ function rowTemplate(field: FormField): TemplateResult {
       ${field.photos?.note ? html`<p class="frame-note">${field.photos.note}</p>` : nothing}
     </div>`;
   }
-  return html`<div class="mui-input-row" data-row=${field.key} ?hidden=${field.hidden}>
+  const rowClass = field.kind === 'position' ? 'mui-input-row frame-pair-row' : 'mui-input-row';
+  return html`<div class=${rowClass} data-row=${field.key} ?hidden=${field.hidden}>
     ${label}${boxTemplate(field)}
     ${
       field.icon

@@ -25,7 +25,7 @@ const screen: ScreenModule = {
             </select>`,
           )}
           ${field('隐患等级', html`<input />`)} ${field('登记人', html`<input />`)}
-          ${field('照片', html`<span class="img-show">${cameraIcon()}</span>`)}
+          ${field('照片', html`<span class="img-show add-photo">${cameraIcon()}</span>`)}
           ${field('登记时间', html`<input />`)} ${field('坐标', html`<input />`)}
           ${field(
             '是否解决',

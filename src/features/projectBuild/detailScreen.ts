@@ -48,6 +48,7 @@ const STYLE = html`<style>
   }
   .tabs button {
     flex: 1;
+    min-height: 44px;
     border: 0;
     background: none;
     padding: 10px;
@@ -97,6 +98,7 @@ const STYLE = html`<style>
   .back {
     display: block;
     width: calc(100% - 24px);
+    min-height: 44px;
     margin: 12px;
     padding: 10px;
     border: 0;

@@ -1,22 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { STRIP_HINTS } from '../../core/photostrip';
 import { calendarIcon } from '../../core/icons/calendarIcon';
-
-/**
- * A tap on a row's label is a tap on the row's field: it takes the focus, and a read-only one opens its date
- * or list picker as a tap on it would.
- */
-function passTapToField(event: Event): void {
-  const label = event.currentTarget as HTMLElement;
-  const field = label.parentElement?.querySelector<HTMLElement>(
-    'input:not([type="hidden"]), select, textarea',
-  );
-  if (!field) return;
-  // The field's own click reaches the row, once.
-  event.stopPropagation();
-  field.focus();
-  field.click();
-}
+import { passTapToField } from '../frame/labeltap';
 
 /**
  * One labelled row of a ledger form; `*` after the label marks a required one. A wide row puts its field
@@ -173,6 +158,7 @@ export const FORM_STYLE = html`<style>
   .ledger-submit {
     display: block;
     width: calc(100% - 24px);
+    min-height: 44px;
     margin: 16px 12px;
     padding: 10px;
     border: 0;

@@ -4,6 +4,7 @@ import { readRecord } from '../../core/rest';
 import { editorAnswer, editorTotal } from './lineMath';
 import { EDIT_FINISH, HANDOVER_KEY } from './lineList';
 import { FORM_STYLE } from './formRows';
+import { clearButton } from '../frame/clear';
 
 interface EditorField {
   id: string;
@@ -131,18 +132,7 @@ export function startLineEditor(ctx: ScreenContext, spec: EditorSpec): void {
                   placeholder=${f.placeholder ?? nothing}
                   ?readonly=${!f.editable}
                 />
-                ${
-                  f.clear
-                    ? html`<button
-                        type="button"
-                        class="clear"
-                        aria-label="清除"
-                        @click=${() => (input(f.id).value = '')}
-                      >
-                        ×
-                      </button>`
-                    : nothing
-                }
+                ${f.clear ? clearButton() : nothing}
               </div>
             </div>`,
         )}

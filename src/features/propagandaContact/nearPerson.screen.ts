@@ -72,6 +72,7 @@ function start({ app, platform, document }: ScreenContext): void {
     }
     const choose = document.createElement('button');
     choose.type = 'button';
+    choose.className = 'app-button';
     choose.textContent = '选择该联系人';
     choose.addEventListener('click', () =>
       app.pageInteraction.injection({ name: text(file.contact), numbers: text(file.phone) }),

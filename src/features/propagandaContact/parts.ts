@@ -9,6 +9,7 @@ import { fieldValue } from '../../core/validation';
 import { text } from './record';
 import { answerWrite as sharedAnswerWrite } from '../shared/writeReply';
 import { backArrow } from '../../core/icons/backArrow';
+import { passTapToField } from '../frame/labeltap';
 
 /** Pieces the publicity screens share: header, field rows, the photo strip block, the write reply. */
 
@@ -25,6 +26,7 @@ export const PAGE_STYLE = html`<style>
   .pair > input {
     flex: 1;
     min-width: 0;
+    min-height: 44px;
     border: 0;
     border-bottom: 1px solid #eef0f3;
   }
@@ -105,7 +107,7 @@ export function pageHeader(
 /** One labelled row of a form; a required row carries the mark before its label. */
 export function field(label: string, control: TemplateResult, required = false): TemplateResult {
   return html`<div class="app-field">
-    <label class=${required ? 'app-field-required' : ''}>${label}</label>${control}
+    <label class=${required ? 'app-field-required' : ''} @click=${passTapToField}>${label}</label>${control}
   </div>`;
 }
 

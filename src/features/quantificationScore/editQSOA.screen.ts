@@ -3,7 +3,8 @@ import type { ScreenModule } from '../../screen';
 import { readRecord } from '../../core/rest';
 import { countRefusedAtFinish, countTyped, editAnswer, subtotal } from './editor';
 import { EDIT_FINISH, INTEGRAL_KEY, type IntegralHandover } from './orderRows';
-import { draw, fieldRow, setValue, titleBar, valueOf } from './page';
+import { draw, fieldRow, titleBar, valueOf } from './page';
+import { clearButton } from '../frame/clear';
 import { text } from './record';
 
 /** The row editor of the score order forms: only the count and the work description change. */
@@ -48,14 +49,7 @@ export default {
               @keyup=${countKeyUp}
             />`,
             true,
-            html`<button
-              class="icon clear"
-              type="button"
-              aria-label="清除"
-              @click=${() => setValue(document, 'itemContentNum', '')}
-            >
-              ×
-            </button>`,
+            clearButton(),
           )}
           ${fieldRow('量化积分项', shown('item', '量化积分项'))}
           ${fieldRow('量化积分内容', shown('itemContent', '积分内容'))}

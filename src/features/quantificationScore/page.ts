@@ -18,7 +18,8 @@ button, input, select, textarea { font: inherit; }
 .row { display: flex; align-items: center; min-height: 44px; padding: 0 12px; border-bottom: 1px solid #eef0f3; }
 .row > label { width: 112px; flex: none; color: #555; }
 .row > label.required::before { content: "*"; color: #e4393c; }
-.row > input, .row > select, .row > textarea { flex: 1; min-width: 0; border: 0; padding: 10px 0; background: none; }
+.row > input, .row > select, .row > textarea { flex: 1; min-width: 0; min-height: 44px; border: 0; padding: 10px 0;
+  background: none; }
 .row > textarea { min-height: 64px; resize: vertical; }
 .row .icon { flex: none; display: inline-flex; align-items: center; justify-content: center; min-width: 44px;
   min-height: 44px; margin-right: -8px; background: none; border: 0; color: #2f7fd8; padding: 0; }

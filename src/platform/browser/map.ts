@@ -95,12 +95,12 @@ export function geocoderAddress(settings: MapSettings, point: Position): string 
 }
 
 type Leaflet = typeof import('leaflet');
-type MarkerImages = (typeof import('./mapmarker'))['markerImages'];
+type Markers = typeof import('./mapmarker');
 
-/** Leaflet and its marker pictures, loaded together on the first map. */
+/** Leaflet and its marker pictures, loaded together on the first map (with Leaflet's and our look). */
 interface LoadedLeaflet {
   L: Leaflet;
-  markerImages: MarkerImages;
+  markers: Markers;
 }
 
 /** One Leaflet map behind the common view interface; calls made before Leaflet has loaded are queued. */
@@ -111,7 +111,7 @@ class LeafletView implements MapView {
   private destroyed = false;
   private pending: ((map: LeafletMap, L: Leaflet) => void)[] = [];
   private wanted: { center: Position; zoom: number };
-  private markerImages: MarkerImages | null = null;
+  private markers: Markers | null = null;
 
   constructor(
     leaflet: Promise<LoadedLeaflet>,
@@ -120,9 +120,9 @@ class LeafletView implements MapView {
     private readonly settings: MapSettings,
   ) {
     this.wanted = { center: { ...options.center }, zoom: options.zoom ?? 15 };
-    void leaflet.then(({ L, markerImages }) => {
+    void leaflet.then(({ L, markers }) => {
       if (this.destroyed) return;
-      this.markerImages = markerImages;
+      this.markers = markers;
       const map = this.build(L, container);
       this.loaded = { map, L };
       for (const run of this.pending.splice(0)) run(map, L);
@@ -168,7 +168,8 @@ class LeafletView implements MapView {
     this.whenReady((map, L) => {
       const at: [number, number] = [point.latitude, point.longitude];
       if (this.marker) this.marker.setLatLng(at);
-      else this.marker = L.marker(at, { icon: this.defaultIcon(L) }).addTo(map);
+      // The point's pin only shows it: a tap on it is a tap on the map under it.
+      else this.marker = L.marker(at, { icon: this.defaultIcon(L), interactive: false }).addTo(map);
     });
   }
 
@@ -204,12 +205,7 @@ class LeafletView implements MapView {
     this.whenReady((map, L) => {
       if (removed) return;
       const icon = options.icon
-        ? L.icon({
-            iconUrl: options.icon.url,
-            iconSize: [options.icon.width, options.icon.height],
-            iconAnchor: [Math.round(options.icon.width / 2), options.icon.height],
-            popupAnchor: [0, -options.icon.height],
-          })
+        ? this.markers!.pictureIcon(L, this.container.ownerDocument, options.icon)
         : this.defaultIcon(L);
       marker = L.marker([point.latitude, point.longitude], { icon }).addTo(map);
       // The content is a node the screen built from text, never markup.
@@ -252,7 +248,7 @@ class LeafletView implements MapView {
 
   private defaultIcon(L: Leaflet) {
     return L.icon({
-      ...(this.markerImages as MarkerImages),
+      ...this.markers!.markerImages,
       iconSize: [25, 41],
       iconAnchor: [12, 41],
       popupAnchor: [0, -41],
@@ -278,9 +274,10 @@ export function createBrowserMapKit(
       import('leaflet'),
       import('./mapmarker'),
       import('leaflet/dist/leaflet.css'),
-    ]).then(([module, { markerImages }]) => ({
+      import('./map.css'),
+    ]).then(([module, markers]) => ({
       L: ((module as { default?: Leaflet }).default ?? module) as Leaflet,
-      markerImages,
+      markers,
     })));
 
   return {

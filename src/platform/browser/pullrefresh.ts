@@ -15,6 +15,11 @@ function px(value: string, fallback: number): number {
 }
 
 const STYLE_ID = 'native-pullrefresh-style';
+const CONTROL_SIZE = 44;
+const CONTROL_BOTTOM = 64;
+/** Room after a pulled area's end: its last row scrolls up clear of the refresh control, with a gap. */
+const CLEARANCE = CONTROL_BOTTOM + CONTROL_SIZE + 8;
+const CLEAR_CLASS = 'native-pull-clear';
 const CSS = `
 .native-pull { position: fixed; left: 50%; top: 0; z-index: 2147483000; width: 36px; height: 36px;
   margin-left: -18px; border-radius: 50%; background: #fff; box-shadow: 0 1px 6px rgba(0,0,0,.25);
@@ -24,10 +29,12 @@ const CSS = `
 .native-pull .ring { width: 20px; height: 20px; border-radius: 50%; border: 3px solid currentColor;
   border-right-color: transparent; }
 .native-pull.refreshing .ring { animation: native-pull-spin .8s linear infinite; }
-.native-pull-button { position: fixed; right: 8px; bottom: 64px; z-index: 2147482999; width: 36px; height: 36px;
-  border-radius: 50%; border: 0; background: rgba(255,255,255,.92); box-shadow: 0 1px 4px rgba(0,0,0,.25);
-  font-size: 18px; line-height: 36px; padding: 0; cursor: pointer; opacity: .85; }
+.native-pull-button { position: fixed; right: 8px; bottom: ${CONTROL_BOTTOM}px; z-index: 2147482999;
+  width: ${CONTROL_SIZE}px; height: ${CONTROL_SIZE}px; border-radius: 50%; border: 0;
+  background: rgba(255,255,255,.92); box-shadow: 0 1px 4px rgba(0,0,0,.25); display: flex; align-items: center;
+  justify-content: center; padding: 0; cursor: pointer; opacity: .85; }
 .native-pull-button[hidden] { display: none; }
+.${CLEAR_CLASS}::after { content: ''; display: block; height: ${CLEARANCE}px; }
 @keyframes native-pull-spin { to { transform: rotate(360deg); } }
 `;
 
@@ -68,6 +75,11 @@ export class BrowserPullRefresh implements NativePullRefresh {
     view?.setTimeout(() => {
       if (!indicator.classList.contains('refreshing')) indicator.hidden = true;
     }, 200);
+  }
+
+  keepClear(area: HTMLElement): void {
+    installStyle(this.document, STYLE_ID, CSS);
+    area.classList.add(CLEAR_CLASS);
   }
 
   private install(): void {
