@@ -45,7 +45,8 @@ button { font: inherit; }
   background: none; border: 0; color: #777; font-size: 11px; }
 .tabbar button.active { color: #e4393c; }
 .menu .group { background: #fff; margin-bottom: 10px; }
-.menu .heading { display: flex; align-items: center; justify-content: space-between; width: 100%; padding: 10px 14px;
+.menu .heading { display: flex; align-items: center; justify-content: space-between; width: 100%; min-height: 44px;
+  padding: 10px 14px;
   background: none; border: 0; border-bottom: 1px solid #e5e5e5; font-weight: 600; text-align: left; }
 .menu .heading.collapsed { border-bottom: 0; }
 .menu .tiles { display: grid; grid-template-columns: repeat(4, 1fr); gap: 4px; padding: 10px 6px; }

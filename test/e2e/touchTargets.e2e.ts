@@ -3,6 +3,7 @@ import type { FrameLocator, Locator } from 'playwright-core';
 import { startSession, type Session } from './harness';
 import { lineApp } from './lineapp';
 import { tileLayout } from './photoTiles';
+import { LEAST_TAP_PX, PHONE, tapArea } from './tapArea';
 import { countyUser } from '../../stand-in/fixtures/users';
 
 /**
@@ -10,8 +11,6 @@ import { countyUser } from '../../stand-in/fixtures/users';
  * control's middle, the stretch a tap may land in and still reach the control (the control itself, or a
  * label that passes the tap on to it) is at least 44 px each way.
  */
-const PHONE = { width: 360, height: 640 };
-const LEAST = 44;
 const POSITION = { latitude: 30.27, longitude: 120.16 };
 
 let session: Session;
@@ -35,26 +34,8 @@ interface HitArea {
 /** The stretch, across and down through the control's middle, in which a tap lands on it. */
 async function hitArea(name: string, control: Locator): Promise<HitArea> {
   await control.scrollIntoViewIfNeeded();
-  const size = await control.evaluate((element) => {
-    const document = element.ownerDocument;
-    const box = element.getBoundingClientRect();
-    const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    const lands = (x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      if (!hit) return false;
-      if (element.contains(hit)) return true;
-      const label = hit.closest('label');
-      return label !== null && (label.control === element || label.contains(element));
-    };
-    if (!lands(middle.x, middle.y)) return { width: 0, height: 0 };
-    const reach = (dx: number, dy: number) => {
-      let steps = 0;
-      while (steps < 120 && lands(middle.x + dx * (steps + 1), middle.y + dy * (steps + 1))) steps++;
-      return steps;
-    };
-    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
-  });
-  return { name, ...size };
+  const { width, height } = await control.evaluate(tapArea);
+  return { name, width, height };
 }
 
 /** Measures every named control of a screen and expects each to take a finger's tap. */
@@ -62,7 +43,7 @@ async function expectTappable(screen: FrameLocator, controls: Record<string, str
   const areas: HitArea[] = [];
   for (const [name, control] of Object.entries(controls))
     areas.push(await hitArea(name, typeof control === 'string' ? screen.locator(control).first() : control));
-  const small = areas.filter((a) => a.width < LEAST || a.height < LEAST);
+  const small = areas.filter((a) => a.width < LEAST_TAP_PX || a.height < LEAST_TAP_PX);
   expect(small, JSON.stringify(areas)).toEqual([]);
 }
 
@@ -130,6 +111,24 @@ describe('fault-dispatch screens', () => {
     const list = app.frame('waitSign');
     await list.locator('[data-testid="order"]').first().waitFor();
     await expectTappable(list, { 选择: list.getByRole('checkbox', { name: '选择' }).first() });
+  });
+
+  it('the search panel of 待签单: its fields, clear buttons and buttons', async () => {
+    const board = await dispatchSignIn('lijun', 'Vy@Line2024');
+    await board.getByText('故障详单').tap();
+    const list = app.frame('waitSign');
+    await list.locator('[data-testid="order"]').first().waitFor();
+    await list.getByRole('button', { name: /查询条件/ }).tap();
+    const panel = list.locator('.search .form');
+    await panel.getByRole('button', { name: '查询' }).waitFor();
+    await expectTappable(list, {
+      故障单号: panel.locator('input[name="faultOrderCode"]'),
+      清除: panel.getByRole('button', { name: '清除' }).first(),
+      专业: panel.locator('select[name="speciality"]'),
+      查询: panel.getByRole('button', { name: '查询' }),
+      清空: panel.getByRole('button', { name: '清空' }),
+      收起: panel.getByRole('button', { name: '收起' }),
+    });
   });
 
   it('确定 of the organisation and staff pickers of 协助', async () => {
