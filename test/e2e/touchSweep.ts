@@ -183,15 +183,18 @@ async function drawn(page: Page, requestsOut: () => number): Promise<void> {
 }
 
 /**
- * The visible controls under `within` in the frame's document: what `CONTROLS` names, a label that passes
- * its tap on to a control (a label of nothing is text), and an element listening for taps itself unless
- * it holds controls (a list listening for its rows' taps is no control of its own).
+ * The visible controls under `within` in the frame's document not measured yet, those in sight first:
+ * what `CONTROLS` names, a label that passes its tap on to a control (a label of nothing is text), and an
+ * element listening for taps itself unless it holds controls (a list listening for its rows' taps is no
+ * control of its own).
  */
 async function controlsOf(frame: Frame, within: string): Promise<ElementHandle<Element>[]> {
   const list = await frame.evaluateHandle(
     ({ selector, within }) => {
       const root = document.querySelector(within);
       if (!root) return [];
+      const measured = ((window as unknown as { __measured?: WeakSet<Element> }).__measured ??=
+        new WeakSet());
       const named = [...root.querySelectorAll(selector)];
       const listening = [
         ...((window as unknown as { __tapListeners?: Set<Element> }).__tapListeners ?? []),
@@ -202,12 +205,19 @@ async function controlsOf(frame: Frame, within: string): Promise<ElementHandle<E
       const found = new Set([...named, ...listening]);
       const holdsControls = (element: Element) =>
         [...found].some((other) => other !== element && element.contains(other));
-      return [...found].filter((element) => {
+      const inSight = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+      };
+      const unseen = [...found].filter((element) => {
+        if (measured.has(element)) return false;
         if (element.tagName === 'LABEL' && !(element as HTMLLabelElement).control) return false;
         if (!element.matches(selector) && holdsControls(element)) return false;
         const box = element.getBoundingClientRect();
         return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
       });
+      // What is in sight is measured first, as the screen stands, before a scroll changes it.
+      return [...unseen.filter(inSight), ...unseen.filter((element) => !inSight(element))];
     },
     { selector: CONTROLS, within },
   );
@@ -231,24 +241,41 @@ function describeControl(element: Element): string {
   return `${tag}${type ? `[type=${type}]` : ''}${id}${classes}${shortName ? ` "${shortName}"` : ''}`;
 }
 
-/** Measures every visible control under `within` of a frame, grouped by description. */
+/** Marks a control measured, in its window: `controlsOf` finds it no more. */
+function markMeasured(element: Element): void {
+  const view = element.ownerDocument.defaultView as unknown as { __measured?: WeakSet<Element> };
+  (view.__measured ??= new WeakSet()).add(element);
+}
+
+/**
+ * Measures every visible control under `within` of a frame, grouped by description. Bringing a control
+ * into sight scrolls the screen, and a screen may show or hide controls as it scrolls (a list's floating
+ * 刷新): what came into sight meanwhile is measured too, and what was hidden when its turn came is
+ * measured once it shows.
+ */
 async function measureIn(frame: Frame, within: string, window: string): Promise<MeasuredControl[]> {
   const byName = new Map<string, MeasuredControl>();
-  for (const element of await controlsOf(frame, within)) {
+  const measure = async (element: ElementHandle<Element>) => {
     const control = await element.evaluate(describeControl);
     const area = await element.evaluate(tapArea);
+    if (area.shown) await element.evaluate(markMeasured);
     await element.dispose();
-    if (!area.shown) continue;
+    if (!area.shown) return;
     const small = area.width < LEAST_TAP_PX || area.height < LEAST_TAP_PX ? 1 : 0;
     const seen = byName.get(control);
     if (!seen) {
       byName.set(control, { window, control, width: area.width, height: area.height, count: 1, small });
-      continue;
+      return;
     }
     seen.count += 1;
     seen.small += small;
     if (Math.min(area.width, area.height) < Math.min(seen.width, seen.height))
       Object.assign(seen, { width: area.width, height: area.height });
+  };
+  for (let pass = 0; pass < 3; pass++) {
+    const controls = await controlsOf(frame, within);
+    if (controls.length === 0) break;
+    for (const element of controls) await measure(element);
   }
   return [...byName.values()];
 }
@@ -309,8 +336,8 @@ export async function sweepScreen(
 
 /** A control the sweep lets pass, or one whose mend is still to come, on the addresses named. */
 export interface Excused {
-  /** An address, or a pattern of addresses. */
-  address: string | RegExp;
+  /** An address, the addresses, or a pattern of them. */
+  address: string | RegExp | readonly string[];
   /** The start of the control's description, or a pattern of it. */
   control: string | RegExp;
   why: string;
@@ -319,7 +346,11 @@ export interface Excused {
 function excuses(excused: Excused, address: string, control: string): boolean {
   const matches = (pattern: string | RegExp, text: string, whole: boolean) =>
     typeof pattern === 'string' ? (whole ? text === pattern : text.startsWith(pattern)) : pattern.test(text);
-  return matches(excused.address, address, true) && matches(excused.control, control, false);
+  const where = excused.address;
+  const atAddress = Array.isArray(where)
+    ? where.includes(address)
+    : matches(where as string | RegExp, address, true);
+  return atAddress && matches(excused.control, control, false);
 }
 
 /** The controls of a swept screen under a finger's size that no entry of `excused` names. */
