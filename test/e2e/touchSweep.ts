@@ -112,15 +112,16 @@ function watchPage(): void {
   const setTimer = window.setTimeout.bind(window);
   const clearTimer = window.clearTimeout.bind(window);
   window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    if (typeof handler !== 'function' || (ms ?? 0) > shortMs) return setTimer(handler, ms, ...rest);
     const id: number = setTimer(
       (...args: unknown[]) => {
         pending.delete(id);
-        if (typeof handler === 'function') (handler as (...a: unknown[]) => void)(...args);
+        (handler as (...a: unknown[]) => void)(...args);
       },
       ms,
       ...rest,
     );
-    if (typeof handler === 'function' && (ms ?? 0) <= shortMs) pending.add(id);
+    pending.add(id);
     return id;
   }) as typeof window.setTimeout;
   window.clearTimeout = ((id?: number) => {
@@ -162,23 +163,44 @@ function pageAtRest(): boolean {
   });
 }
 
+interface Requests {
+  /** How many of the page's requests are still out. */
+  out(): number;
+  /** Settles when the next of them has ended. */
+  nextEnd(): Promise<void>;
+}
+
+/** Follows the requests of a page (of every document in it) from now on. */
+function followRequests(page: Page): Requests {
+  let out = 0;
+  let waiting: (() => void)[] = [];
+  const end = () => {
+    out--;
+    const done = waiting;
+    waiting = [];
+    done.forEach((settle) => settle());
+  };
+  page.on('request', () => out++);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return { out: () => out, nextEnd: () => new Promise((settle) => waiting.push(settle)) };
+}
+
 /**
  * Waits until the screen has drawn: the page at rest with no request out, and still so two frames later
  * (a reply's handler may ask for more, or draw).
  */
-async function drawn(page: Page, requestsOut: () => number): Promise<void> {
-  const requestEnds = () =>
-    Promise.race([page.waitForEvent('requestfinished'), page.waitForEvent('requestfailed')]);
+async function drawn(page: Page, requests: Requests): Promise<void> {
   for (;;) {
     await page.waitForFunction(pageAtRest);
-    if (requestsOut() > 0) {
-      await requestEnds();
+    if (requests.out() > 0) {
+      await requests.nextEnd();
       continue;
     }
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    if (requestsOut() === 0 && (await page.evaluate(pageAtRest))) return;
+    if (requests.out() === 0 && (await page.evaluate(pageAtRest))) return;
   }
 }
 
@@ -308,12 +330,9 @@ export async function sweepScreen(
   try {
     await context.addInitScript(watchPage);
     const page = await context.newPage();
-    let out = 0;
-    page.on('request', () => out++);
-    page.on('requestfinished', () => out--);
-    page.on('requestfailed', () => out--);
+    const requests = followRequests(page);
     await page.goto(`${origin}/?start=${encodeURIComponent(address)}`);
-    await drawn(page, () => out);
+    await drawn(page, requests);
     const windowId = await page.evaluate((address): string => {
       type Host = { registry: { currentId(): string } };
       const shown = document.querySelector(
