@@ -27,8 +27,8 @@ button { font: inherit; }
 .accounts { position: absolute; top: 100%; left: 0; right: 0; z-index: 5; margin: 0; padding: 0; list-style: none;
   background: #fff; border: 1px solid #dde2e8; border-radius: 0 0 6px 6px; }
 .accounts li { display: flex; align-items: center; border-top: 1px solid #eef0f3; }
-.accounts .pick { flex: 1; text-align: left; background: none; border: 0; padding: 10px 12px; }
-.accounts .remove { background: none; border: 0; color: #999; padding: 10px 14px; }
+.accounts .pick { flex: 1; min-height: 44px; text-align: left; background: none; border: 0; padding: 10px 12px; }
+.accounts .remove { min-width: 44px; min-height: 44px; background: none; border: 0; color: #999; padding: 10px 14px; }
 .primary { display: block; width: 100%; padding: 12px; border: 0; border-radius: 6px; background: #2f7fd8;
   color: #fff; font-size: 16px; }
 .primary:disabled { background: #8fb4e0; }

@@ -27,6 +27,9 @@ button, input, select { font: inherit; }
   background: #fff; color: #1f6fd1; font-size: 13px; }
 .form .row .code-button.dimmed { opacity: 0.5; }
 .form h2 { margin: 0; padding: 10px 14px; font-size: 14px; color: #1f6fd1; background: #f7f9fc; }
+.operations { display: flex; gap: 8px; padding: 8px; background: #fff; border-top: 1px solid #dde2e8; }
+.operations button { flex: 1; min-height: 44px; padding: 10px; border: 0; border-radius: 4px; background: #1f6fd1;
+  color: #fff; }
 .wide-button { display: block; width: calc(100% - 28px); margin: 18px 14px; padding: 12px; border: 0;
   border-radius: 6px; background: #1f6fd1; color: #fff; font-size: 16px; }
 .wide-button:disabled { background: #8fb0dc; }
