@@ -27,8 +27,8 @@ button { font: inherit; }
 .accounts { position: absolute; top: 100%; left: 0; right: 0; z-index: 5; margin: 0; padding: 0; list-style: none;
   background: #fff; border: 1px solid #dde2e8; border-radius: 0 0 6px 6px; }
 .accounts li { display: flex; align-items: center; border-top: 1px solid #eef0f3; }
-.accounts .pick { flex: 1; text-align: left; background: none; border: 0; padding: 10px 12px; }
-.accounts .remove { background: none; border: 0; color: #999; padding: 10px 14px; }
+.accounts .pick { flex: 1; min-height: 44px; text-align: left; background: none; border: 0; padding: 10px 12px; }
+.accounts .remove { min-width: 44px; min-height: 44px; background: none; border: 0; color: #999; padding: 10px 14px; }
 .primary { display: block; width: 100%; padding: 12px; border: 0; border-radius: 6px; background: #2f7fd8;
   color: #fff; font-size: 16px; }
 .primary:disabled { background: #8fb4e0; }
@@ -45,7 +45,8 @@ button { font: inherit; }
   background: none; border: 0; color: #777; font-size: 11px; }
 .tabbar button.active { color: #e4393c; }
 .menu .group { background: #fff; margin-bottom: 10px; }
-.menu .heading { display: flex; align-items: center; justify-content: space-between; width: 100%; padding: 10px 14px;
+.menu .heading { display: flex; align-items: center; justify-content: space-between; width: 100%; min-height: 44px;
+  padding: 10px 14px;
   background: none; border: 0; border-bottom: 1px solid #e5e5e5; font-weight: 600; text-align: left; }
 .menu .heading.collapsed { border-bottom: 0; }
 .menu .tiles { display: grid; grid-template-columns: repeat(4, 1fr); gap: 4px; padding: 10px 6px; }

@@ -77,6 +77,21 @@ describe('sign-in screens', () => {
   });
 });
 
+describe('sign-in screens, with a saved account', () => {
+  it('the saved accounts of the line-maintenance sign-in: a row and its 删除', async () => {
+    await app.signIn(countyUser);
+    await session.page.goto(`${session.origin}/?start=login`);
+    const line = app.frame('login');
+    await line.locator('#toggle').tap();
+    const saved = line.getByTestId('saved-accounts');
+    await saved.getByRole('button', { name: countyUser.userName }).waitFor();
+    await expectTappable(line, {
+      账号: saved.getByRole('button', { name: countyUser.userName }),
+      删除: saved.getByRole('button', { name: '删除' }).first(),
+    });
+  });
+});
+
 describe('fault-dispatch screens', () => {
   it('the row check box of 待签单', async () => {
     const board = await dispatchSignIn('lijun', 'Vy@Line2024');
@@ -84,6 +99,32 @@ describe('fault-dispatch screens', () => {
     const list = app.frame('waitSign');
     await list.locator('[data-testid="order"]').first().waitFor();
     await expectTappable(list, { 选择: list.getByRole('checkbox', { name: '选择' }).first() });
+  });
+
+  it('the search panel of 待签单: its fields, clear buttons and buttons', async () => {
+    const board = await dispatchSignIn('lijun', 'Vy@Line2024');
+    await board.getByText('故障详单').tap();
+    const list = app.frame('waitSign');
+    await list.locator('[data-testid="order"]').first().waitFor();
+    await list.getByRole('button', { name: /查询条件/ }).tap();
+    const panel = list.locator('.search .form');
+    await panel.getByRole('button', { name: '查询' }).waitFor();
+    await expectTappable(list, {
+      故障单号: panel.locator('input[name="faultOrderCode"]'),
+      清除: panel.getByRole('button', { name: '清除' }).first(),
+      专业: panel.locator('select[name="speciality"]'),
+      查询: panel.getByRole('button', { name: '查询' }),
+      清空: panel.getByRole('button', { name: '清空' }),
+      收起: panel.getByRole('button', { name: '收起' }),
+    });
+  });
+
+  it('确认 of a to-do task', async () => {
+    const board = await dispatchSignIn('lijun', 'Vy@Line2024');
+    await board.getByText('任务单管理').tap();
+    await app.frame('taskOrder').getByText('RW-1-01').tap();
+    const main = app.frame('taskDetailMain');
+    await expectTappable(main, { 确认: main.getByRole('button', { name: '确认' }) });
   });
 
   it('确定 of the organisation and staff pickers of 协助', async () => {

@@ -68,6 +68,7 @@ export function startSignList(ctx: ScreenContext, title: string, states: [string
         }
         .stage-tab {
           flex: 1;
+          min-height: 44px;
           padding: 10px;
           border: 0;
           background: none;

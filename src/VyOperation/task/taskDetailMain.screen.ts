@@ -41,9 +41,7 @@ function start({ platform, document }: PageContext): void {
       }
     </div>`,
     `.task-screen { display: flex; flex-direction: column; height: 100%; }
-     .task-area { flex: 1; position: relative; min-height: 0; }
-     .operations { display: flex; padding: 8px; background: #fff; border-top: 1px solid #dde2e8; }
-     .operations button { flex: 1; padding: 10px; border: 0; border-radius: 4px; background: #1f6fd1; color: #fff; }`,
+     .task-area { flex: 1; position: relative; min-height: 0; }`,
   );
   host.appendTab(
     '/VyOperation/html/task/taskDetail',

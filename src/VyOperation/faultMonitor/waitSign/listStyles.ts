@@ -1,14 +1,17 @@
 export const listStyles = `
 .list-screen { display: flex; flex-direction: column; height: 100%; }
 .search { background: #fff; }
-.search-head { display: flex; justify-content: space-between; width: 100%; padding: 10px 14px; border: 0;
+.search-head { display: flex; justify-content: space-between; align-items: center; width: 100%; min-height: 44px;
+  padding: 10px 14px; border: 0;
   background: #f7f9fc; color: #333; }
 .search .form { margin: 0; }
-.search .clear { border: 0; background: none; color: #999; }
+.search .clear { flex: none; min-width: 44px; height: 44px; margin-right: -10px; padding: 0; border: 0; background: none;
+  color: #999; }
 .search .buttons { display: flex; gap: 10px; padding: 10px 14px; }
-.search .buttons button { flex: 1; padding: 8px; border: 1px solid #1f6fd1; border-radius: 4px; background: #fff; color: #1f6fd1; }
+.search .buttons button { flex: 1; min-height: 44px; padding: 8px; border: 1px solid #1f6fd1; border-radius: 4px;
+  background: #fff; color: #1f6fd1; }
 .ownership { display: flex; background: #fff; border-bottom: 1px solid #dde2e8; }
-.ownership button { flex: 1; padding: 9px; border: 0; background: none; color: #555; }
+.ownership button { flex: 1; min-height: 44px; padding: 9px; border: 0; background: none; color: #555; }
 .ownership button.active { color: #1f6fd1; border-bottom: 2px solid #1f6fd1; }
 .list-area { flex: 1; min-height: 0; display: flex; flex-direction: column; }
 .orders { list-style: none; margin: 0; padding: 0; }
@@ -26,7 +29,8 @@ export const listStyles = `
 .order .top-right { position: absolute; top: 6px; right: 8px; display: flex; gap: 4px; }
 .order .flag { background: #e4393c; }
 .order .actions { display: flex; flex-direction: column; justify-content: flex-end; gap: 6px; }
-.order .actions button { padding: 4px 6px; border: 1px solid #1f6fd1; border-radius: 4px; background: #fff; color: #1f6fd1; font-size: 12px; }
+.order .actions button { min-width: 44px; min-height: 44px; padding: 4px 6px; border: 1px solid #1f6fd1; border-radius: 4px;
+  background: #fff; color: #1f6fd1; font-size: 12px; }
 .sign-bar { display: flex; gap: 10px; padding: 8px 12px; background: #fff; border-top: 1px solid #dde2e8; }
 .sign-bar button { flex: 1; padding: 10px; border: 0; border-radius: 4px; background: #1f6fd1; color: #fff; }
 `;

@@ -109,9 +109,7 @@ function start({ platform, document, extras }: PageContext): void {
        .detail-tabs { display: flex; background: #fff; border-bottom: 1px solid #dde2e8; }
        .detail-tabs button { flex: 1; padding: 10px; border: 0; background: none; color: #555; }
        .detail-tabs button.active { color: #1f6fd1; border-bottom: 2px solid #1f6fd1; }
-       .tab-area { flex: 1; position: relative; min-height: 0; }
-       .operations { display: flex; gap: 8px; padding: 8px; background: #fff; border-top: 1px solid #dde2e8; }
-       .operations button { flex: 1; padding: 10px; border: 0; border-radius: 4px; background: #1f6fd1; color: #fff; }`,
+       .tab-area { flex: 1; position: relative; min-height: 0; }`,
     );
   };
 

@@ -1,0 +1,4 @@
+import { describeSweep } from './touchSweep';
+import { EXCUSED } from './touchSweepExcused';
+
+describeSweep(1, 4, EXCUSED);
