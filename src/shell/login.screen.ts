@@ -11,6 +11,7 @@ import { arrowDown } from '../core/icons/arrowDown';
 import { arrowUp } from '../core/icons/arrowUp';
 import { gearIcon } from '../core/icons/gearIcon';
 import { lineAppPicture } from '../core/icons/lineAppPicture';
+import { closeIcon } from '../core/icons/closeIcon';
 
 interface LastEntry {
   userName?: unknown;
@@ -53,7 +54,7 @@ function start({ app, platform, document }: ScreenContext): void {
                     aria-label="删除"
                     @click=${() => void removeAccount(name)}
                   >
-                    ×
+                    ${closeIcon()}
                   </button>
                 </li>`,
             )}
@@ -191,7 +192,7 @@ function start({ app, platform, document }: ScreenContext): void {
           @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && password().focus()}
         />
         <button type="button" class="clear" aria-label="清除" @click=${() => (account().value = '')}>
-          ×
+          ${closeIcon()}
         </button>
         <button
           type="button"
@@ -211,7 +212,7 @@ function start({ app, platform, document }: ScreenContext): void {
           @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && void signIn()}
         />
         <button type="button" class="clear" aria-label="清除" @click=${() => (password().value = '')}>
-          ×
+          ${closeIcon()}
         </button>
       </div>
       <button type="button" class="primary" id="submit" @click=${() => void signIn()}>登录</button>

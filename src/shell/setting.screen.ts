@@ -2,6 +2,7 @@ import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../screen';
 import { drawPage } from './page';
 import { backArrow } from '../core/icons/backArrow';
+import { closeIcon } from '../core/icons/closeIcon';
 
 /** The REST server's base address, shown and changed as typed. */
 function start({ app, platform, document }: ScreenContext): void {
@@ -26,7 +27,7 @@ function start({ app, platform, document }: ScreenContext): void {
         <div class="field">
           <input id="server-url" placeholder="服务器地址" .value=${app.serverUrl()} />
           <button type="button" class="clear" aria-label="清除" @click=${() => (field().value = '')}>
-            ×
+            ${closeIcon()}
           </button>
         </div>
         <button type="button" class="primary" @click=${save}>保存</button>

@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, ElementHandle, Frame, Page } from 'playwr
 import { screenFiles } from '../../vite.screens';
 import { lineApp } from './lineapp';
 import { startSession, type Session } from './harness';
-import { LEAST_TAP_PX, PHONE, tapArea } from './tapArea';
+import { LEAST_TAP_PX, PHONE, tapArea, type TapArea } from './tapArea';
 import { countyUser } from '../../stand-in/fixtures/users';
 
 /**
@@ -269,6 +269,26 @@ function markMeasured(element: Element): void {
   (view.__measured ??= new WeakSet()).add(element);
 }
 
+const tooSmallArea = (area: TapArea) => area.width < LEAST_TAP_PX || area.height < LEAST_TAP_PX;
+
+/** Frames a screen may take to answer a scroll (a list hides its floating 刷新 once scrolled from its top). */
+const SCROLL_ANSWER_FRAMES = 30;
+
+/**
+ * A control partly under something that floats over the screen (a list's 刷新 over the row at the foot of
+ * the screen) is measured again where a person would tap it: scrolled to the middle of the screen, once
+ * the screen has answered the scroll.
+ */
+async function tapAreaInMiddle(element: ElementHandle<Element>): Promise<TapArea> {
+  await element.evaluate((e) => e.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' }));
+  let area = await element.evaluate(tapArea);
+  for (let frame = 0; frame < SCROLL_ANSWER_FRAMES && tooSmallArea(area); frame++) {
+    await element.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    area = await element.evaluate(tapArea);
+  }
+  return area;
+}
+
 /**
  * Measures every visible control under `within` of a frame, grouped by description. Bringing a control
  * into sight scrolls the screen, and a screen may show or hide controls as it scrolls (a list's floating
@@ -279,11 +299,12 @@ async function measureIn(frame: Frame, within: string, window: string): Promise<
   const byName = new Map<string, MeasuredControl>();
   const measure = async (element: ElementHandle<Element>) => {
     const control = await element.evaluate(describeControl);
-    const area = await element.evaluate(tapArea);
+    let area = await element.evaluate(tapArea);
+    if (area.shown && tooSmallArea(area)) area = await tapAreaInMiddle(element);
     if (area.shown) await element.evaluate(markMeasured);
     await element.dispose();
     if (!area.shown) return;
-    const small = area.width < LEAST_TAP_PX || area.height < LEAST_TAP_PX ? 1 : 0;
+    const small = tooSmallArea(area) ? 1 : 0;
     const seen = byName.get(control);
     if (!seen) {
       byName.set(control, { window, control, width: area.width, height: area.height, count: 1, small });

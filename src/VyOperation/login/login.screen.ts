@@ -13,6 +13,7 @@ import { ALERT_TITLE, refusalAction, usableRecordBody } from './resultCodes';
 import { checkUpdateAtStart } from './update';
 import { closeLastSession } from './lastSession';
 import { signInStyles } from './styles';
+import { closeIcon } from '../../core/icons/closeIcon';
 
 const HOME = '/VyOperation/html/home/';
 
@@ -53,7 +54,7 @@ function start({ app, platform, document, window }: ScreenContext): void {
       const row = app.createElement('li', {
         className: 'account-row',
         content: html`<span class="name">${name}</span
-          ><button type="button" class="remove" aria-label="删除">×</button>`,
+          ><button type="button" class="remove" aria-label="删除">${closeIcon()}</button>`,
       });
       row.addEventListener('click', (event) => {
         // A tap inside the list is no tap outside it, even once its row is gone.

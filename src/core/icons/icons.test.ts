@@ -9,6 +9,8 @@ const SRC = join(import.meta.dirname, '../..');
  * for pictures; icons come from the inline pictures of the icon set (`core/icons/`) instead.
  */
 const PICTURE_CHARACTER = /[\p{Extended_Pictographic}\p{Emoji_Presentation}\u{FE0F}⌕☰⌂◎↻⌄▾▸◉○≡＋›‹]/u;
+/** A multiplication sign standing alone as a control's content: a clear or remove drawn as text. */
+const TEXT_CROSS = />\s*×\s*<|^\s*×\s*$/;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -25,7 +27,7 @@ describe('icons', () => {
       readFileSync(file, 'utf8')
         .split('\n')
         .flatMap((line, at) => {
-          const hit = PICTURE_CHARACTER.exec(line);
+          const hit = PICTURE_CHARACTER.exec(line) ?? TEXT_CROSS.exec(line);
           return hit ? [`${relative(SRC, file)}:${at + 1}: ${hit[0]}`] : [];
         }),
     );

@@ -88,6 +88,9 @@ export const FORM_STYLE = html`<style>
   }
   .ledger-row > label {
     flex: none;
+    align-self: stretch;
+    display: flex;
+    align-items: center;
     width: 112px;
     font-size: 14px;
   }

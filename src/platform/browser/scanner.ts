@@ -102,10 +102,11 @@ class BrowserScanSession implements ScanSession {
     const input = document.createElement('input');
     input.placeholder = MANUAL_PLACEHOLDER;
     input.setAttribute('aria-label', MANUAL_PLACEHOLDER);
-    input.style.cssText = 'flex:1;min-width:0;height:34px;padding:0 8px';
+    input.style.cssText = 'flex:1;min-width:0;height:44px;padding:0 8px';
     const button = document.createElement('button');
     button.type = 'submit';
     button.textContent = MANUAL_BUTTON;
+    button.style.cssText = 'min-width:44px;min-height:44px';
     form.append(note, input, button);
     form.addEventListener('submit', (event) => {
       event.preventDefault();

@@ -11,6 +11,7 @@ import { createPullList, pullListStyles, type PullList } from '../../common/pull
 import { faultList, RELOAD_EVENT } from '../lists';
 import { clearAlarmTooOld, rowDisplay, signAllIds, SPECIALITIES, tick, type FaultOrderRow } from './rows';
 import { listStyles } from './listStyles';
+import { closeIcon } from '../../../core/icons/closeIcon';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -229,7 +230,7 @@ function start({ platform, document, window, extras }: PageContext): void {
         .value=${live(search[key])}
         @input=${(e: Event) => (search[key] = (e.target as HTMLInputElement).value)}
       /><button type="button" class="clear" aria-label="清除" @click=${() => ((search[key] = ''), draw())}>
-        ×
+        ${closeIcon()}
       </button>
     </div>`;
 
