@@ -83,6 +83,15 @@ export function startSignList(ctx: ScreenContext, title: string, states: [string
           padding: 8px;
           background: #fff;
         }
+        .batch button {
+          flex: 1;
+          min-height: 44px;
+          border: 0;
+          border-radius: 4px;
+          background: #2f7fd8;
+          color: #fff;
+          font-size: 15px;
+        }
       </style>
       <nav class="stage-tabs">${tab('待签', states[0])}${tab('已签', states[1])}</nav>
       <div class="batch" id="batchBar" hidden>
