@@ -381,10 +381,10 @@ describe('project modify form', () => {
     const longPress = async (index: number) => {
       const box = (await form.locator('#imgs .img-show').nth(index).boundingBox())!;
       await session.page.mouse.move(box.x + box.width / 2, box.y + 8);
+      // Held until the question shows, as a person holds a long press.
       await session.page.mouse.down();
-      await session.page.waitForTimeout(900);
-      await session.page.mouse.up();
       await question.waitFor();
+      await session.page.mouse.up();
     };
     await longPress(1);
     await question.getByRole('button', { name: '取消' }).tap();

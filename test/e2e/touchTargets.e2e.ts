@@ -180,26 +180,19 @@ describe('line-maintenance forms', () => {
   it('the picker icons of the publicity and hidden-danger forms', async () => {
     await session.page.request.post(`${session.origin}/__standin/reset`);
     await app.signIn(countyUser);
-    const files = await app.openTile(
-      app.frame('main_home'),
-      '宣传档案',
-      'html/propagandaContact/propagandaList',
-    );
-    await files.locator('.frame-add').tap();
-    const publicity = app.frame('propagandaAdd');
-    await expectTappable(publicity, { 选择线路: '#pickLine', 定位: '#pickPosition' });
-    await app.backKey();
-    await app.gone('propagandaAdd');
-    await app.backKey();
-
-    const dangers = await app.openTile(
-      app.frame('main_home'),
-      '登记列表',
-      'html/hiddenDanagerRegistration/dangerList',
-    );
-    await dangers.locator('.frame-add').tap();
-    const danger = app.frame('addHidanger');
-    await expectTappable(danger, { 选择线路: '#pickLine', 定位: '#pickPosition' });
+    const forms = [
+      { tile: '宣传档案', list: 'html/propagandaContact/propagandaList', form: 'propagandaAdd' },
+      { tile: '登记列表', list: 'html/hiddenDanagerRegistration/dangerList', form: 'addHidanger' },
+    ];
+    for (const { tile, list, form } of forms) {
+      const rows = await app.openTile(app.frame('main_home'), tile, list);
+      await rows.locator('.frame-add').tap();
+      await expectTappable(app.frame(form), { 选择线路: '#pickLine', 定位: '#pickPosition' });
+      // Back to the main screen: the form, then its list.
+      await app.backKey();
+      await app.gone(form);
+      await app.backKey();
+    }
   });
 
   it('the clear buttons of the form frame', async () => {

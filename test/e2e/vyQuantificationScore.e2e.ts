@@ -66,7 +66,10 @@ async function swipeOpen(content: Locator): Promise<void> {
     for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
     await page.mouse.up();
     if (((await row.getAttribute('class')) ?? '').split(' ').includes('open')) return;
-    await page.waitForTimeout(300);
+    // The row settles back before the next try.
+    await row.evaluate((element) =>
+      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
   }
   throw new Error('the row did not slide open');
 }

@@ -28,7 +28,6 @@ import { calendarIcon } from '../../core/icons/calendarIcon';
 import { textOf } from './rowlines';
 import { clearButton } from './clear';
 import { pickerIcon, type IconKind } from './pickerIcon';
-import { passTapToField } from './labeltap';
 
 export type BoxKind =
   'text' | 'textarea' | 'date' | 'picker' | 'choice' | 'pick' | 'radio' | 'position' | 'photos' | 'hidden';
@@ -189,13 +188,10 @@ function boxTemplate(field: FormField): TemplateResult {
 function rowTemplate(field: FormField): TemplateResult {
   if (field.kind === 'hidden') return html`<input type="hidden" id=${field.key} name=${field.key} />`;
   const marked = field.mark ?? /(^|,)\s*required\b/.test(field.rules ?? '');
-  // A radio row's question is no field of its own: each choice's label takes its own taps.
-  const ownField = field.kind !== 'radio';
+  // A row's label passes its taps to the field it is for; a radio row's question is no field of its own,
+  // each choice's label takes its own taps.
   const label = field.label
-    ? html`<label
-        class=${marked ? 'required' : ''}
-        for=${ownField ? field.key : nothing}
-        @click=${ownField && field.kind !== 'photos' ? passTapToField : nothing}
+    ? html`<label class=${marked ? 'required' : ''} for=${field.kind === 'radio' ? nothing : field.key}
         >${labelText(field.label)}</label
       >`
     : nothing;
