@@ -6,6 +6,7 @@ import { assignExtras } from '../platform/browser/extras';
 import type { PageLink } from '../platform/browser/pagehost';
 import type { PageContext, ScreenModule } from '../screen';
 import { HOST_UP, type HostGlobal } from './global';
+import { installFieldLabels } from '../core/fieldLabels';
 
 /** The host's extras, copied into this window's own realm where they are plain values. */
 function ownCopy(extras: Record<string, unknown>): Record<string, unknown> {
@@ -64,6 +65,7 @@ async function boot(): Promise<void> {
     return;
   }
   if (link.overlay) document.documentElement.classList.add('page-overlay');
+  installFieldLabels(document);
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') link.backKey();
   });

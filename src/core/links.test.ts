@@ -55,6 +55,58 @@ async function setUp() {
   return { ctx, app, got, entry, tap, answer };
 }
 
+/** Picker rows as the form kits draw them: a box, sometimes a clear button, then the picker icon. */
+const pickerRows: ScreenModule = {
+  edition: 'client',
+  start({ document }) {
+    render(
+      html`<div>
+          <label>审核人</label><input id="auditor" readonly /><button>×</button><span id="i1">?</span
+          ><input type="hidden" id="auditorId" />
+        </div>
+        <div><label>条形码</label><input id="typed" /><span id="i2">?</span></div>
+        <div>
+          <label>处理人</label>
+          <div><input id="wrapped" readonly /></div>
+          <span id="i3">?</span>
+        </div>
+        <div><input id="own" readonly /><span id="i4">?</span></div>`,
+      document.body,
+    );
+  },
+};
+
+describe('read-only boxes of picker rows', () => {
+  it('a tap on a read-only box opens the picker of its icon once; a typed box and a box of its own do not', async () => {
+    world = createFakeWorld();
+    world.define('common/searchPerson', picker);
+    world.define('html/x/rows', pickerRows);
+    const { ctx } = await world.boot('html/x/rows');
+    const { app, document } = ctx as ScreenContext;
+    const entry = (ele: string, id: string): PickerEntry => ({
+      ele,
+      id,
+      url: '../../common/searchPerson',
+      openwindow: true,
+      obtain: () => undefined,
+    });
+    app.pageInteraction.initOpenwindow(['i1', 'i2', 'i3', 'i4', 'own'].map((ele) => entry(ele, `p-${ele}`)));
+    // Registering again binds nothing twice.
+    app.pageInteraction.initOpenwindow([entry('i1', 'p-i1')]);
+    const open = vi.spyOn(ctx.platform.host, 'open');
+    const opened = (id: string) => {
+      open.mockClear();
+      (document.getElementById(id) as HTMLElement).click();
+      return open.mock.calls.map((call) => call[1]?.id);
+    };
+    expect(opened('auditor')).toEqual(['p-i1']);
+    expect(opened('wrapped')).toEqual(['p-i3']);
+    expect(opened('typed')).toEqual([]);
+    expect(opened('own')).toEqual(['p-own']);
+    expect(opened('i2')).toEqual(['p-i2']);
+  });
+});
+
 describe('picker protocol', () => {
   it('preloads each picker hidden with its extras as rowData, shows it on tap and routes its answer', async () => {
     const { app, got, entry, tap, answer } = await setUp();

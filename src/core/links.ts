@@ -1,6 +1,7 @@
 import { render, type TemplateResult } from 'lit';
 import type { App, AppEnv } from './app';
 import type { WindowInfo } from '../platform';
+import { ROW_FIELD } from './fieldLabels';
 
 /** One picker a form registers: the trigger element, the picker window and the answer handler. */
 export interface PickerEntry {
@@ -121,6 +122,19 @@ function isObtainPayload(payload: unknown): payload is ObtainPayload {
   );
 }
 
+/**
+ * The box a picker icon fills: the nearest field before the icon in its row, when that field is read-only
+ * (a box one types into keeps its taps for typing).
+ */
+function boxOfIcon(icon: Element): HTMLInputElement | null {
+  if (icon.matches(ROW_FIELD)) return null;
+  for (let at = icon.previousElementSibling; at; at = at.previousElementSibling) {
+    const field = at.matches(ROW_FIELD) ? at : Array.from(at.querySelectorAll(ROW_FIELD)).pop();
+    if (field) return field.matches('input[readonly]') ? (field as HTMLInputElement) : null;
+  }
+  return null;
+}
+
 export function linkMembers(app: App, env: AppEnv): LinkMembers {
   const { document } = env;
   const host = () => env.platform.host;
@@ -170,7 +184,13 @@ export function linkMembers(app: App, env: AppEnv): LinkMembers {
     if (!element) return;
     const known = triggers.has(element);
     triggers.set(element, { id: entry.id, openwindow, request: { url: entry.url, id: entry.id, extras } });
-    if (!known) element.addEventListener('click', () => tapTrigger(element));
+    if (known) return;
+    element.addEventListener('click', () => tapTrigger(element));
+    // The read-only box the icon fills opens the same picker; a box that is a trigger itself opens its own.
+    const box = boxOfIcon(element);
+    box?.addEventListener('click', () => {
+      if (!triggers.has(box)) tapTrigger(element);
+    });
   }
 
   const pageInteraction: PageInteraction = {

@@ -116,6 +116,9 @@ describe('application audit', () => {
     await eventually(() => value(second, 'selAuditComments')).toBe('审核不通过');
     expect(await second.locator('#auditorRow').isHidden()).toBe(true);
     await second.getByText('上一级').tap();
+    // The question's label is no choice: a tap on it keeps 上一级.
+    await second.getByText('回退到:', { exact: true }).tap();
+    expect(await second.locator('input[name="backTo"][value="2"]').isChecked()).toBe(true);
     session.fault({
       match: 'projectaudit/update',
       kind: 'reply',
@@ -420,6 +423,24 @@ describe('on-site acceptance and acceptance audit', () => {
       backStaff: 1,
       auditTache: 10,
     });
+  });
+});
+
+describe('acceptance send-back', () => {
+  it('a tap on "审核不通过,回退到:" keeps 上一级, which the audit sends', async () => {
+    const list = await openTile(countyUser, 'main_accounts', 'html/projectBuild/projectAcceptAuditMana');
+    await chooseOperation(list, '验收审核四十级5000', '审批');
+    const form = frame('projectAcceptAuditDetail');
+    await form.locator('#selAuditStatus').selectOption({ label: '不同意' });
+    await form.locator('#backRow').waitFor();
+    await form.getByText('上一级', { exact: true }).tap();
+    await form.getByText('审核不通过,回退到:', { exact: true }).tap();
+    expect(await form.locator('input[name="backTo"][value="2"]').isChecked()).toBe(true);
+    await form.locator('#materialSection').getByText('耗材信息', { exact: true }).waitFor();
+    await form.locator('#viewButton').tap();
+    await toast('审核成功').waitFor();
+    expect(bodies('proaccept/update').at(-1)).toMatchObject({ selAuditStatus: '0', backAudit: 2 });
+    expect(bodies('proaccept/update').at(-1)).not.toHaveProperty('backStaff');
   });
 });
 

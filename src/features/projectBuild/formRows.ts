@@ -1,7 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { STRIP_HINTS } from '../../core/photostrip';
 import { calendarIcon } from '../../core/icons/calendarIcon';
-import { passTapToField } from '../frame/labeltap';
 
 /**
  * One labelled row of a ledger form; `*` after the label marks a required one. A wide row puts its field
@@ -18,9 +17,7 @@ export function formRow(
     id=${options.id ?? nothing}
     ?hidden=${options.hidden ?? false}
   >
-    <label @click=${passTapToField}
-      >${label}${required ? html`<span class="required">*</span>` : nothing}</label
-    >
+    <label>${label}${required ? html`<span class="required">*</span>` : nothing}</label>
     <div class="ledger-value">${content}</div>
   </div>`;
 }
@@ -64,9 +61,7 @@ export function dateField(
  * check names it ("申报日期不能为空"); the mark follows the label's text without being part of it.
  */
 export function labelledRow(label: string, field: TemplateResult): TemplateResult {
-  return html`<div class="ledger-row">
-    <label class="marked" @click=${passTapToField}>${label}</label>${field}
-  </div>`;
+  return html`<div class="ledger-row"><label class="marked">${label}</label>${field}</div>`;
 }
 
 export function hiddenField(id: string): TemplateResult {

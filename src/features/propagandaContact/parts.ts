@@ -9,7 +9,6 @@ import { fieldValue } from '../../core/validation';
 import { text } from './record';
 import { answerWrite as sharedAnswerWrite } from '../shared/writeReply';
 import { backArrow } from '../../core/icons/backArrow';
-import { passTapToField } from '../frame/labeltap';
 
 /** Pieces the publicity screens share: header, field rows, the photo strip block, the write reply. */
 
@@ -107,7 +106,7 @@ export function pageHeader(
 /** One labelled row of a form; a required row carries the mark before its label. */
 export function field(label: string, control: TemplateResult, required = false): TemplateResult {
   return html`<div class="app-field">
-    <label class=${required ? 'app-field-required' : ''} @click=${passTapToField}>${label}</label>${control}
+    <label class=${required ? 'app-field-required' : ''}>${label}</label>${control}
   </div>`;
 }
 
