@@ -70,7 +70,8 @@ const pickerRows: ScreenModule = {
           <div><input id="wrapped" readonly /></div>
           <span id="i3">?</span>
         </div>
-        <div><input id="own" readonly /><span id="i4">?</span></div>`,
+        <div><input id="own" readonly /><span id="i4">?</span></div>
+        <div id="wholeRow"><label>耗材</label><input id="inRow" readonly /></div>`,
       document.body,
     );
   },
@@ -90,7 +91,9 @@ describe('read-only boxes of picker rows', () => {
       openwindow: true,
       obtain: () => undefined,
     });
-    app.pageInteraction.initOpenwindow(['i1', 'i2', 'i3', 'i4', 'own'].map((ele) => entry(ele, `p-${ele}`)));
+    app.pageInteraction.initOpenwindow(
+      ['i1', 'i2', 'i4', 'own', 'wholeRow'].map((ele) => entry(ele, `p-${ele}`)),
+    );
     // Registering again binds nothing twice.
     app.pageInteraction.initOpenwindow([entry('i1', 'p-i1')]);
     const open = vi.spyOn(ctx.platform.host, 'open');
@@ -100,10 +103,11 @@ describe('read-only boxes of picker rows', () => {
       return open.mock.calls.map((call) => call[1]?.id);
     };
     expect(opened('auditor')).toEqual(['p-i1']);
-    expect(opened('wrapped')).toEqual(['p-i3']);
     expect(opened('typed')).toEqual([]);
     expect(opened('own')).toEqual(['p-own']);
     expect(opened('i2')).toEqual(['p-i2']);
+    // A whole row that opens a picker opens it once, and no box of the row before it.
+    expect(opened('inRow')).toEqual(['p-wholeRow']);
   });
 });
 

@@ -127,12 +127,31 @@ function isObtainPayload(payload: unknown): payload is ObtainPayload {
  * (a box one types into keeps its taps for typing).
  */
 function boxOfIcon(icon: Element): HTMLInputElement | null {
-  if (icon.matches(ROW_FIELD)) return null;
+  // A trigger holding its box (a whole row) is tapped through it already.
+  if (icon.matches(ROW_FIELD) || icon.querySelector(ROW_FIELD)) return null;
   for (let at = icon.previousElementSibling; at; at = at.previousElementSibling) {
-    const field = at.matches(ROW_FIELD) ? at : Array.from(at.querySelectorAll(ROW_FIELD)).pop();
-    if (field) return field.matches('input[readonly]') ? (field as HTMLInputElement) : null;
+    if (at.matches(ROW_FIELD)) return at.matches('input[readonly]') ? (at as HTMLInputElement) : null;
+    // Another row, not a box of the icon's own.
+    if (at.querySelector(ROW_FIELD)) return null;
   }
   return null;
+}
+
+/**
+ * Binds a picker icon's tap, and the same tap on the read-only box the icon fills: the box opens the picker
+ * its row's icon opens, once.
+ */
+export function onPickerTap(
+  icon: Element | null,
+  open: () => void,
+  boxOpensItself: (box: HTMLInputElement) => boolean = () => false,
+): void {
+  if (!icon) return;
+  icon.addEventListener('click', open);
+  const box = boxOfIcon(icon);
+  box?.addEventListener('click', () => {
+    if (!boxOpensItself(box)) open();
+  });
 }
 
 export function linkMembers(app: App, env: AppEnv): LinkMembers {
@@ -184,13 +203,13 @@ export function linkMembers(app: App, env: AppEnv): LinkMembers {
     if (!element) return;
     const known = triggers.has(element);
     triggers.set(element, { id: entry.id, openwindow, request: { url: entry.url, id: entry.id, extras } });
-    if (known) return;
-    element.addEventListener('click', () => tapTrigger(element));
-    // The read-only box the icon fills opens the same picker; a box that is a trigger itself opens its own.
-    const box = boxOfIcon(element);
-    box?.addEventListener('click', () => {
-      if (!triggers.has(box)) tapTrigger(element);
-    });
+    // A box that is a trigger itself opens its own picker.
+    if (!known)
+      onPickerTap(
+        element,
+        () => tapTrigger(element),
+        (box) => triggers.has(box),
+      );
   }
 
   const pageInteraction: PageInteraction = {

@@ -32,6 +32,7 @@ import {
 import { loadLedgerPhotos } from '../projectBuild/storedPhotos';
 import { personIcon } from '../../core/icons/personIcon';
 import { searchIcon } from '../../core/icons/searchIcon';
+import { onPickerTap } from '../../core/links';
 
 /** The edit differs from the disposal forms in where its values come from and where it sends them. */
 type Mode = { kind: 'create'; variant: CostVariant } | { kind: 'edit' };
@@ -236,7 +237,7 @@ function startAccountForm(ctx: ScreenContext, mode: Mode): void {
     ]),
   );
 
-  document.getElementById('integralSearch')?.addEventListener('click', () => {
+  onPickerTap(document.getElementById('integralSearch'), () => {
     const guardTypeTwo = create?.quoteGuard ?? false;
     if ((guardTypeTwo || !create) && value('costType') === '') return platform.ui.toast(NEED_COST_TYPE);
     if (guardTypeTwo && value('projectTypeName2') === '') return platform.ui.toast(NEED_TYPE_TWO);

@@ -31,6 +31,7 @@ import { createOptionPicker, loadBudgetType } from './budgetType';
 import { loadLedgerPhotos } from './storedPhotos';
 import { personIcon } from '../../core/icons/personIcon';
 import { searchIcon } from '../../core/icons/searchIcon';
+import { onPickerTap } from '../../core/links';
 
 export const ACCEPT_TITLE = '项目台账验收';
 export const UPLOADED_TEXT = '上传图片';
@@ -275,7 +276,7 @@ export function startAcceptance(ctx: ScreenContext, family: ApprovalFamily): voi
   );
 
   if (variant.county) {
-    document.getElementById('integralSearch')?.addEventListener('click', () => {
+    onPickerTap(document.getElementById('integralSearch'), () => {
       const costType = field('costType')?.value ?? '';
       if (costType === '') return platform.ui.toast(NEED_COST_TYPE);
       platform.host.open('../../common/searchOffer', {

@@ -1,0 +1,118 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FrameLocator, Locator } from 'playwright-core';
+import type { Session } from './harness';
+import type { lineApp } from './lineapp';
+import { phoneSession } from './hitArea';
+import { countyUser } from '../../stand-in/fixtures/users';
+
+/**
+ * A read-only box that a picker fills opens that picker on a tap of the box or of its row's label, as the
+ * row's icon does: the box takes the tap once, and the picker comes to the front.
+ */
+let session: Session;
+let app: ReturnType<typeof lineApp>;
+
+beforeAll(async () => {
+  ({ session, app } = await phoneSession({ latitude: 30.27, longitude: 120.16 }));
+  await app.signIn(countyUser);
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+async function open(address: string): Promise<FrameLocator> {
+  await session.page.goto(`${session.origin}/?start=${address}`);
+  await app.shown(address).waitFor();
+  return app.frame(address);
+}
+
+/** Counts the clicks that reach the box from now on. */
+async function countTaps(box: Locator): Promise<() => Promise<number>> {
+  await box.evaluate((element) => {
+    element.dataset.taps = '0';
+    element.addEventListener(
+      'click',
+      () => (element.dataset.taps = String(Number(element.dataset.taps) + 1)),
+    );
+  });
+  return async () => Number(await box.getAttribute('data-taps'));
+}
+
+interface PickerBox {
+  screen: string;
+  address: string;
+  box: string;
+  /** Brings the row into view where the form shows it only after a choice. */
+  prepare?: (form: FrameLocator) => Promise<void>;
+  /** The picker window that comes to the front, or the toast its icon shows while the form lacks a value. */
+  reached: { window: string } | { toast: string };
+}
+
+const CASES: PickerBox[] = [
+  {
+    screen: '新增赔补 上级审核人',
+    address: 'html/commCoor/addCompensate',
+    box: 'auditStaffName',
+    reached: { window: 'searchPublicityPerson1' },
+  },
+  {
+    screen: '外力发现及上报新增 线路名称',
+    address: 'html/externalLine/externalLineDiscoverAdd',
+    box: 'line',
+    reached: { window: 'searchLine' },
+  },
+  {
+    screen: '隐患审核 处理人',
+    address: 'html/fkDanger/fkDangerAudit',
+    box: 'doStaffName',
+    async prepare(form) {
+      await form.locator('#doType').tap();
+      const choices = session.page.locator('[data-testid="listpicker"]');
+      await choices.getByText('非外力项目').tap();
+      await choices.getByRole('button', { name: '确定' }).tap();
+    },
+    reached: { window: 'searchPersonForOwnCity' },
+  },
+  {
+    screen: '项目立项新增 添加报价单位',
+    address: 'html/projectBuild/cpProjectBuildAdd',
+    box: 'connectUnit',
+    reached: { toast: '请先选择费用类型' },
+  },
+  {
+    screen: '设备信息新增 所属组织',
+    address: 'VyOperation/html/device/deviceAdd',
+    box: 'orgName',
+    reached: { window: 'searchOrg' },
+  },
+];
+
+describe('read-only picker boxes', () => {
+  it.each(CASES.flatMap((c) => (['box', 'label'] as const).map((by) => ({ ...c, by }))))(
+    '$screen: a tap on its $by reaches the box once and opens what its icon opens',
+    async ({ address, box, prepare, reached, by }) => {
+      const form = await open(address);
+      const field = form.locator(`[id="${box}"]`);
+      await field.waitFor({ state: 'attached' });
+      await prepare?.(form);
+      await field.waitFor();
+      const taps = await countTaps(field);
+      const target = by === 'box' ? field : await labelOf(form, field);
+      await target.tap();
+      if ('window' in reached) await app.shown(reached.window).waitFor();
+      else await app.toast(reached.toast).waitFor();
+      expect(await taps()).toBe(1);
+    },
+  );
+});
+
+/** The label of the row that holds the box: the nearest label standing beside the box or a wrapper of it. */
+async function labelOf(form: FrameLocator, field: Locator): Promise<Locator> {
+  await field.evaluate((element) => {
+    for (let at = element.parentElement; at; at = at.parentElement) {
+      const label = at.querySelector<HTMLElement>(':scope > label');
+      if (label) return void (label.dataset.rowLabel = 'tapped');
+    }
+  });
+  return form.locator('[data-row-label="tapped"]');
+}
