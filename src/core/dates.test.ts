@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakeWorld } from '../platform/fake';
 import { useFakeWorld } from './testworld';
 import type { App, Edition } from './app';
@@ -59,6 +59,39 @@ describe('date pickers', () => {
     picker.answer('2024-03-05');
     await world.flush();
     expect(s.field('dateOnly').value).toBe('2024-03-05');
+  });
+
+  describe('confirmed unchanged, a picker gives the field’s own date and time and now for the rest', () => {
+    afterEach(() => vi.useRealTimers());
+    // The field's text, then what 确定 without a change writes, at 2027-03-04 14:05:37.
+    it.each<[Edition, 'initDateTime' | 'initDateTimeForCp', 'datetime' | 'date', string, string]>([
+      ['client', 'initDateTimeForCp', 'datetime', '2026-12-29', '2026-12-29 14:05'],
+      ['client', 'initDateTimeForCp', 'datetime', '2026-12-29 08:30', '2026-12-29 08:30'],
+      ['client', 'initDateTimeForCp', 'datetime', '2026-12-29 08:30:00', '2026-12-29 08:30'],
+      ['client', 'initDateTimeForCp', 'datetime', '', '2027-03-04 14:05'],
+      ['client', 'initDateTimeForCp', 'datetime', '选择施工时间', '2027-03-04 14:05'],
+      ['light', 'initDateTime', 'datetime', '2026-12-29', '2026-12-29 14:05:00'],
+      ['light', 'initDateTime', 'datetime', '2026-12-29 08:30:00', '2026-12-29 08:30:00'],
+      ['light', 'initDateTime', 'datetime', '', '2027-03-04 14:05:00'],
+      ['client', 'initDateTime', 'datetime', '2026-12-29 08:30', '2026-12-29'],
+      ['scoring', 'initDateTime', 'datetime', '2026-12-29', '2026-12-29'],
+      ['client', 'initDateTime', 'date', '2026-12-29', '2026-12-29'],
+      ['scoring', 'initDateTime', 'date', '2026-12-29 08:30', '2026-12-29'],
+      ['scoring', 'initDateTime', 'date', '', '2027-03-04'],
+      ['client', 'initDateTime', 'date', '2026-02-30', '2027-03-04'],
+    ])('%s %s, %s picker: %j gives %j', async (edition, binder, kind, text, written) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2027, 2, 4, 14, 5, 37));
+      const s = form(edition);
+      const field = s.field(kind === 'date' ? 'dateOnly' : 'd');
+      s.app[binder]!('.datetime');
+      field.value = text;
+      field.click();
+      await world.flush();
+      world.ui.top('datepicker').answer();
+      await world.flush();
+      expect(field.value).toBe(written);
+    });
   });
 
   it('leaves the time-keeping binder and positioning out of the other editions', () => {

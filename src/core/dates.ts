@@ -37,13 +37,6 @@ const PICKER_PATTERNS: Record<DatePickerKind, string> = {
 /** What a bound field receives of the picker's text, for the date-and-time kind. */
 type WriteDateTime = (chosen: string) => string;
 
-/** Reads a field's own text as the picker's starting value, when it holds a date. */
-function startValue(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2}))?/.exec(text);
-  if (!m) return undefined;
-  return new Date(+m[1], +m[2] - 1, +m[3], m[4] ? +m[4] : 0, m[5] ? +m[5] : 0);
-}
-
 /** The status code of a failed fix, numbered as the standard positioning numbers its failures. */
 const POSITION_STATUS: Record<PositionErrorKind, number> = {
   unsupported: 0,
@@ -81,7 +74,7 @@ export function dateMembers(app: App, env: AppEnv): DateMembers {
     const kind: DatePickerKind =
       options.type === 'date' || options.type === 'time' ? options.type : 'datetime';
     const field = element as HTMLInputElement;
-    const chosen = await platform.ui.pickDate({ kind, value: startValue(String(field.value ?? '')) });
+    const chosen = await platform.ui.pickDate({ kind, value: String(field.value ?? '') });
     if (!chosen) return;
     const text = dateFormat(chosen, PICKER_PATTERNS[kind]);
     field.value = kind === 'datetime' ? writeDateTime(text) : text;

@@ -51,7 +51,11 @@ export type DatePickerKind = 'date' | 'datetime' | 'time';
 export interface DatePickerOptions {
   /** A day, a day with its time, a time of day, or a month (answered as the 1st of that month). */
   kind: DatePickerKind | 'month';
-  value?: Date;
+  /**
+   * Where it opens: a date, or the text of the field it fills, read by `pickerStart` (the field's own date
+   * and time, the current time for what the field does not hold). Nothing: now.
+   */
+  value?: Date | string;
   title?: string;
   /** The earliest value that can be chosen (a value before it is taken as this). */
   min?: Date;

@@ -380,6 +380,39 @@ describe('planned project application', () => {
     await list.getByText('<b>东城区杆路整治</b>', { exact: false }).waitFor();
   });
 
+  it('施工时间 prefilled with today opens at the current time, so 确定 alone keeps today and the hour', async () => {
+    const list = await openTile(countyUser, 'main_accounts', COUNTY_LIST, 20);
+    await list.locator('.frame-add').tap();
+    await frame('cpProjectBuild').getByRole('button', { name: '本地网计划性项目' }).tap();
+    const form = frame('cpProjectBuild');
+    await form.getByText('项目台账申请').waitFor();
+    expect(await iframe('cpProjectBuild').getAttribute('data-url')).toContain('cpProjectBuildAdd');
+    const clock = () =>
+      page.evaluate(() => {
+        const now = new Date();
+        const pad = (n: number) => String(n).padStart(2, '0');
+        return {
+          day: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+          minute: `${pad(now.getHours())}:${pad(now.getMinutes())}`,
+        };
+      });
+    const before = await clock();
+    expect(await value(form, 'constructionDate')).toBe(before.day);
+
+    await form.locator('#constructionDate').tap();
+    await page.getByTestId('datepicker').getByRole('button', { name: '确定' }).tap();
+    await eventually(() => value(form, 'constructionDate')).not.toBe(before.day);
+    const after = await clock();
+    const written = await value(form, 'constructionDate');
+    expect(written).toMatch(new RegExp(`^${before.day} \\d{2}:\\d{2}$`));
+    const time = written.slice(11);
+    // Read from the browser's clock on both sides of the tap: the hour and minute of the moment it opened.
+    expect(
+      time >= before.minute && time <= after.minute,
+      `${time} within ${before.minute}–${after.minute}`,
+    ).toBe(true);
+  });
+
   it('leaving the form unsent reloads the list', async () => {
     const list = await openTile(countyUser, 'main_accounts', COUNTY_LIST, 20);
     await list.locator('.frame-add').tap();

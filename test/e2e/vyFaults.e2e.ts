@@ -359,6 +359,33 @@ describe('suspension', () => {
   });
 });
 
+describe('the release time picker', () => {
+  it('opens again at the time the field holds, so 确定 alone keeps it', async () => {
+    const list = await showPending(await openMonitor());
+    const order = rows(list).filter({ hasText: '核心网' }).filter({ hasText: '未挂起' }).first();
+    await order.locator('.text').tap();
+    await frame('waitSignDetailMain1').getByRole('button', { name: '申挂' }).tap();
+    const hangUp = frame('hangUp');
+    await hangUp.getByText('故障单挂起').waitFor();
+    const later = new Date(Date.now() + 2 * 24 * 3600_000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const held = `${later.getFullYear()}-${pad(later.getMonth() + 1)}-${pad(later.getDate())}T09:30`;
+    const picker = page.locator('[data-testid="datepicker"]');
+    await hangUp.getByRole('button', { name: '选择时间' }).tap();
+    await picker.locator('input').fill(held);
+    await picker.getByRole('button', { name: '确定' }).tap();
+    const written = held.replace('T', ' ') + ':00';
+    await expect.poll(() => hangUp.locator('#releaseTime').inputValue()).toBe(written);
+    await picker.waitFor({ state: 'detached' });
+
+    await hangUp.locator('#releaseTime').tap();
+    expect(await picker.locator('input').inputValue()).toBe(held);
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await picker.waitFor({ state: 'detached' });
+    expect(await hangUp.locator('#releaseTime').inputValue()).toBe(written);
+  });
+});
+
 describe('reply and feedback', () => {
   // Sends no reply, so the 传输网 order it opens is still there for the line-fault reply below.
   it('a new fault kind whose reasons fail to load keeps no reason, nor late work result, of the kind before', async () => {

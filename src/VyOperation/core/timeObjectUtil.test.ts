@@ -72,4 +72,29 @@ describe('initDateTime', () => {
     expect([a.value, b.value]).toEqual(['2026-12-28 10:05:00', '2026-12-29']);
     await world.dispose();
   });
+
+  // The field's text, then what 确定 without a change writes, at 2027-03-04 14:05:37.
+  it.each<[string, string, string]>([
+    ['{"type":"datetime"}', '2026-12-29 08:30:00', '2026-12-29 08:30:00'],
+    ['{"type":"datetime"}', '2026-12-29', '2026-12-29 14:05:00'],
+    ['{"type":"datetime"}', '', '2027-03-04 14:05:00'],
+    ['{"type":"datetime"}', '请选择', '2027-03-04 14:05:00'],
+    ['{}', '2026-12-29 08:30:00', '2026-12-29'],
+    ['{}', '', '2027-03-04'],
+  ])('a %s picker on %j, confirmed unchanged, writes %j', async (options, text, written) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 2, 4, 14, 5, 37));
+    const world = createFakeWorld();
+    const { ctx } = await world.boot({ edition: 'none', start() {} }, { id: 'x' });
+    const doc = ctx.document;
+    doc.body.innerHTML = `<input id="t" data-options='${options}'>`;
+    const field = doc.getElementById('t') as HTMLInputElement;
+    field.value = text;
+    initDateTime(ctx.platform, doc, '#t');
+    field.click();
+    world.ui.top('datepicker').answer();
+    await world.flush();
+    expect(field.value).toBe(written);
+    await world.dispose();
+  });
 });

@@ -84,7 +84,8 @@ export function initDateTime(platform: Platform, document: Document, selector: s
     const open = async () => {
       const options = optionsOf(element);
       const withTime = options.type === 'datetime';
-      const picked = await platform.ui.pickDate({ kind: withTime ? 'datetime' : 'date' });
+      const value = element instanceof HTMLInputElement ? element.value : (element.textContent ?? '');
+      const picked = await platform.ui.pickDate({ kind: withTime ? 'datetime' : 'date', value });
       if (!picked) return;
       const text = withTime ? format(picked, 'yyyy-MM-dd HH:mm') + ':00' : format(picked, 'yyyy-MM-dd');
       if (element instanceof HTMLInputElement) element.value = text;

@@ -77,7 +77,12 @@ function start({ platform, document }: PageContext): void {
     draw();
   };
   const pick = async (which: 'start' | 'end') => {
-    const chosen = await ui.pickDate({ kind: 'datetime', min: range.min, max: range.max });
+    const chosen = await ui.pickDate({
+      kind: 'datetime',
+      value: times[which],
+      min: range.min,
+      max: range.max,
+    });
     if (!chosen) return;
     times[which] = minuteText(chosen);
     draw();

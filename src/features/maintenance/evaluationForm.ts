@@ -85,12 +85,9 @@ export async function sumUp(ctx: ScreenContext, form: OrderForm): Promise<boolea
 function bindMonthPicker(ctx: ScreenContext, form: OrderForm): void {
   const box = form.box('evaluationPeriod')!;
   box.addEventListener('click', () => {
-    const current = /^(\d{4})-(\d{2})$/.exec(box.value);
-    void ctx.platform.ui
-      .pickDate({ kind: 'month', value: current ? new Date(+current[1], +current[2] - 1, 1) : undefined })
-      .then((chosen) => {
-        if (chosen) box.value = dateFormat(chosen, 'yyyy-MM');
-      });
+    void ctx.platform.ui.pickDate({ kind: 'month', value: box.value }).then((chosen) => {
+      if (chosen) box.value = dateFormat(chosen, 'yyyy-MM');
+    });
   });
 }
 

@@ -111,6 +111,21 @@ describe('dialogs', () => {
     expect(await picked).toEqual(new Date(2024, 1, 29, 23, 59));
   });
 
+  it.each<[string, 'datetime' | 'date', string, string]>([
+    ['a date-only field, date and time', 'datetime', '2026-12-29', '2026-12-29T14:05'],
+    ['a date and time, date and time', 'datetime', '2026-12-29 08:30', '2026-12-29T08:30'],
+    ['an empty field, date and time', 'datetime', '', '2027-03-04T14:05'],
+    ['a date and time, date only', 'date', '2026-12-29 08:30:00', '2026-12-29'],
+  ])('opens at what the field holds and at now for the rest: %s', async (_case, kind, text, shown) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 2, 4, 14, 5, 37));
+    const picked = ui.pickDate({ kind, value: text });
+    const input = dialogs.querySelector('[data-testid="datepicker"] input') as HTMLInputElement;
+    expect(input.value).toBe(shown);
+    tap('确定');
+    expect(await picked).toEqual(parseInputValue(kind, shown));
+  });
+
   it.each([
     ['a value before the minimum', '2024-03-01', new Date(2024, 2, 10)],
     ['a value after the maximum', '2024-05-02', new Date(2024, 3, 30)],

@@ -1,6 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { withinBounds } from '../ui';
+import { pickerOpening } from '../pickerstart';
 import type {
   ActionSheetOptions,
   AlertOptions,
@@ -388,7 +389,7 @@ export class HostUi {
 
   pickDate(options: DatePickerOptions): Promise<Date | null> {
     const type = options.kind === 'datetime' ? 'datetime-local' : options.kind;
-    const initial = withinBounds(options.value ?? new Date(), options);
+    const initial = withinBounds(pickerOpening(options.value), options);
     const bound = (date: Date | undefined) => (date ? inputValue(options.kind, date) : undefined);
     return this.modal<Date | null>(
       (answer) => {

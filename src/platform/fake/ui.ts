@@ -13,6 +13,7 @@ import type {
   WaitingDialog,
 } from '../ui';
 import { withinBounds } from '../ui';
+import { pickerOpening } from '../pickerstart';
 
 export type FakeDialogKind =
   'alert' | 'confirm' | 'prompt' | 'actionsheet' | 'waiting' | 'popover' | 'listpicker' | 'datepicker';
@@ -35,7 +36,8 @@ export interface FakeDialog {
   /**
    * Closes the dialog with an answer: a button index or label (alert, confirm, action sheet, pop-over),
    * a text or {index, value} (prompt), an index, value or text (list picker), a Date,
-   * "yyyy-MM-dd[ HH:mm[:ss]]" or "yyyy-MM" (date picker), null to cancel. Waiting dialogs close only by their owner.
+   * "yyyy-MM-dd[ HH:mm[:ss]]" or "yyyy-MM" (date picker; nothing: 确定 where it opened), null to cancel.
+   * Waiting dialogs close only by their owner.
    */
   answer(answer?: unknown): void;
   /** Closes it as the back key does. */
@@ -252,7 +254,7 @@ export class FakeUi {
               if (!date) throw new Error(`not a date: "${answer}"`);
               return withinBounds(date, options);
             }
-            return withinBounds(options.value ?? new Date(), options);
+            return withinBounds(pickerOpening(options.value), options);
           },
           null,
         ).result,
