@@ -34,7 +34,7 @@ export default defineConfig({
             {
               name: 'platform',
               priority: 3,
-              test: /[\\/](src[\\/]platform[\\/]browser[\\/]index\.ts|src[\\/]settings\.ts|src[\\/]core[\\/]records\.ts)/,
+              test: /[\\/](src[\\/]platform[\\/]browser[\\/]index\.ts|src[\\/]settings\.ts|src[\\/]core[\\/](records|fieldLabels)\.ts)/,
             },
             // The icon set (one module per picture) in one chunk for the screens; the page runtime keeps the
             // few it draws itself, and the shell kit the two apps' pictures of the launch screen.

@@ -11,8 +11,11 @@ const read = (file: string) => readFileSync(resolve(dist, file), 'utf8');
 const host = read('index.html');
 const addresses = screenFiles(resolve(import.meta.dirname, '../..'), true).map((file) => file.address);
 
-/** What the scripts of the first window (the host, its page and the launch screen) may weigh, gzip. */
-const FIRST_WINDOW_BUDGET = 35 * 1024;
+/**
+ * What the scripts of the first window (the host, its page and the launch screen) may weigh, gzip. Every
+ * window carries the row-label taps and the date picker's opening rule with its runtime.
+ */
+const FIRST_WINDOW_BUDGET = 36 * 1024;
 
 /** The files a document names as it is written: module scripts, module preloads and style sheets. */
 function named(html: string, folder: string): string[] {
