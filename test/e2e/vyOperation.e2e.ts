@@ -69,6 +69,20 @@ async function lineSignInAndOut(signInWindow: string) {
   await frame('account').getByRole('button', { name: '退出' }).tap();
 }
 
+/** Runs a flow on a stand-in and browser of its own, for a flow that changes the shared one for good. */
+async function inOwnSession(flow: () => Promise<void>) {
+  const shared = session;
+  session = await startSession({ path: '/__standin/health' });
+  page = session.page;
+  try {
+    await flow();
+  } finally {
+    await session.close();
+    session = shared;
+    page = shared.page;
+  }
+}
+
 beforeAll(async () => {
   session = await startSession({ path: '/__standin/health' });
   page = session.page;
@@ -283,12 +297,9 @@ describe('follow-up screens and the update check', () => {
     await expect.poll(async () => Number(await board.getByTestId('logins').textContent())).toBeGreaterThan(0);
   });
 
-  it('the "013" account that keeps its password is let in only by 短信验证: left without a code, the next sign-in asks for it alone', async () => {
-    // The flow changes this account's follow-up for good: a stand-in of its own lets a second run start afresh.
-    const shared = session;
-    session = await startSession({ path: '/__standin/health' });
-    page = session.page;
-    try {
+  // The flow changes this account's follow-up for good: a stand-in of its own lets a second run start afresh.
+  it('the "013" account that keeps its password is let in only by 短信验证: left without a code, the next sign-in asks for it alone', () =>
+    inOwnSession(async () => {
       const form = await openDispatchApp();
       await signIn(form, 'wuhao', 'Vy@Good2024');
       const info = frame('perFectPersonInfo');
@@ -319,12 +330,7 @@ describe('follow-up screens and the update check', () => {
       await board.getByTestId('staff-name').getByText('吴浩').waitFor();
       await expect.poll(() => board.getByTestId('logins').textContent()).toBe('1');
       expect(params('setPerfectMsg')).toHaveLength(1);
-    } finally {
-      await session.close();
-      session = shared;
-      page = shared.page;
-    }
-  });
+    }));
 
   it('a forgotten password is reset; a phone not on record is refused; a later line-maintenance sign-out is back at its own sign-in', async () => {
     const form = await openDispatchApp();
