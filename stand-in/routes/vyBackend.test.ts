@@ -121,7 +121,7 @@ describe('business calls and tokens', () => {
     expect((await signIn('zhengmin', 'Vy@Info2024')).reply.result).toBe('000');
   });
 
-  describe("a sign-in through the follow-up steps counts once in the month's log-ins", () => {
+  describe('the follow-up steps of a refused sign-in', () => {
     type Step = (token: string) => Promise<string>;
     const staffOf = (userName: string) => sampleVyAccounts().find((a) => a.userName === userName)!.staffMsg;
     const perfect =
@@ -131,7 +131,8 @@ describe('business calls and tokens', () => {
         const fields = { staffId, passWord, Email: 'x@vy.cn', certNo, officeTel };
         const { reply } = await business('setPerfectMsg', fields, token);
         expect(reply.result).toBe('000');
-        return reply.token as string;
+        // A follow-up that goes on to 短信验证 keeps its limited token.
+        return (reply.token as string | undefined) ?? token;
       };
     const sms =
       (userName: string): Step =>
@@ -152,17 +153,59 @@ describe('business calls and tokens', () => {
       ['heyun', 'Vy@Sms2024', '短信验证', [sms('heyun')]],
       ['wuhao', 'Vy@Good2024', '完善个人信息 and 短信验证', [perfect('wuhao', 'Vy@Good2024'), sms('wuhao')]],
       [
+        'wuhao',
+        'Vy@Good2024',
+        '完善个人信息, a sign-in again, then 短信验证',
+        [perfect('wuhao', 'Vy@Good2024'), signInAgain('wuhao', 'Vy@Good2024'), sms('wuhao')],
+      ],
+      [
         'sunli',
         'abc12345',
         '完善个人信息 with a new password, then a sign-in with it',
         [perfect('sunli', 'Vy@Sunli2024'), signInAgain('sunli', 'Vy@Sunli2024')],
       ],
-    ])('%s (%s): %s', async (userName, password, _path, steps) => {
+    ])("%s (%s): %s counts once in the month's log-ins", async (userName, password, _path, steps) => {
       let token = (await signIn(userName, password)).reply.body.token as string;
       for (const step of steps) token = await step(token);
       const count = await business('qryCountLoginEBiz', { loginStaffId: staffOf(userName).staffId }, token);
       expect(count.reply.body).toEqual({ loginNum: 1 });
     });
+
+    it.each<[string, string, string, boolean, string, Step[], string?]>([
+      ['wuhao', '完善个人信息 alone', '015', false, 'Vy@Good2024', [perfect('wuhao', 'Vy@Good2024')]],
+      [
+        'wuhao',
+        '完善个人信息 and 短信验证',
+        '000',
+        true,
+        'Vy@Good2024',
+        [perfect('wuhao', 'Vy@Good2024'), sms('wuhao')],
+      ],
+      ['zhengmin', '完善个人信息', '000', true, 'Vy@Info2024', [perfect('zhengmin', 'Vy@Info2024')]],
+      [
+        'sunli',
+        '完善个人信息 with a new password',
+        '000',
+        false,
+        'abc12345',
+        [perfect('sunli', 'Vy@Sunli2024')],
+        'Vy@Sunli2024',
+      ],
+    ])(
+      '%s after %s: the next sign-in answers %s; the follow-up let the account in: %s',
+      async (userName, _path, next, letIn, password, steps, nextPassword = password) => {
+        let token = (await signIn(userName, password)).reply.body.token as string;
+        for (const step of steps) token = await step(token);
+        const { staffId } = staffOf(userName);
+        expect((await business('qryMyScoreCountBiz', { loginStaffId: staffId }, token)).status).toBe(
+          letIn ? 200 : 401,
+        );
+        const again = (await signIn(userName, nextPassword)).reply;
+        expect(again.result).toBe(next);
+        // What 完善个人信息 saved stays saved: the SMS step alone is left.
+        if (next === '015') expect(again.body.staffMsg).toMatchObject({ email: 'x@vy.cn' });
+      },
+    );
   });
 
   it('the SMS step checks the code it sent to the phone on record, once', async () => {

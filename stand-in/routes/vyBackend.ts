@@ -172,9 +172,11 @@ export function createVyBackend() {
         certNo: text(p.certNo),
         officeTel: text(p.officeTel),
       };
-      // A completed record lets the account in from now on; a new password needs a new sign-in with it.
-      a.result = '000';
-      return passwordChanged ? ok() : ok({ token: letIn(signIn) });
+      // A "013" that keeps its password goes on to 短信验证 (as does a "015"): until the code is accepted,
+      // every sign-in asks for that step alone. A new password needs a new sign-in with it; a "014" is done.
+      const smsLeft = a.result === '015' || (a.result === '013' && !passwordChanged);
+      a.result = smsLeft ? '015' : '000';
+      return passwordChanged || smsLeft ? ok() : ok({ token: letIn(signIn) });
     },
     saveSmsCode: (p, signIn) => {
       const a = signIn.account;

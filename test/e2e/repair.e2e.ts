@@ -159,6 +159,9 @@ describe('barcode scanner', () => {
       await editor.locator('#finishEdit').tap();
       await form.locator(`[data-sn="${code}"]`, { hasText: '故障描述:光口无收光' }).waitFor();
     }
+    // The sender may give another phone than the one on record: the order carries the typed one.
+    expect(await form.locator('#sendStaffPhone').inputValue()).toBe('13057100001');
+    await form.locator('#sendStaffPhone').fill('13057100088');
     await form.locator('#submitForm').tap();
     await page.getByRole('alertdialog').getByText('送修单提交成功,共2块板件').waitFor();
     await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).tap();
@@ -168,6 +171,7 @@ describe('barcode scanner', () => {
     const [insert] = noCamera.requests('sendingorder/insert');
     expect(insert.body).toMatchObject({
       signUserName: '李军',
+      sendStaffPhone: '13057100088',
       reciveUserName: '王海涛',
       reciveOrgName: '浙东电子维修站',
       deviceNum: '2',

@@ -84,6 +84,20 @@ async function openReply(order: Locator) {
 
 const POSITION = { latitude: 30.27, longitude: 120.16 };
 
+/** Runs a flow on a stand-in and browser of its own, for a flow that uses up what the shared one offers. */
+async function inOwnSession(flow: () => Promise<void>) {
+  const shared = session;
+  session = await startSession({ path: '/__standin/health', geolocation: POSITION });
+  page = session.page;
+  try {
+    await flow();
+  } finally {
+    await session.close();
+    session = shared;
+    page = shared.page;
+  }
+}
+
 beforeAll(async () => {
   session = await startSession({ path: '/__standin/health', geolocation: POSITION });
   page = session.page;
@@ -420,6 +434,45 @@ describe('reply and feedback', () => {
     await toastShows('请选择故障原因');
     expect(params('doWorkOrderRetForEBiz')).toEqual([]);
   });
+
+  // The reply takes the only 传输网 order to be had: a stand-in of its own leaves it to the flow below, and
+  // a second run finds it again.
+  it('the work-result drop-down shows what 确定 sends: the result kept while a new list offers it, else none', () =>
+    inOwnSession(async () => {
+      const list = await showPending(await openMonitor());
+      await searchSpeciality(list, '传输网');
+      const reply = await openReply(rows(list).filter({ hasText: '未挂起' }).first());
+      const workResult = reply.locator('[name="selDoProcess"]');
+      const shownWorkResult = () =>
+        workResult.evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.textContent?.trim());
+      /** Waits until the drop-down lists the work results of `reason`. */
+      const listed = (reason: string) =>
+        expect.poll(() => workResult.locator('option').allTextContents()).toContain(`${reason}:更换板卡`);
+      const KEPT = '板卡故障:更换板卡';
+      await listed('板卡故障');
+      await workResult.selectOption(KEPT);
+      await reply.locator('[name="ploblemType"]').selectOption('1433');
+      await expect
+        .poll(() => params('qryWorkResult').at(-1))
+        .toMatchObject({ faultKindId: '1433', faultReasonName: '板卡故障' });
+      await expect.poll(shownWorkResult).toBe(KEPT);
+
+      await reply.locator('[name="problemReason"]').selectOption({ label: '光缆中断' });
+      await listed('光缆中断');
+      expect(await shownWorkResult()).toBe('-请选择-');
+      await reply.getByRole('button', { name: '确定' }).tap();
+      await toastShows('请填写处理过程');
+      expect(params('doWorkOrderRetForEBiz')).toEqual([]);
+
+      await reply.locator('[name="problemReason"]').selectOption({ label: '板卡故障' });
+      await listed('板卡故障');
+      expect(await shownWorkResult()).toBe(KEPT);
+      await reply.getByRole('button', { name: '确定' }).tap();
+      await toastShows('回单成功');
+      expect(params('doWorkOrderRetForEBiz')).toEqual([
+        expect.objectContaining({ faultKindId: '1433', faultReasonName: '板卡故障', workResult: KEPT }),
+      ]);
+    }));
 
   it('a 传输网 line-fault reply goes through kinds, reasons, a work result and the checks, then ends on its stars', async () => {
     const monitor = await openMonitor();

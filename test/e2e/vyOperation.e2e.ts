@@ -69,6 +69,20 @@ async function lineSignInAndOut(signInWindow: string) {
   await frame('account').getByRole('button', { name: '退出' }).tap();
 }
 
+/** Runs a flow on a stand-in and browser of its own, for a flow that changes the shared one for good. */
+async function inOwnSession(flow: () => Promise<void>) {
+  const shared = session;
+  session = await startSession({ path: '/__standin/health' });
+  page = session.page;
+  try {
+    await flow();
+  } finally {
+    await session.close();
+    session = shared;
+    page = shared.page;
+  }
+}
+
 beforeAll(async () => {
   session = await startSession({ path: '/__standin/health' });
   page = session.page;
@@ -282,6 +296,41 @@ describe('follow-up screens and the update check', () => {
     // 本月登录数 counts this sign-in (a run once more after a late failure may have counted one before).
     await expect.poll(async () => Number(await board.getByTestId('logins').textContent())).toBeGreaterThan(0);
   });
+
+  // The flow changes this account's follow-up for good: a stand-in of its own lets a second run start afresh.
+  it('the "013" account that keeps its password is let in only by 短信验证: left without a code, the next sign-in asks for it alone', () =>
+    inOwnSession(async () => {
+      const form = await openDispatchApp();
+      await signIn(form, 'wuhao', 'Vy@Good2024');
+      const info = frame('perFectPersonInfo');
+      await info.getByText('完善个人信息').waitFor();
+      await info.locator('[name="isContract"]').selectOption('1');
+      await info.getByRole('button', { name: '确认' }).tap();
+      let sms = frame('smsVer');
+      await sms.getByRole('button', { name: '获取验证码' }).waitFor();
+      await sms.getByRole('button', { name: '返回' }).tap();
+      await iframe('smsVer').waitFor({ state: 'detached' });
+      await info.getByRole('button', { name: '返回' }).tap();
+      await iframe('perFectPersonInfo').waitFor({ state: 'detached' });
+
+      await signIn(form, 'wuhao', 'Vy@Good2024');
+      sms = frame('smsVer');
+      await sms.getByRole('button', { name: '获取验证码' }).waitFor();
+      await expect.poll(inFront).toBe('smsVer');
+      expect(await iframe('perFectPersonInfo').count()).toBe(0);
+      expect(await iframe('home').count()).toBe(0);
+      await sms.getByRole('button', { name: '获取验证码' }).tap();
+      await expect
+        .poll(async () => (await page.request.get(`${session.origin}/__standin/vy/sms`)).json())
+        .toMatchObject({ phone: '15557100004' });
+      const { code } = await (await page.request.get(`${session.origin}/__standin/vy/sms`)).json();
+      await sms.getByPlaceholder('请输入验证码').fill(code);
+      await sms.getByRole('button', { name: /提/ }).tap();
+      const board = frame('serviceAssurance');
+      await board.getByTestId('staff-name').getByText('吴浩').waitFor();
+      await expect.poll(() => board.getByTestId('logins').textContent()).toBe('1');
+      expect(params('setPerfectMsg')).toHaveLength(1);
+    }));
 
   it('a forgotten password is reset; a phone not on record is refused; a later line-maintenance sign-out is back at its own sign-in', async () => {
     const form = await openDispatchApp();

@@ -61,6 +61,30 @@ async function editBoard(win: FakeWindow, snNo: string, values: Record<string, s
   await settle();
 }
 
+/** Completes both boards and picks the receiver, so that 提交 sends. */
+async function completeOrder(win: FakeWindow) {
+  for (const sn of ['SN1', 'SN2'])
+    await editBoard(win, sn, {
+      inteKind: '1',
+      inteSupplier: '11',
+      inteModel: '21',
+      fromCounty: '东城区',
+      faultDesc: '无光',
+    });
+  win.document.getElementById('personSearch')!.click();
+  await settle();
+  const picker = world.get('searchPublicityPerson');
+  await picker.started;
+  picker.app!.pageInteraction.injection({
+    staffId: 40011,
+    staffName: '陈志远',
+    orgId: 9101,
+    orgName: '江临华修',
+    phone: '13957100011',
+  });
+  await settle();
+}
+
 describe('send-order form', () => {
   it.each([
     ['', '5', [{ fromCounty: 'a', faultDesc: 'b' }], { alert: '请填写送修人联系方式' }],
@@ -165,29 +189,26 @@ describe('send-order form', () => {
     expect((win.document.getElementById('submitForm') as HTMLButtonElement).disabled).toBe(false);
   });
 
+  it.each([
+    ['the hub’s phone left as shown', undefined, PARTY.signPhone],
+    ['another phone typed', '13057100088', '13057100088'],
+  ])('sends the sender’s phone of 送修人电话, %s', async (_case, typed, sent) => {
+    world.http.on('POST', 'sendingorder/insert', { body: { result: 1, resultInfo: '送修单提交成功' } });
+    const win = await openForm();
+    const phone = win.document.getElementById('sendStaffPhone') as HTMLInputElement;
+    expect(phone.value).toBe(PARTY.signPhone);
+    await completeOrder(win);
+    if (typed !== undefined) phone.value = typed;
+    win.document.getElementById('submitForm')!.click();
+    await settle();
+    const [insert] = world.http.sent('sendingorder/insert');
+    expect(JSON.parse(String(insert.body))).toMatchObject({ signUserId: 30001, sendStaffPhone: sent });
+  });
+
   it('a refused write keeps the form and frees the button', async () => {
     world.http.on('POST', 'sendingorder/insert', { body: { result: '0', resultInfo: '<b>重复</b>' } });
     const win = await openForm();
-    for (const sn of ['SN1', 'SN2'])
-      await editBoard(win, sn, {
-        inteKind: '1',
-        inteSupplier: '11',
-        inteModel: '21',
-        fromCounty: '东城区',
-        faultDesc: '无光',
-      });
-    win.document.getElementById('personSearch')!.click();
-    await settle();
-    const picker = world.get('searchPublicityPerson');
-    await picker.started;
-    picker.app!.pageInteraction.injection({
-      staffId: 40011,
-      staffName: '陈志远',
-      orgId: 9101,
-      orgName: '江临华修',
-      phone: '13957100011',
-    });
-    await settle();
+    await completeOrder(win);
     win.document.getElementById('submitForm')!.click();
     await settle();
     expect(world.ui.toasts).toContain('返回结果[<b>重复</b>]异常');

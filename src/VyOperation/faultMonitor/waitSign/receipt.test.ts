@@ -12,10 +12,12 @@ const settle = async () => {
   }
 };
 
-async function openReply(item: Record<string, unknown>) {
+/** `beforeOpening` runs just before the form opens (to hold one of its first requests). */
+async function openReply(item: Record<string, unknown>, beforeOpening?: () => void) {
   kit = await standInWorld();
   const { world } = kit;
   for (const id of ['fmMain', 'waitDo', 'waitSignDetailMain1']) await world.boot(blank, { id });
+  beforeOpening?.();
   const { ctx } = await world.boot(receipt, {
     id: 'receipt',
     url: 'VyOperation/html/faultMonitor/waitSign/receipt',
@@ -261,5 +263,99 @@ describe('reply form', () => {
       faultReasonId: 'R1433-1',
       workResult: '光缆中断:熔接光缆',
     });
+  });
+});
+
+describe('the work-result drop-down and the process it sends', () => {
+  const KEPT = '板卡故障:更换板卡';
+  /** A 传输网 reply with the device fault's first reason (板卡故障) and its first work result chosen. */
+  async function chosenWorkResult() {
+    const reply = await openReply({ faultOrderId: 'FO30001403', speciality: '传输网' });
+    const workResult = reply.doc.querySelector('[name="selDoProcess"]') as HTMLSelectElement;
+    await reply.select('selDoProcess', KEPT);
+    return { ...reply, shownWorkResult: () => workResult.selectedOptions[0]?.textContent?.trim() };
+  }
+
+  it('a new kind whose list offers the chosen work result again shows it chosen and sends it', async () => {
+    const { select, confirm, shownWorkResult } = await chosenWorkResult();
+    await select('ploblemType', '1433');
+    expect(kit.sent('qryWorkResult').at(-1)).toMatchObject({
+      faultKindId: '1433',
+      faultReasonName: '板卡故障',
+    });
+    expect(shownWorkResult()).toBe(KEPT);
+    await confirm();
+    expect(kit.sent('doWorkOrderRetForEBiz')).toEqual([
+      expect.objectContaining({ faultKindId: '1433', workResult: KEPT }),
+    ]);
+  });
+
+  it.each([
+    ['a list that lacks it', false],
+    ['a list that fails to load', true],
+  ])('after %s the drop-down shows "-请选择-" and 确定 asks for the process', async (_case, fails) => {
+    const { world, select, confirm, shownWorkResult } = await chosenWorkResult();
+    if (fails)
+      await kit.server.inject({
+        method: 'POST',
+        url: '/__standin/faults',
+        payload: { match: 'qryWorkResult', kind: 'status500' },
+      });
+    await select('problemReason', '1');
+    if (fails) {
+      expect(world.ui.top('alert').message).toBe('加载数据失败');
+      world.ui.top('alert').answer(0);
+    }
+    expect(shownWorkResult()).toBe('-请选择-');
+    await confirm();
+    expect(world.ui.toasts.at(-1)).toBe('请填写处理过程');
+    expect(kit.sent('doWorkOrderRetForEBiz')).toEqual([]);
+    // Back on the reason whose list offers it, the work result chosen before is shown and sent again.
+    await select('problemReason', '0');
+    expect(shownWorkResult()).toBe(KEPT);
+    await confirm();
+    expect(kit.sent('doWorkOrderRetForEBiz')).toEqual([expect.objectContaining({ workResult: KEPT })]);
+  });
+
+  it('"-请选择-" chosen on purpose stays chosen when the list is rebuilt', async () => {
+    const { select, confirm, world, shownWorkResult } = await chosenWorkResult();
+    await select('selDoProcess', '');
+    await select('ploblemType', '1433');
+    expect(shownWorkResult()).toBe('-请选择-');
+    await confirm();
+    expect(world.ui.toasts.at(-1)).toBe('请填写处理过程');
+  });
+
+  it('a process typed before the kinds arrive is not sent from under the drop-down that then shows', async () => {
+    const held: (() => void)[] = [];
+    const { type, shown, confirm } = await openReply(
+      { faultOrderId: 'FO30001403', speciality: '集客接入层' },
+      () => held.push(kit.hold('qryFaultKindForEBiz')),
+    );
+    type('doProcess', '更换电源模块');
+    held.push(kit.hold('qryFaultReasonForEBiz'));
+    held[0]();
+    await settle();
+    expect(shown('selDoProcess')).toBe(true);
+    await confirm();
+    expect(kit.sent('doWorkOrderRetForEBiz')).toEqual([
+      expect.objectContaining({ faultKindId: '20039', workResult: '' }),
+    ]);
+    held[1]();
+  });
+
+  it('a typed process of the plain layout is kept while its hidden work-result list is rebuilt', async () => {
+    const { select, type, shown, confirm } = await openReply({
+      faultOrderId: 'FO30001403',
+      speciality: '传输网省干',
+    });
+    expect([shown('doProcess'), shown('selDoProcess')]).toEqual([true, false]);
+    type('doProcess', '更换电源模块');
+    await select('problemReason', '1');
+    expect(kit.sent('qryWorkResult').at(-1)).toMatchObject({ faultReasonName: '光缆中断' });
+    await confirm();
+    expect(kit.sent('doWorkOrderRetForEBiz')).toEqual([
+      expect.objectContaining({ workResult: '更换电源模块' }),
+    ]);
   });
 });

@@ -109,10 +109,26 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
     },
   };
 
-  /** Work results of an earlier kind or reason go, and a reply still on its way for them fills nothing. */
+  // Where the process is chosen from the work-result drop-down, it holds only what the drop-down shows: the
+  // work result last chosen while the list on show offers it, else nothing (so the check asks for it).
+  let keptWorkResult = '';
+  const choosesWorkResult = () => form.transport === true && !form.typedProcess;
+
+  /**
+   * Work results of an earlier kind or reason go, and a reply still on its way for them fills nothing; a
+   * process chosen from them waits, kept, for the next list to offer it again.
+   */
   const dropWorkResults = () => {
     workResultGeneration += 1;
     workResults = [];
+    if (!choosesWorkResult()) return;
+    if (form.text.doProcess) keptWorkResult = form.text.doProcess;
+    form.text.doProcess = '';
+  };
+
+  const chooseWorkResult = (value: string) => {
+    keptWorkResult = value;
+    setText('doProcess', value);
   };
 
   const loadWorkResults = async () => {
@@ -136,6 +152,7 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
     }
     const list = Array.isArray(outcome.payload.listdata) ? outcome.payload.listdata : [];
     workResults = list.map((r: { workResultName?: unknown }) => text(r.workResultName));
+    if (choosesWorkResult()) form.text.doProcess = workResults.includes(keptWorkResult) ? keptWorkResult : '';
     draw();
   };
 
@@ -371,10 +388,12 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
             '处理过程：',
             html`<select
               name="selDoProcess"
-              @change=${(e: Event) => setText('doProcess', (e.target as HTMLSelectElement).value)}
+              @change=${(e: Event) => chooseWorkResult((e.target as HTMLSelectElement).value)}
             >
-              <option value="">-请选择-</option>
-              ${workResults.map((w) => html`<option value=${w}>${w}</option>`)}
+              <option value="" .selected=${live(!form.text.doProcess)}>-请选择-</option>
+              ${workResults.map(
+                (w) => html`<option value=${w} .selected=${live(form.text.doProcess === w)}>${w}</option>`,
+              )}
             </select>`,
             shown,
           )}
@@ -462,6 +481,8 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
     kinds = (Array.isArray(outcome.payload.listdata) ? outcome.payload.listdata : []) as FaultKind[];
     form.kind = config.firstKind(kinds, item);
     form.transport = config.transport(speciality);
+    // A process typed before the layout is now under the drop-down, which holds no list yet.
+    dropWorkResults();
     if (form.kind) void askReasons(form.kind.faultKindId);
     applyLayout();
   });
