@@ -37,18 +37,17 @@ describe('native pull-to-refresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
 
-  it('keeps the callback when reconfigured, and offers a refresh control only while enabled', () => {
+  it('keeps the callback when reconfigured, and lays nothing over the window but its indicator', () => {
     const onRefresh = vi.fn();
     const pull = new BrowserPullRefresh(document);
     pull.configure(settings, onRefresh);
     pull.configure({ ...settings, enabled: false });
-    const control = document.querySelector<HTMLButtonElement>('[data-testid="pullrefresh-control"]');
-    expect(control?.hidden).toBe(true);
-    pull.configure(settings);
-    control?.click();
     pull.begin();
-    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(onRefresh).toHaveBeenCalledOnce();
     pull.end();
+    expect([...document.body.children].map((child) => (child as HTMLElement).dataset.testid)).toEqual([
+      'pullrefresh-indicator',
+    ]);
   });
 });
 
