@@ -37,9 +37,11 @@ function faultList(): Fixture {
   let refreshes = 0;
   let taps = 0;
   const pull = createPullList(document, document.body, { refresh: () => (refreshes += 1), more: () => {} });
-  pull.draw(html`<ul>
-    <li @click=${() => (taps += 1)}>一行</li>
-  </ul>`);
+  pull.draw(
+    html`<ul>
+      <li @click=${() => (taps += 1)}>一行</li>
+    </ul>`,
+  );
   const row = pull.element.querySelector('li') as HTMLElement;
   return { list: pull.element, row, refreshes: () => refreshes, rowTaps: () => taps };
 }

@@ -30,6 +30,8 @@ export class BrowserPullRefresh implements NativePullRefresh {
   private settings: PullRefreshSettings | null = null;
   private onRefresh: (() => void) | null = null;
   private indicator: HTMLElement | null = null;
+  /** The indicator's hiding after an end, which a pull or refresh begun meanwhile calls off. */
+  private hiding: number | undefined;
 
   constructor(private readonly document: Document) {}
 
@@ -42,6 +44,7 @@ export class BrowserPullRefresh implements NativePullRefresh {
 
   begin(): void {
     const indicator = this.indicator;
+    this.stopHiding();
     if (indicator) {
       indicator.hidden = false;
       indicator.classList.add('refreshing');
@@ -57,10 +60,16 @@ export class BrowserPullRefresh implements NativePullRefresh {
     indicator.classList.remove('refreshing');
     indicator.style.transition = '';
     indicator.style.transform = '';
-    const view = this.document.defaultView;
-    view?.setTimeout(() => {
-      if (!indicator.classList.contains('refreshing')) indicator.hidden = true;
+    this.stopHiding();
+    this.hiding = this.document.defaultView?.setTimeout(() => {
+      this.hiding = undefined;
+      indicator.hidden = true;
     }, 200);
+  }
+
+  private stopHiding(): void {
+    if (this.hiding !== undefined) this.document.defaultView?.clearTimeout(this.hiding);
+    this.hiding = undefined;
   }
 
   private install(): void {
@@ -98,6 +107,7 @@ export class BrowserPullRefresh implements NativePullRefresh {
   private drawPull(distance: number): void {
     const indicator = this.indicator;
     if (!indicator || distance <= 0) return;
+    this.stopHiding();
     const pulled = Math.min(px(this.settings?.range ?? '100px', 100), distance);
     indicator.hidden = false;
     indicator.style.transition = 'none';

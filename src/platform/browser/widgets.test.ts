@@ -49,6 +49,25 @@ describe('native pull-to-refresh', () => {
       'pullrefresh-indicator',
     ]);
   });
+
+  it('keeps the indicator shown through a pull begun while it was still closing after a refresh', () => {
+    vi.useFakeTimers();
+    try {
+      const pull = new BrowserPullRefresh(document);
+      pull.configure(settings, () => pull.end());
+      pull.begin();
+      touch('touchstart', 100);
+      touch('touchmove', 130);
+      vi.advanceTimersByTime(300);
+      const indicator = document.querySelector<HTMLElement>('[data-testid="pullrefresh-indicator"]');
+      expect(indicator?.hidden).toBe(false);
+      touch('touchend', 0);
+      vi.advanceTimersByTime(300);
+      expect(indicator?.hidden).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('side panel', () => {
