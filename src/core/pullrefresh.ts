@@ -133,7 +133,6 @@ export function pullRefreshMembers(app: App, env: AppEnv): PullRefreshMembers {
       native().configure({ ...PULL_SETTINGS, enabled: true }, () => this.refresh());
       for (const area of this.areas) {
         area.style.overflowY = 'auto';
-        native().keepClear(area);
         watchScroll(
           area,
           win,

@@ -1,4 +1,4 @@
-/** The native pull-to-refresh of one window (touch pull-down, and a visible refresh control for mice). */
+/** The native pull-to-refresh of one window: a pull-down at the window's top, by touch or with a mouse. */
 
 export interface PullRefreshSettings {
   enabled: boolean;
@@ -16,9 +16,4 @@ export interface NativePullRefresh {
   begin(): void;
   /** Hides the indicator. */
   end(): void;
-  /**
-   * Leaves room after the end of a scroll area under the pull, for whatever the window draws over the
-   * area's foot (a refresh control), so that its last row scrolls clear of it.
-   */
-  keepClear(area: HTMLElement): void;
 }

@@ -1,7 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import { rmSync } from 'node:fs';
-import { drawTestPhotos, signInToMainHome, startSession, type Session } from './harness';
+import {
+  drawTestPhotos,
+  expectPull,
+  mousePull,
+  signInToMainHome,
+  startSession,
+  type Session,
+} from './harness';
 import { countyUser } from '../../stand-in/fixtures/users';
 
 const POSITION = { latitude: 30.27, longitude: 120.16 };
@@ -107,7 +114,7 @@ async function fillAddForm(form: FrameLocator, project: string) {
 async function pullDown(list: FrameLocator) {
   await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
   const before = session.requests('externalForce/select').length;
-  await list.locator('[data-testid="pullrefresh-control"]').click();
+  await mousePull(page, list.locator('#pullrefresh'));
   await eventually(() => session.requests('externalForce/select').length).toBe(before + 1);
   expect(bodies('externalForce/select').at(-1)).toEqual({ pageNum: 1, pageSize: 20 });
   await eventually(() => list.locator('#list > li').count()).toBe(20);
@@ -145,15 +152,16 @@ describe('external-force work orders', () => {
     await prompt.tap();
     await eventually(() => prompt.textContent()).toContain('没有更多了');
     expect(await list.locator('#list > li').count()).toBe(48);
-    const control = list.locator('[data-testid="pullrefresh-control"]');
+    const area = list.locator('#pullrefresh');
+    const pullIs = (on: boolean) => expectPull(page, area, list.getByTestId('pullrefresh-indicator'), on);
     await list.getByTestId('search-icon').tap();
     const panel = list.getByTestId('sidepanel');
     await panel.getByText('查询条件').waitFor();
-    await eventually(() => control.isVisible()).toBe(false);
+    await pullIs(false);
     await panel.getByPlaceholder('请输入工单编号').fill('00');
     await panel.getByRole('button', { name: '查询' }).tap();
-    await eventually(() => control.isVisible()).toBe(true);
     await eventually(() => list.locator('#list > li').count()).toBe(10);
+    await pullIs(true);
     expect(bodies('externalForce/select')).toEqual([
       { pageNum: 1, pageSize: 20 },
       { pageNum: 2, pageSize: 20 },
@@ -161,9 +169,10 @@ describe('external-force work orders', () => {
       { externalCode: '00', careType: '', beginDate: '', endDate: '', pageNum: 1, pageSize: 10 },
     ]);
     await list.getByTestId('search-icon').tap();
-    await eventually(() => control.isVisible()).toBe(false);
+    await panel.getByText('查询条件').waitFor();
+    await pullIs(false);
     await list.getByTestId('sidepanel-backdrop').tap({ position: { x: 20, y: 300 } });
-    await eventually(() => control.isVisible()).toBe(true);
+    await pullIs(true);
   });
 
   it('adds an order: one alert for an empty form, then pickers, dates, choices and photos; a pull-down shows it', async () => {
@@ -282,7 +291,7 @@ describe('failures', () => {
     list = frame(LIST);
     session.fault({ match: 'externalForce/select', kind: 'status500' });
     await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
-    await list.locator('[data-testid="pullrefresh-control"]').click();
+    await mousePull(page, list.locator('#pullrefresh'));
     await toast('数据加载异常').waitFor();
     await pullDown(list);
   });

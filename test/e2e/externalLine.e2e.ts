@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 import { rmSync } from 'node:fs';
-import { drawTestPhotos, pullDown, signInToMainHome, startSession, type Session } from './harness';
+import { drawTestPhotos, mousePull, pullDown, signInToMainHome, startSession, type Session } from './harness';
 import { countyUser } from '../../stand-in/fixtures/users';
 
 const POSITION = { latitude: 30.27, longitude: 120.16 };
@@ -245,7 +245,7 @@ describe('one trunk-line record through the workflow', () => {
   it('files the project with both person pickers and a photo, after a failed list load', async () => {
     const list = await openList('外力立项', 'externalLineProject');
     session.fault({ match: 'externalLine/select', kind: 'status500' });
-    await list.locator('[data-testid="pullrefresh-control"]').click();
+    await mousePull(page, list.locator('#pullrefresh'));
     await toast('数据加载异常').waitFor();
     await findRecord(list);
     await operation(list, '立项');

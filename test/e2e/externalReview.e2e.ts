@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { signInToMainHome, startSession, type Session } from './harness';
+import { mousePull, signInToMainHome, startSession, type Session } from './harness';
 import { countyUser } from '../../stand-in/fixtures/users';
 
 /** The device stands about 1.1 km north of the order's site. */
@@ -107,7 +107,7 @@ describe('audit, supervision and acceptance of one order', () => {
       file: '',
     });
 
-    await list.locator('[data-testid="pullrefresh-control"]').click();
+    await mousePull(page, list.locator('#pullrefresh'));
     await eventually(() => bodies('externalaudit/select').at(-1)).toEqual({ pageNum: 1, pageSize: 20 });
     const row = list.locator('#list > li', { hasText: CODE });
     await eventually(() => row.textContent()).toContain('审核通过');
@@ -188,7 +188,7 @@ describe('audit, supervision and acceptance of one order', () => {
   it('the crew leader removes a stored photo and accepts; the detail shows the answers and the history', async () => {
     const list = await openQueue('外力验收', 'acceptList');
     session.fault({ match: 'externalmonitor/select', kind: 'status500' });
-    await list.locator('[data-testid="pullrefresh-control"]').click();
+    await mousePull(page, list.locator('#pullrefresh'));
     await toast('数据加载异常').waitFor();
     await search(list, '请输入工单编号', CODE);
     expect(await operations(list, 0)).toEqual(['查看', '验收']);

@@ -189,11 +189,71 @@ export async function listReloaded(session: Session, path: string, since: number
     .toBe(0);
 }
 
-/** A pull-down on a list screen, waited out until the list has reloaded from `path`. */
+/** How far the pulls below go down: past the threshold of every list's pull. */
+const PULL_PX = 100;
+
+/** Where a pull starts: a little below the top of the list's area, across its middle (page coordinates). */
+async function pullStart(area: Locator): Promise<{ x: number; y: number }> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the list to pull is not shown');
+  return { x: box.x + box.width / 2, y: box.y + 24 };
+}
+
+/**
+ * A pull-down with a mouse, as a person gives it at the top of a list: pressed a little below the top of
+ * `area`, dragged `distance` px down and let go. `whilePulled` runs before the mouse is let go.
+ */
+export async function mousePull(
+  page: Page,
+  area: Locator,
+  { distance = PULL_PX, whilePulled }: { distance?: number; whilePulled?: () => Promise<void> } = {},
+): Promise<void> {
+  const { x, y } = await pullStart(area);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 8 });
+  await whilePulled?.();
+  await page.mouse.up();
+}
+
+/** The same pull-down by a finger (the phone's own touch input, through the browser's protocol). */
+export async function touchPull(page: Page, area: Locator, distance = PULL_PX): Promise<void> {
+  const { x, y } = await pullStart(area);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 8; step++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + (distance * step) / 8 }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Expects a pull at the top of `area` to be switched `on` or off: the window's pull indicator shows, or
+ * does not, while a mouse is dragged down; the mouse goes back up to where it was pressed before letting
+ * go, so nothing reloads either way.
+ */
+export async function expectPull(page: Page, area: Locator, indicator: Locator, on: boolean): Promise<void> {
+  const { x, y } = await pullStart(area);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + PULL_PX, { steps: 8 });
+  await indicator.waitFor({ state: on ? 'visible' : 'hidden' });
+  await page.mouse.move(x, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** A pull-down on a list screen (a mouse dragged down at its top), waited out until it has reloaded from `path`. */
 export async function pullDown(session: Session, list: FrameLocator, path: string): Promise<void> {
-  await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
+  const area = list.locator('#pullrefresh');
+  await area.evaluate((element) => element.scrollTo({ top: 0 }));
   const pulledAt = Date.now();
-  await list.locator('[data-testid="pullrefresh-control"]').click();
+  await mousePull(session.page, area);
   await listReloaded(session, path, pulledAt);
 }
 

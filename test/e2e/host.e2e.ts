@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startSession, type Session } from './harness';
+import { mousePull, startSession, type Session } from './harness';
 import type { PageHost } from '../../src/platform/browser/pagehost';
 
 const windowFrame = (page: Page, id: string) => page.frameLocator(`iframe[data-window-id="${id}"]`);
@@ -267,9 +267,9 @@ describe('runtime widgets', () => {
     expect(await iframeOf(page, 'test/hostdemoWidgets').getAttribute('data-shown')).toBe('true');
   });
 
-  it('refreshes from the refresh control and from a touch pull at the top', async () => {
+  it('refreshes from a mouse pull and from a touch pull at the top', async () => {
     const demo = windowFrame(page, 'test/hostdemoWidgets');
-    await demo.getByTestId('pullrefresh-control').click();
+    await mousePull(page, demo.locator('body'));
     await demo.getByText('刷新1').waitFor();
     const frame = page.frame({ url: /wid=test%2FhostdemoWidgets/ });
     await frame?.evaluate(() => {

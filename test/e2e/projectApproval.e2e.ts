@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
 import type { FrameLocator, Page } from 'playwright-core';
-import { drawTestPhotos, listReloaded, startSession, type Session } from './harness';
+import { drawTestPhotos, listReloaded, mousePull, startSession, type Session } from './harness';
 import { slideRowOpen } from './lineapp';
 import { cityUser, countyUser, type SampleUser } from '../../stand-in/fixtures/users';
 
@@ -177,7 +177,7 @@ describe('queues', () => {
     await iframe('projectAcceptDetail').waitFor({ state: 'detached' });
     expect(session.requests('projectaccept/selectAcceptList')).toHaveLength(2);
     await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
-    await list.locator('[data-testid="pullrefresh-control"]').click();
+    await mousePull(page, list.locator('#pullrefresh'));
     await eventually(() => session.requests('projectaccept/selectAcceptList').length).toBe(3);
     expect(bodies('projectaccept/selectAcceptList').at(-1)).toMatchObject({
       stages: '4,5,6,8,9',

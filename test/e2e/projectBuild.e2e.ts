@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
 import type { FrameLocator, Page } from 'playwright-core';
-import { drawTestPhotos, startSession, type Session } from './harness';
+import { drawTestPhotos, mousePull, startSession, type Session } from './harness';
 import { slideRowOpen } from './lineapp';
 import { holdPath } from './holdRequest';
 import { cityUser, countyUser, type SampleUser } from '../../stand-in/fixtures/users';
@@ -171,7 +171,7 @@ describe('county project applications', () => {
       reportDateEnd: '',
     });
     await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
-    await list.locator('[data-testid="pullrefresh-control"]').click();
+    await mousePull(page, list.locator('#pullrefresh'));
     await eventually(() => list.locator('#list > li').count()).toBe(20);
     expect(bodies('cpproject/select').at(-1)).toEqual({ pageNum: 1, pageSize: 20 });
   });

@@ -3,7 +3,7 @@ import type { FrameLocator } from 'playwright-core';
 import { mkdtempSync, writeFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startSession, type Session } from './harness';
+import { mousePull, startSession, type Session } from './harness';
 import { countyUser } from '../../stand-in/fixtures/users';
 
 let session: Session;
@@ -113,7 +113,7 @@ describe('paged list', () => {
     await eventually(() => list.locator('#list li').count()).toBe(40);
     // Back at the top of the list, where a pull-down refreshes.
     await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: 0 }));
-    await list.locator('[data-testid="pullrefresh-control"]').click();
+    await mousePull(session.page, list.locator('#pullrefresh'));
     await eventually(() => listBodies().length).toBe(3);
     await eventually(() => list.locator('#list li').count()).toBe(20);
     expect(listBodies()[2]).toEqual({ pageNum: 1, pageSize: 20 });

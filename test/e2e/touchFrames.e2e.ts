@@ -44,17 +44,11 @@ const boxOf = (element: Locator): Promise<Box> =>
   });
 
 describe('lists', () => {
-  it('the refresh control takes a tap, and the last row scrolls up clear of its place', async () => {
+  it('the add link and a row take a tap', async () => {
     const list = await open('html/externalForce/externalList');
     const rows = list.locator('#list > li');
     await rows.nth(9).waitFor();
-    const control = list.getByTestId('pullrefresh-control');
-    await expectTappable(list, { 刷新: control, 新增: '.frame-add', 一行: rows.first() });
-    // The control stands over the list while the list is at its top; scrolled to its end, the list's last
-    // row stands above that place.
-    const place = await boxOf(control);
-    await list.locator('#pullrefresh').evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
-    await expect.poll(async () => (await boxOf(rows.last())).bottom).toBeLessThanOrEqual(place.top);
+    await expectTappable(list, { 新增: '.frame-add', 一行: rows.first() });
   });
 
   it('the rows of a module menu', async () => {

@@ -1,4 +1,5 @@
 import { html, render, type TemplateResult } from 'lit';
+import { watchPullDown } from '../../platform/browser/pulldown';
 
 export const PULL_TEXTS = {
   pull: '下拉可以刷新',
@@ -8,7 +9,7 @@ export const PULL_TEXTS = {
   noMore: '没有更多数据了',
 } as const;
 
-/** How far a finger must pull the list down before letting go refreshes. */
+/** How far a finger or a mouse must pull the list down before letting go refreshes. */
 const RELEASE_AT_PX = 60;
 
 export interface PullListElement extends HTMLElement {
@@ -31,9 +32,9 @@ export interface PullList {
 }
 
 /**
- * The list of the fault-dispatch screens: pull-down refreshes ("下拉可以刷新", "释放立即刷新",
- * "正在刷新..."), reaching the end loads more ("正在加载...", then "没有更多数据了" after the last page),
- * by touch or by a mouse wheel scrolling to the end.
+ * The list of the fault-dispatch screens: a pull-down at its top, by touch or with a mouse, refreshes
+ * ("下拉可以刷新", "释放立即刷新", "正在刷新..."); reaching the end loads more ("正在加载...", then
+ * "没有更多数据了" after the last page), by touch or by a mouse wheel scrolling to the end.
  */
 export function createPullList(
   document: Document,
@@ -47,7 +48,6 @@ export function createPullList(
   let down: 'idle' | 'pulling' | 'release' | 'refreshing' = 'idle';
   let up: 'idle' | 'loading' | 'final' = 'idle';
   let rows: TemplateResult = html``;
-  let startY: number | null = null;
 
   const draw = () =>
     render(
@@ -77,22 +77,18 @@ export function createPullList(
   element.pullDown = pullDown;
   element.pullUp = pullUp;
 
-  element.addEventListener('touchstart', (e) => {
-    startY = element.scrollTop === 0 ? (e.touches[0]?.clientY ?? null) : null;
-  });
-  element.addEventListener('touchmove', (e) => {
-    if (startY === null || down === 'refreshing') return;
-    const pulled = (e.touches[0]?.clientY ?? startY) - startY;
-    down = pulled <= 0 ? 'idle' : pulled >= RELEASE_AT_PX ? 'release' : 'pulling';
+  // A refresh begun meanwhile (a tab brought to the front) keeps its "正在刷新...".
+  const drawDown = (next: 'idle' | 'pulling' | 'release') => {
+    if (next === down || down === 'refreshing') return;
+    down = next;
     draw();
-  });
-  element.addEventListener('touchend', () => {
-    startY = null;
-    if (down === 'release') pullDown();
-    else if (down === 'pulling') {
-      down = 'idle';
-      draw();
-    }
+  };
+  watchPullDown(element, {
+    canPull: () => element.scrollTop <= 0 && down !== 'refreshing',
+    releaseAt: () => RELEASE_AT_PX,
+    onPull: (pulled) => drawDown(pulled <= 0 ? 'idle' : pulled >= RELEASE_AT_PX ? 'release' : 'pulling'),
+    onRefresh: pullDown,
+    onAbandon: () => drawDown('idle'),
   });
   element.addEventListener('scroll', () => {
     if (element.scrollTop > 0 && element.scrollTop + element.clientHeight >= element.scrollHeight - 2)

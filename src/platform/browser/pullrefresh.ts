@@ -1,12 +1,11 @@
 import type { NativePullRefresh, PullRefreshSettings } from '../pullrefresh';
 import { installStyle } from './style';
-import { render } from 'lit';
-import { refreshIcon } from '../../core/icons/refreshIcon';
+import { watchPullDown } from './pulldown';
 
 /**
- * The window's own pull-to-refresh: a touch pull-down that starts at the top of the document draws a
- * circle indicator; released past its height it refreshes. Mouse users get a refresh control while the
- * pull is enabled.
+ * The window's own pull-to-refresh: a pull-down (a finger, or a mouse pressed and dragged) that starts at
+ * the top of the document and of every area under it draws a circle indicator; released past its height
+ * it refreshes.
  */
 
 function px(value: string, fallback: number): number {
@@ -15,11 +14,6 @@ function px(value: string, fallback: number): number {
 }
 
 const STYLE_ID = 'native-pullrefresh-style';
-const CONTROL_SIZE = 44;
-const CONTROL_BOTTOM = 64;
-/** Room after a pulled area's end: its last row scrolls up clear of the refresh control, with a gap. */
-const CLEARANCE = CONTROL_BOTTOM + CONTROL_SIZE + 8;
-const CLEAR_CLASS = 'native-pull-clear';
 const CSS = `
 .native-pull { position: fixed; left: 50%; top: 0; z-index: 2147483000; width: 36px; height: 36px;
   margin-left: -18px; border-radius: 50%; background: #fff; box-shadow: 0 1px 6px rgba(0,0,0,.25);
@@ -29,12 +23,6 @@ const CSS = `
 .native-pull .ring { width: 20px; height: 20px; border-radius: 50%; border: 3px solid currentColor;
   border-right-color: transparent; }
 .native-pull.refreshing .ring { animation: native-pull-spin .8s linear infinite; }
-.native-pull-button { position: fixed; right: 8px; bottom: ${CONTROL_BOTTOM}px; z-index: 2147482999;
-  width: ${CONTROL_SIZE}px; height: ${CONTROL_SIZE}px; border-radius: 50%; border: 0;
-  background: rgba(255,255,255,.92); box-shadow: 0 1px 4px rgba(0,0,0,.25); display: flex; align-items: center;
-  justify-content: center; padding: 0; cursor: pointer; opacity: .85; }
-.native-pull-button[hidden] { display: none; }
-.${CLEAR_CLASS}::after { content: ''; display: block; height: ${CLEARANCE}px; }
 @keyframes native-pull-spin { to { transform: rotate(360deg); } }
 `;
 
@@ -42,9 +30,8 @@ export class BrowserPullRefresh implements NativePullRefresh {
   private settings: PullRefreshSettings | null = null;
   private onRefresh: (() => void) | null = null;
   private indicator: HTMLElement | null = null;
-  private button: HTMLButtonElement | null = null;
-  private startY: number | null = null;
-  private pulled = 0;
+  /** The indicator's hiding after an end, which a pull or refresh begun meanwhile calls off. */
+  private hiding: number | undefined;
 
   constructor(private readonly document: Document) {}
 
@@ -53,14 +40,15 @@ export class BrowserPullRefresh implements NativePullRefresh {
     if (onRefresh) this.onRefresh = onRefresh;
     this.install();
     if (this.indicator) this.indicator.style.color = settings.color;
-    if (this.button) this.button.hidden = !settings.enabled;
   }
 
   begin(): void {
     const indicator = this.indicator;
+    this.stopHiding();
     if (indicator) {
       indicator.hidden = false;
       indicator.classList.add('refreshing');
+      indicator.style.transition = '';
       indicator.style.transform = `translateY(${px(this.settings?.offset ?? '10px', 10)}px)`;
     }
     this.onRefresh?.();
@@ -70,16 +58,18 @@ export class BrowserPullRefresh implements NativePullRefresh {
     const indicator = this.indicator;
     if (!indicator) return;
     indicator.classList.remove('refreshing');
+    indicator.style.transition = '';
     indicator.style.transform = '';
-    const view = this.document.defaultView;
-    view?.setTimeout(() => {
-      if (!indicator.classList.contains('refreshing')) indicator.hidden = true;
+    this.stopHiding();
+    this.hiding = this.document.defaultView?.setTimeout(() => {
+      this.hiding = undefined;
+      indicator.hidden = true;
     }, 200);
   }
 
-  keepClear(area: HTMLElement): void {
-    installStyle(this.document, STYLE_ID, CSS);
-    area.classList.add(CLEAR_CLASS);
+  private stopHiding(): void {
+    if (this.hiding !== undefined) this.document.defaultView?.clearTimeout(this.hiding);
+    this.hiding = undefined;
   }
 
   private install(): void {
@@ -93,23 +83,15 @@ export class BrowserPullRefresh implements NativePullRefresh {
     const ring = doc.createElement('span');
     ring.className = 'ring';
     indicator.append(ring);
-    const button = doc.createElement('button');
-    button.type = 'button';
-    button.className = 'native-pull-button';
-    button.dataset.testid = 'pullrefresh-control';
-    button.setAttribute('aria-label', '刷新');
-    button.title = '刷新';
-    render(refreshIcon(), button);
-    button.addEventListener('click', () => {
-      if (this.settings?.enabled) this.begin();
-    });
-    doc.body.append(indicator, button);
+    doc.body.append(indicator);
     this.indicator = indicator;
-    this.button = button;
-    doc.addEventListener('touchstart', (e) => this.touchStart(e), { passive: true });
-    doc.addEventListener('touchmove', (e) => this.touchMove(e), { passive: true });
-    doc.addEventListener('touchend', () => this.touchEnd());
-    doc.addEventListener('touchcancel', () => this.reset());
+    watchPullDown(doc, {
+      canPull: (target) => this.settings?.enabled === true && this.atTop(target),
+      releaseAt: () => px(this.settings?.height ?? '50px', 50),
+      onPull: (distance) => this.drawPull(distance),
+      onRefresh: () => this.begin(),
+      onAbandon: () => this.end(),
+    });
   }
 
   private atTop(target: EventTarget | null): boolean {
@@ -122,37 +104,13 @@ export class BrowserPullRefresh implements NativePullRefresh {
     return true;
   }
 
-  private touchStart(event: TouchEvent): void {
-    if (!this.settings?.enabled || event.touches.length !== 1 || !this.atTop(event.target)) {
-      this.startY = null;
-      return;
-    }
-    this.startY = event.touches[0].clientY;
-    this.pulled = 0;
-  }
-
-  private touchMove(event: TouchEvent): void {
-    if (this.startY === null || !this.indicator || !this.settings?.enabled) return;
-    const range = px(this.settings.range, 100);
-    this.pulled = Math.max(0, Math.min(range, event.touches[0].clientY - this.startY));
-    if (this.pulled <= 0) return;
-    this.indicator.hidden = false;
-    this.indicator.style.transition = 'none';
-    this.indicator.style.transform = `translateY(${this.pulled - 48}px) rotate(${this.pulled * 3}deg)`;
-  }
-
-  private touchEnd(): void {
-    if (this.startY === null || !this.indicator || !this.settings) return;
-    const height = px(this.settings.height, 50);
-    const pulled = this.pulled;
-    this.reset();
-    if (this.settings.enabled && pulled >= height) this.begin();
-    else this.end();
-  }
-
-  private reset(): void {
-    this.startY = null;
-    this.pulled = 0;
-    if (this.indicator) this.indicator.style.transition = '';
+  private drawPull(distance: number): void {
+    const indicator = this.indicator;
+    if (!indicator || distance <= 0) return;
+    this.stopHiding();
+    const pulled = Math.min(px(this.settings?.range ?? '100px', 100), distance);
+    indicator.hidden = false;
+    indicator.style.transition = 'none';
+    indicator.style.transform = `translateY(${pulled - 48}px) rotate(${pulled * 3}deg)`;
   }
 }

@@ -37,18 +37,36 @@ describe('native pull-to-refresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
 
-  it('keeps the callback when reconfigured, and offers a refresh control only while enabled', () => {
+  it('keeps the callback when reconfigured, and lays nothing over the window but its indicator', () => {
     const onRefresh = vi.fn();
     const pull = new BrowserPullRefresh(document);
     pull.configure(settings, onRefresh);
     pull.configure({ ...settings, enabled: false });
-    const control = document.querySelector<HTMLButtonElement>('[data-testid="pullrefresh-control"]');
-    expect(control?.hidden).toBe(true);
-    pull.configure(settings);
-    control?.click();
     pull.begin();
-    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(onRefresh).toHaveBeenCalledOnce();
     pull.end();
+    expect([...document.body.children].map((child) => (child as HTMLElement).dataset.testid)).toEqual([
+      'pullrefresh-indicator',
+    ]);
+  });
+
+  it('keeps the indicator shown through a pull begun while it was still closing after a refresh', () => {
+    vi.useFakeTimers();
+    try {
+      const pull = new BrowserPullRefresh(document);
+      pull.configure(settings, () => pull.end());
+      pull.begin();
+      touch('touchstart', 100);
+      touch('touchmove', 130);
+      vi.advanceTimersByTime(300);
+      const indicator = document.querySelector<HTMLElement>('[data-testid="pullrefresh-indicator"]');
+      expect(indicator?.hidden).toBe(false);
+      touch('touchend', 0);
+      vi.advanceTimersByTime(300);
+      expect(indicator?.hidden).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -342,9 +342,6 @@ export class FakePullRefresh implements NativePullRefresh {
     this.refreshing = false;
   }
 
-  /** The fake window draws nothing over its areas. */
-  keepClear(): void {}
-
   /** The user pulls down; nothing happens while the pull is disabled. */
   pull(): void {
     if (!this.settings?.enabled) return;
