@@ -22,7 +22,8 @@ function recordToasts(): void {
   new MutationObserver((changes) => {
     for (const change of changes)
       for (const node of change.addedNodes)
-        if (node instanceof HTMLElement && node.dataset.testid === 'toast') shown.push(node.textContent ?? '');
+        if (node instanceof HTMLElement && node.dataset.testid === 'toast')
+          shown.push(node.textContent ?? '');
   }).observe(document, { childList: true, subtree: true });
 }
 
