@@ -1,9 +1,10 @@
-import { html, render } from 'lit';
+import { html, render, type TemplateResult } from 'lit';
 import type { App, AppEnv } from './app';
 import type { AjaxOptions } from './rest';
 import type { WaitingDialog } from '../platform';
 import { LINK_CLASS } from './links';
 import { isRecord } from './records';
+import { noMoreMark } from './listEnd';
 
 export type ListRow = Record<string, unknown>;
 export type RequestRecord = Record<string, unknown>;
@@ -55,10 +56,11 @@ export const NO_DATA_TEXT = '无数据';
 export const NO_OPERATION_TEXT = '无可处理的操作';
 export const LOADING_TEXT = '正在加载数据...';
 
-const PROMPTS: Record<Exclude<PromptState, 'blank'>, { icon: string; text: string }> = {
-  more: { icon: 'icon-gengduo', text: MORE_TEXT },
-  nomore: { icon: 'icon-meiyougengduoliao', text: NO_MORE_TEXT },
-  nodata: { icon: 'icon-wushuju', text: NO_DATA_TEXT },
+/** Each prompt's icon (the kit's more and no-data icons draw nothing) and text. */
+const PROMPTS: Record<Exclude<PromptState, 'blank'>, { icon: () => TemplateResult; text: string }> = {
+  more: { icon: () => html`<span class="mui-icon iconfont icon-gengduo"></span>`, text: MORE_TEXT },
+  nomore: { icon: noMoreMark, text: NO_MORE_TEXT },
+  nodata: { icon: () => html`<span class="mui-icon iconfont icon-wushuju"></span>`, text: NO_DATA_TEXT },
 };
 
 /** Per edition: the default page size and the toast of a failed load. */
@@ -198,10 +200,7 @@ export function dataLoadMembers(app: App, env: AppEnv): DataLoadMembers {
         return;
       }
       const { icon, text } = PROMPTS[state];
-      render(
-        html`<span class="mui-icon iconfont ${icon}"></span><span class="prompt-text">${text}</span>`,
-        area,
-      );
+      render(html`${icon()}<span class="prompt-text">${text}</span>`, area);
     }
 
     private bindRow(element: Element, row: ListRow): void {

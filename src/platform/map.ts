@@ -55,10 +55,16 @@ export interface MapView {
   addMarker(point: Position, options?: MarkerOptions): MapMarker;
   /** Places an element of the screen over the map at a corner (a choice list, a legend). */
   addControl(element: HTMLElement, corner: ControlCorner): void;
-  /** Adds the locate control; a tap on it runs the handler, which asks for the fix itself. */
+  /**
+   * Adds the locate control (the icon set's locate picture, named `LOCATE_CONTROL`); a tap on it runs the
+   * handler, which asks for the fix itself.
+   */
   addLocateControl(onLocate: () => void, corner?: ControlCorner): void;
   destroy(): void;
 }
+
+/** The name of every map's locate control: it finds the device, unlike the forms' "定位", which opens a map. */
+export const LOCATE_CONTROL = '定位到当前位置';
 
 export interface MapKit {
   createView(container: HTMLElement, options: { center: Position; zoom?: number }): MapView;

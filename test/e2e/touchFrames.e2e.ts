@@ -171,7 +171,7 @@ describe('maps and headers', () => {
     const map = await open('common/location1');
     await map.locator('.leaflet-control-zoom-in').waitFor();
     await expectTappable(map, {
-      定位: '.geolocate',
+      定位到当前位置: map.getByRole('button', { name: '定位到当前位置' }),
       放大: '.leaflet-control-zoom-in',
       缩小: '.leaflet-control-zoom-out',
     });

@@ -167,6 +167,52 @@ describe('fault-dispatch screens', () => {
     await expectTappable(feedback, { 选择时间: feedback.getByRole('button', { name: '选择时间' }) });
   });
 
+  it('the order takers’ names of the statistics screen, in rows of one height', async () => {
+    const board = await dispatchSignIn('zhouqiang', 'Vy@Chief2024');
+    await board.getByText('统计分析').tap();
+    const grid = app.frame('GridFaultRateCount');
+    await grid.getByText('月度合计').waitFor();
+    const rows = grid.locator('table.grid tr');
+    // Every row but the header and the month total names an order taker, whose name opens their orders.
+    const names = grid.locator('table.grid').getByRole('button');
+    expect(await names.count()).toBe((await rows.count()) - 2);
+    await expectTappable(
+      grid,
+      Object.fromEntries((await names.all()).map((name, i) => [`接单人${i + 1}`, name])),
+    );
+    const heights = await rows.evaluateAll((trs) =>
+      trs.slice(1).map((tr) => tr.getBoundingClientRect().height),
+    );
+    expect(new Set(heights).size, JSON.stringify(heights)).toBe(1);
+  });
+
+  it('the device picker draws the pickers’ tick box, and a tap on a row ticks it', async () => {
+    await app.signIn(countyUser);
+    /** The first row's box as drawn: its size and look. */
+    const firstBox = async (address: string) => {
+      await session.page.goto(`${session.origin}/?start=${address}`);
+      const picker = app.frame(address);
+      const row = picker.getByRole('checkbox').first();
+      await row.waitFor();
+      const look = await row
+        .locator('.mark, input')
+        .first()
+        .evaluate((element) => {
+          const style = element.ownerDocument.defaultView!.getComputedStyle(element);
+          const { width, height } = element.getBoundingClientRect();
+          return { width, height, border: style.border, radius: style.borderRadius };
+        });
+      return { picker, row, look };
+    };
+    const shared = (await firstBox('common/searchDictionaries')).look;
+    expect(Math.min(shared.width, shared.height)).toBeGreaterThanOrEqual(16);
+    const { picker, row, look } = await firstBox('VyOperation/html/device/searchDevice');
+    expect(look).toEqual(shared);
+    await expectTappable(picker, { 一行: row });
+    await row.tap();
+    await expect.poll(() => row.getAttribute('aria-checked')).toBe('true');
+  });
+
   it('查询 of the statistics screen', async () => {
     const board = await dispatchSignIn('zhouqiang', 'Vy@Chief2024');
     await board.getByText('统计分析').tap();

@@ -5,6 +5,7 @@ import { DEVICE_KEYS, DEVICE_PATHS, isDeviceWritten, KINDS, type DeviceInfo } fr
 import { asText as text } from '../../common/frame/request';
 import { scanIcon } from '../../core/icons/scanIcon';
 import { searchIcon } from '../../core/icons/searchIcon';
+import { calendarAfterBox } from '../common/dateIcon';
 
 /** The icon after a box: its element id, its name and its picture. */
 interface BoxIcon {
@@ -24,7 +25,7 @@ export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): voi
     label: string,
     id: string,
     placeholder: string,
-    options: { rule?: string; readonly?: boolean; icon?: BoxIcon } = {},
+    options: { rule?: string; readonly?: boolean; icon?: BoxIcon; date?: boolean } = {},
   ) =>
     // Every label carries the required mark but 条形码's, which is checked all the same.
     html`<div class="row">
@@ -34,9 +35,9 @@ export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): voi
         placeholder=${placeholder}
         validate-rule=${options.rule ?? ''}
         ?readonly=${options.readonly === true}
-        class=${id === 'guaranteeDate' ? 'date' : ''}
+        class=${options.date ? 'date' : ''}
         .value=${text(row[id])}
-      />${
+      />${options.date ? calendarAfterBox() : ''}${
         options.icon
           ? html`<button
               type="button"
@@ -68,7 +69,7 @@ export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): voi
           readonly: adding,
           icon: { id: 'linScanBtn', name: '扫描条形码', picture: scanIcon() },
         })}
-        ${field(adding ? '失修日期' : '保修截止', 'guaranteeDate', '选择日期', { readonly: true })}
+        ${field(adding ? '失修日期' : '保修截止', 'guaranteeDate', '选择日期', { readonly: true, date: true })}
         ${field('所属组织', 'orgName', '所属组织', {
           rule: 'required',
           readonly: true,

@@ -3,6 +3,8 @@ import type { ScreenContext, ScreenModule } from '../../screen';
 import { drawVyPage, vyHeader } from '../common/page';
 import { DEVICE_PATHS, type DeviceInfo } from './record';
 import { asText as text } from '../../common/frame/request';
+import { rowTemplate } from '../../common/frame/picker';
+import { choiceRowStyles } from '../../common/frame/styles';
 
 /** "选择设备信息": several boards of the register, answered in the order chosen. */
 function start({ app, document, platform }: ScreenContext): void {
@@ -48,23 +50,24 @@ function start({ app, document, platform }: ScreenContext): void {
             />
           </div>
         </div>
-        <ul id="olist" class="form">
+        ${choiceRowStyles}
+        <ul id="olist">
           ${
             rows.length === 0
               ? html`<li class="row">没有数据</li>`
-              : rows.map(
-                  (d) =>
-                    html`<li
-                      class="row"
-                      ?hidden=${query !== '' && !lineOf(d).includes(query)}
-                      @click=${() => toggle(d)}
-                    >
-                      <input type="checkbox" .checked=${chosen.includes(d)} value=${text(d.deviceId)} />
-                      <span>${lineOf(d)}</span>
-                    </li>`,
-                )
+              : rows
+                  .filter((d) => query === '' || lineOf(d).includes(query))
+                  .map((d) =>
+                    rowTemplate(
+                      { id: text(d.deviceId), key: text(d.deviceId), record: d, title: lineOf(d) },
+                      'checkbox',
+                      chosen.includes(d),
+                      () => toggle(d),
+                    ),
+                  )
           }
         </ul>`,
+      '#olist { list-style: none; margin: 10px 0; padding: 0; }',
     );
   }
   draw();

@@ -114,7 +114,9 @@ function start({ platform, document }: PageContext): void {
                 html`<tr>
                   ${row.cells.map((cell, i) =>
                     i === 1 && row.staffId !== undefined
-                      ? html`<td class="taker" @click=${() => drillDown(row.staffId)}>${cell}</td>`
+                      ? html`<td class="taker">
+                          <button type="button" @click=${() => drillDown(row.staffId)}>${cell}</button>
+                        </td>`
                       : html`<td>${cell}</td>`,
                   )}
                 </tr>`,

@@ -46,7 +46,7 @@ describe('sign-timeliness statistics screen', () => {
     expect(rows[0][1]).toBe('接单人');
     expect(rows[1][1]).toBe('李军');
     expect(rows.at(-1)?.[0]).toBe('月度合计');
-    (doc.querySelector('.taker') as HTMLElement).click();
+    (doc.querySelector('.taker button') as HTMLElement).click();
     await settle();
     expect(world.find('GridFaultRateForPerson')?.info()?.extras).toEqual({
       staffId: '30001',

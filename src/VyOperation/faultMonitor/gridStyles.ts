@@ -5,7 +5,12 @@ export const gridStyles = `
 .grid { border-collapse: collapse; background: #fff; font-size: 13px; white-space: nowrap; }
 .grid th, .grid td { padding: 7px 9px; border: 1px solid #e3e6ea; text-align: center; }
 .grid th { background: #f7f9fc; color: #555; }
-.grid .taker { color: #e4393c; cursor: pointer; }
+/* An order taker's name, which opens their orders, is a button filling its cell a finger's tap tall (44 px);
+   every row takes that height with its border, so that the table keeps one row height. */
+.grid td { height: 45px; }
+.grid td.taker { padding: 0; }
+.grid .taker button { display: block; width: 100%; min-height: 44px; padding: 0 9px; border: 0; background: none;
+  color: #e4393c; font: inherit; white-space: nowrap; cursor: pointer; }
 /* The query panel drops down from under the header; folded up it is hidden and takes no taps. */
 .grid-screen > .vy-header { position: relative; z-index: 2; }
 .backdrop { position: fixed; inset: 46px 0 0 0; z-index: 1; background: rgba(0,0,0,.35); }

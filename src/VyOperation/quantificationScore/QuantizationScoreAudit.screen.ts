@@ -23,7 +23,7 @@ import {
 } from '../../features/quantificationScore/record';
 import { refuse, submitForm } from '../../features/quantificationScore/writes';
 import { descriptionLength, EDITOR_ID, MIN_DESCRIPTION } from './dispatch';
-import { calendarIcon } from '../../core/icons/calendarIcon';
+import { calendarAfterBox } from '../common/dateIcon';
 
 export const NO_DESCRIPTION = '没有描述';
 export const NO_ROWS = '未检到积分项!';
@@ -185,7 +185,7 @@ function start(ctx: ScreenContext): void {
               placeholder="选择创建日期"
               validate-rule="required"
               .value=${text(order.reportDate).slice(0, 10)}
-            /><span class="icon mui-icon mui-icon-calendar">${calendarIcon()}</span>`,
+            />${calendarAfterBox()}`,
           true,
         )}
         ${fieldRow(

@@ -34,7 +34,7 @@ import {
   type DispatchAnswer,
   type DispatchSlot,
 } from './fillRows';
-import { calendarIcon } from '../../core/icons/calendarIcon';
+import { calendarAfterBox } from '../common/dateIcon';
 import { searchIcon } from '../../core/icons/searchIcon';
 
 const NO_AUDITOR_OPTION = '-选择审核人-';
@@ -297,7 +297,7 @@ export function startDispatchForm(ctx: ScreenContext, mode: DispatchMode): void 
                   placeholder="选择创建日期"
                   validate-rule="required"
                   .value=${text(order.reportDate).slice(0, 10)}
-                /><span class="icon mui-icon mui-icon-calendar">${calendarIcon()}</span>`
+                />${calendarAfterBox()}`
             : readonly('reportDate', nothing, today),
           editForm,
         )}

@@ -1,7 +1,8 @@
 import { html, nothing, render } from 'lit';
 import type { ScreenContext } from '../../screen';
 import { createChoice } from './choice';
-import { headerTemplate, NO_DATA, NO_MORE_ICON, rowTemplate, type PickerRow } from './picker';
+import { headerTemplate, NO_DATA, rowTemplate, type PickerRow } from './picker';
+import { noMoreMark } from '../../core/listEnd';
 import { lookup, recordsOrTell } from './request';
 import { matchesSearch } from './search';
 import { pickerStyles } from './styles';
@@ -170,8 +171,7 @@ export function startPagedPicker<R>(ctx: ScreenContext, spec: PagedSpec<R>): voi
           </ul>
           ${search !== '' && shown.length === 0 ? html`<p class="empty">${NO_DATA}</p>` : nothing}
           <div class="prompt" flag=${flag} @click=${nextPage}>
-            <span class=${flag === '1' ? 'icon-gengduo' : NO_MORE_ICON}></span
-            >${flag === '1' ? MORE : NO_MORE}
+            ${flag === '1' ? html`<span class="icon-gengduo"></span>` : noMoreMark()}${flag === '1' ? MORE : NO_MORE}
           </div>
         </div>
         ${panelTemplate()}`,

@@ -7,11 +7,11 @@ import { matchesSearch } from './search';
 import { SERVICE_ERROR } from './request';
 import { arrowDown } from '../../core/icons/arrowDown';
 import { arrowRight } from '../../core/icons/arrowRight';
+import { noMoreMark } from '../../core/listEnd';
 
 export const CONFIRM = '确定';
 export const SEARCH_PLACEHOLDER = '搜索';
 export const NO_DATA = '没有数据';
-export const NO_MORE_ICON = 'icon-meiyougengduoliao';
 /** Four non-breaking spaces, the separator inside row texts. */
 export const GAP = '\u00a0'.repeat(4);
 
@@ -103,7 +103,7 @@ export function rowTemplate<R>(
 }
 
 export function markerTemplate(onTap: () => void): TemplateResult {
-  return html`<li class="row marker" data-marker @click=${onTap}><span class="${NO_MORE_ICON}"></span></li>`;
+  return html`<li class="row marker" data-marker @click=${onTap}>${noMoreMark()}</li>`;
 }
 
 export function headerTemplate(

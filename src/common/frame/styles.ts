@@ -80,18 +80,6 @@ const listStyles = html`<style>
     margin: 0;
     padding: 0;
   }
-  .row,
-  .group-head {
-    box-sizing: border-box;
-    display: flex;
-    gap: 10px;
-    align-items: flex-start;
-    min-height: 44px;
-    padding: 10px 12px;
-    background: #fff;
-    border-bottom: 1px solid #eceef1;
-    cursor: pointer;
-  }
   .nested .row {
     padding-left: 32px;
     background: #fbfbfc;
@@ -101,44 +89,9 @@ const listStyles = html`<style>
     margin-left: auto;
     color: #999;
   }
-  .mark {
-    flex: none;
-    width: 18px;
-    height: 18px;
-    margin-top: 1px;
-    border: 1.5px solid #a9afb8;
-    background: #fff;
-  }
-  .mark.radio {
-    border-radius: 50%;
-  }
-  .mark.checkbox {
-    border-radius: 3px;
-  }
-  [aria-checked='true'] > .mark {
-    border-color: #1f6fd1;
-    background: #1f6fd1;
-    box-shadow: inset 0 0 0 3px #fff;
-  }
-  .row-text {
-    min-width: 0;
-  }
-  .row-title {
-    margin: 0;
-  }
-  .row-line {
-    margin: 2px 0 0;
-    color: #667;
-    font-size: 13px;
-    white-space: pre-wrap;
-  }
   .marker {
     justify-content: center;
     color: #aab;
-  }
-  .icon-meiyougengduoliao::before {
-    content: '\\2205';
-    font-size: 18px;
   }
   .empty {
     padding: 24px;
@@ -202,5 +155,55 @@ const listStyles = html`<style>
   }
 </style>`;
 
+/**
+ * A picker's rows: a choice row with its mark (a radio or a tick box, `rowTemplate`) and its lines of text,
+ * and a group's header.
+ */
+export const choiceRowStyles = html`<style>
+  .row,
+  .group-head {
+    box-sizing: border-box;
+    display: flex;
+    gap: 10px;
+    align-items: flex-start;
+    min-height: 44px;
+    padding: 10px 12px;
+    background: #fff;
+    border-bottom: 1px solid #eceef1;
+    cursor: pointer;
+  }
+  .mark {
+    flex: none;
+    width: 18px;
+    height: 18px;
+    margin-top: 1px;
+    border: 1.5px solid #a9afb8;
+    background: #fff;
+  }
+  .mark.radio {
+    border-radius: 50%;
+  }
+  .mark.checkbox {
+    border-radius: 3px;
+  }
+  [aria-checked='true'] > .mark {
+    border-color: #1f6fd1;
+    background: #1f6fd1;
+    box-shadow: inset 0 0 0 3px #fff;
+  }
+  .row-text {
+    min-width: 0;
+  }
+  .row-title {
+    margin: 0;
+  }
+  .row-line {
+    margin: 2px 0 0;
+    color: #667;
+    font-size: 13px;
+    white-space: pre-wrap;
+  }
+</style>`;
+
 /** Look of the picker pages: a header bar, a search box and rows with a radio or a tick box. */
-export const pickerStyles = html`${barStyles}${listStyles}`;
+export const pickerStyles = html`${barStyles}${choiceRowStyles}${listStyles}`;

@@ -34,6 +34,12 @@ async function answerTop(kind: 'confirm', index: number) {
   await settle(world);
 }
 
+/** A tap on the map's locate control. */
+async function pressLocateControl() {
+  world.map.views[0].locate();
+  await settle(world);
+}
+
 function lastAnswer(form: PickerForm) {
   return form.answers.at(-1);
 }
@@ -48,6 +54,22 @@ describe('map location screen', () => {
     expect([world.map.views[0].centre, world.map.views[0].zoom]).toEqual([HERE, 15]);
     expect(world.ui.toasts).toEqual(['初始化地图...', '获取当前位置成功']);
     expect([button()?.textContent?.trim(), button()?.disabled]).toEqual(['确定', false]);
+  });
+
+  it.each([
+    ['location1', '/common/location1', 'location1'],
+    ['the map-centre screen', '/common/location', 'location'],
+    ['the fault-dispatch screen', '/VyOperation/html/common/location', 'location'],
+  ])('%s locates once on opening and tells it once, however its map draws', async (_name, address, id) => {
+    await openLocation(address, id);
+    const view = world.map.views[0];
+    view.loadTiles();
+    view.pan(ELSEWHERE);
+    view.loadTiles();
+    await settle(world);
+    expect(world.geo.calls).toHaveLength(1);
+    expect(world.ui.toasts).toEqual(['初始化地图...', '获取当前位置成功']);
+    expect((world.get(id).document.getElementById('locationBtn') as HTMLButtonElement).disabled).toBe(false);
   });
 
   it('offers the point and the places around it, and answers the place confirmed', async () => {
@@ -171,13 +193,13 @@ describe('map location screen', () => {
   it('the geolocation control locates again: the map-centre screen waits for the fix, a device screen keeps its first one', async () => {
     const centre = await openLocation('/common/location', 'location');
     world.geo.silent = true;
-    await centre.tap(centre.doc.querySelector('.geolocate'));
+    await pressLocateControl();
     expect([centre.button()?.textContent?.trim(), centre.button()?.disabled]).toEqual(['定位中...', true]);
     await world.dispose();
 
     const device = await openLocation();
     world.geo.position = { ...ELSEWHERE };
-    await device.tap(device.doc.querySelector('.geolocate'));
+    await pressLocateControl();
     expect([world.map.views[0].centre, device.button()?.disabled]).toEqual([ELSEWHERE, false]);
     await device.tap(device.button());
     await answerTop('confirm', 1);

@@ -32,8 +32,6 @@ export const CONFIRMED = '已确认';
 export const MAP_FAILED = '地图加载失败';
 export const CONFIRM_TITLE = '位置确认';
 export const HERE = '当前位置';
-/** Label of the map's geolocation control. */
-export const LOCATE_CONTROL = '定位到当前位置';
 export const ZOOM = 15;
 export const LOCATE_TIMEOUT_MS = 10_000;
 const OK = 1;
@@ -137,18 +135,11 @@ export function startLocationScreen(ctx: ScreenContext, mode: LocationMode = 'de
       return;
     }
     ui.toast(MAP_STARTING);
+    view.addLocateControl(() => void locate());
     view.onMoveStart?.(() => setBusy(true));
-    let tilesDrawn = false;
-    view.onTilesLoaded?.(() => {
-      // The map-centre screen locates again once its first tiles are drawn.
-      if (mode === 'centre' && !tilesDrawn) {
-        tilesDrawn = true;
-        void locate();
-        return;
-      }
-      setBusy(false);
-    });
-    // The control's own first locate finds the fix the map was just opened on.
+    view.onTilesLoaded?.(() => setBusy(false));
+    // The fix the map was just opened on is the locate control's own first locate: it is found and told
+    // once, and the map-centre screen's pin stands on it (locating again at once would find it twice).
     located(first);
   }
 
@@ -244,16 +235,6 @@ export function startLocationScreen(ctx: ScreenContext, mode: LocationMode = 'de
         <main class="stage">
           <div id="allmap"></div>
           ${pinPlaced ? centrePin : nothing}
-          ${
-            view && !failure
-              ? html`<button
-                  class="geolocate"
-                  aria-label=${LOCATE_CONTROL}
-                  title=${LOCATE_CONTROL}
-                  @click=${() => void locate()}
-                ></button>`
-              : nothing
-          }
           ${
             failure
               ? html`<div class="no-fix" role="alert">

@@ -36,27 +36,6 @@ const mapStyles = html`<style>
     margin: -28px 0 0 -7px;
     pointer-events: none;
   }
-  .geolocate {
-    position: absolute;
-    right: 10px;
-    bottom: 58px;
-    z-index: 500;
-    width: 44px;
-    height: 44px;
-    border: 0;
-    border-radius: 4px;
-    background: #fff;
-    box-shadow: 0 1px 4px rgba(0, 0, 0, 0.35);
-  }
-  .geolocate::before {
-    content: '';
-    display: block;
-    width: 10px;
-    height: 10px;
-    margin: auto;
-    border: 3px solid #1f6fd1;
-    border-radius: 50%;
-  }
   .locate-confirm {
     position: absolute;
     left: 0;

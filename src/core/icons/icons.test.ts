@@ -8,7 +8,9 @@ const SRC = join(import.meta.dirname, '../..');
  * Emoji (drawn by each phone in its maker's style, or not at all) and the symbol characters that stood in
  * for pictures; icons come from the inline pictures of the icon set (`core/icons/`) instead.
  */
-const PICTURE_CHARACTER = /[\p{Extended_Pictographic}\p{Emoji_Presentation}\u{FE0F}⌕☰⌂◎↻⌄▾▸◉○≡＋›‹]/u;
+const PICTURE_CHARACTER = /[\p{Extended_Pictographic}\p{Emoji_Presentation}\u{FE0F}⌕☰⌂◎↻⌄▾▸◉○≡＋›‹∅]/u;
+/** A style drawing a character by its code point (`content: '\2205'`): a symbol standing in for a picture. */
+const ESCAPED_CONTENT = /content:\s*['"]\\{1,2}[0-9a-f]{2,6}/i;
 /** A multiplication sign standing alone as a control's content: a clear or remove drawn as text. */
 const TEXT_CROSS = />\s*×\s*<|^\s*×\s*$/;
 
@@ -27,7 +29,7 @@ describe('icons', () => {
       readFileSync(file, 'utf8')
         .split('\n')
         .flatMap((line, at) => {
-          const hit = PICTURE_CHARACTER.exec(line) ?? TEXT_CROSS.exec(line);
+          const hit = PICTURE_CHARACTER.exec(line) ?? TEXT_CROSS.exec(line) ?? ESCAPED_CONTENT.exec(line);
           return hit ? [`${relative(SRC, file)}:${at + 1}: ${hit[0]}`] : [];
         }),
     );

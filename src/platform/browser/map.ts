@@ -1,12 +1,13 @@
 import type { Map as LeafletMap, Marker, TileLayer } from 'leaflet';
-import type {
-  ControlCorner,
-  MapKit,
-  MapMarker,
-  MapView,
-  MarkerOptions,
-  Place,
-  ReverseGeocodeResult,
+import {
+  LOCATE_CONTROL,
+  type ControlCorner,
+  type MapKit,
+  type MapMarker,
+  type MapView,
+  type MarkerOptions,
+  type Place,
+  type ReverseGeocodeResult,
 } from '../map';
 import type { AddressComponents, Position } from '../geo';
 import type { Settings } from '../../settings';
@@ -237,7 +238,7 @@ class LeafletView implements MapView {
     const button = this.container.ownerDocument.createElement('button');
     button.type = 'button';
     button.className = 'map-locate leaflet-bar';
-    button.setAttribute('aria-label', '定位');
+    button.setAttribute('aria-label', LOCATE_CONTROL);
     render(locateIcon(22), button);
     button.style.cssText =
       'width:44px;height:44px;display:flex;align-items:center;justify-content:center;background:#fff;color:#333;' +
