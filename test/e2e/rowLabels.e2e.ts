@@ -1,0 +1,136 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FrameLocator } from 'playwright-core';
+import type { Session } from './harness';
+import type { lineApp } from './lineapp';
+import { phoneSession } from './hitArea';
+import { countyUser } from '../../stand-in/fixtures/users';
+
+/**
+ * One row behaviour in every form kit of both apps: a tap on a row's label reaches the row's field once, as
+ * a tap on the field does, and a choice row's question label changes no choice.
+ */
+let session: Session;
+let app: ReturnType<typeof lineApp>;
+
+beforeAll(async () => {
+  ({ session, app } = await phoneSession({ latitude: 30.27, longitude: 120.16 }));
+  await app.signIn(countyUser);
+  // The fault-dispatch forms read the dispatch sign-in; the line-maintenance one stays stored beside it.
+  await session.page.goto(`${session.origin}/`);
+  await app.frame('loginTo').getByTestId('dispatch-app').tap();
+  const signIn = app.frame('vyOperationpd');
+  await signIn.locator('#account').fill('lijun');
+  await signIn.locator('#password').fill('Vy@Line2024');
+  await signIn.locator('#submit').tap();
+  await app.frame('home').getByRole('button', { name: '已读' }).tap();
+});
+afterAll(async () => {
+  await session?.close();
+});
+
+async function open(address: string): Promise<FrameLocator> {
+  await session.page.goto(`${session.origin}/?start=${address}`);
+  await app.shown(address).waitFor();
+  return app.frame(address);
+}
+
+/**
+ * Marks the first row label of the form whose field is a box one types into, shown and free, and counts
+ * the clicks its field takes. The field is the label's own (`for`), else its row's first.
+ */
+async function markTypedRow(form: FrameLocator): Promise<string> {
+  let found = '';
+  await expect.poll(async () => (found = await firstTypedRow(form))).not.toBe('');
+  return found;
+}
+
+function firstTypedRow(form: FrameLocator): Promise<string> {
+  return form.locator('body').evaluate((body) => {
+    const fields = 'input:not([type="hidden"]):not([type="file"]), select, textarea';
+    for (const label of Array.from(body.querySelectorAll('label'))) {
+      if (label.querySelector(fields)) continue;
+      const field = (label.control ?? label.parentElement?.querySelector(fields)) as HTMLInputElement | null;
+      const typed =
+        field && (field.tagName === 'TEXTAREA' || ['text', 'tel', 'number', ''].includes(field.type));
+      if (!field || !typed || field.readOnly || field.disabled || field.offsetParent === null) continue;
+      label.dataset.rowLabel = 'tapped';
+      field.dataset.rowField = 'tapped';
+      field.dataset.taps = '0';
+      field.addEventListener('click', () => (field.dataset.taps = String(Number(field.dataset.taps) + 1)));
+      return label.textContent?.trim() ?? '';
+    }
+    return '';
+  });
+}
+
+const KITS: [kit: string, address: string][] = [
+  ['frame', 'html/externalLine/externalLineDiscoverAdd'],
+  ['ledger', 'html/projectBuild/cpProjectBuildAdd'],
+  ['publicity', 'html/propagandaContact/propagandaAdd'],
+  ['cut-over', 'html/cutConnect/addCutConnect'],
+  ['spare core', 'html/spareCore/spareCoreAdd'],
+  ['scoring', 'html/quantificationScore/quantificationTemplateAdd'],
+  ['send order', 'VyOperation/html/SendAndReturnOrder/sendOrderAdd'],
+  ['board register', 'VyOperation/html/device/deviceAdd'],
+  ['order suspension', 'VyOperation/html/faultMonitor/waitSign/hangUp'],
+  ['personal details', 'VyOperation/html/home/perfectPersonInfo'],
+];
+
+/** Rows whose read-only box opens a picker of its own: the label opens it as the box does. */
+const PICKS: [kit: string, address: string, box: string, picker: string][] = [
+  [
+    'fault-dispatch scoring',
+    'VyOperation/html/quantificationScore/DistributeQuan',
+    'orgName',
+    'disCheckOrgTree',
+  ],
+  ['order assistance', 'VyOperation/html/faultMonitor/waitSign/assist', 'org', 'checkOrgTree'],
+];
+
+describe('row labels', () => {
+  it.each(KITS)(
+    '%s (%s): the label and the field of a row both reach the field, once',
+    async (_kit, address) => {
+      const form = await open(address);
+      const label = await markTypedRow(form);
+      expect(label, 'a row with a box to type into').not.toBe('');
+      const field = form.locator('[data-row-field="tapped"]');
+      const focused = () => field.evaluate((box) => box.ownerDocument.activeElement === box);
+      await form.locator('[data-row-label="tapped"]').tap();
+      await expect.poll(focused).toBe(true);
+      expect(await field.getAttribute('data-taps')).toBe('1');
+      await field.evaluate((box) => (box as HTMLElement).blur());
+      await field.tap();
+      await expect.poll(focused).toBe(true);
+      expect(await field.getAttribute('data-taps')).toBe('2');
+    },
+  );
+
+  it.each(PICKS)(
+    '%s (%s): the label of a picker box opens its picker',
+    async (_kit, address, box, picker) => {
+      const form = await open(address);
+      const field = form.locator(`[id="${box}"]`);
+      await field.waitFor();
+      await field.evaluate((element) => {
+        for (let at = element.parentElement; at; at = at.parentElement) {
+          const label = at.querySelector<HTMLElement>(':scope > label');
+          if (label) return void (label.dataset.rowLabel = 'tapped');
+        }
+      });
+      await form.locator('[data-row-label="tapped"]').tap();
+      await app.shown(picker).waitFor();
+    },
+  );
+
+  it('the question of a radio row of the frame kit changes no choice', async () => {
+    const form = await open('html/commCoor/compensateCheck');
+    const question = form.getByText('回退到：', { exact: true });
+    await question.waitFor({ state: 'attached' });
+    await form.locator('[data-row="backRadio"]').evaluate((row) => ((row as HTMLElement).hidden = false));
+    await form.getByText('上一级', { exact: true }).tap();
+    await question.tap();
+    expect(await form.locator('#backAudit').isChecked()).toBe(true);
+    expect(await form.locator('#backStaff').isChecked()).toBe(false);
+  });
+});
