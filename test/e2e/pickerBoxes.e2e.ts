@@ -74,8 +74,8 @@ const CASES: PickerBox[] = [
     reached: { window: 'searchPersonForOwnCity' },
   },
   {
-    screen: '项目立项新增 添加报价单位',
-    address: 'html/projectBuild/cpProjectBuildAdd',
+    screen: '处置成本修改 添加报价单位',
+    address: 'html/fkAccount/fkAccountUpdate',
     box: 'connectUnit',
     reached: { toast: '请先选择费用类型' },
   },

@@ -29,7 +29,6 @@ import { emergencyConstructionDate, returnObj } from './recordBuilder';
 import { loadLedgerPhotos } from './storedPhotos';
 import { personIcon } from '../../core/icons/personIcon';
 import { searchIcon } from '../../core/icons/searchIcon';
-import { onPickerTap } from '../../core/links';
 
 export const UPLOADED_TEXT = '上传图片';
 export const NEED_COST_TYPE = '请先选择费用类型';
@@ -276,7 +275,8 @@ export function startLedgerForm(ctx: ScreenContext, spec: LedgerFormSpec): void 
     for (const key of spec.auditor.fields) field(AUDITOR_FIELDS[key]).value = text(person[key]);
   }
 
-  onPickerTap(document.getElementById('integralSearch'), () => {
+  // The quote bar opens its picker from its icon alone: the rest of the bar takes no tap.
+  document.getElementById('integralSearch')?.addEventListener('click', () => {
     const costType = field('costType').value;
     const typeTwo = field('projectTypeName2').value;
     if (spec.offerSpeciality !== null && costType === '') return platform.ui.toast(NEED_COST_TYPE);
