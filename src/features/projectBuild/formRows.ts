@@ -1,11 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit';
+import { markedLabel } from '../../core/requiredmark';
 import { STRIP_HINTS } from '../../core/photostrip';
 import { calendarIcon } from '../../core/icons/calendarIcon';
 import { passTapToField } from '../frame/labeltap';
 
 /**
- * One labelled row of a ledger form; `*` after the label marks a required one. A wide row puts its field
- * under the label, for a hint too long to show whole beside it.
+ * One labelled row of a ledger form; a required one carries the mark after the label's words. A wide row
+ * puts its field under the label, for a hint too long to show whole beside it.
  */
 export function formRow(
   label: string,
@@ -18,9 +19,7 @@ export function formRow(
     id=${options.id ?? nothing}
     ?hidden=${options.hidden ?? false}
   >
-    <label @click=${passTapToField}
-      >${label}${required ? html`<span class="required">*</span>` : nothing}</label
-    >
+    <label @click=${passTapToField}>${markedLabel(label, required)}</label>
     <div class="ledger-value">${content}</div>
   </div>`;
 }
@@ -63,7 +62,8 @@ export function dateField(
  * A required row whose field has no placeholder: its label stands right before the field, so that a failed
  * check names it ("申报日期不能为空"); the mark follows the label's text without being part of it.
  */
-export function labelledRow(label: string, field: TemplateResult): TemplateResult {
+export function labelledRow(text: string, field: TemplateResult): TemplateResult {
+  const label = markedLabel(text);
   return html`<div class="ledger-row">
     <label class="marked" @click=${passTapToField}>${label}</label>${field}
   </div>`;
@@ -97,7 +97,10 @@ export const FORM_STYLE = html`<style>
   .ledger-row.wide {
     flex-wrap: wrap;
     row-gap: 0;
-    padding-top: 6px;
+  }
+  /* The label of a wide row has a line of its own, a finger's height. */
+  .ledger-row.wide > label {
+    min-height: 44px;
   }
   .ledger-row.wide > .ledger-value {
     flex-basis: 100%;
@@ -123,14 +126,6 @@ export const FORM_STYLE = html`<style>
   }
   .ledger-value textarea {
     padding: 11px 0;
-  }
-  .required,
-  .marked::after {
-    color: #e53935;
-    margin-left: 2px;
-  }
-  .marked::after {
-    content: '*';
   }
   .ledger-lines {
     background: #fff;
