@@ -7,6 +7,9 @@ import { html, type TemplateResult } from 'lit';
  */
 export const REQUIRED_MARK_CLASS = 'required';
 
+/** No line break may fall where it stands. */
+const WORD_JOINER = '\u2060';
+
 /**
  * A label's text, with the required mark when it is marked. Words, mark and colon stay one run of text, so
  * that a label laid out as a flex box (to fill its row) wraps them as a line of text; a word joiner keeps
@@ -16,5 +19,5 @@ export function markedLabel(text: string, marked = true): TemplateResult | strin
   if (!marked) return text;
   const colon = /[：:]$/.exec(text)?.[0] ?? '';
   const words = text.slice(0, text.length - colon.length);
-  return html`<span>${words}<span class=${REQUIRED_MARK_CLASS}>⁠*</span>${colon}</span>`;
+  return html`<span>${words}<span class=${REQUIRED_MARK_CLASS}>${WORD_JOINER}*</span>${colon}</span>`;
 }
