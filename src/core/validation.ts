@@ -1,5 +1,6 @@
 import type { App, AppEnv } from './app';
 import { checkRuleItems, createRuleTables, splitRuleList, type RuleTables } from './validationrules';
+import { REQUIRED_MARK_CLASS } from './requiredmark';
 
 export const RULE_ATTRIBUTE = 'validate-rule';
 export const FAILED_TITLE = '表单校验失败';
@@ -68,10 +69,10 @@ export function insertAfter(element: Element, target: Element): void {
   target.parentNode?.insertBefore(element, target.nextSibling);
 }
 
-/** The text a label shows, without the required marker that may stand inside it. */
+/** The text a label shows, without the required mark that may stand inside it. */
 function labelText(label: Element): string {
   const copy = label.cloneNode(true) as Element;
-  for (const marker of Array.from(copy.querySelectorAll('.required'))) marker.remove();
+  for (const marker of Array.from(copy.querySelectorAll(`.${REQUIRED_MARK_CLASS}`))) marker.remove();
   return copy.textContent?.trim() ?? '';
 }
 

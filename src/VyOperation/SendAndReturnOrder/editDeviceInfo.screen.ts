@@ -3,6 +3,7 @@ import type { ScreenContext, ScreenModule } from '../../screen';
 import { drawVyPage, vyHeader } from '../common/page';
 import { EDIT_FINISH, NO_CHOICE, type BoardEdit } from './record';
 import { asText as text } from '../../common/frame/request';
+import { markedLabel } from '../../core/requiredmark';
 
 interface Dictionaries {
   specialityList?: { deviceKindId?: unknown; deviceKindName?: unknown }[];
@@ -19,7 +20,7 @@ function start({ document, platform, extras }: ScreenContext): void {
   const pre = (key: string) => (stored ? text(extras[key]) : '');
   const choice = (id: string, rows: [unknown, unknown][], chosen: string, required = false, label = '') =>
     html`<div class="row">
-      <label class=${required ? 'required' : ''}>${label}</label>
+      <label>${markedLabel(label, required)}</label>
       <select id=${id}>
         <option value="">-请选择-</option>
         ${rows.map(([value, name]) => html`<option value=${text(value)} ?selected=${text(value) === chosen}>${text(name)}</option>`)}
@@ -34,7 +35,7 @@ function start({ document, platform, extras }: ScreenContext): void {
     required = false,
   ) =>
     html`<div class="row">
-      <label class=${required ? 'required' : ''}>${label}</label
+      <label>${markedLabel(label, required)}</label
       ><input id=${id} placeholder=${placeholder} ?readonly=${readonly} .value=${value} />
     </div>`;
   drawVyPage(

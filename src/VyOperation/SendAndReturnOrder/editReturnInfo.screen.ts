@@ -3,6 +3,7 @@ import type { ScreenContext, ScreenModule } from '../../screen';
 import { drawVyPage, vyHeader } from '../common/page';
 import { EDIT_FINISH_RETURN, type ReturnEdit } from './returnRecord';
 import { asText as text } from '../../common/frame/request';
+import { markedLabel } from '../../core/requiredmark';
 
 const SHOWN: [string, string, boolean?][] = [
   ['送修单号', 'sendOrderCode'],
@@ -33,7 +34,7 @@ function start({ document, platform, extras }: ScreenContext): void {
         ${SHOWN.map(
           ([label, id, mark]) =>
             html`<div class="row">
-              <label class=${mark ? 'required' : ''}>${label}</label
+              <label>${markedLabel(label, mark)}</label
               ><input
                 id=${id}
                 readonly

@@ -21,6 +21,7 @@ import {
   mayPost,
 } from './orderForm';
 import { hasActingParty } from './items';
+import { markedLabel } from '../../core/requiredmark';
 
 /** The verdict fields a stored item carries, handed to the editor on the modify screen. */
 const VERDICT_KEYS = ['returnOrderId', 'returnOrderCode', 'isScrap', 'modifyMoney', 'modifyMemo'] as const;
@@ -72,7 +73,7 @@ export function startReturnOrderForm(ctx: ScreenContext, mode: 'add' | 'modify' 
     readonly = true,
   ) =>
     html`<div class="row">
-      <label class=${label === '合计数量' ? '' : 'required'}>${label}</label
+      <label>${markedLabel(label, label !== '合计数量')}</label
       ><input
         id=${id}
         placeholder=${placeholder}

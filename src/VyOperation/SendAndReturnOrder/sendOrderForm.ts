@@ -24,6 +24,7 @@ import {
 } from './record';
 import { asText as text } from '../../common/frame/request';
 import { personIcon } from '../../core/icons/personIcon';
+import { markedLabel } from '../../core/requiredmark';
 
 const STYLES = `${ORDER_FORM_STYLES}.picker-icon { border: 0; background: none; color: #1f6fd1; font-size: 18px; }
 `;
@@ -89,7 +90,7 @@ export function startSendOrderForm(ctx: ScreenContext, mode: 'add' | 'modify'): 
     readonly = true,
   ) =>
     html`<div class="row">
-      <label class=${rule === null ? '' : 'required'}>${label}</label
+      <label>${markedLabel(label, rule !== null)}</label
       ><input
         id=${id}
         placeholder=${placeholder}
@@ -106,7 +107,7 @@ export function startSendOrderForm(ctx: ScreenContext, mode: 'add' | 'modify'): 
         ${field('送修人员', 'sendUserName', header.sendUserName, '送修人员', null)}
         ${field('送修人电话', 'sendStaffPhone', header.phone, '送修联系电话', 'required,mobile', false)}
         <div class="row" id="personSearch">
-          <label class="required">接收人</label
+          <label>${markedLabel('接收人')}</label
           ><input
             id="reciveUserName"
             placeholder="接收人"

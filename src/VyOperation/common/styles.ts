@@ -15,7 +15,6 @@ button, input, select { font: inherit; }
 .form { background: #fff; margin: 10px 0; }
 .form .row { display: flex; align-items: center; min-height: 46px; padding: 0 14px; border-bottom: 1px solid #eef0f3; }
 .form .row label { width: 8em; flex: none; align-self: stretch; display: flex; align-items: center; color: #555; }
-.form .row label.required::before { content: "*"; color: #e33; }
 .form .row input, .form .row select { flex: 1; min-width: 0; align-self: stretch; border: 0; padding: 10px 0;
   background: none; }
 .form .row input:focus { outline: none; }

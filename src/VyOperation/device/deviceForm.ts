@@ -5,7 +5,11 @@ import { DEVICE_KEYS, DEVICE_PATHS, isDeviceWritten, KINDS, type DeviceInfo } fr
 import { asText as text } from '../../common/frame/request';
 import { scanIcon } from '../../core/icons/scanIcon';
 import { searchIcon } from '../../core/icons/searchIcon';
+<<<<<<< HEAD
 import { calendarAfterBox } from '../common/dateIcon';
+=======
+import { markedLabel } from '../../core/requiredmark';
+>>>>>>> wt-labelcss
 
 /** The icon after a box: its element id, its name and its picture. */
 interface BoxIcon {
@@ -29,7 +33,7 @@ export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): voi
   ) =>
     // Every label carries the required mark but 条形码's, which is checked all the same.
     html`<div class="row">
-      <label class=${id === 'snNo' ? '' : 'required'}>${label}</label
+      <label>${markedLabel(label, id !== 'snNo')}</label
       ><input
         id=${id}
         placeholder=${placeholder}
@@ -55,7 +59,7 @@ export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): voi
     html`${vyHeader(adding ? '设备信息新增' : '设备信息修改', () => host.back())}
       <div class="form">
         <div class="row">
-          <label class="required">专业分类</label
+          <label>${markedLabel('专业分类')}</label
           ><select id="kind" validate-rule="required">
             <option value="" disabled ?selected=${text(row.kind) === ''}>-请选择-</option>
             ${KINDS.map((kind) => html`<option value=${kind} ?selected=${kind === text(row.kind)}>${kind}</option>`)}

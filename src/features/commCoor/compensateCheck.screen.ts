@@ -1,6 +1,7 @@
 import { html, render } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { RULE_ATTRIBUTE } from '../../core/validation';
+import { markedLabel } from '../../core/requiredmark';
 import { startForm } from '../frame/form';
 import { afterWrite } from '../maintenance/kit';
 import { auditBody, auditFormState } from './audit';
@@ -92,7 +93,7 @@ function start(ctx: ScreenContext): void {
   back.className = 'mui-input-row';
   back.dataset.row = 'backRadio';
   render(
-    html`<label class="required">回退到：</label>
+    html`<label>${markedLabel('回退到：')}</label>
       <label><input type="radio" name="backRadio" id="backStaff" value="1" checked />申报人</label>
       <label><input type="radio" name="backRadio" id="backAudit" value="2" />上一级</label>`,
     back,

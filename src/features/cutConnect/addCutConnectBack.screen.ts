@@ -1,6 +1,7 @@
 import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { STRIP_HINTS } from '../../core/photostrip';
+import { markedLabel } from '../../core/requiredmark';
 import { fieldRows, formStyles, header, onSubmit, readFields, type FieldSpec, renderPage } from './form';
 import { answerWrite } from '../shared/writeReply';
 import { fillingPicker, registerPickers, type Answer } from './pickers';
@@ -56,7 +57,7 @@ function start(ctx: ScreenContext): void {
   // The entry rows count what was entered: a receipt needs a cable row and a joint row.
   const entryRow = (label: string, id: string, count: string, text: string, icon: string) =>
     html`<div class="app-field">
-      <label class="app-field-required">${label}：</label
+      <label>${markedLabel(`${label}：`)}</label
       ><input type="hidden" id=${count} validate-rule="required" /><input
         id=${id}
         readonly

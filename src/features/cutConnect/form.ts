@@ -6,6 +6,7 @@ import { clearButton } from '../frame/clear';
 import { backArrow } from '../../core/icons/backArrow';
 import { calendarIcon } from '../../core/icons/calendarIcon';
 import { pickerIcon, type IconKind } from '../frame/pickerIcon';
+import { markedLabel } from '../../core/requiredmark';
 
 /** The form pages of the cutover and spare-fibre modules: header, field rows, reading and writing. */
 
@@ -22,7 +23,7 @@ export interface FieldSpec {
   kind?: FieldKind;
   rule?: string;
   placeholder?: string;
-  /** The required mark before the label; by default where the rules say `required`. */
+  /** The required mark after the label's words; by default where the rules say `required`. */
   mark?: boolean;
   /** Select choices, after "-请选择-" (empty value, not selectable). */
   choices?: readonly (string | Choice)[];
@@ -38,8 +39,10 @@ export interface FieldSpec {
 export { SUBMITTED };
 
 export const formStyles = html`<style>
+  /* A row's label reaches over the row's padding too: a tap anywhere beside the field lands on it. */
   .app-field > label {
     flex: 0 0 108px;
+    margin: -6px 0;
   }
   .app-field {
     display: flex;
@@ -131,7 +134,7 @@ function row(spec: FieldSpec): TemplateResult {
   if (spec.kind === 'hidden') return control(spec);
   const marked = spec.mark ?? /(^|,)required/.test(spec.rule ?? '');
   return html`<div class="app-field">
-    <label class=${marked ? 'app-field-required' : ''}>${spec.label ?? ''}：</label>${control(spec)}${
+    <label>${markedLabel(`${spec.label ?? ''}：`, marked)}</label>${control(spec)}${
       spec.beside ? control(spec.beside) : nothing
     }${
       spec.icon

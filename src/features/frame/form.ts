@@ -28,6 +28,7 @@ import { calendarIcon } from '../../core/icons/calendarIcon';
 import { textOf } from './rowlines';
 import { clearButton } from './clear';
 import { pickerIcon, type IconKind } from './pickerIcon';
+import { markedLabel } from '../../core/requiredmark';
 
 export type BoxKind =
   'text' | 'textarea' | 'date' | 'picker' | 'choice' | 'pick' | 'radio' | 'position' | 'photos' | 'hidden';
@@ -46,7 +47,7 @@ export interface FormField {
   placeholder?: string;
   /** The box's `validate-rule`. */
   rules?: string;
-  /** The required mark before the label; shown when the rules hold `required` unless said here. */
+  /** The required mark after the label's words; shown when the rules hold `required` unless said here. */
   mark?: boolean;
   readonly?: boolean;
   choices?: FormChoice[];
@@ -191,8 +192,8 @@ function rowTemplate(field: FormField): TemplateResult {
   // A row's label passes its taps to the field it is for; a radio row's question is no field of its own,
   // each choice's label takes its own taps.
   const label = field.label
-    ? html`<label class=${marked ? 'required' : ''} for=${field.kind === 'radio' ? nothing : field.key}
-        >${labelText(field.label)}</label
+    ? html`<label for=${field.kind === 'radio' ? nothing : field.key}
+        >${markedLabel(labelText(field.label), marked)}</label
       >`
     : nothing;
   if (field.kind === 'photos') {

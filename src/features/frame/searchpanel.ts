@@ -2,6 +2,7 @@ import { html, render } from 'lit';
 import type { App } from '../../core/app';
 import { createSidePanel, type SidePanel } from '../../platform/browser/sidepanel';
 import { DISABLE_CLASS, ENABLE_CLASS } from '../../core/pullrefresh';
+import { markedLabel } from '../../core/requiredmark';
 
 export const PANEL_TITLE = '查询条件';
 export const QUERY_TEXT = '查询';
@@ -81,7 +82,7 @@ export function createSearchPanel(app: App, options: SearchPanelOptions): Search
       ${options.fields.map(
         (field) =>
           html`<div class="frame-search-field">
-            <label for=${field.key} class=${field.required ? 'required' : ''}>${field.label}</label
+            <label for=${field.key}>${markedLabel(field.label, field.required)}</label
             >${box(field)}${field.hiddenKey ? html`<input type="hidden" id=${field.hiddenKey} />` : ''}
           </div>`,
       )}

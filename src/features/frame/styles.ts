@@ -33,7 +33,6 @@ button { font: inherit; }
 .frame-search-field { display: flex; flex-direction: column; gap: 4px; padding: 8px 14px; }
 .frame-search-field input, .frame-search-field select { min-height: 44px; padding: 8px; border: 1px solid #ddd;
   border-radius: 4px; background: #fff; font: inherit; }
-.frame-search-field > label.required::before { content: '*'; color: #dd524d; margin-right: 2px; }
 .frame-search-buttons { display: flex; gap: 10px; padding: 14px; }
 .frame-search-buttons button { flex: 1; min-height: 44px; padding: 9px; border: 0; border-radius: 4px;
   color: #fff; }
@@ -44,7 +43,6 @@ button { font: inherit; }
 .mui-input-row { display: flex; align-items: center; gap: 6px; min-height: 44px; padding: 0 12px;
   border-bottom: 1px solid #eef0f3; }
 .mui-input-row > label { flex: 0 0 34%; align-self: stretch; display: flex; align-items: center; color: #444; }
-.mui-input-row > label.required::before { content: '*'; color: #dd524d; margin-right: 2px; }
 .mui-input-row input, .mui-input-row select, .mui-input-row textarea { flex: 1; min-width: 0; min-height: 44px;
   padding: 6px; border: 0; background: none; font: inherit; }
 .mui-input-row input[readonly] { color: #555; }

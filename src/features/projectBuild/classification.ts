@@ -12,6 +12,7 @@ import {
   type DictionaryItem,
 } from './classificationRules';
 import { formRow, hiddenField, textField } from './formRows';
+import { markedLabel } from '../../core/requiredmark';
 
 /** A classification pair: the shown name, the hidden id, its placeholder and rule. */
 const PAIRS = {
@@ -38,7 +39,7 @@ function pairRow(pair: Pair, options: { id?: string; hidden?: boolean } = {}): T
 /** A choice row: its label stands right before the select, so a failure reads "车辆管理：不能为空". */
 function choice(id: string, label: string, values: string[]): TemplateResult {
   return html`<div class="ledger-row" id=${`${id}Div`} hidden>
-    <span class="required">*</span><label for=${id}>${label}</label
+    <label for=${id}>${markedLabel(label)}</label
     ><select id=${id} name=${id}>
       <option value="" disabled selected>-请选择-</option>
       ${values.map((v) => html`<option value=${v}>${v}</option>`)}

@@ -1,10 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit';
+import { markedLabel } from '../../core/requiredmark';
 import { STRIP_HINTS } from '../../core/photostrip';
 import { calendarIcon } from '../../core/icons/calendarIcon';
 
 /**
- * One labelled row of a ledger form; `*` after the label marks a required one. A wide row puts its field
- * under the label, for a hint too long to show whole beside it.
+ * One labelled row of a ledger form; a required one carries the mark after the label's words. A wide row
+ * puts its field under the label, for a hint too long to show whole beside it.
  */
 export function formRow(
   label: string,
@@ -17,7 +18,7 @@ export function formRow(
     id=${options.id ?? nothing}
     ?hidden=${options.hidden ?? false}
   >
-    <label>${label}${required ? html`<span class="required">*</span>` : nothing}</label>
+    <label>${markedLabel(label, required)}</label>
     <div class="ledger-value">${content}</div>
   </div>`;
 }
@@ -60,8 +61,8 @@ export function dateField(
  * A required row whose field has no placeholder: its label stands right before the field, so that a failed
  * check names it ("申报日期不能为空"); the mark follows the label's text without being part of it.
  */
-export function labelledRow(label: string, field: TemplateResult): TemplateResult {
-  return html`<div class="ledger-row"><label class="marked">${label}</label>${field}</div>`;
+export function labelledRow(text: string, field: TemplateResult): TemplateResult {
+  return html`<div class="ledger-row"><label>${markedLabel(text)}</label>${field}</div>`;
 }
 
 export function hiddenField(id: string): TemplateResult {
@@ -92,7 +93,10 @@ export const FORM_STYLE = html`<style>
   .ledger-row.wide {
     flex-wrap: wrap;
     row-gap: 0;
-    padding-top: 6px;
+  }
+  /* The label of a wide row has a line of its own, a finger's height. */
+  .ledger-row.wide > label {
+    min-height: 44px;
   }
   .ledger-row.wide > .ledger-value {
     flex-basis: 100%;
@@ -118,14 +122,6 @@ export const FORM_STYLE = html`<style>
   }
   .ledger-value textarea {
     padding: 11px 0;
-  }
-  .required,
-  .marked::after {
-    color: #e53935;
-    margin-left: 2px;
-  }
-  .marked::after {
-    content: '*';
   }
   .ledger-lines {
     background: #fff;

@@ -5,6 +5,7 @@ import { editorAnswer, editorTotal } from './lineMath';
 import { EDIT_FINISH, HANDOVER_KEY } from './lineList';
 import { FORM_STYLE } from './formRows';
 import { clearButton } from '../frame/clear';
+import { markedLabel } from '../../core/requiredmark';
 
 interface EditorField {
   id: string;
@@ -28,7 +29,7 @@ export interface EditorSpec {
   key: string;
 }
 
-const required = (label: string) => html`${label}<span class="required">*</span>:`;
+const required = (label: string) => markedLabel(`${label}:`);
 
 export const OFFER_EDITOR: EditorSpec = {
   title: '报价项信息',

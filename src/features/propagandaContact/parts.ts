@@ -6,6 +6,7 @@ import type { Platform } from '../../platform';
 import type { FileMapEntry } from '../../core/submission';
 import { STRIP_HINTS } from '../../core/photostrip';
 import { fieldValue } from '../../core/validation';
+import { markedLabel } from '../../core/requiredmark';
 import { text } from './record';
 import { answerWrite as sharedAnswerWrite } from '../shared/writeReply';
 import { backArrow } from '../../core/icons/backArrow';
@@ -103,11 +104,10 @@ export function pageHeader(
   </header>`;
 }
 
-/** One labelled row of a form; a required row carries the mark before its label. */
-export function field(label: string, control: TemplateResult, required = false): TemplateResult {
-  return html`<div class="app-field">
-    <label class=${required ? 'app-field-required' : ''}>${label}</label>${control}
-  </div>`;
+/** One labelled row of a form; a required row carries the mark after its label's words. */
+export function field(caption: string, control: TemplateResult, required = false): TemplateResult {
+  const label = markedLabel(caption, required);
+  return html`<div class="app-field"><label>${label}</label>${control}</div>`;
 }
 
 /** A one-of list starting on "-请选择-" (empty, not choosable), each choice its own value. */

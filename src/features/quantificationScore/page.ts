@@ -3,6 +3,7 @@ import type { ScreenContext } from '../../screen';
 import { frameHeader } from '../frame/header';
 import { installFrameStyles } from '../frame/styles';
 import { text } from './record';
+import { markedLabel } from '../../core/requiredmark';
 
 /** The gap of four spaces between the parts of a line. */
 export const GAP = '    ';
@@ -16,8 +17,8 @@ button, input, select, textarea { font: inherit; }
 .frame-bar { position: sticky; top: 0; z-index: 10; }
 .form { background: #fff; margin: 8px 0; }
 .row { display: flex; align-items: center; min-height: 44px; padding: 0 12px; border-bottom: 1px solid #eef0f3; }
-.row > label { width: 112px; flex: none; color: #555; }
-.row > label.required::before { content: "*"; color: #e4393c; }
+/* A row's label reaches over the row's height, so that a tap anywhere beside the field lands on it. */
+.row > label { width: 112px; flex: none; align-self: stretch; display: flex; align-items: center; color: #555; }
 .row > input, .row > select, .row > textarea { flex: 1; min-width: 0; min-height: 44px; border: 0; padding: 10px 0;
   background: none; }
 .row > textarea { min-height: 64px; resize: vertical; }
@@ -101,11 +102,9 @@ export function setValue(document: Document, id: string, value: unknown): void {
   if (field) field.value = text(value);
 }
 
-/** A labelled field row; `mark` draws the required mark before the label. */
+/** A labelled field row; `mark` draws the required mark after the label's words. */
 export function fieldRow(label: string, field: TemplateResult, mark = false, after?: TemplateResult) {
-  return html`<div class="row">
-    <label class=${mark ? 'required' : nothing}>${label}</label>${field}${after ?? nothing}
-  </div>`;
+  return html`<div class="row"><label>${markedLabel(label, mark)}</label>${field}${after ?? nothing}</div>`;
 }
 
 /** A press held this long (ms) is a long press. */

@@ -1,6 +1,7 @@
 import { html } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { STRIP_HINTS } from '../../core/photostrip';
+import { markedLabel } from '../../core/requiredmark';
 import {
   fieldRows,
   formStyles,
@@ -85,7 +86,7 @@ function start(ctx: ScreenContext): void {
         },
       ])}
       <div class="app-field">
-        <label class="app-field-required">线路照片：</label>
+        <label>${markedLabel('线路照片：')}</label>
         <div id="imgs" validate-rule="eleNum(IMG|1)"><div id="selectBnt" class="img-show"></div></div>
       </div>
       <p class="note">${STRIP_HINTS.add(5)}</p>
