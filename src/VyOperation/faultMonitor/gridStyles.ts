@@ -6,6 +6,8 @@ export const gridStyles = `
 .grid th, .grid td { padding: 7px 9px; border: 1px solid #e3e6ea; text-align: center; }
 .grid th { background: #f7f9fc; color: #555; }
 .grid .taker { color: #e4393c; cursor: pointer; }
+/* A taker's name opens the taker's orders: its cell takes a finger's tap. */
+.grid td.taker { box-sizing: border-box; height: 46px; }
 /* The query panel drops down from under the header; folded up it is hidden and takes no taps. */
 .grid-screen > .vy-header { position: relative; z-index: 2; }
 .backdrop { position: fixed; inset: 46px 0 0 0; z-index: 1; background: rgba(0,0,0,.35); }
