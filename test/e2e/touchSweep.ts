@@ -1,16 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, ElementHandle, Frame, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  ElementHandle,
+  Frame,
+  FrameLocator,
+  Locator,
+  Page,
+} from 'playwright-core';
 import { screenFiles } from '../../vite.screens';
 import { lineApp } from './lineapp';
 import { startSession, type Session } from './harness';
-import { LEAST_TAP_PX, PHONE, tapArea, type TapArea } from './tapArea';
+import { LEAST_TAP_PX, PHONE, tapArea, type Cover, type TapArea } from './tapArea';
 import { countyUser } from '../../stand-in/fixtures/users';
 
 /**
  * A sweep of the package's screens: each address opened at the smallest phone size in a browser context
- * of its own, signed in to both apps, and every control a finger uses on what it shows measured where a
- * tap lands (see `tapArea`).
+ * of its own, signed in to both apps (a fault-dispatch address once per 枢澄 account), and every control a
+ * finger uses on what it shows measured where a tap lands (see `tapArea`).
  */
 
 const POSITION = { latitude: 30.27, longitude: 120.16 };
@@ -27,19 +35,36 @@ export function sweepShare(part: number, parts: number): string[] {
 
 export type SignedIn = Awaited<ReturnType<BrowserContext['storageState']>>;
 
+export interface DispatchAccount {
+  userName: string;
+  password: string;
+}
+
 /**
- * Signs the session's page in to both apps as a person would: the line-maintenance app as zhangwei, then
- * 枢澄 as lijun (its notice read). Returns what the two sign-ins leave (cookies and stores), to start each
- * screen's context with.
+ * The 枢澄 accounts a fault-dispatch address is swept as: a maintainer (whose statistics table has no rows)
+ * and a city branch's chief (whose lists have rows), since each is shown what the other is not.
  */
-export async function signInToBoth(session: Session): Promise<SignedIn> {
+export const DISPATCH_ACCOUNTS: readonly DispatchAccount[] = [
+  { userName: 'lijun', password: 'Vy@Line2024' },
+  { userName: 'zhouqiang', password: 'Vy@Chief2024' },
+];
+
+/** The addresses of the fault-dispatch app, 枢澄. */
+export const isDispatchAddress = (address: string) => address.startsWith('VyOperation/');
+
+/**
+ * Signs the session's page in to both apps as a person would, on a fresh phone: the line-maintenance app
+ * as zhangwei, then 枢澄 as the account given (its notice read). Returns what the two sign-ins leave
+ * (cookies and stores), to start each screen's context with.
+ */
+export async function signInToBoth(session: Session, account: DispatchAccount): Promise<SignedIn> {
   const app = lineApp(session);
   await app.signIn(countyUser);
   await session.page.goto(session.origin + '/');
   await app.frame('loginTo').getByTestId('dispatch-app').tap();
   const form = app.frame('vyOperationpd');
-  await form.locator('#account').fill('lijun');
-  await form.locator('#password').fill('Vy@Line2024');
+  await form.locator('#account').fill(account.userName);
+  await form.locator('#password').fill(account.password);
   await form.locator('#submit').tap();
   await app.frame('home').getByRole('button', { name: '已读' }).tap();
   await app.shown('serviceAssurance').waitFor();
@@ -53,9 +78,15 @@ export interface MeasuredControl {
   /** The smallest tap area of the controls of this description. */
   width: number;
   height: number;
-  /** How many controls of this description the screen shows, and how many of them are too small. */
+  /**
+   * How many controls of this description the screen shows, how many of them are too small, and how many
+   * lie under something other than a dialog of the screen's, where a tap on them lands (`coveredBy`, the
+   * first such).
+   */
   count: number;
   small: number;
+  covered: number;
+  coveredBy?: string;
 }
 
 /** What a finger uses: the elements that act on a tap, by what they are or the role they take. */
@@ -206,9 +237,12 @@ async function drawn(page: Page, requests: Requests): Promise<void> {
 
 /**
  * The visible controls under `within` in the frame's document not measured yet, those in sight first:
- * what `CONTROLS` names, a label that passes its tap on to a control (a label of nothing is text), and an
- * element listening for taps itself unless it holds controls (a list listening for its rows' taps is no
- * control of its own).
+ * what `CONTROLS` names, a label that passes its tap on to a field, and an element listening for taps
+ * itself unless it holds controls (a list listening for its rows' taps is no control of its own).
+ *
+ * A label passes its tap to its own control (its `for`, or the one it wraps), else to its row's first
+ * field (in its parent element); a label of nothing is text, and so is a choice row's question label,
+ * whose row's first field is a radio or checkbox it does not wrap.
  */
 async function controlsOf(frame: Frame, within: string): Promise<ElementHandle<Element>[]> {
   const list = await frame.evaluateHandle(
@@ -224,6 +258,14 @@ async function controlsOf(frame: Frame, within: string): Promise<ElementHandle<E
         (element) =>
           root.contains(element) && element !== document.documentElement && element !== document.body,
       );
+      const fieldOf = (label: HTMLLabelElement): Element | null => {
+        if (label.control) return label.control;
+        const field = label.parentElement?.querySelector(
+          'input:not([type=hidden]):not([type=file]), select, textarea',
+        );
+        if (!field || (field.matches('[type=radio], [type=checkbox]') && !label.contains(field))) return null;
+        return field;
+      };
       const found = new Set([...named, ...listening]);
       const holdsControls = (element: Element) =>
         [...found].some((other) => other !== element && element.contains(other));
@@ -233,7 +275,7 @@ async function controlsOf(frame: Frame, within: string): Promise<ElementHandle<E
       };
       const unseen = [...found].filter((element) => {
         if (measured.has(element)) return false;
-        if (element.tagName === 'LABEL' && !(element as HTMLLabelElement).control) return false;
+        if (element.tagName === 'LABEL' && !fieldOf(element as HTMLLabelElement)) return false;
         if (!element.matches(selector) && holdsControls(element)) return false;
         const box = element.getBoundingClientRect();
         return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
@@ -274,44 +316,72 @@ const tooSmallArea = (area: TapArea) => area.width < LEAST_TAP_PX || area.height
 /** Frames a screen may take to answer a scroll (a list hides its floating 刷新 once scrolled from its top). */
 const SCROLL_ANSWER_FRAMES = 30;
 
+const nextFrame = (element: ElementHandle<Element>) =>
+  element.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+
+/** What lies over a control where a tap on it lands, unless it is a dialog of the screen's own. */
+const faultyCover = (area: TapArea): Cover | undefined =>
+  area.coveredBy && !area.coveredBy.dialog ? area.coveredBy : undefined;
+
+/**
+ * A control as the screen shows it. One brought into sight by a scroll may lie a moment under what the
+ * screen hides once scrolled (a list's floating 刷新), so it is measured again while the screen answers.
+ */
+async function tapAreaAsShown(element: ElementHandle<Element>): Promise<TapArea> {
+  let area = await element.evaluate(tapArea);
+  for (let frame = 0; frame < SCROLL_ANSWER_FRAMES && area.scrolled && faultyCover(area); frame++) {
+    await nextFrame(element);
+    area = { ...(await element.evaluate(tapArea)), scrolled: true };
+  }
+  return area;
+}
+
 /**
  * A control partly under something that floats over the screen (a list's 刷新 over the row at the foot of
- * the screen) is measured again where a person would tap it: scrolled to the middle of the screen, once
- * the screen has answered the scroll.
+ * the screen), or under a dialog of the screen's where a tap on it lands, is measured again where a person
+ * would tap it: scrolled to the middle of the screen, once the screen has answered the scroll.
  */
 async function tapAreaInMiddle(element: ElementHandle<Element>): Promise<TapArea> {
   await element.evaluate((e) => e.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' }));
   let area = await element.evaluate(tapArea);
   for (let frame = 0; frame < SCROLL_ANSWER_FRAMES && tooSmallArea(area); frame++) {
-    await element.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    await nextFrame(element);
     area = await element.evaluate(tapArea);
   }
   return area;
 }
 
 /**
- * Measures every visible control under `within` of a frame, grouped by description. Bringing a control
- * into sight scrolls the screen, and a screen may show or hide controls as it scrolls (a list's floating
- * 刷新): what came into sight meanwhile is measured too, and what was hidden when its turn came is
- * measured once it shows.
+ * Measures every visible control under `within` of a frame, grouped by description. A control that lies,
+ * where a tap on it lands, under anything but a dialog of the screen's own (an alert, pop-over, picker or
+ * toast it shows, or a dialog it draws) is counted covered; one under such a dialog is left out. Bringing a
+ * control into sight scrolls the screen, and a screen may show or hide controls as it scrolls (a list's
+ * floating 刷新): what came into sight meanwhile is measured too, and what was hidden when its turn came
+ * is measured once it shows.
  */
 async function measureIn(frame: Frame, within: string, window: string): Promise<MeasuredControl[]> {
   const byName = new Map<string, MeasuredControl>();
   const measure = async (element: ElementHandle<Element>) => {
     const control = await element.evaluate(describeControl);
-    let area = await element.evaluate(tapArea);
-    if (area.shown && tooSmallArea(area)) area = await tapAreaInMiddle(element);
-    if (area.shown) await element.evaluate(markMeasured);
+    let area = await tapAreaAsShown(element);
+    if (!faultyCover(area) && area.shown && tooSmallArea(area)) area = await tapAreaInMiddle(element);
+    const cover = faultyCover(area);
+    const counted = cover !== undefined || (area.shown && !area.coveredBy);
+    if (counted) await element.evaluate(markMeasured);
     await element.dispose();
-    if (!area.shown) return;
-    const small = tooSmallArea(area) ? 1 : 0;
-    const seen = byName.get(control);
+    if (!counted) return;
+    let seen = byName.get(control);
     if (!seen) {
-      byName.set(control, { window, control, width: area.width, height: area.height, count: 1, small });
-      return;
+      const unmeasured = { width: Infinity, height: Infinity, count: 0, small: 0, covered: 0 };
+      byName.set(control, (seen = { window, control, ...unmeasured }));
     }
     seen.count += 1;
-    seen.small += small;
+    if (cover) {
+      seen.covered += 1;
+      seen.coveredBy ??= cover.what;
+      return;
+    }
+    if (tooSmallArea(area)) seen.small += 1;
     if (Math.min(area.width, area.height) < Math.min(seen.width, seen.height))
       Object.assign(seen, { width: area.width, height: area.height });
   };
@@ -323,16 +393,74 @@ async function measureIn(frame: Frame, within: string, window: string): Promise<
   return [...byName.values()];
 }
 
+/**
+ * A screen that draws nothing of its own without the row it is opened for, reached as its list opens it:
+ * the list's address, the taps a person makes on it (and on what they open), the window those bring to
+ * the front, and what that window shows once it has drawn its row.
+ */
+interface ReachedByRow {
+  list: string;
+  window: string;
+  open(page: Page): Promise<void>;
+  shows(screen: FrameLocator): Locator;
+}
+
+const windowFrame = (page: Page, id: string) => page.frameLocator(`iframe[data-window-id="${id}"]`);
+const ORDER_LIST = 'VyOperation/html/faultMonitor/waitSign/waitSign';
+const TASK_LIST = 'VyOperation/html/task/taskList';
+
+/** The order list (待签单, opened with no extras) opens its first order; `tab` is then brought to the front. */
+const orderTab = (window: string, shows: ReachedByRow['shows'], tab?: string): ReachedByRow => ({
+  list: ORDER_LIST,
+  window,
+  async open(page) {
+    await windowFrame(page, ORDER_LIST).getByTestId('order').first().locator('.text').tap();
+    if (tab) await windowFrame(page, 'waitSignDetailMain0').getByRole('button', { name: tab }).tap();
+  },
+  shows,
+});
+
+const REACHED_BY_ROW: Record<string, ReachedByRow> = {
+  'VyOperation/html/faultMonitor/waitSign/waitSignDetail': orderTab('waitSignDetail', (screen) =>
+    screen.getByTestId('record').locator('tr').first(),
+  ),
+  'VyOperation/html/faultMonitor/waitSign/waitSignInfo': orderTab(
+    'waitSignInfo',
+    (screen) => screen.getByTestId('work-entry').first(),
+    '执行信息',
+  ),
+  'VyOperation/html/faultMonitor/waitSign/noteInformation': orderTab(
+    'noteInformation',
+    (screen) => screen.getByTestId('remarks').filter({ hasText: /\S/ }),
+    '备注信息',
+  ),
+  'VyOperation/html/task/taskDetail': {
+    list: TASK_LIST,
+    window: 'taskDetail',
+    async open(page) {
+      await windowFrame(page, TASK_LIST).locator('.order.task').first().tap();
+    },
+    shows: (screen) => screen.locator('.task-detail tr').first(),
+  },
+};
+
 export interface SweptScreen {
   address: string;
-  /** The window measured: the address's own, or the one in front when it shows no window of its own. */
+  /** The window measured: the address's own (the one its list opens, for a screen reached by a row). */
   window: string;
+  /**
+   * Whether that window is shown, with the address's screen in it; when it is not, nothing is measured
+   * and the window in front is named.
+   */
+  shown: boolean;
+  inFront: string;
   controls: MeasuredControl[];
 }
 
 /**
- * Opens one address in a context of its own (`/?start=<address>`), signed in, waits until it has drawn,
- * and measures the controls of its window and of any dialog the host shows over it.
+ * Opens one address in a context of its own (`/?start=<address>`, or its list's address and the taps
+ * that open it, see `REACHED_BY_ROW`), signed in, waits until it has drawn, and measures the controls of
+ * its window and of any dialog the host shows over it.
  */
 export async function sweepScreen(
   browser: Browser,
@@ -352,23 +480,37 @@ export async function sweepScreen(
     await context.addInitScript(watchPage);
     const page = await context.newPage();
     const requests = followRequests(page);
-    await page.goto(`${origin}/?start=${encodeURIComponent(address)}`);
+    const byRow = REACHED_BY_ROW[address];
+    await page.goto(`${origin}/?start=${encodeURIComponent(byRow?.list ?? address)}`);
     await drawn(page, requests);
-    const windowId = await page.evaluate((address): string => {
-      type Host = { registry: { currentId(): string } };
-      const shown = document.querySelector(
-        `iframe[data-shown="true"][data-window-id="${CSS.escape(address)}"]`,
-      );
-      return shown ? address : (window as unknown as { __pageHost: Host }).__pageHost.registry.currentId();
-    }, address);
-    const frame = await (
-      await page.$(`iframe[data-window-id="${windowId.replace(/"/g, '\\"')}"]`)
-    )?.contentFrame();
-    const controls = [
-      ...(frame ? await measureIn(frame, 'html', windowId) : []),
-      ...(await measureIn(page.mainFrame(), '#host-dialogs', 'host')),
-    ];
-    return { address, window: windowId, controls };
+    if (byRow) {
+      await byRow.open(page);
+      await page.locator(`iframe[data-window-id="${byRow.window}"][data-shown="true"]`).waitFor();
+      await byRow.shows(windowFrame(page, byRow.window)).waitFor();
+      await drawn(page, requests);
+    }
+    const windowId = byRow?.window ?? address;
+    const { shown, inFront } = await page.evaluate(
+      ({ windowId, address }) => {
+        type Host = { registry: { currentId(): string } };
+        const own = document.querySelector<HTMLIFrameElement>(
+          `iframe[data-shown="true"][data-window-id="${CSS.escape(windowId)}"]`,
+        );
+        const host = (window as unknown as { __pageHost: Host }).__pageHost;
+        return { shown: own?.dataset.url === address, inFront: host.registry.currentId() };
+      },
+      { windowId, address },
+    );
+    const frame = shown
+      ? await (await page.$(`iframe[data-window-id="${windowId.replace(/"/g, '\\"')}"]`))?.contentFrame()
+      : null;
+    const controls = frame
+      ? [
+          ...(await measureIn(frame, 'html', windowId)),
+          ...(await measureIn(page.mainFrame(), '#host-dialogs', 'host')),
+        ]
+      : [];
+    return { address, window: windowId, shown, inFront, controls };
   } finally {
     await context.close();
   }
@@ -393,37 +535,56 @@ function excuses(excused: Excused, address: string, control: string): boolean {
   return atAddress && matches(excused.control, control, false);
 }
 
-/** The controls of a swept screen under a finger's size that no entry of `excused` names. */
-export function tooSmall(screen: SweptScreen, excused: Excused[]): string[] {
+/**
+ * What fails on a swept screen: its own window not shown, and every control no entry of `excused` names
+ * that is under a finger's size or lies under something other than a dialog of the screen's own.
+ */
+export function faultsOf(screen: SweptScreen, excused: Excused[]): string[] {
+  if (!screen.shown)
+    return [`shows no window ${screen.window} of its own; in front: ${screen.inFront || 'none'}`];
   return screen.controls
-    .filter((c) => c.small > 0)
+    .filter((c) => c.small > 0 || c.covered > 0)
     .filter((c) => !excused.some((e) => excuses(e, screen.address, c.control)))
-    .map((c) => {
-      const where = c.window === screen.address ? '' : `[${c.window}] `;
-      const many = c.count > 1 ? ` (${c.small} of ${c.count})` : '';
-      return `${where}${c.control}: ${c.width}×${c.height}${many}`;
+    .flatMap((c) => {
+      const where = c.window === screen.window ? '' : `[${c.window}] `;
+      const of = (n: number) => (c.count > 1 ? ` (${n} of ${c.count})` : '');
+      return [
+        ...(c.small > 0 ? [`${where}${c.control}: ${c.width}×${c.height}${of(c.small)}`] : []),
+        ...(c.covered > 0 ? [`${where}${c.control}: under ${c.coveredBy}${of(c.covered)}`] : []),
+      ];
     });
+}
+
+/** The tests of the sweep: [name, address, account], a fault-dispatch address once per 枢澄 account. */
+function sweepCases(addresses: string[]): [string, string, DispatchAccount][] {
+  return addresses.flatMap((address): [string, string, DispatchAccount][] =>
+    isDispatchAddress(address)
+      ? DISPATCH_ACCOUNTS.map((account) => [`${address} as ${account.userName}`, address, account])
+      : [[address, address, DISPATCH_ACCOUNTS[0]]],
+  );
 }
 
 /**
  * The sweep of one share of the addresses, several screens at a time (the config's `maxConcurrency`),
- * each a test of its own named by its address.
+ * each a test of its own named by its address (and the 枢澄 account, on a fault-dispatch address).
  */
 export function describeSweep(part: number, parts: number, excused: Excused[]): void {
   let session: Session;
-  let signedIn: SignedIn;
+  const signedIn = new Map<string, SignedIn>();
   beforeAll(async () => {
     session = await startSession({ path: '/__standin/health' });
-    signedIn = await signInToBoth(session);
+    for (const account of DISPATCH_ACCOUNTS)
+      signedIn.set(account.userName, await signInToBoth(session, account));
   });
   afterAll(async () => {
     await session?.close();
   });
   describe.concurrent(`every control takes a finger's tap at 360×640 (share ${part + 1} of ${parts})`, () => {
-    it.each(sweepShare(part, parts))('%s', async (address) => {
-      const screen = await sweepScreen(session.browser, session.origin, signedIn, address);
-      const small = tooSmall(screen, excused);
-      expect(small, `under ${LEAST_TAP_PX} px on ${address}:\n${small.join('\n')}\n`).toEqual([]);
+    it.each(sweepCases(sweepShare(part, parts)))('%s', async (name, address, account) => {
+      const state = signedIn.get(account.userName)!;
+      const screen = await sweepScreen(session.browser, session.origin, state, address);
+      const faults = faultsOf(screen, excused);
+      expect(faults, `on ${name}:\n${faults.join('\n')}\n`).toEqual([]);
     });
   });
 }
