@@ -57,7 +57,10 @@ export const isDispatchAddress = (address: string) => address.startsWith('VyOper
  * as zhangwei, then 枢澄 as the account given (its notice read). Returns what the two sign-ins leave
  * (cookies and stores), to start each screen's context with.
  */
-export async function signInToBoth(session: Session, account: DispatchAccount): Promise<SignedIn> {
+export async function signInToBoth(
+  session: Session,
+  account: DispatchAccount = DISPATCH_ACCOUNTS[0],
+): Promise<SignedIn> {
   const app = lineApp(session);
   await app.signIn(countyUser);
   await session.page.goto(session.origin + '/');

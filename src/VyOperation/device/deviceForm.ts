@@ -5,11 +5,8 @@ import { DEVICE_KEYS, DEVICE_PATHS, isDeviceWritten, KINDS, type DeviceInfo } fr
 import { asText as text } from '../../common/frame/request';
 import { scanIcon } from '../../core/icons/scanIcon';
 import { searchIcon } from '../../core/icons/searchIcon';
-<<<<<<< HEAD
 import { calendarAfterBox } from '../common/dateIcon';
-=======
 import { markedLabel } from '../../core/requiredmark';
->>>>>>> wt-labelcss
 
 /** The icon after a box: its element id, its name and its picture. */
 interface BoxIcon {
