@@ -133,9 +133,7 @@ async function expectRowLabels(kit: string, form: FrameLocator, marked: string |
 
 /** Opens a form under its address on the phone signed in to both apps. */
 async function open(address: string): Promise<FrameLocator> {
-  await session.page.goto(`${session.origin}/?start=${address}`);
-  await app.shown(address).waitFor();
-  const form = app.frame(address);
+  const form = await app.openAt(address);
   await form.locator('label').first().waitFor();
   return form;
 }

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import type { Session } from './harness';
 import type { SampleUser } from '../../stand-in/fixtures/users';
 
@@ -19,6 +19,17 @@ export async function slideRowOpen(page: Page, form: FrameLocator, text: string)
  * Steps of the line-maintenance flows as a person takes them: sign in on a fresh phone, open a tab and a
  * tile, tap a row operation, pick photos and dates.
  */
+/** The label of the row that holds the field: the nearest label standing beside the field or a wrapper of it. */
+export async function rowLabelOf(form: FrameLocator, field: Locator): Promise<Locator> {
+  await field.evaluate((element) => {
+    for (let at = element.parentElement; at; at = at.parentElement) {
+      const label = at.querySelector<HTMLElement>(':scope > label');
+      if (label) return void (label.dataset.rowLabel = 'tapped');
+    }
+  });
+  return form.locator('[data-row-label="tapped"]');
+}
+
 export function lineApp(session: Session) {
   const { page } = session;
   const frame = (id: string): FrameLocator => page.frameLocator(`iframe[data-window-id="${id}"]`);
@@ -107,6 +118,13 @@ export function lineApp(session: Session) {
     await gone(editor);
   }
 
+  /** Opens a screen under its address as the first window of the signed-in phone. */
+  async function openAt(address: string): Promise<FrameLocator> {
+    await page.goto(`${session.origin}/?start=${address}`);
+    await shown(address).waitFor();
+    return frame(address);
+  }
+
   async function backKey(): Promise<void> {
     await page.evaluate(() =>
       (window as unknown as { __pageHost: { backKey(): void } }).__pageHost.backKey(),
@@ -129,6 +147,7 @@ export function lineApp(session: Session) {
     pickPhoto,
     pickDate,
     editLine,
+    openAt,
     backKey,
   };
 }

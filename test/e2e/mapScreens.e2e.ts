@@ -42,9 +42,7 @@ afterAll(async () => {
 /** Opens a screen under its address as the first window of the signed-in phone. */
 async function open(address: string): Promise<FrameLocator> {
   await session.page.setViewportSize(PHONE);
-  await session.page.goto(`${session.origin}/?start=${address}`);
-  await app.shown(address).waitFor();
-  return app.frame(address);
+  return app.openAt(address);
 }
 
 /** The nearby-contact map, as the form that picks a contact with it opens it. */

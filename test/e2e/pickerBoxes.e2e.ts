@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator, Locator } from 'playwright-core';
 import type { Session } from './harness';
-import type { lineApp } from './lineapp';
+import { rowLabelOf, type lineApp } from './lineapp';
 import { phoneSession } from './hitArea';
 import { countyUser } from '../../stand-in/fixtures/users';
 
@@ -19,12 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session?.close();
 });
-
-async function open(address: string): Promise<FrameLocator> {
-  await session.page.goto(`${session.origin}/?start=${address}`);
-  await app.shown(address).waitFor();
-  return app.frame(address);
-}
 
 /** Counts the clicks that reach the box from now on. */
 async function countTaps(box: Locator): Promise<() => Promise<number>> {
@@ -91,13 +85,13 @@ describe('read-only picker boxes', () => {
   it.each(CASES.flatMap((c) => (['box', 'label'] as const).map((by) => ({ ...c, by }))))(
     '$screen: a tap on its $by reaches the box once and opens what its icon opens',
     async ({ address, box, prepare, reached, by }) => {
-      const form = await open(address);
+      const form = await app.openAt(address);
       const field = form.locator(`[id="${box}"]`);
       await field.waitFor({ state: 'attached' });
       await prepare?.(form);
       await field.waitFor();
       const taps = await countTaps(field);
-      const target = by === 'box' ? field : await labelOf(form, field);
+      const target = by === 'box' ? field : await rowLabelOf(form, field);
       await target.tap();
       if ('window' in reached) await app.shown(reached.window).waitFor();
       else await app.toast(reached.toast).waitFor();
@@ -105,14 +99,3 @@ describe('read-only picker boxes', () => {
     },
   );
 });
-
-/** The label of the row that holds the box: the nearest label standing beside the box or a wrapper of it. */
-async function labelOf(form: FrameLocator, field: Locator): Promise<Locator> {
-  await field.evaluate((element) => {
-    for (let at = element.parentElement; at; at = at.parentElement) {
-      const label = at.querySelector<HTMLElement>(':scope > label');
-      if (label) return void (label.dataset.rowLabel = 'tapped');
-    }
-  });
-  return form.locator('[data-row-label="tapped"]');
-}

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import type { Session } from './harness';
-import type { lineApp } from './lineapp';
+import { rowLabelOf, type lineApp } from './lineapp';
 import { phoneSession } from './hitArea';
-import { countyUser } from '../../stand-in/fixtures/users';
+import { signInToBoth } from './touchSweep';
 
 /**
  * One row behaviour in every form kit of both apps: a tap on a row's label reaches the row's field once, as
@@ -14,25 +14,12 @@ let app: ReturnType<typeof lineApp>;
 
 beforeAll(async () => {
   ({ session, app } = await phoneSession({ latitude: 30.27, longitude: 120.16 }));
-  await app.signIn(countyUser);
   // The fault-dispatch forms read the dispatch sign-in; the line-maintenance one stays stored beside it.
-  await session.page.goto(`${session.origin}/`);
-  await app.frame('loginTo').getByTestId('dispatch-app').tap();
-  const signIn = app.frame('vyOperationpd');
-  await signIn.locator('#account').fill('lijun');
-  await signIn.locator('#password').fill('Vy@Line2024');
-  await signIn.locator('#submit').tap();
-  await app.frame('home').getByRole('button', { name: '已读' }).tap();
+  await signInToBoth(session);
 });
 afterAll(async () => {
   await session?.close();
 });
-
-async function open(address: string): Promise<FrameLocator> {
-  await session.page.goto(`${session.origin}/?start=${address}`);
-  await app.shown(address).waitFor();
-  return app.frame(address);
-}
 
 /**
  * Marks the first row label of the form whose field is a box one types into, shown and free, and counts
@@ -91,7 +78,7 @@ describe('row labels', () => {
   it.each(KITS)(
     '%s (%s): the label and the field of a row both reach the field, once',
     async (_kit, address) => {
-      const form = await open(address);
+      const form = await app.openAt(address);
       const label = await markTypedRow(form);
       expect(label, 'a row with a box to type into').not.toBe('');
       const field = form.locator('[data-row-field="tapped"]');
@@ -109,26 +96,21 @@ describe('row labels', () => {
   it.each(PICKS)(
     '%s (%s): the label of a picker box opens its picker',
     async (_kit, address, box, picker) => {
-      const form = await open(address);
+      const form = await app.openAt(address);
       const field = form.locator(`[id="${box}"]`);
       await field.waitFor();
-      await field.evaluate((element) => {
-        for (let at = element.parentElement; at; at = at.parentElement) {
-          const label = at.querySelector<HTMLElement>(':scope > label');
-          if (label) return void (label.dataset.rowLabel = 'tapped');
-        }
-      });
-      await form.locator('[data-row-label="tapped"]').tap();
+      await (await rowLabelOf(form, field)).tap();
       await app.shown(picker).waitFor();
     },
   );
 
   it('the question of a radio row of the frame kit changes no choice', async () => {
-    const form = await open('html/commCoor/compensateCheck');
-    const question = form.getByText('回退到：', { exact: true });
+    const form = await app.openAt('html/commCoor/compensateCheck');
+    const question = form.locator('[data-row="backRadio"] > label').first();
     await question.waitFor({ state: 'attached' });
     await form.locator('[data-row="backRadio"]').evaluate((row) => ((row as HTMLElement).hidden = false));
     await form.getByText('上一级', { exact: true }).tap();
+    expect(await question.textContent()).toMatch(/^回退到/);
     await question.tap();
     expect(await form.locator('#backAudit').isChecked()).toBe(true);
     expect(await form.locator('#backStaff').isChecked()).toBe(false);

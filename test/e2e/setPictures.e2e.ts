@@ -29,9 +29,7 @@ afterAll(async () => {
 /** Opens a screen under its address as the first window of the signed-in phone. */
 async function open(address: string): Promise<FrameLocator> {
   await session.page.setViewportSize(PHONE);
-  await session.page.goto(`${session.origin}/?start=${address}`);
-  await app.shown(address).waitFor();
-  return app.frame(address);
+  return app.openAt(address);
 }
 
 /** The texts drawn by style (`::before`, `::after`) in an element or under it. */
@@ -109,7 +107,14 @@ describe('the date of a board', () => {
     await app.shown(form).waitFor();
     const screen = app.frame(form);
     const row = screen.locator('.row', { has: screen.locator('#guaranteeDate') });
-    await expect.poll(() => row.locator('label').textContent()).toBe(label);
+    // The label's words, without the required mark after them.
+    const words = () =>
+      row.locator('label').evaluate((l) => {
+        const copy = l.cloneNode(true) as HTMLElement;
+        copy.querySelector('.required')?.remove();
+        return copy.textContent?.trim();
+      });
+    await expect.poll(words).toBe(label);
     const { picture, drawn } = await picturesIn(row, calendarIcon);
     expect(drawn).toEqual([picture]);
     const icon = row.getByRole('button', { name: '选择日期' });

@@ -71,6 +71,11 @@ async function completeOrder(win: FakeWindow) {
       fromCounty: '东城区',
       faultDesc: '无光',
     });
+  await pickReceiver(win);
+}
+
+/** Picks the receiver 陈志远 of 江临华修 in the real picker window. */
+async function pickReceiver(win: FakeWindow) {
   win.document.getElementById('personSearch')!.click();
   await settle();
   const picker = world.get('searchPublicityPerson');
@@ -123,18 +128,7 @@ describe('send-order form', () => {
     confirm.answer('确定');
     await settle();
     expect((win.document.getElementById('deviceNum') as HTMLInputElement).value).toBe('1');
-    win.document.getElementById('personSearch')!.click();
-    await settle();
-    const picker = world.get('searchPublicityPerson');
-    await picker.started;
-    picker.app!.pageInteraction.injection({
-      staffId: 40011,
-      staffName: '陈志远',
-      orgId: 9101,
-      orgName: '江临华修',
-      phone: '13957100011',
-    });
-    await settle();
+    await pickReceiver(win);
     win.document.getElementById('submitForm')!.click();
     await settle();
     const body = JSON.parse(String(world.http.sent('sendingorder/insert')[0].body)) as Record<
