@@ -316,7 +316,7 @@ function markMeasured(element: Element): void {
 
 const tooSmallArea = (area: TapArea) => area.width < LEAST_TAP_PX || area.height < LEAST_TAP_PX;
 
-/** Frames a screen may take to answer a scroll (a list hides its floating 刷新 once scrolled from its top). */
+/** Frames a screen may take to answer a scroll (a screen may hide a floating control once scrolled). */
 const SCROLL_ANSWER_FRAMES = 30;
 
 const nextFrame = (element: ElementHandle<Element>) =>
@@ -328,7 +328,7 @@ const faultyCover = (area: TapArea): Cover | undefined =>
 
 /**
  * A control as the screen shows it. One brought into sight by a scroll may lie a moment under what the
- * screen hides once scrolled (a list's floating 刷新), so it is measured again while the screen answers.
+ * screen hides once scrolled (a floating control), so it is measured again while the screen answers.
  */
 async function tapAreaAsShown(element: ElementHandle<Element>): Promise<TapArea> {
   let area = await element.evaluate(tapArea);
@@ -340,8 +340,8 @@ async function tapAreaAsShown(element: ElementHandle<Element>): Promise<TapArea>
 }
 
 /**
- * A control partly under something that floats over the screen (a list's 刷新 over the row at the foot of
- * the screen), or under a dialog of the screen's where a tap on it lands, is measured again where a person
+ * A control partly under something that floats over the screen (a floating control over the row at the foot
+ * of the screen), or under a dialog of the screen's where a tap on it lands, is measured again where a person
  * would tap it: scrolled to the middle of the screen, once the screen has answered the scroll.
  */
 async function tapAreaInMiddle(element: ElementHandle<Element>): Promise<TapArea> {
@@ -358,8 +358,8 @@ async function tapAreaInMiddle(element: ElementHandle<Element>): Promise<TapArea
  * Measures every visible control under `within` of a frame, grouped by description. A control that lies,
  * where a tap on it lands, under anything but a dialog of the screen's own (an alert, pop-over, picker or
  * toast it shows, or a dialog it draws) is counted covered; one under such a dialog is left out. Bringing a
- * control into sight scrolls the screen, and a screen may show or hide controls as it scrolls (a list's
- * floating 刷新): what came into sight meanwhile is measured too, and what was hidden when its turn came
+ * control into sight scrolls the screen, and a screen may show or hide controls as it scrolls (a floating
+ * control): what came into sight meanwhile is measured too, and what was hidden when its turn came
  * is measured once it shows.
  */
 async function measureIn(frame: Frame, within: string, window: string): Promise<MeasuredControl[]> {
