@@ -74,6 +74,12 @@ const CASES: PickerBox[] = [
     reached: { toast: '请先选择费用类型' },
   },
   {
+    screen: '备纤回单 测试信息',
+    address: 'html/spareCore/spareBackForm',
+    box: 'testInformation',
+    reached: { window: 'spareBackList' },
+  },
+  {
     screen: '设备信息新增 所属组织',
     address: 'VyOperation/html/device/deviceAdd',
     box: 'orgName',

@@ -22,6 +22,7 @@ import {
   type CoreTestRow,
   type SpareCoreOrder,
 } from './record';
+import { onPickerTap } from '../../core/links';
 
 const CORE_LIST = 'spareBackList';
 const RETURN_FIELDS = [
@@ -118,7 +119,7 @@ function start(ctx: ScreenContext): void {
       },
     },
   ]);
-  document.getElementById('backListSearch')!.addEventListener('click', () => {
+  onPickerTap(document.getElementById('backListSearch'), () => {
     platform.host.open(CORE_LIST, {
       id: CORE_LIST,
       extras: { rowData: { capacity: row.capacity, coreList } },
