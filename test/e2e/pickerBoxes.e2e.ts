@@ -80,6 +80,18 @@ const CASES: PickerBox[] = [
     reached: { window: 'spareBackList' },
   },
   {
+    screen: '割接申请 线路名称',
+    address: 'html/cutConnect/addCutConnect',
+    box: 'lineName',
+    reached: { window: 'searchLine' },
+  },
+  {
+    screen: '量化模版新增 添加积分项信息',
+    address: 'html/quantificationScore/quantificationTemplateAdd',
+    box: 'integralText',
+    reached: { window: 'searchDictionaries' },
+  },
+  {
     screen: '设备信息新增 所属组织',
     address: 'VyOperation/html/device/deviceAdd',
     box: 'orgName',
