@@ -80,6 +80,12 @@ const CASES: PickerBox[] = [
     reached: { window: 'spareBackList' },
   },
   {
+    screen: '宣传档案新增 线路名称',
+    address: 'html/propagandaContact/propagandaAdd',
+    box: 'line_name',
+    reached: { window: 'searchLine' },
+  },
+  {
     screen: '割接申请 线路名称',
     address: 'html/cutConnect/addCutConnect',
     box: 'lineName',
