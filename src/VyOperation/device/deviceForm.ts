@@ -56,7 +56,7 @@ export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): voi
     html`${vyHeader(adding ? '设备信息新增' : '设备信息修改', () => host.back())}
       <div class="form">
         <div class="row">
-          <label>${markedLabel('专业分类')}</label
+          <label>${markedLabel('专业分类', true)}</label
           ><select id="kind" validate-rule="required">
             <option value="" disabled ?selected=${text(row.kind) === ''}>-请选择-</option>
             ${KINDS.map((kind) => html`<option value=${kind} ?selected=${kind === text(row.kind)}>${kind}</option>`)}
