@@ -5,7 +5,7 @@ import { DEVICE_KEYS, DEVICE_PATHS, isDeviceWritten, KINDS, type DeviceInfo } fr
 import { asText as text } from '../../common/frame/request';
 import { scanIcon } from '../../core/icons/scanIcon';
 import { searchIcon } from '../../core/icons/searchIcon';
-import { calendarAfterBox } from '../common/dateIcon';
+import { calendarAfterBox } from '../../core/dateIcon';
 import { markedLabel } from '../../core/requiredmark';
 
 /** The icon after a box: its element id, its name and its picture. */
