@@ -11,11 +11,12 @@ export const REQUIRED_MARK_CLASS = 'required';
 const WORD_JOINER = '\u2060';
 
 /**
- * A label's text, with the required mark when it is marked. Words, mark and colon stay one run of text, so
+ * A label's text, with the required mark when `marked` is true. Every caller says whether its label is
+ * marked: the mark stands only where the form asks for it. Words, mark and colon stay one run of text, so
  * that a label laid out as a flex box (to fill its row) wraps them as a line of text; a word joiner keeps
  * the mark on the line of the words' last character.
  */
-export function markedLabel(text: string, marked = true): TemplateResult | string {
+export function markedLabel(text: string, marked: boolean): TemplateResult | string {
   if (!marked) return text;
   const colon = /[：:]$/.exec(text)?.[0] ?? '';
   const words = text.slice(0, text.length - colon.length);

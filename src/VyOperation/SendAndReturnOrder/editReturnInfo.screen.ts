@@ -5,21 +5,22 @@ import { EDIT_FINISH_RETURN, type ReturnEdit } from './returnRecord';
 import { asText as text } from '../../common/frame/request';
 import { markedLabel } from '../../core/requiredmark';
 
-const SHOWN: [string, string, boolean?][] = [
-  ['送修单号', 'sendOrderCode'],
-  ['送修人', 'sendUserName'],
-  ['送修部门', 'sendOrgName'],
-  ['送修电话', 'sendUserPhone'],
-  ['送修日期', 'sendDate'],
-  ['专业分类', 'deviceKindName'],
+/** The board as sent in, shown read-only: label, field, and whether the label carries the required mark. */
+const SHOWN: [label: string, id: string, marked: boolean][] = [
+  ['送修单号', 'sendOrderCode', false],
+  ['送修人', 'sendUserName', false],
+  ['送修部门', 'sendOrgName', false],
+  ['送修电话', 'sendUserPhone', false],
+  ['送修日期', 'sendDate', false],
+  ['专业分类', 'deviceKindName', false],
   ['设备供应商', 'deviceSupplierName', true],
-  ['板件名称', 'deviceCardName'],
-  ['规格型号', 'deviceModelName'],
+  ['板件名称', 'deviceCardName', false],
+  ['规格型号', 'deviceModelName', false],
   ['条形码', 'snNo', true],
-  ['是否紧急', 'isUrgent'],
-  ['是否保修期', 'isInGuarantee'],
-  ['坏板来源', 'fromCounty'],
-  ['故障现象描述', 'faultDesc'],
+  ['是否紧急', 'isUrgent', false],
+  ['是否保修期', 'isInGuarantee', false],
+  ['坏板来源', 'fromCounty', false],
+  ['故障现象描述', 'faultDesc', false],
 ];
 
 /** "编辑设备信息" of a return item: the board as sent in, and the repairer's verdict. */
@@ -32,9 +33,9 @@ function start({ document, platform, extras }: ScreenContext): void {
     html`${vyHeader('编辑设备信息', () => host.back())}
       <div class="form">
         ${SHOWN.map(
-          ([label, id, mark]) =>
+          ([label, id, marked]) =>
             html`<div class="row">
-              <label>${markedLabel(label, mark)}</label
+              <label>${markedLabel(label, marked)}</label
               ><input
                 id=${id}
                 readonly

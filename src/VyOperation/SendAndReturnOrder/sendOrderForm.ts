@@ -89,8 +89,9 @@ export function startSendOrderForm(ctx: ScreenContext, mode: 'add' | 'modify'): 
     rule: string | null,
     readonly = true,
   ) =>
+    // Every label carries the required mark but 合计数量's, whether or not its box is checked.
     html`<div class="row">
-      <label>${markedLabel(label, rule !== null)}</label
+      <label>${markedLabel(label, label !== '合计数量')}</label
       ><input
         id=${id}
         placeholder=${placeholder}
@@ -107,7 +108,7 @@ export function startSendOrderForm(ctx: ScreenContext, mode: 'add' | 'modify'): 
         ${field('送修人员', 'sendUserName', header.sendUserName, '送修人员', null)}
         ${field('送修人电话', 'sendStaffPhone', header.phone, '送修联系电话', 'required,mobile', false)}
         <div class="row" id="personSearch">
-          <label>${markedLabel('接收人')}</label
+          <label>${markedLabel('接收人', true)}</label
           ><input
             id="reciveUserName"
             placeholder="接收人"

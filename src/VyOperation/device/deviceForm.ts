@@ -5,7 +5,7 @@ import { DEVICE_KEYS, DEVICE_PATHS, isDeviceWritten, KINDS, type DeviceInfo } fr
 import { asText as text } from '../../common/frame/request';
 import { scanIcon } from '../../core/icons/scanIcon';
 import { searchIcon } from '../../core/icons/searchIcon';
-import { calendarAfterBox } from '../common/dateIcon';
+import { calendarAfterBox } from '../../core/dateIcon';
 import { markedLabel } from '../../core/requiredmark';
 
 /** The icon after a box: its element id, its name and its picture. */
@@ -56,7 +56,7 @@ export function startDeviceForm(ctx: ScreenContext, mode: 'add' | 'modify'): voi
     html`${vyHeader(adding ? '设备信息新增' : '设备信息修改', () => host.back())}
       <div class="form">
         <div class="row">
-          <label>${markedLabel('专业分类')}</label
+          <label>${markedLabel('专业分类', true)}</label
           ><select id="kind" validate-rule="required">
             <option value="" disabled ?selected=${text(row.kind) === ''}>-请选择-</option>
             ${KINDS.map((kind) => html`<option value=${kind} ?selected=${kind === text(row.kind)}>${kind}</option>`)}

@@ -23,7 +23,7 @@ import {
 } from '../../features/quantificationScore/record';
 import { refuse, submitForm } from '../../features/quantificationScore/writes';
 import { descriptionLength, EDITOR_ID, MIN_DESCRIPTION } from './dispatch';
-import { calendarAfterBox } from '../common/dateIcon';
+import { calendarAfterBox } from '../../core/dateIcon';
 
 export const NO_DESCRIPTION = '没有描述';
 export const NO_ROWS = '未检到积分项!';

@@ -34,7 +34,7 @@ import {
   type DispatchAnswer,
   type DispatchSlot,
 } from './fillRows';
-import { calendarAfterBox } from '../common/dateIcon';
+import { calendarAfterBox } from '../../core/dateIcon';
 import { searchIcon } from '../../core/icons/searchIcon';
 
 const NO_AUDITOR_OPTION = '-选择审核人-';

@@ -93,7 +93,7 @@ function start(ctx: ScreenContext): void {
   back.className = 'mui-input-row';
   back.dataset.row = 'backRadio';
   render(
-    html`<label>${markedLabel('回退到：')}</label>
+    html`<label>${markedLabel('回退到：', true)}</label>
       <label><input type="radio" name="backRadio" id="backStaff" value="1" checked />申报人</label>
       <label><input type="radio" name="backRadio" id="backAudit" value="2" />上一级</label>`,
     back,

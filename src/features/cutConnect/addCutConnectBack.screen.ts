@@ -57,7 +57,7 @@ function start(ctx: ScreenContext): void {
   // The entry rows count what was entered: a receipt needs a cable row and a joint row.
   const entryRow = (label: string, id: string, count: string, text: string, icon: string) =>
     html`<div class="app-field">
-      <label>${markedLabel(`${label}：`)}</label
+      <label>${markedLabel(`${label}：`, true)}</label
       ><input type="hidden" id=${count} validate-rule="required" /><input
         id=${id}
         readonly

@@ -80,12 +80,19 @@ function fields(kind: ReportKind, mode: FaultFormMode): FormField[] {
       hiddenKeys: ['agentOrgId'],
     },
     { ...required('faultHappenDate', '故障发生时间', '故障发生时间'), readonly: true },
-    required('faultHappenArr', '故障发生地点', briefEdit ? undefined : '故障发生地点'),
-    required(
-      'faultContent',
-      kind === 'brief' ? '故障基本情况(含故障影响范围)' : '故障状况',
-      briefEdit ? undefined : '故障基本情况(含故障影响范围)',
-    ),
+    // Checked on every form, the place and the situation carry the mark on the brief edit form alone.
+    {
+      ...required('faultHappenArr', '故障发生地点', briefEdit ? undefined : '故障发生地点'),
+      mark: briefEdit,
+    },
+    {
+      ...required(
+        'faultContent',
+        kind === 'brief' ? '故障基本情况(含故障影响范围)' : '故障状况',
+        briefEdit ? undefined : '故障基本情况(含故障影响范围)',
+      ),
+      mark: briefEdit,
+    },
     { ...required('contract', '联系人', '联系人'), clearable: true },
     { ...required('contractPost', '职务', '职务'), clearable: true },
     { ...required('contractPhone', '电话', '电话', 'required,mobile'), clearable: true },

@@ -45,6 +45,7 @@ function markup(mode: Mode, code: readonly [string, string] | undefined): Templa
   const constructionTyped = create === null || create.constructionTyped;
   const readonly = (id: string, placeholder: string, required = true) =>
     textField(id, placeholder, { readonly: true, rule: required ? 'required' : undefined });
+  // Every label carries the required mark but 验收料费's and the photos', whether or not its field is checked.
   return html`<div class="ledger-form">
     ${formRow(
       '申报日期',
@@ -69,7 +70,7 @@ function markup(mode: Mode, code: readonly [string, string] | undefined): Templa
     ${formRow('验收工费(元)', true, readonly('acceptBudget', '验收工费'))}
     ${formRow('验收料费(元)', false, readonly('acceptMaterial', '验收料费', false))}
     ${formRow('预算类型', true, html`${readonly('budgetType', '选择预算类型')}${hiddenField('budgetTypeId')}`)}
-    ${formRow('预算申请编号', false, textField('cpProjectBudgetCode', '填写预算申请编号'), {
+    ${formRow('预算申请编号', true, textField('cpProjectBudgetCode', '填写预算申请编号'), {
       id: 'cpProjectBudgetCodeDiv',
       hidden: true,
     })}

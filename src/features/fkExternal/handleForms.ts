@@ -108,7 +108,7 @@ export const VARIANTS = {
     fields: [
       ...summary(true),
       { key: 'carePerson', label: '看护员', rules: 'required' },
-      { key: 'carePersonTel', label: '电话(看护员)' },
+      { key: 'carePersonTel', label: '电话(看护员)', mark: true },
       { key: 'careTimeLength', label: '看护时长', rules: 'required' },
       {
         key: 'careType',

@@ -25,7 +25,7 @@ export interface SearchField {
   placeholder?: string;
   /** Choices in order; the first is chosen at first and after "重置". */
   choices?: SearchChoice[];
-  /** The label carries the required-field mark. */
+  /** The label carries the required-field mark; a field without it is drawn unmarked. */
   required?: boolean;
   /** Key (and id) of a hidden id that belongs to the box, set by a picker and emptied with it. */
   hiddenKey?: string;
@@ -82,7 +82,7 @@ export function createSearchPanel(app: App, options: SearchPanelOptions): Search
       ${options.fields.map(
         (field) =>
           html`<div class="frame-search-field">
-            <label for=${field.key}>${markedLabel(field.label, field.required)}</label
+            <label for=${field.key}>${markedLabel(field.label, field.required === true)}</label
             >${box(field)}${field.hiddenKey ? html`<input type="hidden" id=${field.hiddenKey} />` : ''}
           </div>`,
       )}

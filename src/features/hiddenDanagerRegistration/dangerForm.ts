@@ -24,6 +24,7 @@ import {
 } from './record';
 import { locationIcon } from '../../core/icons/locationIcon';
 import { searchIcon } from '../../core/icons/searchIcon';
+import { calendarAfterBox } from '../../core/dateIcon';
 
 /** Request key → field id (the coordinates are typed into `lang` and `long`). */
 const IDS = {
@@ -54,7 +55,7 @@ export function startDangerForm(ctx: ScreenContext, mode: 'add' | 'update'): voi
     html`${PAGE_STYLE}${pageHeader(platform, editing ? '修改登记项' : '新增隐患登记')}
       <div class="app-form">
         <input id="filesId" type="hidden" />
-        ${editing ? field('隐患编号', html`<input id="hazardNumbering" readonly placeholder="隐患编号" />`) : ''}
+        ${editing ? field('隐患编号：', html`<input id="hazardNumbering" readonly placeholder="隐患编号" />`, false) : ''}
         ${field(
           '线路名称：',
           html`${
@@ -64,27 +65,32 @@ export function startDangerForm(ctx: ScreenContext, mode: 'add' | 'update'): voi
             }<button type="button" id="pickLine" class="icon" aria-label="选择线路">${searchIcon()}</button>`,
           true,
         )}
-        ${field('中继段', html`<input id="repeaterSection" readonly placeholder=${editing ? '' : '中继段'} />`)}
-        ${field('地点', typed('place', '地点'), true)}
-        ${field('隐患描述', typed('hazardDesc', '隐患描述'), true)}
+        ${field('中继段：', html`<input id="repeaterSection" readonly placeholder=${editing ? '' : '中继段'} />`, false)}
+        ${field('地点：', typed('place', '地点'), true)}
+        ${field('隐患描述：', typed('hazardDesc', '隐患描述'), true)}
         ${field('隐患类型：', choices('hazardType', HAZARD_TYPES), true)}
         ${field('隐患等级：', choices('hazardLevel', HAZARD_LEVELS), true)}
-        ${field('登记人', typed('registerMan', '登记人'), true)}
+        ${field('登记人：', typed('registerMan', '登记人'), true)}
         ${field(
-          '登记时间',
-          html`<input id="registerTime" readonly validate-rule="required" placeholder="选择登记时间" />`,
+          '登记时间：',
+          html`<input
+              id="registerTime"
+              readonly
+              validate-rule="required"
+              placeholder="选择登记时间"
+            />${calendarAfterBox()}`,
           true,
         )}
         ${field(
-          '坐标',
+          '坐标：',
           html`<span class="pair">${typed('lang', '经度：')}${typed('long', '纬度：')}</span>
             <button type="button" id="pickPosition" class="icon" aria-label="定位">
               ${locationIcon()}
             </button>`,
           true,
         )}
-        ${field('预估费用', typed('estimatedCost', '预估费用'), true)}
-        ${field('主要工作量', typed('majorWorkload', '主要工作量'), true)}
+        ${field('预估费用：', typed('estimatedCost', '预估费用'), true)}
+        ${field('主要工作量：', typed('majorWorkload', '主要工作量'), true)}
         ${field(
           '是否解决：',
           choices('whetherToSolve', SOLVED_CHOICES, 'required', editing ? '请选择类型' : '-请选择-'),

@@ -65,9 +65,9 @@ function markup(county: boolean): TemplateResult {
     ${formRow('验收料费', false, ro('acceptMaterial', '验收料费'))}
     ${formRow('验收金额', true, ro('acceptMoney', '验收金额', 'required,double'))}
     ${formRow('决算工费', true, textField('personMoney', '请输入决算工费', { rule: 'required,double' }))}
-    ${labelledRow(county ? '添加报价单位' : '报价单位', ro('connectUnit', '', 'required'))}
+    ${labelledRow(county ? '添加报价单位' : '报价单位', true, ro('connectUnit', '', 'required'))}
     ${lineListTemplate('tempInfo')}
-    ${labelledRow(county ? '添加耗材信息' : '耗材信息', ro('materialUnit', '', 'required'))}
+    ${labelledRow(county ? '添加耗材信息' : '耗材信息', true, ro('materialUnit', '', 'required'))}
     ${lineListTemplate('materialInfo')}
     ${hiddenField('reportOrgId')}${hiddenField('projectSpecialityName')}${hiddenField('budgetTypeId')}
     <button type="button" class="ledger-submit" id="submit">提交</button>

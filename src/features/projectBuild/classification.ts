@@ -39,7 +39,7 @@ function pairRow(pair: Pair, options: { id?: string; hidden?: boolean } = {}): T
 /** A choice row: its label stands right before the select, so a failure reads "车辆管理：不能为空". */
 function choice(id: string, label: string, values: string[]): TemplateResult {
   return html`<div class="ledger-row" id=${`${id}Div`} hidden>
-    <label for=${id}>${markedLabel(label)}</label
+    <label for=${id}>${markedLabel(label, true)}</label
     ><select id=${id} name=${id}>
       <option value="" disabled selected>-请选择-</option>
       ${values.map((v) => html`<option value=${v}>${v}</option>`)}

@@ -58,11 +58,11 @@ export function dateField(
 }
 
 /**
- * A required row whose field has no placeholder: its label stands right before the field, so that a failed
- * check names it ("申报日期不能为空"); the mark follows the label's text without being part of it.
+ * A row whose field has no placeholder: its label stands right before the field, so that a failed check
+ * names it ("申报日期不能为空"); a marked label's mark follows its text without being part of it.
  */
-export function labelledRow(text: string, field: TemplateResult): TemplateResult {
-  return html`<div class="ledger-row"><label>${markedLabel(text)}</label>${field}</div>`;
+export function labelledRow(text: string, marked: boolean, field: TemplateResult): TemplateResult {
+  return html`<div class="ledger-row"><label>${markedLabel(text, marked)}</label>${field}</div>`;
 }
 
 export function hiddenField(id: string): TemplateResult {

@@ -92,7 +92,7 @@ function formMarkup(spec: LedgerFormSpec): TemplateResult {
     );
   const c = spec.classification;
   return html`<div class="ledger-form">
-    ${labelledRow('申报日期', textField('reportDate', '', { readonly: true, rule: 'required' }))}
+    ${labelledRow('申报日期', true, textField('reportDate', '', { readonly: true, rule: 'required' }))}
     ${typeRows(c)}
     ${formRow('项目名称', true, textField('cpProjectBuildName', '请输入项目名称', { rule: 'required' }))}
     ${spec.afterName ?? nothing}

@@ -29,7 +29,8 @@ export interface EditorSpec {
   key: string;
 }
 
-const required = (label: string) => markedLabel(`${label}:`);
+/** A label with the required mark and the colon these editors put after their labels. */
+const required = (label: string) => markedLabel(`${label}:`, true);
 
 export const OFFER_EDITOR: EditorSpec = {
   title: '报价项信息',

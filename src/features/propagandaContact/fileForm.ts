@@ -46,13 +46,15 @@ export function startFileForm(ctx: ScreenContext, mode: Mode): void {
   const readonly = (id: string, rule = '', placeholder = '') =>
     html`<input id=${id} readonly validate-rule=${rule} placeholder=${placeholder} />`;
 
+  // A label carries the required mark where its field must be filled: on the update form every one, on the
+  // add form all but 创建人, 创建人组织 and 中继段, which the session and the line picker fill.
   render(
     html`${PAGE_STYLE}${pageHeader(platform, updating ? '宣传档案更新' : '宣传档案新增')}
       <div class="app-form">
-        ${updating ? field('档案ID', readonly('record', 'required')) : ''}
-        ${field('创建人', readonly('createStaffName', updating ? 'required' : ''))}
+        ${updating ? field('档案ID', readonly('record', 'required'), true) : ''}
+        ${field('创建人', readonly('createStaffName', updating ? 'required' : ''), updating)}
         <input id="createStaffId" type="hidden" />
-        ${field('创建人组织', readonly('organize', updating ? 'required' : ''))}
+        ${field('创建人组织', readonly('organize', updating ? 'required' : ''), updating)}
         ${field(
           '创建人电话',
           updating
@@ -63,13 +65,15 @@ export function startFileForm(ctx: ScreenContext, mode: Mode): void {
                 validate-rule="required,mobile"
                 placeholder="请输入创建人电话"
               />`,
+          true,
         )}
-        ${field('被联系人', html`<input id="person" validate-rule="required" placeholder="请输入被联系人" />`)}
+        ${field('被联系人', html`<input id="person" validate-rule="required" placeholder="请输入被联系人" />`, true)}
         ${field(
           '被联系电话',
           html`<input id="connect_number" validate-rule="required,mobile" placeholder="联系电话:" />`,
+          true,
         )}
-        ${field('联系人组织类型', choices('classfy', FILE_TYPES))}
+        ${field('联系人组织类型', choices('classfy', FILE_TYPES), true)}
         ${field(
           '线路名称',
           html`${readonly('line_name', 'required', updating ? '' : '请选择线路')}<button
@@ -80,8 +84,9 @@ export function startFileForm(ctx: ScreenContext, mode: Mode): void {
             >
               ${searchIcon()}
             </button>`,
+          true,
         )}
-        ${field('中继段', readonly('half_road', updating ? 'required' : '', updating ? '' : '中继段'))}
+        ${field('中继段', readonly('half_road', updating ? 'required' : '', updating ? '' : '中继段'), updating)}
         <input id="line_id" type="hidden" />
         ${field(
           '地理位置',
@@ -94,8 +99,9 @@ export function startFileForm(ctx: ScreenContext, mode: Mode): void {
             <button type="button" id="pickPosition" class="icon" aria-label="定位">
               ${locationIcon()}
             </button>`,
+          true,
         )}
-        ${field('备注', html`<input id="remark" validate-rule="required" placeholder="请输入备注信息" />`)}
+        ${field('备注', html`<input id="remark" validate-rule="required" placeholder="请输入备注信息" />`, true)}
       </div>
       ${stripBlock('线路照片：')}
       <button id="submit" type="button" class="app-button app-button-primary app-button-block">

@@ -12,7 +12,7 @@ import {
   setValue,
   startSubmit,
 } from './parts';
-import { calendarIcon } from '../../core/icons/calendarIcon';
+import { calendarAfterBox } from '../../core/dateIcon';
 import { personIcon } from '../../core/icons/personIcon';
 import { searchIcon } from '../../core/icons/searchIcon';
 
@@ -102,7 +102,7 @@ export function startOrderForm(ctx: ScreenContext, mode: Mode): void {
               id="finishTime"
               validate-rule="required"
               placeholder=${editing ? '' : '选择完成日期'}
-            /><span class="mui-icon mui-icon-calendar">${calendarIcon()}</span>`,
+            />${calendarAfterBox()}`,
           true,
         )}
         ${field('周期', choices('species', SPECIES), true)}

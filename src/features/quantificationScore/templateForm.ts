@@ -7,7 +7,7 @@ import { askRemoveRow, refuse, submitForm } from './writes';
 import { draw, fieldRow, GAP, onLongPress, rowDataOf, titleBar, valueOf } from './page';
 import { keyBody, TEMPLATE, text, type ScoreTemplate, type TemplateRow } from './record';
 import { TemplateRows, type DictionaryPick, type TemplateSubEntry } from './templateRows';
-import { calendarIcon } from '../../core/icons/calendarIcon';
+import { calendarAfterBox } from '../../core/dateIcon';
 import { searchIcon } from '../../core/icons/searchIcon';
 
 export const NO_ROWS_CHOSEN = '请您选择积分项数据!';
@@ -135,7 +135,7 @@ export function startTemplateForm(ctx: ScreenContext, mode: FormMode): void {
         validate-rule="required"
         readonly
         .value=${text(template[id as keyof ScoreTemplate])}
-      /><span class="icon mui-icon mui-icon-calendar">${calendarIcon()}</span>`;
+      />${calendarAfterBox()}`;
 
   draw(
     document,

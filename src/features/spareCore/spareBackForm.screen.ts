@@ -87,7 +87,7 @@ function start(ctx: ScreenContext): void {
         },
       ])}
       <div class="app-field">
-        <label>${markedLabel('线路照片：')}</label>
+        <label>${markedLabel('线路照片：', false)}</label>
         <div id="imgs" validate-rule="eleNum(IMG|1)"><div id="selectBnt" class="img-show"></div></div>
       </div>
       <p class="note">${STRIP_HINTS.add(5)}</p>
