@@ -22,20 +22,24 @@ export default defineConfig({
       output: {
         // Every window evaluates its runtime again (each keeps its own script state): a few larger chunks
         // load and link faster than the dozens of small ones the automatic split makes. The templates (and
-        // the names the host and its pages share) serve the host and every window; the page runtime
-        // (platform services, settings) every window; the library only the screens of an edition.
+        // the names the host and its pages share, and the bundler's loader of what either imports later)
+        // serve the host and every window; the page runtime (platform services, settings) every window;
+        // the library only the screens of an edition.
         codeSplitting: {
           groups: [
             {
               name: 'templates',
               priority: 4,
-              test: /[\\/](src[\\/]boot[\\/]global\.ts|src[\\/]platform[\\/]ui\.ts|node_modules[\\/](lit|lit-html|lit-element|@lit)[\\/])/,
+              test: /[\\/](src[\\/]boot[\\/]global\.ts|src[\\/]platform[\\/]ui\.ts|node_modules[\\/](lit|lit-html|lit-element|@lit)[\\/])|^\0vite[\\/]preload-helper/,
             },
             {
               name: 'platform',
               priority: 3,
-              test: /[\\/](src[\\/]platform[\\/]browser[\\/]index\.ts|src[\\/]settings\.ts|src[\\/]core[\\/](records|fieldLabels)\.ts)/,
+              test: /[\\/](src[\\/]platform[\\/]browser[\\/]index\.ts|src[\\/]settings\.ts|src[\\/]core[\\/]records\.ts)/,
             },
+            // The row-label behaviour, which every window loads after its boot (a spare while it waits), and
+            // the library with its links: a chunk of its own, so that neither brings the other.
+            { name: 'fieldLabels', priority: 3, test: /[\\/]src[\\/]core[\\/]fieldLabels\.ts$/ },
             // The icon set (one module per picture) in one chunk for the screens; the page runtime keeps the
             // few it draws itself, and the shell kit the two apps' pictures of the launch screen.
             {

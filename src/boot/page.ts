@@ -6,7 +6,7 @@ import { assignExtras } from '../platform/browser/extras';
 import type { PageLink } from '../platform/browser/pagehost';
 import type { PageContext, ScreenModule } from '../screen';
 import { HOST_UP, type HostGlobal } from './global';
-import { installFieldLabels } from '../core/fieldLabels';
+import { holdLabelTaps } from './labelTaps';
 
 /** The host's extras, copied into this window's own realm where they are plain values. */
 function ownCopy(extras: Record<string, unknown>): Record<string, unknown> {
@@ -38,9 +38,9 @@ function topQuery(name: string): string | null {
 /**
  * What the host hands this window, once there is one for it: the first window is written with the host
  * document, and its page may come up before the host's own scripts have run; a spare window's page waits
- * until a window takes it.
+ * until a window takes it, and meanwhile loads what it does ahead of its screen (`whileSpare`).
  */
-async function attach(): Promise<PageLink | null> {
+async function attach(whileSpare: () => void): Promise<PageLink | null> {
   try {
     const hostWindow = window.parent as HostGlobal;
     if (hostWindow === window) return null;
@@ -51,6 +51,7 @@ async function attach(): Promise<PageLink | null> {
     if (link || !host) return link ?? null;
     const taken = host.untilTaken(window);
     if (!taken) return null;
+    whileSpare();
     await taken;
     return host.attach(window);
   } catch {
@@ -59,13 +60,15 @@ async function attach(): Promise<PageLink | null> {
 }
 
 async function boot(): Promise<void> {
-  const link = await attach();
+  // Label taps are held from now on until their behaviour has loaded: a spare loads it while it waits,
+  // any other window once its screen has started, so that it never delays a screen's drawing.
+  const loadLabels = holdLabelTaps(document);
+  const link = await attach(() => void loadLabels());
   if (!link) {
     showProblem('页面不存在', new URLSearchParams(location.hash.slice(1)).get('wid') ?? '');
     return;
   }
   if (link.overlay) document.documentElement.classList.add('page-overlay');
-  installFieldLabels(document);
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') link.backKey();
   });
@@ -101,6 +104,7 @@ async function boot(): Promise<void> {
     // for it (ready callbacks, events, a window to be shown once loaded) may run. At once: screens wire
     // their controls in ready callbacks, and a tap must not come between the drawing and the wiring.
     link.markReady();
+    void loadLabels();
   }
   await running;
 }

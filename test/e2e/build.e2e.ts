@@ -12,10 +12,11 @@ const host = read('index.html');
 const addresses = screenFiles(resolve(import.meta.dirname, '../..'), true).map((file) => file.address);
 
 /**
- * What the scripts of the first window (the host, its page and the launch screen) may weigh, gzip. Every
- * window carries the row-label taps and the date picker's opening rule with its runtime.
+ * What the scripts of the first window (the host, its page and the launch screen) may weigh, gzip. What
+ * only later taps need (the row-label behaviour, the host's menus and pickers) loads once a window has
+ * started.
  */
-const FIRST_WINDOW_BUDGET = 36 * 1024;
+const FIRST_WINDOW_BUDGET = 35 * 1024;
 
 /** The files a document names as it is written: module scripts, module preloads and style sheets. */
 function named(html: string, folder: string): string[] {
@@ -69,10 +70,15 @@ describe('the build', () => {
     expect([...boot].flatMap(addressesIn).filter((address) => address !== START_ADDRESS)).toEqual([]);
   });
 
-  it("gives the host the list of the package's addresses, and no screen", () => {
+  it("gives the host the list of the package's addresses, and no screen nor a window's runtime", () => {
     const entry = /<script type="module"[^>]*? src="\.\/(assets\/[^"]+\.js)"/.exec(host)?.[1] as string;
     const hostFiles = closure([entry]);
     expect([...hostFiles].filter((file) => file.includes('.screen-'))).toEqual([]);
+    // The host runs without waiting for a window's runtime: the two share only the templates.
+    const boot = closure(named(read(page as string), 'assets/'));
+    expect(
+      [...hostFiles].filter((file) => boot.has(file)).map((file) => file.replace(/-[\w-]+\.js$/, '')),
+    ).toEqual(['assets/templates']);
     const lists = [...hostFiles].filter((file) => addressesIn(file).length === addresses.length);
     expect(lists).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostUi, inputValue, parseInputValue, popoverPlace } from './hostui';
+import { HostUi } from './hostui';
+import { inputValue, parseInputValue, popoverPlace } from './choices';
 
 let dialogs: HTMLElement;
 let toasts: HTMLElement;
@@ -14,12 +15,14 @@ const tap = (label: string, root: ParentNode = dialogs) => {
 };
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-beforeEach(() => {
+beforeEach(async () => {
   document.body.replaceChildren();
   dialogs = document.createElement('div');
   toasts = document.createElement('div');
   document.body.append(dialogs, toasts);
   ui = new HostUi(dialogs, toasts);
+  // As the host has them once a window has started.
+  await ui.loadChoices();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -149,6 +152,52 @@ describe('dialogs', () => {
     tap('删除');
     expect(await chosen).toBe(1);
   });
+});
+
+describe('a choice asked for before the choices have loaded', () => {
+  /** A host whose choices have not come yet, as just after its boot. */
+  const early = () => new HostUi(dialogs, toasts);
+  const slots = () => dialogs.querySelectorAll('.host-dialog-slot');
+
+  it('holds the screen with one clear backdrop, then draws the choice in it', async () => {
+    const host = early();
+    const picked = host.pickDate({ kind: 'date', value: new Date(2024, 0, 31) });
+    expect(slots()).toHaveLength(1);
+    expect(dialogs.querySelector('.host-backdrop-clear')).not.toBeNull();
+    expect(dialogs.querySelector('[data-testid="datepicker"]')).toBeNull();
+    await host.loadChoices();
+    expect(slots()).toHaveLength(1);
+    const input = dialogs.querySelector('[data-testid="datepicker"] input') as HTMLInputElement;
+    expect([input.value, document.activeElement === input]).toEqual(['2024-01-31', true]);
+    tap('确定');
+    expect(await picked).toEqual(new Date(2024, 0, 31));
+  });
+
+  const CLOSERS: [string, (host: HostUi) => void][] = [
+    ['the back key', (host) => host.dismissTop()],
+    ['a tap on the backdrop', () => dialogs.querySelector<HTMLElement>('.host-backdrop')!.click()],
+  ];
+  const CHOICES: [string, (host: HostUi) => Promise<unknown>, unknown][] = [
+    ['a pop-over', (host) => host.popover([{ label: '查看' }]), -1],
+    ['an action sheet', (host) => host.actionSheet({ cancel: '取消', buttons: ['拍照'] }), -1],
+    ['a list picker', (host) => host.pickList([{ value: '1', text: '光缆' }]), null],
+    ['a date picker', (host) => host.pickDate({ kind: 'date' }), null],
+  ];
+  it.each(
+    CHOICES.flatMap(([choice, open, none]) =>
+      CLOSERS.map(([close, by]) => [choice, close, open, by, none] as const),
+    ),
+  )(
+    '%s closed by %s meanwhile answers none, and nothing is drawn when the choices come',
+    async (_choice, _close, open, close, none) => {
+      const host = early();
+      const answer = open(host);
+      close(host);
+      expect(await answer).toBe(none);
+      await host.loadChoices();
+      expect(slots()).toHaveLength(0);
+    },
+  );
 });
 
 describe('toasts', () => {

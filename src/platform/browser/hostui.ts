@@ -1,7 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
-import { ifDefined } from 'lit/directives/if-defined.js';
-import { withinBounds } from '../ui';
-import { pickerOpening } from '../pickerstart';
+import type * as Choices from './choices';
 import type {
   ActionSheetOptions,
   AlertOptions,
@@ -33,71 +31,6 @@ interface Entry {
   /** Closes the dialog as the back key does; a waiting dialog keeps it and stays. */
   dismiss(): void;
 }
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The value an <input> of the picker's kind shows for a date, in local time. */
-export function inputValue(kind: DatePickerOptions['kind'], date: Date): string {
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-  if (kind === 'month') return day.slice(0, 7);
-  if (kind === 'date') return day;
-  if (kind === 'time') return time;
-  return `${day}T${time}`;
-}
-
-/** The date an <input> of the picker's kind holds, or null when it is empty or unreadable. */
-export function parseInputValue(
-  kind: DatePickerOptions['kind'],
-  value: string,
-  base = new Date(),
-): Date | null {
-  if (kind === 'time') {
-    const t = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(value);
-    if (!t) return null;
-    const date = new Date(base);
-    date.setHours(+t[1], +t[2], +(t[3] ?? 0), 0);
-    return date;
-  }
-  if (kind === 'month') {
-    const ym = /^(\d{4})-(\d{2})$/.exec(value);
-    return ym ? new Date(+ym[1], +ym[2] - 1, 1) : null;
-  }
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(value);
-  if (!m) return null;
-  if (kind === 'datetime' && m[4] === undefined) return null;
-  return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
-}
-
-// Labels sit tight against their tags: a button's text is exactly its label.
-const menuItem = (label: string, choose: () => void): TemplateResult =>
-  html`<button type="button" role="menuitem" @click=${choose}>${label}</button>`;
-
-const option = (label: string, selected: boolean, pick: (e: Event) => void): TemplateResult => {
-  const state = String(selected);
-  return html`<button type="button" role="option" aria-selected=${state} @click=${pick}>${label}</button>`;
-};
-
-/** Beside the anchor, towards the roomier side, so the menu never runs off the screen. */
-export function popoverPlace(
-  layer: { left: number; top: number; right: number; bottom: number; width: number; height: number },
-  anchor: { x: number; y: number },
-): string {
-  const width = layer.width || 390;
-  const height = layer.height || 780;
-  const x = anchor.x - layer.left;
-  const y = anchor.y - layer.top;
-  const across =
-    x > width / 2 ? `right:${Math.max(4, layer.right - anchor.x)}px` : `left:${Math.max(4, x)}px`;
-  const down =
-    y > height * 0.6 ? `bottom:${Math.max(4, layer.bottom - anchor.y + 8)}px` : `top:${Math.max(4, y)}px`;
-  return `${down};${across}`;
-}
-
-const cancelButton = (label: string, cancel: () => void): TemplateResult =>
-  html`<button type="button" class="host-sheet-cancel" @click=${cancel}>${label}</button>`;
 
 export class HostUi {
   private readonly stack: Entry[] = [];
@@ -139,9 +72,12 @@ export class HostUi {
     };
   }
 
-  /** Shows one dialog and resolves once with its answer; `cancelled` is the back key's answer. */
+  /**
+   * Shows one dialog and resolves once with its answer; `cancelled` is the back key's answer. `redraw`
+   * draws the open dialog anew (a dialog answered draws nothing more).
+   */
   private modal<T>(
-    draw: (answer: (value: T) => void) => TemplateResult,
+    draw: (answer: (value: T) => void, redraw: (template: TemplateResult) => void) => TemplateResult,
     cancelled: T,
     focusSelector = 'button',
   ): Promise<T> {
@@ -154,10 +90,14 @@ export class HostUi {
         slot.remove();
         resolve(value);
       };
+      const show = (template: TemplateResult): void => {
+        if (done) return;
+        render(template, slot.container);
+        const focus = slot.container.querySelector<HTMLElement>(focusSelector);
+        focus?.focus({ preventScroll: true });
+      };
       slot.entry.dismiss = () => answer(cancelled);
-      render(draw(answer), slot.container);
-      const focus = slot.container.querySelector<HTMLElement>(focusSelector);
-      focus?.focus({ preventScroll: true });
+      show(draw(answer, show));
     });
   }
 
@@ -269,28 +209,6 @@ export class HostUi {
     );
   }
 
-  actionSheet(options: ActionSheetOptions): Promise<number> {
-    return this.modal<number>(
-      (answer) =>
-        html`<div
-          class="host-backdrop host-backdrop-bottom"
-          @click=${(e: Event) => e.target === e.currentTarget && answer(-1)}
-        >
-          <div class="host-sheet" data-testid="actionsheet" role="dialog" aria-modal="true">
-            ${options.title ? html`<div class="host-sheet-title">${options.title}</div>` : nothing}
-            <div class="host-sheet-group">
-              ${options.buttons.map(
-                (label, index) => html`<button type="button" @click=${() => answer(index)}>${label}</button>`,
-              )}
-            </div>
-            ${cancelButton(options.cancel, () => answer(-1))}
-          </div>
-        </div>`,
-      -1,
-      'nothing-to-focus',
-    );
-  }
-
   waiting(title = ''): WaitingDialog {
     const slot = this.mount(this.owner);
     let text = title;
@@ -330,20 +248,60 @@ export class HostUi {
     };
   }
 
+  /** The choices once they have loaded (`loadChoices`). */
+  private choices: typeof Choices | null = null;
+  private choicesLoad: Promise<typeof Choices> | null = null;
+
+  /**
+   * Loads the choices a screen offers on a tap (pop-over, action sheet, list and date pickers), once: they
+   * come apart from the host's boot, asked for as soon as a window has started. A load that failed is
+   * tried again by the next choice asked for.
+   */
+  loadChoices(): Promise<typeof Choices> {
+    return (this.choicesLoad ??= import('./choices').then(
+      (module) => (this.choices = module),
+      (error: unknown) => {
+        this.choicesLoad = null;
+        throw error;
+      },
+    ));
+  }
+
+  /**
+   * Opens one of the choices. Until they have loaded, a clear backdrop holds the screen as the choice's
+   * own does: the control tapped again, or the back key, meets the choice asked for and opens no second.
+   */
+  private choice<T>(
+    draw: (choices: typeof Choices, answer: (value: T) => void) => TemplateResult,
+    cancelled: T,
+    focusSelector: string,
+  ): Promise<T> {
+    return this.modal<T>(
+      (answer, redraw) => {
+        if (this.choices) return draw(this.choices, answer);
+        this.loadChoices().then(
+          (choices) => redraw(draw(choices, answer)),
+          () => answer(cancelled),
+        );
+        return html`<div class="host-backdrop host-backdrop-clear" @click=${() => answer(cancelled)}></div>`;
+      },
+      cancelled,
+      focusSelector,
+    );
+  }
+
+  actionSheet(options: ActionSheetOptions): Promise<number> {
+    return this.choice((choices, answer) => choices.actionSheet(options, answer), -1, 'nothing-to-focus');
+  }
+
   popover(items: PopoverItem[], anchor?: { x: number; y: number }): Promise<number> {
-    const style = anchor
-      ? popoverPlace(this.dialogLayer.getBoundingClientRect(), anchor)
-      : 'top:50px;right:8px';
-    return this.modal<number>(
-      (answer) =>
-        html`<div
-          class="host-backdrop host-backdrop-clear"
-          @click=${(e: Event) => e.target === e.currentTarget && answer(-1)}
-        >
-          <div class="host-popover" data-testid="popover" role="menu" style=${style}>
-            ${items.map((item, index) => menuItem(item.label, () => answer(index)))}
-          </div>
-        </div>`,
+    return this.choice(
+      (choices, answer) => {
+        const place = anchor
+          ? choices.popoverPlace(this.dialogLayer.getBoundingClientRect(), anchor)
+          : 'top:50px;right:8px';
+        return choices.popover(items, place, answer);
+      },
       -1,
       'nothing-to-focus',
     );
@@ -353,74 +311,14 @@ export class HostUi {
     items: PickerItem[],
     options: { title?: string; selected?: string } = {},
   ): Promise<PickerItem | null> {
-    let chosen = Math.max(
-      0,
-      items.findIndex((item) => item.value === options.selected),
-    );
-    return this.modal<PickerItem | null>(
-      (answer) => {
-        const pick = (index: number, event: Event): void => {
-          chosen = index;
-          const list = (event.currentTarget as HTMLElement).parentElement;
-          list?.querySelectorAll('[role="option"]').forEach((el, i) => {
-            el.setAttribute('aria-selected', String(i === index));
-          });
-        };
-        return html`<div
-          class="host-backdrop host-backdrop-bottom"
-          @click=${(e: Event) => e.target === e.currentTarget && answer(null)}
-        >
-          <div class="host-picker" data-testid="listpicker" role="dialog" aria-modal="true">
-            <div class="host-picker-bar">
-              <button type="button" @click=${() => answer(null)}>取消</button>
-              <span class="host-picker-title">${options.title ?? ''}</span>
-              <button type="button" @click=${() => answer(items[chosen] ?? null)}>确定</button>
-            </div>
-            <div class="host-picker-list" role="listbox">
-              ${items.map((item, index) => option(item.text, index === chosen, (e: Event) => pick(index, e)))}
-            </div>
-          </div>
-        </div>`;
-      },
+    return this.choice<PickerItem | null>(
+      (choices, answer) => choices.listPicker(items, options, answer),
       null,
       '[aria-selected="true"]',
     );
   }
 
   pickDate(options: DatePickerOptions): Promise<Date | null> {
-    const type = options.kind === 'datetime' ? 'datetime-local' : options.kind;
-    const initial = withinBounds(pickerOpening(options.value), options);
-    const bound = (date: Date | undefined) => (date ? inputValue(options.kind, date) : undefined);
-    return this.modal<Date | null>(
-      (answer) => {
-        const confirm = (event: Event): void => {
-          const root = (event.currentTarget as HTMLElement).closest('[data-testid="datepicker"]');
-          const input = root?.querySelector('input');
-          const chosen = parseInputValue(options.kind, input?.value ?? '', initial);
-          answer(chosen && withinBounds(chosen, options));
-        };
-        return html`<div
-          class="host-backdrop host-backdrop-bottom"
-          @click=${(e: Event) => e.target === e.currentTarget && answer(null)}
-        >
-          <div class="host-picker" data-testid="datepicker" role="dialog" aria-modal="true">
-            <div class="host-picker-bar">
-              <button type="button" @click=${() => answer(null)}>取消</button>
-              <span class="host-picker-title">${options.title ?? ''}</span>
-              <button type="button" @click=${confirm}>确定</button>
-            </div>
-            <input
-              class="host-date-input"
-              type=${type}
-              min=${ifDefined(bound(options.min))}
-              max=${ifDefined(bound(options.max))}
-              .value=${inputValue(options.kind, initial)}
-            />
-          </div>
-        </div>`;
-      },
-      null,
-      'input',
-    );
+    return this.choice<Date | null>((choices, answer) => choices.datePicker(options, answer), null, 'input');
   }
 }

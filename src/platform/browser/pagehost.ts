@@ -140,7 +140,10 @@ export class PageHost {
       ui: this.ui.forWindow(id, () => this.offsetOf(id)),
       markReady: () => {
         this.registry.markReady(id);
+        // With a window started, what its taps may want next comes ready: a spare window, and the
+        // choices the host draws (a load that fails is tried again by the choice asked for).
         this.ahead.prepare();
+        this.ui.loadChoices().catch(() => {});
       },
       backKey: () => this.backKey(),
       quit: () => this.quit(),
