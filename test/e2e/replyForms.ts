@@ -1,4 +1,3 @@
-import { expect } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
 
 /** The fault monitor, from which a person reaches an order's reply. */
@@ -11,8 +10,8 @@ const windowFrame = (page: Page, id: string) => page.frameLocator(`iframe[data-w
 /**
  * The reply form of an order of 待处理, reached from the fault monitor on the screen as a person reaches
  * it: the tab 待处理, the order (the list's first, or its first showing `order`), and 回单 once the order's
- * detail has drawn. 回单 also waits for the order's work-order data; until that has come a tap only says so,
- * and the next tap opens the form.
+ * detail has drawn. 回单 also waits for the order's work-order data: until that has come a tap only says so
+ * (a toast), and it is tapped again. Runs in concurrent tests too (it asks nothing of `expect`).
  */
 export async function openReply(page: Page, order?: string): Promise<FrameLocator> {
   // The dashboard opens the monitor as `fmMain`, an address as itself.
@@ -22,7 +21,6 @@ export async function openReply(page: Page, order?: string): Promise<FrameLocato
     .tap();
   const rows = windowFrame(page, 'waitDo').locator('[data-testid="order"]');
   const row = order === undefined ? rows.first() : rows.filter({ hasText: order }).first();
-  await row.scrollIntoViewIfNeeded();
   await row.locator('.text').tap();
   await windowFrame(page, 'waitSignDetail')
     .getByTestId('record')
@@ -30,12 +28,15 @@ export async function openReply(page: Page, order?: string): Promise<FrameLocato
     .waitFor();
   const detail = windowFrame(page, 'waitSignDetailMain1');
   const opened = page.locator('iframe[data-window-id="receipt"]');
-  await expect
-    .poll(async () => {
-      if ((await opened.count()) === 0) await detail.getByRole('button', { name: '回单' }).tap();
-      return opened.count();
-    })
-    .toBe(1);
+  const toasts = page.locator('[data-testid="toast"]');
+  const notYet = page.locator('[data-testid="toast"]:not([data-seen])', {
+    hasText: '请等待页面数据初始化完成',
+  });
+  while ((await opened.count()) === 0) {
+    await toasts.evaluateAll((shown) => shown.forEach((toast) => toast.setAttribute('data-seen', '')));
+    await detail.getByRole('button', { name: '回单' }).tap();
+    await opened.or(notYet).first().waitFor({ state: 'attached' });
+  }
   await page.locator('iframe[data-window-id="receipt"][data-shown="true"]').waitFor();
   const reply = windowFrame(page, 'receipt');
   await reply.locator('[data-row="ploblemType"]').waitFor();
