@@ -5,6 +5,7 @@ import { lineApp } from './lineapp';
 import { hitArea, PHONE } from './hitArea';
 import { LEAST_TAP_PX } from './tapArea';
 import { signInToBoth } from './touchSweep';
+import { openReply, openTaskReplyForSameOrder, TASK_REPLY } from './replyForms';
 
 /**
  * The form rows of every kit of both apps at phone size: a row's label passes its tap to the row's field,
@@ -166,44 +167,22 @@ describe('row labels of the fault-order forms', () => {
     await signIn.locator('#submit').tap();
     await app.frame('home').getByRole('button', { name: '已读' }).tap();
     await app.frame('serviceAssurance').getByText('故障详单').tap();
-    await app
-      .frame('fmMain')
-      .getByRole('button', { name: /待处理/ })
-      .tap();
-    await app.frame('waitDo').locator('[data-testid="order"] .text').first().tap();
-    await app.frame('waitSignDetail').getByTestId('record').getByText('故障单号', { exact: true }).waitFor();
-    const detail = app.frame('waitSignDetailMain1');
-
-    await detail.getByRole('button', { name: '回单' }).tap();
-    const reply = app.frame('receipt');
-    await reply.locator('[data-row="ploblemType"]').waitFor();
+    const reply = await openReply(page);
     await expectRowLabels('reply', reply, null);
+
+    // The same order's task folder reply: a 大客户 order, whose reply asks for the advice and 您的意见.
+    const taskReply = await openTaskReplyForSameOrder(page);
+    await taskReply.getByRole('radio', { name: '不准确', exact: true }).waitFor();
+    await expectRowLabels('task reply', taskReply, null);
+    await app.backKey();
+    await app.gone(TASK_REPLY);
     await app.backKey();
     await app.gone('receipt');
 
+    const detail = app.frame('waitSignDetailMain1');
     await detail.getByRole('button', { name: '协助' }).tap();
     const assist = app.frame('assist');
     await assist.locator('#org').waitFor();
     await expectRowLabels('assistance', assist, null);
-    await app.backKey();
-    await app.gone('assist');
-
-    // No screen opens the task folder's reply form: the host opens it with a task as its extras.
-    const task = 'VyOperation/html/task/taskAdd';
-    await page.evaluate(
-      (address) =>
-        (window as unknown as { __pageHost: { start(a: string, e: object): void } }).__pageHost.start(
-          address,
-          {
-            item: { faultOrderId: 'RW-1-01', speciality: '传输网', faultKindId: '36' },
-            isRecover: { raroWorkOrderId: 'RW-1-01', flow: '1' },
-            detailData: {},
-          },
-        ),
-      task,
-    );
-    const taskReply = app.frame(task);
-    await taskReply.locator('[data-row="ploblemType"]').waitFor();
-    await expectRowLabels('task reply', taskReply, null);
   });
 });

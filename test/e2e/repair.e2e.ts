@@ -287,7 +287,7 @@ describe('barcode scanner', () => {
       sendTache: 1,
     });
     expect(selects()[1]).toMatchObject({ pageNum: 2, sendTache: 1 });
-    await list.locator('.stage-tab', { hasText: '已修' }).tap();
+    await list.getByRole('tab', { name: '已修' }).tap();
     await expect.poll(() => selects().at(-1)?.sendTache).toBe('2');
     await rows.first().locator('.frame-row-arrow').tap();
     expect(await page.getByTestId('popover').getByRole('menuitem').allTextContents()).toEqual(['查看']);
@@ -296,7 +296,7 @@ describe('barcode scanner', () => {
     await detail.locator('.item .no', { hasText: '序号1' }).waitFor();
     await detail.getByRole('button', { name: '确定' }).tap();
 
-    await list.locator('.stage-tab', { hasText: '待修' }).tap();
+    await list.getByRole('tab', { name: '待修' }).tap();
     await expect.poll(() => selects().at(-1)?.sendTache).toBe('1');
     const first = (await rows.first().locator('.frame-row-line').first().textContent())?.trim() ?? '';
     await rows.first().locator('.frame-row-arrow').tap();

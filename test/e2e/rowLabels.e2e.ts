@@ -5,6 +5,7 @@ import { rowLabelOf, type lineApp } from './lineapp';
 import { phoneSession } from './hitArea';
 import { signInToBoth } from './touchSweep';
 import { holdRequest } from './holdRequest';
+import { FAULT_MONITOR, openTaskReply } from './replyForms';
 
 /**
  * One row behaviour in every form kit of both apps: a tap on a row's label reaches the row's field once, as
@@ -104,6 +105,19 @@ describe('row labels', () => {
       await app.shown(picker).waitFor();
     },
   );
+
+  it('the task folder’s reply form, with an order asking for advice: a choice’s own label takes its tap, and 您的意见’s passes its tap to its box', async () => {
+    await app.openAt(FAULT_MONITOR);
+    const form = await openTaskReply(session.page);
+    const choice = (name: string) => form.getByRole('radio', { name, exact: true });
+    await form.locator('label', { has: choice('不准确') }).tap();
+    expect([await choice('准确').isChecked(), await choice('不准确').isChecked()]).toEqual([false, true]);
+    await form.locator('label', { has: choice('准确') }).tap();
+    expect([await choice('准确').isChecked(), await choice('不准确').isChecked()]).toEqual([true, false]);
+    const opinion = form.locator('textarea[name="opinion"]');
+    await (await rowLabelOf(form, opinion)).tap();
+    await expect.poll(() => opinion.evaluate((box) => box.ownerDocument.activeElement === box)).toBe(true);
+  });
 
   it('the question of a radio row of the frame kit changes no choice', async () => {
     const form = await app.openAt('html/commCoor/compensateCheck');

@@ -27,9 +27,9 @@ export interface TapArea {
 }
 
 /**
- * The stretch, across and down through a control's middle, in which a tap lands on it: on the control
- * itself, or on a label that passes the tap on to it (a label and its field take the same tap, so for a
- * label its field counts too). A control out of sight is scrolled into it first. Nothing lands where
+ * The stretch, in whole pixels across and down through a control's middle, in which a tap lands on it: on
+ * the control itself, or on a label that passes the tap on to it (a label and its field take the same tap,
+ * so for a label its field counts too). A control out of sight is scrolled into it first. Nothing lands where
  * another window or a dialog of the page host lies over the control's window; what lies over the
  * control's middle is named (a container of the control that takes the tap itself covers nothing).
  *
@@ -104,11 +104,19 @@ export function tapArea(element: Element): TapArea {
     const owner = hit.closest('button, a[href], input, select, textarea, label, [role], [tabindex]');
     return { what: describe(owner && !owner.contains(element) ? owner : hit), dialog };
   };
-  const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  // A tap lands on a whole CSS pixel, and Chromium hit-tests a point as the pixel square starting at it, so
+  // a point half a pixel above a box already lands on the box. Every sample is therefore the whole pixel
+  // holding the spot sampled, and a stretch counts the pixels a tap lands on: a box 43 px tall whose top
+  // is a whole pixel measures 43, not the 44 points half a pixel off the pixels that its middle steps over.
+  const pixel = (x: number, y: number) => ({ x: Math.floor(x), y: Math.floor(y) });
+  const middle = pixel(box.left + box.width / 2, box.top + box.height / 2);
   if (!lands(middle.x, middle.y)) {
     const spots = [0.1, 0.3, 0.5, 0.7, 0.9];
     const shown = spots.some((fx) =>
-      spots.some((fy) => lands(box.left + box.width * fx, box.top + box.height * fy)),
+      spots.some((fy) => {
+        const spot = pixel(box.left + box.width * fx, box.top + box.height * fy);
+        return lands(spot.x, spot.y);
+      }),
     );
     return { width: 0, height: 0, shown, coveredBy: coverAt(middle.x, middle.y), scrolled };
   }

@@ -116,7 +116,7 @@ describe('forms', () => {
       await hitArea('是', check.getByRole('radio', { name: '是' })),
       await hitArea('否', check.getByRole('radio', { name: '否' })),
     ];
-    const stretch = await boxOf(check.locator('.frame-radios'));
+    const stretch = await boxOf(check.locator('.app-choices'));
     expect(yes.width + no.width).toBeGreaterThanOrEqual(stretch.right - stretch.left - 2);
   });
 

@@ -14,6 +14,7 @@ import { lineApp } from './lineapp';
 import { startSession, type Session } from './harness';
 import { LEAST_TAP_PX, PHONE, tapArea, type Cover, type TapArea } from './tapArea';
 import { countyUser } from '../../stand-in/fixtures/users';
+import { FAULT_MONITOR, openTaskReply, TASK_REPLY } from './replyForms';
 
 /**
  * A sweep of the package's screens: each address opened at the smallest phone size in a browser context
@@ -397,7 +398,7 @@ async function measureIn(frame: Frame, within: string, window: string): Promise<
 }
 
 /**
- * A screen that draws nothing of its own without the row it is opened for, reached as its list opens it:
+ * A screen that shows what it is for only with the row it is opened for, reached as its list opens it:
  * the list's address, the taps a person makes on it (and on what they open), the window those bring to
  * the front, and what that window shows once it has drawn its row.
  */
@@ -444,6 +445,16 @@ const REACHED_BY_ROW: Record<string, ReachedByRow> = {
       await windowFrame(page, TASK_LIST).locator('.order.task').first().tap();
     },
     shows: (screen) => screen.locator('.task-detail tr').first(),
+  },
+  // No screen opens it: it is reached with the order of the reply form of 待处理's first order, whose
+  // speciality decides its rows (the advice choices among them).
+  [TASK_REPLY]: {
+    list: FAULT_MONITOR,
+    window: TASK_REPLY,
+    async open(page) {
+      await openTaskReply(page);
+    },
+    shows: (screen) => screen.locator('[data-row="ploblemType"]'),
   },
 };
 

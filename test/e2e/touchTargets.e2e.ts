@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FrameLocator } from 'playwright-core';
+import type { FrameLocator, Locator } from 'playwright-core';
 import { startSession, type Session } from './harness';
 import { lineApp } from './lineapp';
 import { expectTappable, PHONE } from './hitArea';
 import { tileLayout } from './photoTiles';
 import { countyUser } from '../../stand-in/fixtures/users';
+import { FAULT_MONITOR, openReply, openTaskReplyForSameOrder } from './replyForms';
+import { signInToBoth } from './touchSweep';
 
 const POSITION = { latitude: 30.27, longitude: 120.16 };
 
@@ -117,6 +119,51 @@ describe('fault-dispatch screens', () => {
       清空: panel.getByRole('button', { name: '清空' }),
       收起: panel.getByRole('button', { name: '收起' }),
     });
+  });
+
+  it('every tab of the tab bars: the fault monitor, its lists’ two views, an order’s detail, the task list, the clear-alarm screen and the send-order lists', async () => {
+    /** A screen's tabs by their words (the monitor's followed by a count). */
+    const tabs = (screen: FrameLocator, names: string[], counted = false): Record<string, Locator> =>
+      Object.fromEntries(
+        names.map((name) => {
+          const words = counted ? new RegExp(`^${name}\\(\\d+\\)$`) : name;
+          const named = { name: words, exact: true };
+          return [name, screen.getByRole('button', named).or(screen.getByRole('tab', named))];
+        }),
+      );
+    // The send-order lists ask for the line-maintenance sign-in's organisation.
+    await signInToBoth(session);
+    const monitor = await app.openAt(FAULT_MONITOR);
+    const list = app.frame('waitSign');
+    await list.locator('[data-testid="order"]').first().waitFor();
+    await expectTappable(monitor, tabs(monitor, ['待签单', '待处理', '已处理', '已归档'], true));
+    await expectTappable(list, tabs(list, ['我的待办', '抄送工单']));
+    await list.locator('[data-testid="order"] .text').first().tap();
+    const detail = app.frame('waitSignDetailMain0');
+    await expectTappable(detail, tabs(detail, ['故障单详情', '执行信息', '备注信息']));
+    for (const [address, names] of [
+      ['VyOperation/html/task/taskList', ['待办任务', '已办任务']],
+      ['VyOperation/html/faultMonitor/waitSign/sendClearDate', ['清除告警时间', '活动告警时间']],
+      ['VyOperation/html/SendAndReturnOrder/sendOrderList', ['待修', '已修']],
+      ['VyOperation/html/SendAndReturnOrder/senderSign', ['待签', '已签']],
+    ] as const) {
+      const screen = await app.openAt(address);
+      await expectTappable(screen, tabs(screen, [...names]));
+    }
+  });
+
+  it('the advice choices of both reply forms', async () => {
+    const board = await dispatchSignIn('lijun', 'Vy@Line2024');
+    await board.getByText('故障详单').tap();
+    const choices = (form: FrameLocator) => ({
+      准确: form.getByRole('radio', { name: '准确', exact: true }),
+      不准确: form.getByRole('radio', { name: '不准确', exact: true }),
+    });
+    // Both ask a 集客接入层 order for advice.
+    const reply = await openReply(session.page, '集客接入层');
+    await expectTappable(reply, choices(reply));
+    const task = await openTaskReplyForSameOrder(session.page);
+    await expectTappable(task, choices(task));
   });
 
   it('确认 of a to-do task', async () => {

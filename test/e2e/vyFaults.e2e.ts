@@ -17,8 +17,7 @@ const params = (key: string) =>
 const toastShows = (text: string) =>
   page.locator('[data-testid="toast"]', { hasText: text }).first().waitFor({ state: 'visible' });
 const rows = (list: FrameLocator) => list.locator('[data-testid="order"]');
-const tabTexts = (monitor: FrameLocator) =>
-  monitor.getByTestId('list-tabs').locator('button').allInnerTexts();
+const tabTexts = (monitor: FrameLocator) => monitor.locator('.vy-tabs button').allInnerTexts();
 const pendingPages = () => params('queryMobileFaultListForEBiz').filter((p) => p.faultPhaseCode === '4');
 const pullList = (list: FrameLocator, action: 'pullUp' | 'pullDown') =>
   list

@@ -5,8 +5,14 @@ import { startList, type ListFrame } from '../../features/frame/list';
 import { PATHS, REFRESH, SIGNER_KEYS, signerFields, isDeleted } from './record';
 import { asText as text } from '../../common/frame/request';
 import { deleteAtOnce } from '../../features/shared/writeAtOnce';
+import { drawStageTabs, type StageTab } from './stageTabs';
 
 const repaired = (row: ListRow) => text(row.sendTache).trim() === '2';
+
+const STAGES: StageTab[] = [
+  ['待修', '1'],
+  ['已修', '2'],
+];
 
 /** "送修单列表": the acting party's send orders by stage (待修, 已修), with a search panel from the left. */
 function start(ctx: ScreenContext): void {
@@ -41,15 +47,10 @@ function start(ctx: ScreenContext): void {
     },
     { ...remove, showCondition: (row) => !repaired(row) },
   ];
-  const tab = (label: string, value: string) =>
-    html`<button type="button" class="stage-tab" data-stage=${value} @click=${() => choose(value)}>
-      ${label}
-    </button>`;
   function choose(value: string): void {
     stage = value;
     if (frame?.lastSearch) searchStage = value;
-    for (const button of Array.from(document.querySelectorAll<HTMLElement>('.stage-tab')))
-      button.classList.toggle('active', button.dataset.stage === value);
+    drawTabs(value);
     frame?.reload();
   }
   frame = startList(ctx, {
@@ -63,25 +64,7 @@ function start(ctx: ScreenContext): void {
       { cells: [{ label: '接收人:', field: 'reciveUserName' }] },
     ],
     operations,
-    above: html`<style>
-        .stage-tabs {
-          display: flex;
-          background: #fff;
-          border-bottom: 1px solid #e5e5e5;
-        }
-        .stage-tab {
-          flex: 1;
-          padding: 10px;
-          border: 0;
-          background: none;
-          color: #555;
-        }
-        .stage-tab.active {
-          color: #2f7fd8;
-          border-bottom: 2px solid #2f7fd8;
-        }
-      </style>
-      <nav class="stage-tabs">${tab('待修', '1')}${tab('已修', '2')}</nav>`,
+    above: html`<div id="stageTabs"></div>`,
     search: {
       side: 'left',
       swipeOpen: true,
@@ -114,7 +97,9 @@ function start(ctx: ScreenContext): void {
       platform.host.back();
     },
   });
-  (document.querySelector('.stage-tab[data-stage="1"]') as HTMLElement).classList.add('active');
+  const tabsArea = document.getElementById('stageTabs') as HTMLElement;
+  const drawTabs = (chosen: string) => drawStageTabs(tabsArea, STAGES, chosen, choose);
+  drawTabs('1');
   // Another screen's Refresh starts the list again as when it was opened.
   platform.host.on('Refresh', () => {
     stage = 1;

@@ -56,7 +56,7 @@ describe('send-order list', () => {
   ])('asks %s for stage 1, then the tab’s stage as text', async (_name, extras, first) => {
     const { win, bodies } = await openList(extras);
     expect(bodies()).toEqual([first]);
-    (win.document.querySelector('.stage-tab[data-stage="2"]') as HTMLElement).click();
+    (win.document.querySelectorAll('[role="tab"]')[1] as HTMLElement).click();
     await wait(120);
     await settle();
     expect(bodies()[1]).toEqual({ ...first, sendTache: '2' });

@@ -49,7 +49,7 @@ describe('older sign lists', () => {
         world.http.sent('sendingorder/select').map((r) => JSON.parse(String(r.body)) as unknown);
       expect(bodies()).toEqual([{ pageNum: 1, orgId: 11, pageSize: 10, state: first }]);
       expect(win.document.querySelector('.badge-green')?.textContent).toBe('草稿');
-      (win.document.querySelector(`.stage-tab[data-state="${second}"]`) as HTMLElement).click();
+      (win.document.querySelectorAll('[role="tab"]')[1] as HTMLElement).click();
       await wait(120);
       await settle();
       expect(bodies()[1]).toEqual({ pageNum: 1, orgId: 11, pageSize: 10, state: second });

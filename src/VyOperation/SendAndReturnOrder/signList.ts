@@ -11,6 +11,7 @@ import { asText as text } from '../../common/frame/request';
 import { addIcon } from '../../core/icons/addIcon';
 import { arrowDown } from '../../core/icons/arrowDown';
 import { searchIcon } from '../../core/icons/searchIcon';
+import { drawStageTabs } from './stageTabs';
 
 /** The older rows under the keys the send-order detail and modify screens read. */
 export function asSendOrder(row: ListRow): ListRow {
@@ -41,10 +42,6 @@ export function startSignList(ctx: ScreenContext, title: string, states: [string
   const page = document.createElement('div');
   page.className = 'frame-page';
   document.body.append(page);
-  const tab = (label: string, state: string) =>
-    html`<button type="button" class="stage-tab" data-state=${state} @click=${() => choose(state)}>
-      ${label}
-    </button>`;
   render(
     html`${frameHeader(
         title,
@@ -62,21 +59,6 @@ export function startSignList(ctx: ScreenContext, title: string, states: [string
           </button>`,
       )}
       <style>
-        .stage-tabs {
-          display: flex;
-          background: #fff;
-        }
-        .stage-tab {
-          flex: 1;
-          min-height: 44px;
-          padding: 10px;
-          border: 0;
-          background: none;
-        }
-        .stage-tab.active {
-          color: #2f7fd8;
-          border-bottom: 2px solid #2f7fd8;
-        }
         .batch {
           display: flex;
           gap: 8px;
@@ -93,7 +75,7 @@ export function startSignList(ctx: ScreenContext, title: string, states: [string
           font-size: 15px;
         }
       </style>
-      <nav class="stage-tabs">${tab('待签', states[0])}${tab('已签', states[1])}</nav>
+      <div id="stageTabs"></div>
       <div class="batch" id="batchBar" hidden>
         <button
           type="button"
@@ -117,10 +99,12 @@ export function startSignList(ctx: ScreenContext, title: string, states: [string
     page,
   );
   const list = document.getElementById('list') as HTMLElement;
-  const mark = (state: string) => {
-    for (const b of Array.from(document.querySelectorAll<HTMLElement>('.stage-tab')))
-      b.classList.toggle('active', b.dataset.state === state);
-  };
+  const tabsArea = document.getElementById('stageTabs') as HTMLElement;
+  const tabs = [
+    ['待签', states[0]],
+    ['已签', states[1]],
+  ] as const;
+  const mark = (state: string) => drawStageTabs(tabsArea, tabs, state, choose);
   mark(states[0]);
 
   function checkboxClick(row: ListRow, box: HTMLInputElement): void {

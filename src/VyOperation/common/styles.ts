@@ -26,6 +26,11 @@ button, input, select { font: inherit; }
   background: #fff; color: #1f6fd1; font-size: 13px; }
 .form .row .code-button.dimmed { opacity: 0.5; }
 .form h2 { margin: 0; padding: 10px 14px; font-size: 14px; color: #1f6fd1; background: #f7f9fc; }
+/* A tab bar over a screen's lists or panels: every tab a finger's height, the one in front underlined. */
+.vy-tabs { flex: none; display: flex; overflow-x: auto; background: #fff; border-bottom: 1px solid #dde2e8; }
+.vy-tabs button { flex: 1; min-height: 44px; padding: 10px 4px; border: 0; background: none; white-space: nowrap;
+  color: #555; }
+.vy-tabs button.active { color: #1f6fd1; border-bottom: 2px solid #1f6fd1; }
 .operations { display: flex; gap: 8px; padding: 8px; background: #fff; border-top: 1px solid #dde2e8; }
 .operations button { flex: 1; min-height: 44px; padding: 10px; border: 0; border-radius: 4px; background: #1f6fd1;
   color: #fff; }

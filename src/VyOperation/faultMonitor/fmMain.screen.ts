@@ -4,6 +4,7 @@ import { callBusiness } from '../core/business';
 import { tabFailureText } from './waitSign/detailTabs';
 import { actingJob, readLoginRecord } from '../core/session';
 import { drawVyPage, vyHeader } from '../common/page';
+import { vyTabBar } from '../common/tabBar';
 import { FAULT_LISTS, LIST_ADDRESS, RELOAD_EVENT } from './lists';
 import { gearIcon } from '../../core/icons/gearIcon';
 
@@ -54,31 +55,21 @@ function start({ platform, document }: PageContext): void {
               ?
             </button>`,
         )}
-        <nav class="list-tabs" data-testid="list-tabs">
-          ${FAULT_LISTS.map(
-            (list, i) =>
-              html`<button
-                type="button"
-                class=${i === front ? 'active' : ''}
-                @click=${() => host.showTab(list.windowId)}
-              >
-                ${list.name}(${counts[i]})
-              </button>`,
-          )}
-        </nav>
+        ${vyTabBar(
+          FAULT_LISTS.map((list, i) => `${list.name}(${counts[i]})`),
+          front,
+          (i) => host.showTab(FAULT_LISTS[i].windowId),
+        )}
         <div class="tab-area" id="tab-area"></div>
       </div>`,
       `.monitor { display: flex; flex-direction: column; height: 100%; }
-       .list-tabs { display: flex; overflow-x: auto; background: #fff; border-bottom: 1px solid #dde2e8; }
-       .list-tabs button { flex: 1; padding: 10px 4px; border: 0; background: none; white-space: nowrap; color: #555; }
-       .list-tabs button.active { color: #1f6fd1; border-bottom: 2px solid #1f6fd1; }
        .tab-area { flex: 1; position: relative; min-height: 0; }`,
     );
 
   host.onTabChange((_id, index) => {
     front = index;
     draw();
-    document.querySelectorAll('.list-tabs button')[index]?.scrollIntoView?.({ inline: 'nearest' });
+    document.querySelectorAll('.vy-tabs button')[index]?.scrollIntoView?.({ inline: 'nearest' });
     void recount();
     host.fire(FAULT_LISTS[index].windowId, RELOAD_EVENT + index, {});
   });

@@ -20,7 +20,7 @@ async function openMonitor() {
   const { ctx } = await kit.world.boot(fmMain, { id: 'fmMain', url: 'VyOperation/html/faultMonitor/fmMain' });
   await settle();
   const labels = () =>
-    [...ctx.document.querySelectorAll('.list-tabs button')].map((b) => b.textContent?.trim());
+    [...ctx.document.querySelectorAll('.vy-tabs button')].map((b) => b.textContent?.trim());
   return { ctx, labels };
 }
 
@@ -53,14 +53,14 @@ describe('fault monitor', () => {
 
   it('a tab change recounts and reloads that list; only index 0 of the event recounts', async () => {
     const { ctx } = await openMonitor();
-    ([...ctx.document.querySelectorAll('.list-tabs button')][3] as HTMLElement).click();
+    ([...ctx.document.querySelectorAll('.vy-tabs button')][3] as HTMLElement).click();
     await settle();
     expect(kit.sent('qryCountForEBiz')).toHaveLength(2);
     expect(kit.world.fired.map((f) => [f.target, f.name])).toContainEqual([
       'archived',
       'childernWebViewListener3',
     ]);
-    expect(ctx.document.querySelector('.list-tabs .active')?.textContent?.trim()).toBe('已归档(3)');
+    expect(ctx.document.querySelector('.vy-tabs .active')?.textContent?.trim()).toBe('已归档(3)');
     const list = kit.world.get('waitDo').platform.host;
     list.fire('fmMain', 'childernWebViewListener', { index: 2 });
     await settle();

@@ -5,6 +5,7 @@ import { callBusiness } from '../core/business';
 import { createTapGuard, type RemoteFailure } from '../core/remote';
 import { actingJob, readLoginRecord } from '../core/session';
 import { drawVyPage, vyHeader } from '../common/page';
+import { vyTabBar } from '../common/tabBar';
 import { createPagedList, type PageOutcome } from '../common/pagedList';
 import { pagedPull } from '../common/pagedPull';
 import { createPullList, pullListStyles, type PullList } from '../common/pullList';
@@ -82,18 +83,11 @@ function start({ platform, document }: PageContext): void {
       document,
       html`<div class="list-screen">
         ${vyHeader('岚运维任务单', () => host.back(), html`<span class="icon" aria-hidden="true">${menuIcon()}</span>`)}
-        <div class="ownership">
-          ${TABS.map(
-            (tab) =>
-              html`<button
-                type="button"
-                class=${tab.state === state ? 'active' : ''}
-                @click=${() => choose(tab.state)}
-              >
-                ${tab.label}
-              </button>`,
-          )}
-        </div>
+        ${vyTabBar(
+          TABS.map((tab) => tab.label),
+          TABS.findIndex((tab) => tab.state === state),
+          (i) => choose(TABS[i].state),
+        )}
         <div id="list-area" class="list-area"></div>
       </div>`,
       listStyles +

@@ -153,12 +153,12 @@ function boxTemplate(field: FormField): TemplateResult {
         validate-rule=${field.rules ?? nothing}
       />`;
     case 'radio':
-      return html`<span class="frame-radios">
+      return html`<span class="app-choices">
         ${(field.choices ?? [])
           .map(choiceOf)
           .map(
             (c, i) =>
-              html`<label class="frame-radio"
+              html`<label class="app-choice"
                 ><input type="radio" name=${field.key} value=${c.value} ?checked=${i === 0} />${c.text}</label
               >`,
           )}

@@ -53,10 +53,6 @@ button { font: inherit; }
 .frame-pair-row > input { grid-column: 2; }
 .frame-pair-row > .frame-clear { grid-column: 3; }
 .frame-pair-row > .frame-box-icon { grid-column: 4; grid-row: 1 / span 2; }
-/* Each choice's label takes the taps over its share of the row, the row's height down. */
-.frame-radios { flex: 1; align-self: stretch; display: flex; }
-.frame-radio { flex: 1; display: inline-flex; align-items: center; gap: 4px; min-height: 44px; }
-.frame-radio input { flex: none; min-height: 0; }
 .frame-row-alert { background: #f8d7d7; }
 .frame-box-icon { flex: none; width: 44px; height: 44px; margin-right: -8px; display: inline-flex; align-items: center;
   justify-content: center; color: #2f7fd8; cursor: pointer; }

@@ -10,9 +10,6 @@ export const listStyles = `
 .search .buttons { display: flex; gap: 10px; padding: 10px 14px; }
 .search .buttons button { flex: 1; min-height: 44px; padding: 8px; border: 1px solid #1f6fd1; border-radius: 4px;
   background: #fff; color: #1f6fd1; }
-.ownership { display: flex; background: #fff; border-bottom: 1px solid #dde2e8; }
-.ownership button { flex: 1; min-height: 44px; padding: 9px; border: 0; background: none; color: #555; }
-.ownership button.active { color: #1f6fd1; border-bottom: 2px solid #1f6fd1; }
 .list-area { flex: 1; min-height: 0; display: flex; flex-direction: column; }
 .orders { list-style: none; margin: 0; padding: 0; }
 .order { position: relative; display: flex; gap: 6px; margin: 8px; padding: 10px; background: #fff; border-radius: 6px; }

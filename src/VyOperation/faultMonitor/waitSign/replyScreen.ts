@@ -441,20 +441,22 @@ function start({ platform, document, extras }: PageContext, config: ReplyConfig)
           )}
           <div class="advice" ?hidden=${!shown.has('advice')}>
             <p>↓↓↓您觉得故障单中的处理建议内容准确吗？(请填写您认为正确的处理建议 选填)↓↓↓</p>
-            ${[
-              ['1', '准确'],
-              ['0', '不准确'],
-            ].map(
-              ([value, label]) =>
-                html`<label
-                  ><input
-                    type="radio"
-                    name="isCorrect"
-                    value=${value}
-                    @change=${() => (form.isCorrect = value)}
-                  />${label}</label
-                >`,
-            )}
+            <div class="app-choices">
+              ${[
+                ['1', '准确'],
+                ['0', '不准确'],
+              ].map(
+                ([value, label]) =>
+                  html`<label class="app-choice"
+                    ><input
+                      type="radio"
+                      name="isCorrect"
+                      value=${value}
+                      @change=${() => (form.isCorrect = value)}
+                    />${label}</label
+                  >`,
+              )}
+            </div>
             <div class="row">
               <label>您的意见:</label
               ><textarea

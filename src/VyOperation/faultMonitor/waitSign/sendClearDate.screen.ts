@@ -1,6 +1,7 @@
 import { html } from 'lit';
 import type { PageContext, ScreenModule } from '../../../screen';
 import { drawVyPage, vyHeader } from '../../common/page';
+import { vyTabBar } from '../../common/tabBar';
 
 const SAMPLE = {
   code: 'JL-GZ-2026400001',
@@ -23,29 +24,15 @@ function start({ platform, document }: PageContext): void {
     drawVyPage(
       document,
       html`${vyHeader('恢复告警查询', () => platform.host.back())}
-        <nav class="clear-tabs">
-          ${['清除告警时间', '活动告警时间'].map(
-            (label, i) =>
-              html`<button
-                type="button"
-                class=${i === tab ? 'active' : ''}
-                @click=${() => ((tab = i), draw())}
-              >
-                ${label}
-              </button>`,
-          )}
-        </nav>
-        ${
-          tab === 0
-            ? html`${card('清除告警时间：')}
-                <button type="button" class="wide-button" @click=${() => platform.ui.toast('已更新')}>
-                  更新清除告警到本条故障
-                </button>`
-            : card('活动告警时间：')
-        }`,
-      `.clear-tabs { display: flex; background: #fff; }
-       .clear-tabs button { flex: 1; padding: 10px; border: 0; background: none; }
-       .clear-tabs button.active { color: #1f6fd1; border-bottom: 2px solid #1f6fd1; }`,
+      ${vyTabBar(['清除告警时间', '活动告警时间'], tab, (i) => ((tab = i), draw()))}
+      ${
+        tab === 0
+          ? html`${card('清除告警时间：')}
+              <button type="button" class="wide-button" @click=${() => platform.ui.toast('已更新')}>
+                更新清除告警到本条故障
+              </button>`
+          : card('活动告警时间：')
+      }`,
     );
   draw();
 }

@@ -6,6 +6,7 @@ import { actingFields, callBusiness, listFailureText } from '../../core/business
 import type { RemoteFailure } from '../../core/remote';
 import { actingJob, readLoginRecord } from '../../core/session';
 import { drawVyPage } from '../../common/page';
+import { vyTabBar } from '../../common/tabBar';
 import { createPagedList, type PageOutcome } from '../../common/pagedList';
 import { createPullList, pullListStyles, type PullList } from '../../common/pullList';
 import { faultList, RELOAD_EVENT } from '../lists';
@@ -276,26 +277,10 @@ function start({ platform, document, window, extras }: PageContext): void {
             </div>
           </div>
         </section>
-        <nav class="ownership">
-          ${(
-            [
-              [1, '我的待办'],
-              [2, '抄送工单'],
-            ] as const
-          ).map(
-            ([value, label]) =>
-              html`<button
-                type="button"
-                class=${ownership === value ? 'active' : ''}
-                @click=${() => {
-                  ownership = value;
-                  searchAnew();
-                }}
-              >
-                ${label}
-              </button>`,
-          )}
-        </nav>
+        ${vyTabBar(['我的待办', '抄送工单'], ownership - 1, (i) => {
+          ownership = i === 0 ? 1 : 2;
+          searchAnew();
+        })}
         <div class="list-area" id="list-area"></div>
         ${
           list.checkBoxes

@@ -3,6 +3,7 @@ import type { PageContext, ScreenModule } from '../../../screen';
 import { actingFields, callBusiness, failureText } from '../../core/business';
 import { actingJob, readLoginRecord } from '../../core/session';
 import { drawVyPage, vyHeader } from '../../common/page';
+import { vyTabBar } from '../../common/tabBar';
 import { faultList, FAULT_LISTS, RELOAD_EVENT } from '../lists';
 import { footerOf, replyGate } from './detail';
 import type { FaultOrderRow } from './rows';
@@ -62,18 +63,11 @@ function start({ platform, document, extras }: PageContext): void {
       document,
       html`<div class="detail">
         ${vyHeader('故障单', () => host.back())}
-        <nav class="detail-tabs">
-          ${TABS.map(
-            (tab, i) =>
-              html`<button
-                type="button"
-                class=${i === front ? 'active' : ''}
-                @click=${() => host.showTab(tab.id)}
-              >
-                ${tab.label}
-              </button>`,
-          )}
-        </nav>
+        ${vyTabBar(
+          TABS.map((tab) => tab.label),
+          front,
+          (i) => host.showTab(TABS[i].id),
+        )}
         <div class="tab-area" id="tab-area"></div>
         <footer class="operations" data-testid="operations" ?hidden=${!footer.shown}>
           ${
@@ -106,9 +100,6 @@ function start({ platform, document, extras }: PageContext): void {
         </footer>
       </div>`,
       `.detail { display: flex; flex-direction: column; height: 100%; }
-       .detail-tabs { display: flex; background: #fff; border-bottom: 1px solid #dde2e8; }
-       .detail-tabs button { flex: 1; padding: 10px; border: 0; background: none; color: #555; }
-       .detail-tabs button.active { color: #1f6fd1; border-bottom: 2px solid #1f6fd1; }
        .tab-area { flex: 1; position: relative; min-height: 0; }`,
     );
   };
