@@ -47,6 +47,9 @@ async function inFront(page: Page, screen: FrameLocator) {
   return { ...host, photoViews };
 }
 
+/** What is in front but the toasts. */
+const butToasts = ({ newToasts: _toasts, ...others }: Awaited<ReturnType<typeof inFront>>) => others;
+
 /** Taps the control and waits until the tap has reached it: every handler of the tap has run by then. */
 async function tapUntilReached(control: Locator): Promise<void> {
   await control.evaluate((element) => {
@@ -114,8 +117,11 @@ interface ClosedControls {
   ready?: (screen: FrameLocator) => Promise<void>;
   /** The controls that open nothing, by name. */
   closed: Record<string, Find>;
-  /** A control of the screen that opens something, and what it shows. */
-  opener?: { tap: Find; shows: (page: Page) => Locator };
+  /**
+   * A control of the screen that opens something, and what it shows; `alone`: it shows that and opens
+   * nothing else (a toast that asks for a value first).
+   */
+  opener?: { tap: Find; shows: (page: Page) => Locator; alone?: true };
 }
 
 const listPicker = (page: Page) => page.locator('[data-testid="listpicker"]');
@@ -144,7 +150,14 @@ const quoteBar = (screen: string, address: string, city = false): ClosedControls
   closed: { 'the quote box': box('connectUnit'), 'its label': label('connectUnit') },
   opener: city
     ? { tap: box('integralSearch'), shows: windowShown('searchOffer') }
-    : { tap: box('integralSearch'), shows: toastOf('请先选择费用类型') },
+    : { tap: box('integralSearch'), shows: toastOf('请先选择费用类型'), alone: true },
+});
+/** A form whose quote magnifier asks for a cost type first, and opens nothing while it is empty. */
+const quoteNeedsCostType = (screen: string, address: string): ClosedControls => ({
+  screen: `${screen} 添加报价单位 without a cost type`,
+  address,
+  closed: {},
+  opener: { tap: box('integralSearch'), shows: toastOf('请先选择费用类型'), alone: true },
 });
 /** A ledger form's fixed or stored classification boxes; its type two still offers its entries. */
 const fixedClassification = (screen: string, address: string, fields: string[]): ClosedControls => ({
@@ -207,6 +220,8 @@ const CASES: ClosedControls[] = [
   quoteBar('干线项目修改', `${LEDGER}cpProjectBuildUpdateLine`),
   quoteBar('市公司项目申请', `${CITY_LEDGER}cpProjectBuildAdd`, true),
   quoteBar('市公司项目修改', `${CITY_LEDGER}cpProjectBuildUpdate`, true),
+  quoteNeedsCostType('项目验收', `${LEDGER}projectAccept`),
+  quoteNeedsCostType('处置成本修改', 'html/fkAccount/fkAccountUpdate'),
   fixedClassification('计划性项目申请', `${LEDGER}cpProjectBuildAdd`, [
     'projectSpecialityName',
     'projectTypeName',
@@ -308,8 +323,13 @@ describe('controls that open nothing', () => {
       await expectOpensNothing(screen, name, control);
     }
     if (c.opener) {
+      const before = await inFront(session.page, screen);
       await (await c.opener.tap(screen)).tap();
       await c.opener.shows(session.page).waitFor();
+      if (c.opener.alone)
+        expect(butToasts(await inFront(session.page, screen)), 'what else it opened').toEqual(
+          butToasts(before),
+        );
     }
   });
 });
