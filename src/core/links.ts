@@ -127,7 +127,10 @@ function isObtainPayload(payload: unknown): payload is ObtainPayload {
   );
 }
 
-/** Every element a picker's tap is bound to as its icon: a box before another row's icon stays its own. */
+/**
+ * Every element bound as a picker's icon: a box that is one itself, or stands before another picker's icon in
+ * the same row, belongs to that picker.
+ */
 const pickerIcons = new WeakSet<Element>();
 
 /** The element, or one inside it, is a picker's icon. */
