@@ -4,6 +4,7 @@ import { createFakeWorld, type FakeWorld } from '../platform/fake';
 import type { ScreenContext, ScreenModule } from '../screen';
 import type { App } from './app';
 import { arrays, elementClass, type PickerEntry } from './links';
+import { installFieldLabels } from './fieldLabels';
 
 let world: FakeWorld;
 afterEach(async () => {
@@ -108,6 +109,99 @@ describe('read-only boxes of picker rows', () => {
     expect(opened('i2')).toEqual(['p-i2']);
     // A whole row that opens a picker opens it once, and no box of the row before it.
     expect(opened('inRow')).toEqual(['p-wholeRow']);
+  });
+});
+
+/**
+ * Rows of more than one box: two read-only boxes before one icon, a typed box before a read-only one, two
+ * pickers in one row, a row whose screen keeps its text closed, and two rows without wrappers of their own.
+ */
+const manyBoxRows: ScreenModule = {
+  edition: 'client',
+  start({ document }) {
+    render(
+      html`<div>
+          <label id="lineLabel">线路名称</label><input id="lineName" readonly /><input
+            id="lineId"
+            readonly
+          /><button id="lineIcon">?</button>
+        </div>
+        <div>
+          <label id="positionLabel">经纬度</label><input id="longitude" /><input
+            id="latitude"
+            readonly
+          /><span id="mapIcon">?</span>
+        </div>
+        <div>
+          <input id="first" readonly /><span id="firstIcon">?</span><input id="second" readonly /><span
+            id="secondIcon"
+            >?</span
+          >
+        </div>
+        <div>
+          <label id="acceptLabel">现场验收人</label><input id="acceptors" readonly /><span id="acceptIcon"
+            >?</span
+          >
+        </div>
+        <div>
+          <label>包线员</label><input id="member" readonly /><label>包线员电话</label
+          ><input id="memberPhone" readonly /><span id="phoneIcon">?</span>
+        </div>`,
+      document.body,
+    );
+  },
+};
+
+describe('rows of several boxes', () => {
+  async function rows() {
+    world = createFakeWorld();
+    world.define('common/searchPerson', picker);
+    world.define('html/x/rows', manyBoxRows);
+    const { ctx } = await world.boot('html/x/rows');
+    const { app, document } = ctx as ScreenContext;
+    installFieldLabels(document);
+    const entry = (ele: string, more: Partial<PickerEntry> = {}): PickerEntry => ({
+      ele,
+      id: `p-${ele}`,
+      url: '../../common/searchPerson',
+      openwindow: true,
+      obtain: () => undefined,
+      ...more,
+    });
+    // The second picker of the shared row is bound before the first.
+    app.pageInteraction.initOpenwindow([
+      entry('lineIcon'),
+      entry('mapIcon'),
+      entry('secondIcon'),
+      entry('firstIcon'),
+      entry('acceptIcon', { iconOnly: true }),
+      entry('phoneIcon'),
+    ]);
+    const open = vi.spyOn(ctx.platform.host, 'open');
+    return (id: string) => {
+      open.mockClear();
+      (document.getElementById(id) as HTMLElement).click();
+      return open.mock.calls.map((call) => call[1]?.id);
+    };
+  }
+
+  it.each([
+    ['the first of two read-only boxes', 'lineName', ['p-lineIcon']],
+    ['the second of two read-only boxes', 'lineId', ['p-lineIcon']],
+    ['the label of a two-box row', 'lineLabel', ['p-lineIcon']],
+    ['a typed box before a read-only one', 'longitude', []],
+    ['the read-only box after a typed one', 'latitude', ['p-mapIcon']],
+    ['the label of a row whose first box is typed', 'positionLabel', []],
+    ['the box of the first of two pickers in a row', 'first', ['p-firstIcon']],
+    ['the box of the second of two pickers in a row', 'second', ['p-secondIcon']],
+    ['the box of a picker opened by its icon alone', 'acceptors', []],
+    ['the label of a picker opened by its icon alone', 'acceptLabel', []],
+    ['the icon of a picker opened by its icon alone', 'acceptIcon', ['p-acceptIcon']],
+    ['a box of the row before, in a row without a wrapper', 'member', []],
+    ['the box beside the icon, in a row without a wrapper', 'memberPhone', ['p-phoneIcon']],
+  ])('a tap on %s (#%s) opens %j', async (_name, id, windows) => {
+    const tap = await rows();
+    expect(tap(id)).toEqual(windows);
   });
 });
 

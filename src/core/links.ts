@@ -17,6 +17,11 @@ export interface PickerEntry {
   obtain(data: unknown): void;
   /** True: nothing is preloaded, every tap opens the picker afresh as an ordinary window. */
   openwindow?: boolean;
+  /**
+   * True: only the trigger itself opens the picker; the read-only boxes of its row, and the row's label that
+   * reaches them, open nothing (a field whose screen keeps its text closed and names the icon alone).
+   */
+  iconOnly?: boolean;
 }
 
 /** Payload of the `obtain` event a picker fires at its opener. */
@@ -123,35 +128,68 @@ function isObtainPayload(payload: unknown): payload is ObtainPayload {
 }
 
 /**
- * The box a picker icon fills: the nearest field before the icon in its row, when that field is read-only
- * (a box one types into keeps its taps for typing).
+ * Every element bound as a picker's icon: a box that is one itself, or stands before another picker's icon in
+ * the same row, belongs to that picker.
  */
-function boxOfIcon(icon: Element): HTMLInputElement | null {
-  // A trigger holding its box (a whole row) is tapped through it already.
-  if (icon.matches(ROW_FIELD) || icon.querySelector(ROW_FIELD)) return null;
-  for (let at = icon.previousElementSibling; at; at = at.previousElementSibling) {
-    if (at.matches(ROW_FIELD)) return at.matches('input[readonly]') ? (at as HTMLInputElement) : null;
-    // Another row, not a box of the icon's own.
-    if (at.querySelector(ROW_FIELD)) return null;
-  }
-  return null;
+const pickerIcons = new WeakSet<Element>();
+
+/** The element, or one inside it, is a picker's icon. */
+function holdsPickerIcon(element: Element): boolean {
+  return (
+    pickerIcons.has(element) || Array.from(element.querySelectorAll('*')).some((e) => pickerIcons.has(e))
+  );
 }
 
 /**
- * Binds a picker icon's tap, and the same tap on the read-only box the icon fills: the box opens the picker
- * its row's icon opens, once.
+ * The boxes a picker icon fills: every read-only field before the icon in its row (a box one types into
+ * keeps its taps for typing). Another row ends the search, and so does the label before the boxes (a row
+ * without a wrapper of its own begins at its label).
  */
-export function onPickerTap(
-  icon: Element | null,
-  open: () => void,
-  boxOpensItself: (box: HTMLInputElement) => boolean = () => false,
-): void {
+function boxesOfIcon(icon: Element): HTMLInputElement[] {
+  // A trigger holding its box (a whole row) is tapped through it already.
+  if (icon.matches(ROW_FIELD) || icon.querySelector(ROW_FIELD)) return [];
+  const boxes: HTMLInputElement[] = [];
+  let fields = 0;
+  for (let at = icon.previousElementSibling; at; at = at.previousElementSibling) {
+    if (at.tagName === 'LABEL' && fields > 0) break;
+    if (at.matches(ROW_FIELD)) {
+      fields += 1;
+      if (at.matches('input[readonly]')) boxes.push(at as HTMLInputElement);
+    } else if (at.querySelector(ROW_FIELD)) break;
+  }
+  return boxes;
+}
+
+/**
+ * The box belongs to another picker: it is a picker's trigger itself, or another picker's icon stands between
+ * it and this icon (two pickers in one row). Asked at the tap, so the order the pickers were bound in does
+ * not matter.
+ */
+function ownedElsewhere(box: Element, icon: Element): boolean {
+  if (pickerIcons.has(box)) return true;
+  for (let at = box.nextElementSibling; at && at !== icon; at = at.nextElementSibling)
+    if (holdsPickerIcon(at)) return true;
+  return false;
+}
+
+export interface PickerTapOptions {
+  /** Only the icon opens the picker; the boxes of its row open nothing. */
+  iconOnly?: boolean;
+}
+
+/**
+ * Binds a picker icon's tap, and the same tap on each read-only box of the icon's row: a box opens the
+ * picker its row's icon opens, once (unless the caller keeps the boxes closed with `iconOnly`).
+ */
+export function onPickerTap(icon: Element | null, open: () => void, options: PickerTapOptions = {}): void {
   if (!icon) return;
+  pickerIcons.add(icon);
   icon.addEventListener('click', open);
-  const box = boxOfIcon(icon);
-  box?.addEventListener('click', () => {
-    if (!boxOpensItself(box)) open();
-  });
+  if (options.iconOnly) return;
+  for (const box of boxesOfIcon(icon))
+    box.addEventListener('click', () => {
+      if (!ownedElsewhere(box, icon)) open();
+    });
 }
 
 export function linkMembers(app: App, env: AppEnv): LinkMembers {
@@ -203,13 +241,7 @@ export function linkMembers(app: App, env: AppEnv): LinkMembers {
     if (!element) return;
     const known = triggers.has(element);
     triggers.set(element, { id: entry.id, openwindow, request: { url: entry.url, id: entry.id, extras } });
-    // A box that is a trigger itself opens its own picker.
-    if (!known)
-      onPickerTap(
-        element,
-        () => tapTrigger(element),
-        (box) => triggers.has(box),
-      );
+    if (!known) onPickerTap(element, () => tapTrigger(element), { iconOnly: entry.iconOnly === true });
   }
 
   const pageInteraction: PageInteraction = {

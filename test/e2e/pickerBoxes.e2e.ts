@@ -40,6 +40,8 @@ interface PickerBox {
   prepare?: (form: FrameLocator) => Promise<void>;
   /** The picker window that comes to the front, or the toast its icon shows while the form lacks a value. */
   reached: { window: string } | { toast: string };
+  /** A box after the row's first: the row's label reaches the first box, not this one. */
+  notFirst?: true;
 }
 
 const CASES: PickerBox[] = [
@@ -91,6 +93,66 @@ const CASES: PickerBox[] = [
     box: 'lineName',
     reached: { window: 'searchLine' },
   },
+  // Rows of two read-only boxes before one icon: each box opens the row's picker.
+  {
+    screen: '备纤派单 线路名称',
+    address: 'html/spareCore/spareCoreAdd',
+    box: 'lineName',
+    reached: { window: 'searchLine' },
+  },
+  {
+    screen: '备纤派单 线路ID',
+    address: 'html/spareCore/spareCoreAdd',
+    box: 'lineId',
+    reached: { window: 'searchLine' },
+    notFirst: true,
+  },
+  ...(
+    [
+      ['割接申请', 'addCutConnect'],
+      ['割接修改', 'updateCutConnect'],
+    ] as const
+  ).flatMap(([name, form]): PickerBox[] => [
+    {
+      screen: `${name} 位置 经度`,
+      address: `html/cutConnect/${form}`,
+      box: 'long',
+      reached: { window: 'location1' },
+    },
+    {
+      screen: `${name} 位置 纬度`,
+      address: `html/cutConnect/${form}`,
+      box: 'lang',
+      reached: { window: 'location1' },
+      notFirst: true,
+    },
+  ]),
+  {
+    screen: '外力派单更新 地理位置 经度',
+    address: 'html/externalForce/externalUpdate',
+    box: 'x',
+    reached: { window: 'location1' },
+  },
+  {
+    screen: '外力派单更新 地理位置 纬度',
+    address: 'html/externalForce/externalUpdate',
+    box: 'y',
+    reached: { window: 'location1' },
+    notFirst: true,
+  },
+  {
+    screen: '修改赔补 经纬度 经度',
+    address: 'html/commCoor/updateItem',
+    box: 'lang',
+    reached: { window: 'location' },
+  },
+  {
+    screen: '修改赔补 经纬度 纬度',
+    address: 'html/commCoor/updateItem',
+    box: 'long',
+    reached: { window: 'location' },
+    notFirst: true,
+  },
   {
     screen: '量化模版新增 添加积分项信息',
     address: 'html/quantificationScore/quantificationTemplateAdd',
@@ -106,7 +168,11 @@ const CASES: PickerBox[] = [
 ];
 
 describe('read-only picker boxes', () => {
-  it.each(CASES.flatMap((c) => (['box', 'label'] as const).map((by) => ({ ...c, by }))))(
+  it.each(
+    CASES.flatMap((c) =>
+      (c.notFirst ? ['box' as const] : (['box', 'label'] as const)).map((by) => ({ ...c, by })),
+    ),
+  )(
     '$screen: a tap on its $by reaches the box once and opens what its icon opens',
     async ({ address, box, prepare, reached, by }) => {
       const form = await app.openAt(address);

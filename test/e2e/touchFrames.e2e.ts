@@ -252,3 +252,24 @@ describe('coordinates show whole', () => {
     },
   );
 });
+
+describe('a placeholder shows whole beside the box of its row', () => {
+  it.each([360, 414])(
+    '备纤派单 线路名称 "点击获取线路" at %i px, its icon a finger’s tap on the row',
+    async (width) => {
+      const form = await open('html/spareCore/spareCoreAdd', width);
+      const name = form.locator('#lineName');
+      await name.scrollIntoViewIfNeeded();
+      const whole = await name.evaluate((element) => {
+        const input = element as HTMLInputElement;
+        input.value = input.placeholder;
+        return input.scrollWidth <= input.clientWidth;
+      });
+      expect(whole).toBe(true);
+      const icon = form.locator('#linSearchBtn');
+      await expectTappable(form, { 线路名称: icon });
+      const [row, box] = await Promise.all([boxOf(form.locator('.app-field', { has: icon })), boxOf(icon)]);
+      expect(box.right).toBeLessThanOrEqual(row.right);
+    },
+  );
+});

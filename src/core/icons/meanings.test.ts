@@ -37,6 +37,16 @@ const lastStep = (address: string) => address.split('/').pop() ?? '';
 const PERSON_PICKER = /Person/;
 const POSITION_PICKER = /^location\d*$/;
 
+/**
+ * Pictures their screens name for themselves, left out of the one picture of their meaning: the emergency
+ * application forms draw a magnifier at 现场验收人, whose person picker only it opens.
+ */
+const OWN_PICTURES: { address: RegExp; control: string }[] = [
+  { address: /^html\/projectBuild\/cpProjectBuild(Add|Update)Emer$/, control: '#acceptPersonSearch' },
+];
+const ownPicture = (address: string, control: Element | null) =>
+  OWN_PICTURES.some((own) => own.address.test(address) && control?.matches(own.control) === true);
+
 interface DrawnScreen {
   document: Document;
   /** The pictures whose tap brought in a picker of each kind. */
@@ -107,6 +117,7 @@ async function drawScreen(address: string, names: Map<string, string>): Promise<
       if (win.closed) break;
       const control = picture.closest(CONTROL);
       if (picture.closest('.openwindow-trigger') || (control && nameOf(control) === '返回')) continue;
+      if (ownPicture(address, control)) continue;
       const view = win.window as unknown as typeof globalThis;
       const came = await broughtIn(world, () =>
         picture.dispatchEvent(new view.MouseEvent('click', { bubbles: true })),

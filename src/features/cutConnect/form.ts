@@ -33,6 +33,8 @@ export interface FieldSpec {
   icon?: { id: string; kind: IconKind };
   /** A second field in the same row (the latitude beside the longitude, a key beside a name). */
   beside?: FieldSpec;
+  /** The box holds a short code (a key beside its name): it stays narrow, leaving the row's room to the other. */
+  narrow?: boolean;
   value?: unknown;
 }
 
@@ -59,6 +61,9 @@ export const formStyles = html`<style>
   }
   .app-field > input[readonly] {
     background: #f7f8fa;
+  }
+  .app-field > input.narrow-box {
+    flex: 0 0 64px;
   }
   .form-actions {
     padding: 16px 12px;
@@ -113,10 +118,13 @@ function control(spec: FieldSpec): TemplateResult {
     </select>`;
   }
   const readonly = spec.kind === 'readonly' || spec.kind === 'datetime';
+  const classes = [spec.kind === 'datetime' ? 'datetime' : '', spec.narrow ? 'narrow-box' : ''].filter(
+    Boolean,
+  );
   const input = html`<input
     id=${spec.id}
     type=${spec.kind === 'hidden' ? 'hidden' : 'text'}
-    class=${spec.kind === 'datetime' ? 'datetime' : nothing}
+    class=${classes.length > 0 ? classes.join(' ') : nothing}
     placeholder=${spec.placeholder ?? nothing}
     validate-rule=${spec.rule ?? nothing}
     ?readonly=${readonly}

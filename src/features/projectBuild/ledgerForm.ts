@@ -27,8 +27,8 @@ import {
 } from './record';
 import { emergencyConstructionDate, returnObj } from './recordBuilder';
 import { loadLedgerPhotos } from './storedPhotos';
-import { personIcon } from '../../core/icons/personIcon';
 import { searchIcon } from '../../core/icons/searchIcon';
+import { onPickerTap } from '../../core/links';
 
 export const UPLOADED_TEXT = '上传图片';
 export const NEED_COST_TYPE = '请先选择费用类型';
@@ -150,7 +150,7 @@ function formMarkup(spec: LedgerFormSpec): TemplateResult {
             true,
             html`${textField('acceptStaffName', '添加验收人', { readonly: true, rule: 'required' })}
               <button type="button" class="ledger-icon" id="acceptPersonSearch" aria-label="添加验收人">
-                ${personIcon()}
+                ${searchIcon()}
               </button>`,
           )
         : nothing
@@ -258,6 +258,8 @@ export function startLedgerForm(ctx: ScreenContext, spec: LedgerFormSpec): void 
               url: '../../common/searchPublicityPerson2',
               // The modify form's picker posts the whole stored row with the paging added.
               extras: modify ? { ...row, pageNum: 1, pageSize: 100 } : { pageNum: 1, pageSize: 100 },
+              // The acceptors' text opens nothing: only the magnifier opens their picker.
+              iconOnly: true,
               obtain: (data: unknown) => setAcceptPersons(Array.isArray(data) ? data : []),
             },
           ]
@@ -276,16 +278,20 @@ export function startLedgerForm(ctx: ScreenContext, spec: LedgerFormSpec): void 
   }
 
   // The quote bar opens its picker from its icon alone: the rest of the bar takes no tap.
-  document.getElementById('integralSearch')?.addEventListener('click', () => {
-    const costType = field('costType').value;
-    const typeTwo = field('projectTypeName2').value;
-    if (spec.offerSpeciality !== null && costType === '') return platform.ui.toast(NEED_COST_TYPE);
-    if (spec.offerNeedsTypeTwo && typeTwo === '') return platform.ui.toast(NEED_TYPE_TWO);
-    const extras: Record<string, unknown> = { reportDate: field('reportDate').value, costType };
-    if (spec.offerSpeciality !== null)
-      Object.assign(extras, { projectTypeName2: typeTwo, projectSpecialityName: spec.offerSpeciality });
-    platform.host.open('../../common/searchOffer', { id: 'searchOffer', extras });
-  });
+  onPickerTap(
+    document.getElementById('integralSearch'),
+    () => {
+      const costType = field('costType').value;
+      const typeTwo = field('projectTypeName2').value;
+      if (spec.offerSpeciality !== null && costType === '') return platform.ui.toast(NEED_COST_TYPE);
+      if (spec.offerNeedsTypeTwo && typeTwo === '') return platform.ui.toast(NEED_TYPE_TWO);
+      const extras: Record<string, unknown> = { reportDate: field('reportDate').value, costType };
+      if (spec.offerSpeciality !== null)
+        Object.assign(extras, { projectTypeName2: typeTwo, projectSpecialityName: spec.offerSpeciality });
+      platform.host.open('../../common/searchOffer', { id: 'searchOffer', extras });
+    },
+    { iconOnly: true },
+  );
   platform.host.on('cpoffer', (payload) => {
     const pick = (payload ?? {}) as {
       offerCompanyName?: { offerCompanyName?: unknown };

@@ -133,6 +133,26 @@ describe('line lists', () => {
     expect(f.win.document.querySelector('#tempInfo b')).toBeNull();
   });
 
+  it.each([
+    ['tempInfo', 'editOfferCom'],
+    ['materialInfo', 'editMaterialCom'],
+  ])('an edit tap on %s while its editor is being created opens nothing', async (list, editor) => {
+    const f = await openLists('', '');
+    f.offers().pick([offer(1, 10), offer(2, 2.5)]);
+    f.materials().pick([
+      { materialId: 1, materialName: 'M1', materialType: 'T', price: 3 },
+      { materialId: 2, materialName: 'M2', materialType: 'T', price: 4 },
+    ]);
+    const edits = f.win.document.querySelectorAll<HTMLElement>(`#${list} .line-edit`);
+    // The second tap comes before the first editor has started.
+    edits[0].click();
+    edits[1].click();
+    await settle(world);
+    expect(world.windows().filter((w) => w.id === editor)).toHaveLength(1);
+    const handover = JSON.parse(world.store.getItem('$integral')!) as Record<string, string>;
+    expect(handover.offerProject ?? handover.materialName).toBe(list === 'tempInfo' ? 'P1' : 'M1');
+  });
+
   it('deletes the row’s own line; the last quote empties connectUnit', async () => {
     const f = await openLists();
     f.offers().pick([offer(1, 10), offer(1, 'abc')]);

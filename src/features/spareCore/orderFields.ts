@@ -43,7 +43,7 @@ export function orderFields(form: OrderForm, row: SpareCoreOrder = {}): FieldSpe
       icon: sign ? undefined : { id: 'linSearchBtn', kind: 'search' },
       value: v('lineName'),
       // The dispatch form shows the line key beside the name; its failure reads as the label.
-      beside: add ? { id: 'lineId', kind: 'readonly', rule: 'required' } : undefined,
+      beside: add ? { id: 'lineId', kind: 'readonly', rule: 'required', narrow: true } : undefined,
     },
     ...(add ? [] : [hidden('lineId')]),
     {
