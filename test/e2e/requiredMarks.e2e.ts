@@ -94,7 +94,10 @@ describe('search panels', () => {
         await list.getByTestId('search-icon').tap();
       } else {
         const area = list.locator('#pullrefresh');
-        await area.waitFor();
+        // The first load runs under a modal wait, which would take the drag: the list is dragged once
+        // the load has drawn its end and the wait has gone.
+        await expect.poll(() => list.locator('#promptDiv').textContent()).not.toBe('');
+        await expect.poll(() => session.page.getByTestId('waiting').count()).toBe(0);
         const box = (await area.boundingBox())!;
         const { mouse } = session.page;
         await mouse.move(box.x + 10, box.y + 120);

@@ -125,9 +125,41 @@ export function tapArea(element: Element): TapArea {
     while (steps < 120 && lands(middle.x + dx * (steps + 1), middle.y + dy * (steps + 1))) steps++;
     return steps;
   };
+  // A sample lands on the topmost element under the pixel square at its point, so a box also takes the
+  // samples of a pixel row it only partly covers (a box 43.5 px tall can take 44 rows). The pixels counted
+  // are therefore capped at the stretch that the control, and the labels passing their taps to it, really
+  // cover through the middle pixel: a box 43.x px tall measures under 44 wherever it stands.
+  const passing = [...document.querySelectorAll('label')].filter(
+    (label) => fieldOf(label) === control || label.contains(control),
+  );
+  const rects = [...new Set([element, control, ...passing])]
+    .flatMap((taker) => [taker, ...taker.querySelectorAll('*')])
+    .map((part) => part.getBoundingClientRect())
+    .filter((rect) => rect.width > 0 && rect.height > 0);
+  /** How far what takes the tap reaches, along one way, through the middle pixel (unbounded when unknown). */
+  const covered = (along: 'x' | 'y') => {
+    const [from, to, side, end] =
+      along === 'x'
+        ? (['left', 'right', 'top', 'bottom'] as const)
+        : (['top', 'bottom', 'left', 'right'] as const);
+    const [at, line] = along === 'x' ? [middle.x, middle.y] : [middle.y, middle.x];
+    const spans = rects
+      .filter((rect) => rect[side] < line + 1 && rect[end] > line)
+      .map((rect) => [rect[from], rect[to]])
+      .sort((a, b) => a[0] - b[0]);
+    // The spans joined into stretches, up to the one that reaches past the middle pixel's start.
+    let stretch: number[] | undefined;
+    for (const [start, stop] of spans) {
+      if (stretch && start <= stretch[1]) stretch[1] = Math.max(stretch[1], stop);
+      else if (!stretch || stretch[1] <= at) stretch = [start, stop];
+      else break;
+    }
+    if (!stretch || stretch[1] <= at || stretch[0] >= at + 1) return Infinity;
+    return Math.round((stretch[1] - stretch[0]) * 100) / 100;
+  };
   return {
-    width: reach(-1, 0) + reach(1, 0) + 1,
-    height: reach(0, -1) + reach(0, 1) + 1,
+    width: Math.min(reach(-1, 0) + reach(1, 0) + 1, covered('x')),
+    height: Math.min(reach(0, -1) + reach(0, 1) + 1, covered('y')),
     shown: true,
     scrolled,
   };

@@ -37,19 +37,23 @@ describe('the sweep', () => {
     expect(controls(screen)).toContain('[host] button[type=button] "确定"');
   });
 
-  it('measures a control by the whole pixels a tap lands on', async () => {
+  it('measures a control by the whole pixels a tap lands on, no more than it covers', async () => {
     const screen = await sweep('test/sweepSizes');
     const sizes = Object.fromEntries(screen.controls.map((c) => [c.control, `${c.width}×${c.height}`]));
     expect(sizes).toEqual({
       'button "高43"': '200×43',
-      // A tap on the pixel row a box half covers lands on the box: 43.5 px take the taps of 44 rows.
-      'button "高43.5"': '200×44',
+      // The pixel row it half covers takes the box's taps, but the box is no taller than it is.
+      'button "高43.5"': '200×43.5',
       'button "高44"': '200×44',
-      // Half a pixel down, the box reaches into one more row.
-      'button "错半像素高44"': '200×45',
+      // Half a pixel down, the box reaches into one more row and is still 44 px tall.
+      'button "错半像素高44"': '200×44',
       'button "宽43"': '43×50',
     });
-    expect(faultsOf(screen, [])).toEqual(['button "高43": 200×43', 'button "宽43": 43×50']);
+    expect(faultsOf(screen, [])).toEqual([
+      'button "高43": 200×43',
+      'button "高43.5": 200×43.5',
+      'button "宽43": 43×50',
+    ]);
   });
 
   it('fails an address that shows no window of its own', async () => {
