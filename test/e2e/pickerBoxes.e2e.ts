@@ -94,65 +94,24 @@ const CASES: PickerBox[] = [
     reached: { window: 'searchLine' },
   },
   // Rows of two read-only boxes before one icon: each box opens the row's picker.
-  {
-    screen: '备纤派单 线路名称',
-    address: 'html/spareCore/spareCoreAdd',
-    box: 'lineName',
-    reached: { window: 'searchLine' },
-  },
-  {
-    screen: '备纤派单 线路ID',
-    address: 'html/spareCore/spareCoreAdd',
-    box: 'lineId',
-    reached: { window: 'searchLine' },
-    notFirst: true,
-  },
   ...(
     [
-      ['割接申请', 'addCutConnect'],
-      ['割接修改', 'updateCutConnect'],
+      ['备纤派单 线路名称', '线路ID', 'spareCore/spareCoreAdd', 'lineName', 'lineId', 'searchLine'],
+      ['割接申请 位置', '纬度', 'cutConnect/addCutConnect', 'long', 'lang', 'location1'],
+      ['割接修改 位置', '纬度', 'cutConnect/updateCutConnect', 'long', 'lang', 'location1'],
+      ['外力派单更新 地理位置', '纬度', 'externalForce/externalUpdate', 'x', 'y', 'location1'],
+      ['修改赔补 经纬度', '纬度', 'commCoor/updateItem', 'lang', 'long', 'location'],
     ] as const
-  ).flatMap(([name, form]): PickerBox[] => [
+  ).flatMap(([row, secondName, form, first, second, window]): PickerBox[] => [
+    { screen: row, address: `html/${form}`, box: first, reached: { window } },
     {
-      screen: `${name} 位置 经度`,
-      address: `html/cutConnect/${form}`,
-      box: 'long',
-      reached: { window: 'location1' },
-    },
-    {
-      screen: `${name} 位置 纬度`,
-      address: `html/cutConnect/${form}`,
-      box: 'lang',
-      reached: { window: 'location1' },
+      screen: `${row} ${secondName}`,
+      address: `html/${form}`,
+      box: second,
+      reached: { window },
       notFirst: true,
     },
   ]),
-  {
-    screen: '外力派单更新 地理位置 经度',
-    address: 'html/externalForce/externalUpdate',
-    box: 'x',
-    reached: { window: 'location1' },
-  },
-  {
-    screen: '外力派单更新 地理位置 纬度',
-    address: 'html/externalForce/externalUpdate',
-    box: 'y',
-    reached: { window: 'location1' },
-    notFirst: true,
-  },
-  {
-    screen: '修改赔补 经纬度 经度',
-    address: 'html/commCoor/updateItem',
-    box: 'lang',
-    reached: { window: 'location' },
-  },
-  {
-    screen: '修改赔补 经纬度 纬度',
-    address: 'html/commCoor/updateItem',
-    box: 'long',
-    reached: { window: 'location' },
-    notFirst: true,
-  },
   {
     screen: '量化模版新增 添加积分项信息',
     address: 'html/quantificationScore/quantificationTemplateAdd',
