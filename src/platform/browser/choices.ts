@@ -93,19 +93,36 @@ export function listPicker(
       el.setAttribute('aria-selected', String(i === index));
     });
   };
+  return pickerSheet(
+    'listpicker',
+    options.title,
+    () => answer(null),
+    () => answer(items[chosen] ?? null),
+    html`<div class="host-picker-list" role="listbox">
+      ${items.map((item, index) => option(item.text, index === chosen, (e: Event) => pick(index, e)))}
+    </div>`,
+  );
+}
+
+/** A picker's sheet at the bottom: 取消 and 确定 about its title over what it offers; the backdrop cancels. */
+function pickerSheet(
+  testId: string,
+  title: string | undefined,
+  cancel: () => void,
+  confirm: (event: Event) => void,
+  body: TemplateResult,
+): TemplateResult {
   return html`<div
     class="host-backdrop host-backdrop-bottom"
-    @click=${(e: Event) => e.target === e.currentTarget && answer(null)}
+    @click=${(e: Event) => e.target === e.currentTarget && cancel()}
   >
-    <div class="host-picker" data-testid="listpicker" role="dialog" aria-modal="true">
+    <div class="host-picker" data-testid=${testId} role="dialog" aria-modal="true">
       <div class="host-picker-bar">
-        <button type="button" @click=${() => answer(null)}>取消</button>
-        <span class="host-picker-title">${options.title ?? ''}</span>
-        <button type="button" @click=${() => answer(items[chosen] ?? null)}>确定</button>
+        <button type="button" @click=${cancel}>取消</button>
+        <span class="host-picker-title">${title ?? ''}</span>
+        <button type="button" @click=${confirm}>确定</button>
       </div>
-      <div class="host-picker-list" role="listbox">
-        ${items.map((item, index) => option(item.text, index === chosen, (e: Event) => pick(index, e)))}
-      </div>
+      ${body}
     </div>
   </div>`;
 }
@@ -157,23 +174,17 @@ export function datePicker(options: DatePickerOptions, answer: (date: Date | nul
     const chosen = parseInputValue(options.kind, input?.value ?? '', initial);
     answer(chosen && withinBounds(chosen, options));
   };
-  return html`<div
-    class="host-backdrop host-backdrop-bottom"
-    @click=${(e: Event) => e.target === e.currentTarget && answer(null)}
-  >
-    <div class="host-picker" data-testid="datepicker" role="dialog" aria-modal="true">
-      <div class="host-picker-bar">
-        <button type="button" @click=${() => answer(null)}>取消</button>
-        <span class="host-picker-title">${options.title ?? ''}</span>
-        <button type="button" @click=${confirm}>确定</button>
-      </div>
-      <input
-        class="host-date-input"
-        type=${type}
-        min=${ifDefined(bound(options.min))}
-        max=${ifDefined(bound(options.max))}
-        .value=${inputValue(options.kind, initial)}
-      />
-    </div>
-  </div>`;
+  return pickerSheet(
+    'datepicker',
+    options.title,
+    () => answer(null),
+    confirm,
+    html`<input
+      class="host-date-input"
+      type=${type}
+      min=${ifDefined(bound(options.min))}
+      max=${ifDefined(bound(options.max))}
+      .value=${inputValue(options.kind, initial)}
+    />`,
+  );
 }
