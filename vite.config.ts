@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { screenModules } from './vite.screens.ts';
+import { chunkUrls } from './vite.chunkUrls.ts';
 import { START_ADDRESS } from './src/boot/global.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [screenModules({ start: START_ADDRESS })],
+  plugins: [screenModules({ start: START_ADDRESS }), chunkUrls()],
   // Leaflet's own module build: the map kit then needs no helper to read a CommonJS module, which every
   // window would load with the page runtime.
   resolve: { alias: [{ find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' }] },
@@ -22,24 +23,22 @@ export default defineConfig({
       output: {
         // Every window evaluates its runtime again (each keeps its own script state): a few larger chunks
         // load and link faster than the dozens of small ones the automatic split makes. The templates (and
-        // the names the host and its pages share, and the bundler's loader of what either imports later)
+        // the names the host and its pages share, and the loader of what either asks for later)
         // serve the host and every window; the page runtime (platform services, settings) every window;
-        // the library only the screens of an edition.
+        // the library only the screens of an edition. What loads later is asked for by the address of its
+        // chunk (`?chunk-url`), so that a failed load can be tried again.
         codeSplitting: {
           groups: [
             {
               name: 'templates',
               priority: 4,
-              test: /[\\/](src[\\/]boot[\\/]global\.ts|src[\\/]platform[\\/]ui\.ts|node_modules[\\/](lit|lit-html|lit-element|@lit)[\\/])|^\0vite[\\/]preload-helper/,
+              test: /[\\/](src[\\/]boot[\\/]global\.ts|src[\\/]platform[\\/](ui|browser[\\/](lateModule|firstPaint))\.ts|node_modules[\\/](lit|lit-html|lit-element|@lit)[\\/])/,
             },
             {
               name: 'platform',
               priority: 3,
-              test: /[\\/](src[\\/]platform[\\/]browser[\\/]index\.ts|src[\\/]settings\.ts|src[\\/]core[\\/]records\.ts)/,
+              test: /[\\/](src[\\/]platform[\\/]browser[\\/]index\.ts|src[\\/]settings\.ts|src[\\/]core[\\/](records|rowField)\.ts)/,
             },
-            // The row-label behaviour, which every window loads after its boot (a spare while it waits), and
-            // the library with its links: a chunk of its own, so that neither brings the other.
-            { name: 'fieldLabels', priority: 3, test: /[\\/]src[\\/]core[\\/]fieldLabels\.ts$/ },
             // The icon set (one module per picture) in one chunk for the screens; the page runtime keeps the
             // few it draws itself, and the shell kit the two apps' pictures of the launch screen.
             {

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { screenModules } from './vite.screens.ts';
+import { chunkUrls } from './vite.chunkUrls.ts';
 
 export default defineConfig({
-  plugins: [screenModules({ start: 'loginTo' })],
+  plugins: [screenModules({ start: 'loginTo' }), chunkUrls()],
   test: {
     include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', '*.test.ts'],
     environment: 'happy-dom',

@@ -4,14 +4,18 @@
  * blank page whose one iframe loads a one-line document showing that text and telling its parent it is up.
  * One plain static server serves both (the build with the caching a real host gives it); every run takes a
  * fresh browser context (empty cache) and the two pages take turns, so that both meet the same noise.
- * Also prints the script files the first window loads (host and window, each file counted once, gzip).
+ * Also prints the script files the first window loads (host and window, each file counted once, gzip), and
+ * those of them asked for before the first window's first contentful paint (the browser's resource timings
+ * against the window's paint entry).
  *
  * Run: npx tsx bench/first-window.ts [runs] [--timeline]   (builds dist-e2e when it is missing)
  */
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { distDir, ensureBuild, kb, launchChromium, median, phoneContext, ratio } from './common';
 import { serveStatic } from './static-server';
+import { firstPaintOf, type FirstPaint } from '../test/e2e/firstPaint';
+import { START_ADDRESS } from '../src/boot/global';
 
 const TEXT = '点击图标选择去向';
 
@@ -41,10 +45,22 @@ const PROBE = `(() => {
 interface Run {
   drawn: number;
   scripts: Map<string, number>;
+  /** Paths of the scripts asked for before the first window's first contentful paint. */
+  beforePaint: string[];
   timeline: string[];
 }
 
-async function measure(browser: Browser, url: string, timeline: boolean): Promise<Run> {
+/** The first window's paint as the browser tells it, once it has painted. */
+async function paintOf(page: Page): Promise<FirstPaint | null> {
+  for (let turn = 0; turn < 100; turn++) {
+    const paint = await firstPaintOf(page, START_ADDRESS);
+    if (paint) return paint;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  return null;
+}
+
+async function measure(browser: Browser, url: string, timeline: boolean, paintToo = false): Promise<Run> {
   const context = await phoneContext(browser);
   await context.addInitScript(PROBE);
   const page = await context.newPage();
@@ -65,6 +81,8 @@ async function measure(browser: Browser, url: string, timeline: boolean): Promis
   });
   await page.goto(url, { waitUntil: 'commit' });
   const drawn = Number((await logged).text().slice(DRAWN.length));
+  const paint = paintToo ? await paintOf(page) : null;
+  const beforePaint = paint ? paint.scripts.filter(({ at }) => at < paint.paint).map(({ path }) => path) : [];
   const lines: string[] = [];
   if (timeline) {
     for (const frame of page.frames()) {
@@ -90,10 +108,11 @@ async function measure(browser: Browser, url: string, timeline: boolean): Promis
         );
     }
     lines.push(`    drawn at ${drawn.toFixed(1)}`);
+    if (paint) lines.push(`    first contentful paint at ${paint.paint.toFixed(1)}`);
   }
   const scripts = new Map(await Promise.all(bodies));
   await context.close();
-  return { drawn, scripts, timeline: lines };
+  return { drawn, scripts, beforePaint, timeline: lines };
 }
 
 async function main(): Promise<void> {
@@ -109,7 +128,7 @@ async function main(): Promise<void> {
   try {
     // One pair first: a browser's first context pays for warming up.
     await measure(browser, server.origin + '/__floor/', false);
-    const first = await measure(browser, server.origin + '/', timeline);
+    const first = await measure(browser, server.origin + '/', timeline, true);
     const app: number[] = [];
     const floor: number[] = [];
     const earlier: number[] = [];
@@ -129,7 +148,13 @@ async function main(): Promise<void> {
     }
     console.log(`first-window scripts: ${first.scripts.size} files, ${kb(total)} gzip`);
     for (const [path, gzip] of [...first.scripts].sort((a, b) => b[1] - a[1]))
-      console.log(`  ${kb(gzip).padStart(9)}  ${path}`);
+      console.log(
+        `  ${kb(gzip).padStart(9)}  ${path}${first.beforePaint.includes(path) ? '' : '  (after the first paint)'}`,
+      );
+    const beforePaint = first.beforePaint.reduce((sum, path) => sum + (first.scripts.get(path) ?? 0), 0);
+    console.log(
+      `asked for before the first window's first contentful paint: ${first.beforePaint.length} files, ${kb(beforePaint)} gzip`,
+    );
     if (timeline) console.log(['timeline of one run (ms from navigation):', ...first.timeline].join('\n'));
   } finally {
     await browser.close();

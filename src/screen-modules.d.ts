@@ -4,3 +4,9 @@ declare module 'virtual:screen-modules' {
   /** Where the screen module of a package address is, relative to the documents; null outside the package. */
   export function screenPlace(address: string): string | null;
 }
+
+declare module '*?chunk-url' {
+  /** Address of the module's own chunk, to import when it is needed (see vite.chunkUrls.ts). */
+  const url: string;
+  export default url;
+}

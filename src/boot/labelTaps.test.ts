@@ -32,29 +32,33 @@ function windowWithRows() {
   return { document, clicks, tap, field, choices };
 }
 
-/** A load of the row-label behaviour that comes when the test lets it. */
-function heldLoad() {
-  let arrive!: () => void;
-  let fail!: () => void;
-  const loaded = new Promise<typeof fieldLabels>((resolve, reject) => {
-    arrive = () => resolve(fieldLabels);
-    fail = () => reject(new Error('网络错误'));
-  });
-  return { load: () => loaded, arrive, fail };
+/** Loads of the row-label behaviour that come, or fail, when the test says: the addresses asked for. */
+function heldLoads() {
+  const asked: string[] = [];
+  const loads: { arrive: () => void; fail: () => void }[] = [];
+  const load = (url: string) => {
+    asked.push(url);
+    return new Promise<typeof fieldLabels>((resolve, reject) =>
+      loads.push({ arrive: () => resolve(fieldLabels), fail: () => reject(new Error('网络错误')) }),
+    );
+  };
+  const next = async (how: 'arrive' | 'fail') => {
+    await expect.poll(() => loads.length).toBeGreaterThan(0);
+    loads.shift()![how]();
+    for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { asked, load, next };
 }
 
 describe('label taps before the row-label behaviour has loaded', () => {
   it('are held, then each reaches its field exactly once, as a later tap does', async () => {
     const { document, clicks, tap, field } = windowWithRows();
-    const { load, arrive } = heldLoad();
-    const loadLabels = holdLabelTaps(document, load);
+    const { asked, load, next } = heldLoads();
+    holdLabelTaps(document, () => {}, load);
     tap('#text > label');
     tap('#date > label');
-    const loading = loadLabels();
-    expect(loadLabels()).toBe(loading);
     expect([...clicks]).toEqual([]);
-    arrive();
-    await loading;
+    await next('arrive');
     expect([...clicks]).toEqual([
       ['text', 1],
       ['date', 1],
@@ -63,34 +67,51 @@ describe('label taps before the row-label behaviour has loaded', () => {
     tap('#text > label');
     expect(clicks.get('text')).toBe(2);
     expect(document.activeElement).toBe(field('text'));
+    expect(asked).toHaveLength(1);
   });
 
   it('a choice label held and given again chooses once; its row question chooses nothing', async () => {
     const { document, tap, choices } = windowWithRows();
-    const { load, arrive } = heldLoad();
-    const loadLabels = holdLabelTaps(document, load);
+    const { load, next } = heldLoads();
+    holdLabelTaps(document, () => {}, load).ahead();
     tap('#choice > label:nth-of-type(1)');
     tap('#choice > label:nth-of-type(2)');
     expect(choices()).toEqual([false, true]);
-    arrive();
-    await loadLabels();
+    await next('arrive');
     expect(choices()).toEqual([true, false]);
   });
 
-  it('goes on as the browser has them when the behaviour fails to load', async () => {
+  it('after a failed load ahead, a tap asks again under another address and reaches its field once', async () => {
     const { document, clicks, tap } = windowWithRows();
-    const { load, fail } = heldLoad();
-    const loadLabels = holdLabelTaps(document, load);
+    const { asked, load, next } = heldLoads();
+    let told = 0;
+    holdLabelTaps(document, () => (told += 1), load).ahead();
+    await next('fail');
+    tap('#text > label');
+    expect([...clicks]).toEqual([]);
+    await next('arrive');
+    expect([[...clicks], told]).toEqual([[['text', 1]], 0]);
+    expect(asked.map((url) => url.replace(/^.*\//, ''))).toEqual([
+      'fieldLabels.ts',
+      'fieldLabels.ts?retry=1',
+    ]);
+  });
+
+  it('that cannot be had, go on as the browser has them once the person is told; the next tap tries again', async () => {
+    const { document, clicks, tap } = windowWithRows();
+    const { asked, load, next } = heldLoads();
+    let told = 0;
+    holdLabelTaps(document, () => (told += 1), load);
     let given = 0;
     document.addEventListener('click', () => (given += 1));
     tap('#text > label');
+    await next('fail');
     expect(given).toBe(0);
-    fail();
-    await loadLabels();
-    expect(given).toBe(1);
-    tap('#text > label');
-    expect(given).toBe(2);
+    await next('fail');
     // Without the behaviour a label of neither kind reaches no field.
-    expect([...clicks]).toEqual([]);
+    expect([given, told, [...clicks]]).toEqual([1, 1, []]);
+    tap('#date > label');
+    await next('arrive');
+    expect([given, told, [...clicks], asked.length]).toEqual([2, 1, [['date', 1]], 3]);
   });
 });

@@ -1,43 +1,53 @@
 import type * as FieldLabels from '../core/fieldLabels';
+import fieldLabelsUrl from '../core/fieldLabels?chunk-url';
+import { LateModule } from '../platform/browser/lateModule';
+
+export interface LabelTaps {
+  /** Asks for the behaviour ahead of the next label tap. */
+  ahead(): void;
+}
 
 /**
- * The row-label behaviour (`core/fieldLabels`) loads apart from a window's boot, so that the first window
- * draws without waiting for it. From the boot on, a click on a label is held (the browser's own handling
- * of it too) until the behaviour has loaded, then given again to the element it was made on: a label tap
- * made the moment a window shows reaches its field exactly once, as any later one does. Should the
- * behaviour fail to load, the held taps go on as the browser has them.
- *
- * Returns what loads the behaviour (once, however often it is called).
+ * The row-label behaviour (`core/fieldLabels`) loads apart from a window's boot, so that the window draws
+ * without waiting for it. From the boot on, a click on a label is held (the browser's own handling of it
+ * too) until the behaviour has loaded, then given again to the element it was made on: a label tap made
+ * the moment a window shows reaches its field exactly once, as any later one does. A tap held asks for
+ * the behaviour itself, and again after a failed load; when it cannot be had (`tell` has said so), the taps
+ * held go on as the browser has them and the next tap tries again.
  */
 export function holdLabelTaps(
   document: Document,
-  load: () => Promise<typeof FieldLabels> = () => import('../core/fieldLabels'),
-): () => Promise<void> {
+  tell: () => void,
+  load?: (url: string) => Promise<typeof FieldLabels>,
+): LabelTaps {
+  const labels = new LateModule(fieldLabelsUrl, tell, load);
   const held: [target: Element, tap: MouseEvent][] = [];
+  // A copy of each tap, made in the window's own realm, on the element the finger met.
+  const giveBack = (): void => {
+    const view = document.defaultView ?? window;
+    for (const [target, tap] of held.splice(0)) target.dispatchEvent(new view.MouseEvent('click', tap));
+  };
   const hold = (event: MouseEvent): void => {
     const target = event.target as Element | null;
     if (typeof target?.closest !== 'function' || !target.closest('label')) return;
     event.preventDefault();
     event.stopImmediatePropagation();
-    held.push([target, event]);
+    if (held.push([target, event]) > 1) return;
+    labels.need().then(install, () => {
+      document.removeEventListener('click', hold, true);
+      giveBack();
+      document.addEventListener('click', hold, true);
+    });
+  };
+  const install = ({ installFieldLabels }: typeof FieldLabels): void => {
+    document.removeEventListener('click', hold, true);
+    installFieldLabels(document);
+    giveBack();
   };
   document.addEventListener('click', hold, true);
-  const release = (): void => {
-    document.removeEventListener('click', hold, true);
-    // A copy of each tap, made in the window's own realm, on the element the finger met.
-    const view = document.defaultView ?? window;
-    for (const [target, tap] of held.splice(0)) target.dispatchEvent(new view.MouseEvent('click', tap));
+  return {
+    ahead: () => {
+      void labels.ahead().then(() => labels.loaded && install(labels.loaded));
+    },
   };
-  let loading: Promise<void> | undefined;
-  return () =>
-    (loading ??= load().then(
-      ({ installFieldLabels }) => {
-        installFieldLabels(document);
-        release();
-      },
-      (error: unknown) => {
-        release();
-        console.error(error);
-      },
-    ));
 }

@@ -5,8 +5,12 @@ import { createBrowserPlatform } from '../platform/browser';
 import { assignExtras } from '../platform/browser/extras';
 import type { PageLink } from '../platform/browser/pagehost';
 import type { PageContext, ScreenModule } from '../screen';
+import type * as Library from '../core/app';
 import { HOST_UP, type HostGlobal } from './global';
 import { holdLabelTaps } from './labelTaps';
+import { afterFirstPaint } from '../platform/browser/firstPaint';
+import { LateModule, LOAD_FAILED } from '../platform/browser/lateModule';
+import libraryUrl from '../core/app?chunk-url';
 
 /** The host's extras, copied into this window's own realm where they are plain values. */
 function ownCopy(extras: Record<string, unknown>): Record<string, unknown> {
@@ -61,13 +65,15 @@ async function attach(whileSpare: () => void): Promise<PageLink | null> {
 
 async function boot(): Promise<void> {
   // Label taps are held from now on until their behaviour has loaded: a spare loads it while it waits,
-  // any other window once its screen has started, so that it never delays a screen's drawing.
-  const loadLabels = holdLabelTaps(document);
-  const link = await attach(() => void loadLabels());
+  // any other window once it has painted, so that it never delays a screen's drawing.
+  let tell = (): void => {};
+  const labels = holdLabelTaps(document, () => tell());
+  const link = await attach(() => labels.ahead());
   if (!link) {
     showProblem('页面不存在', new URLSearchParams(location.hash.slice(1)).get('wid') ?? '');
     return;
   }
+  tell = () => link.ui.toast(LOAD_FAILED);
   if (link.overlay) document.documentElement.classList.add('page-overlay');
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') link.backKey();
@@ -80,7 +86,8 @@ async function boot(): Promise<void> {
   let running: void | Promise<void>;
   try {
     // The host names this window's own screen module: the window loads that one, no map of every screen.
-    const module = ((await import(/* @vite-ignore */ link.module)) as { default: ScreenModule }).default;
+    const screen = new LateModule<{ default: ScreenModule }>(link.module, tell);
+    const module = (await screen.need()).default;
     const extras = ownCopy(link.extras);
     assignExtras(window, extras);
     const platform = createBrowserPlatform({
@@ -95,7 +102,7 @@ async function boot(): Promise<void> {
       running = module.start(base);
     } else {
       // The library loads only for screens of an edition: a screen without one never carries it.
-      const { createApp } = await import('../core/app');
+      const { createApp } = await new LateModule<typeof Library>(libraryUrl, tell).need();
       const app = createApp({ edition: module.edition, platform, window, document, settings });
       running = module.start({ ...base, app });
     }
@@ -104,7 +111,7 @@ async function boot(): Promise<void> {
     // for it (ready callbacks, events, a window to be shown once loaded) may run. At once: screens wire
     // their controls in ready callbacks, and a tap must not come between the drawing and the wiring.
     link.markReady();
-    void loadLabels();
+    afterFirstPaint(window, () => labels.ahead());
   }
   await running;
 }

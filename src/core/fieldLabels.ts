@@ -1,3 +1,5 @@
+import { ROW_FIELD } from './rowField';
+
 /**
  * A tap on a form row's label is a tap on the row's field, in every form kit of both apps: one listener per
  * document instead of a handler on each kit's labels.
@@ -8,9 +10,6 @@
  *   read-only box opens its date or list picker as a tap on it would.
  * - A choice row's question label ("回退到:") is no choice of its own: a tap on it changes no choice.
  */
-
-/** The fields a row's label can stand for, in the order a row holds them. */
-export const ROW_FIELD = 'input:not([type="hidden"]):not([type="file"]), select, textarea';
 
 export type LabelRole =
   /** The browser passes the tap on by itself (a wrapped control, or `for`). */

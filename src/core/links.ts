@@ -1,7 +1,7 @@
 import { render, type TemplateResult } from 'lit';
 import type { App, AppEnv } from './app';
 import type { WindowInfo } from '../platform';
-import { ROW_FIELD } from './fieldLabels';
+import { ROW_FIELD } from './rowField';
 
 /** One picker a form registers: the trigger element, the picker window and the answer handler. */
 export interface PickerEntry {

@@ -30,6 +30,35 @@ export async function rowLabelOf(form: FrameLocator, field: Locator): Promise<Lo
   return form.locator('[data-row-label="tapped"]');
 }
 
+/**
+ * Marks the first row label of the form whose field is a box one types into, shown and free, and counts
+ * the clicks its field takes. The field is the label's own (`for`), else its row's first.
+ */
+export async function markTypedRow(form: FrameLocator): Promise<string> {
+  let found = '';
+  await expect.poll(async () => (found = await firstTypedRow(form))).not.toBe('');
+  return found;
+}
+
+function firstTypedRow(form: FrameLocator): Promise<string> {
+  return form.locator('body').evaluate((body) => {
+    const fields = 'input:not([type="hidden"]):not([type="file"]), select, textarea';
+    for (const label of Array.from(body.querySelectorAll('label'))) {
+      if (label.querySelector(fields)) continue;
+      const field = (label.control ?? label.parentElement?.querySelector(fields)) as HTMLInputElement | null;
+      const typed =
+        field && (field.tagName === 'TEXTAREA' || ['text', 'tel', 'number', ''].includes(field.type));
+      if (!field || !typed || field.readOnly || field.disabled || field.offsetParent === null) continue;
+      label.dataset.rowLabel = 'tapped';
+      field.dataset.rowField = 'tapped';
+      field.dataset.taps = '0';
+      field.addEventListener('click', () => (field.dataset.taps = String(Number(field.dataset.taps) + 1)));
+      return label.textContent?.trim() ?? '';
+    }
+    return '';
+  });
+}
+
 export function lineApp(session: Session) {
   const { page } = session;
   const frame = (id: string): FrameLocator => page.frameLocator(`iframe[data-window-id="${id}"]`);

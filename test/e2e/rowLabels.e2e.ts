@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FrameLocator } from 'playwright-core';
 import type { Session } from './harness';
-import { rowLabelOf, type lineApp } from './lineapp';
+import { markTypedRow, rowLabelOf, type lineApp } from './lineapp';
 import { phoneSession } from './hitArea';
 import { signInToBoth } from './touchSweep';
-import { holdRequest } from './holdRequest';
 import { FAULT_MONITOR, openTaskReply } from './replyForms';
 
 /**
@@ -22,35 +20,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await session?.close();
 });
-
-/**
- * Marks the first row label of the form whose field is a box one types into, shown and free, and counts
- * the clicks its field takes. The field is the label's own (`for`), else its row's first.
- */
-async function markTypedRow(form: FrameLocator): Promise<string> {
-  let found = '';
-  await expect.poll(async () => (found = await firstTypedRow(form))).not.toBe('');
-  return found;
-}
-
-function firstTypedRow(form: FrameLocator): Promise<string> {
-  return form.locator('body').evaluate((body) => {
-    const fields = 'input:not([type="hidden"]):not([type="file"]), select, textarea';
-    for (const label of Array.from(body.querySelectorAll('label'))) {
-      if (label.querySelector(fields)) continue;
-      const field = (label.control ?? label.parentElement?.querySelector(fields)) as HTMLInputElement | null;
-      const typed =
-        field && (field.tagName === 'TEXTAREA' || ['text', 'tel', 'number', ''].includes(field.type));
-      if (!field || !typed || field.readOnly || field.disabled || field.offsetParent === null) continue;
-      label.dataset.rowLabel = 'tapped';
-      field.dataset.rowField = 'tapped';
-      field.dataset.taps = '0';
-      field.addEventListener('click', () => (field.dataset.taps = String(Number(field.dataset.taps) + 1)));
-      return label.textContent?.trim() ?? '';
-    }
-    return '';
-  });
-}
 
 const KITS: [kit: string, address: string][] = [
   ['frame', 'html/externalLine/externalLineDiscoverAdd'],
@@ -132,61 +101,7 @@ describe('row labels', () => {
   });
 });
 
-/** The files a window loads after its start: the row-label behaviour, and the host's choices. */
-const isLabelBehaviour = (url: URL) => /\/assets\/fieldLabels-[\w-]+\.js$/.test(url.pathname);
-const isHostChoices = (url: URL) => /\/assets\/choices-[\w-]+\.js$/.test(url.pathname);
-
-/** The order suspension form: a form of the fault-dispatch app whose window loads no library. */
-const SUSPENSION = 'VyOperation/html/faultMonitor/waitSign/hangUp';
-
 describe('a label tapped the moment its window shows', () => {
-  it('in the first window, before the label behaviour has come, reaches its field once', async () => {
-    const labels = await holdRequest(session.page, isLabelBehaviour);
-    try {
-      const form = await app.openAt(SUSPENSION);
-      await labels.sent;
-      await markTypedRow(form);
-      const field = form.locator('[data-row-field="tapped"]');
-      await form.locator('[data-row-label="tapped"]').tap();
-      expect(await field.getAttribute('data-taps')).toBe('0');
-      await labels.release();
-      await expect
-        .poll(() => field.evaluate((box) => [box.ownerDocument.activeElement === box, box.dataset.taps]))
-        .toEqual([true, '1']);
-    } finally {
-      await labels.release();
-      await session.page.unroute(isLabelBehaviour);
-    }
-  });
-
-  it('in the first window, before the label behaviour and the date picker have come, opens one date picker', async () => {
-    const labels = await holdRequest(session.page, isLabelBehaviour);
-    const choices = await holdRequest(session.page, isHostChoices);
-    try {
-      const form = await app.openAt(SUSPENSION);
-      await Promise.all([labels.sent, choices.sent]);
-      const box = form.locator('#releaseTime');
-      await (await rowLabelOf(form, box)).tap();
-      await labels.release();
-      // The tap has reached the box: the host holds the screen for its picker, which has not come yet.
-      const slots = session.page.locator('#host-dialogs > .host-dialog-slot');
-      await expect.poll(() => slots.count()).toBe(1);
-      const picker = session.page.getByTestId('datepicker');
-      expect(await picker.count()).toBe(0);
-      await choices.release();
-      await picker.waitFor();
-      expect(await slots.count()).toBe(1);
-      await picker.locator('input').fill('2030-05-06T09:30');
-      await picker.getByRole('button', { name: '确定' }).tap();
-      await expect.poll(() => box.inputValue()).toBe('2030-05-06 09:30:00');
-      expect(await slots.count()).toBe(0);
-    } finally {
-      await Promise.all([labels.release(), choices.release()]);
-      await session.page.unroute(isLabelBehaviour);
-      await session.page.unroute(isHostChoices);
-    }
-  });
-
   it('in the first window opened from the launch screen, 记住密码 ticks once', async () => {
     await session.page.goto(`${session.origin}/`);
     await app.frame('loginTo').getByTestId('line-app').tap();

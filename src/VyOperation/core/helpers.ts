@@ -1,6 +1,8 @@
 import type { Platform, Position } from '../../platform';
 import { cipherKeys } from './config';
 import { base64ToBytes, bytesToBase64 } from './base64Bytes';
+import { LateModule } from '../../platform/browser/lateModule';
+import ciphersUrl from './ciphers?chunk-url';
 
 /** The value of a query parameter of this screen's own address, unescaped; null when absent. */
 export function getUrlParam(platform: Platform, name: string): string | null {
@@ -33,8 +35,12 @@ export function getCurrentPosition(
   );
 }
 
-/** The field ciphers, loaded on first use: only screens that encrypt pay for them. */
-const ciphers = () => import('./ciphers');
+/**
+ * The field ciphers, loaded on first use: only screens that encrypt pay for them. A failed load is tried
+ * again at the next use; the caller says what failed.
+ */
+const cipherModule = new LateModule<typeof import('./ciphers')>(ciphersUrl, () => {});
+const ciphers = () => cipherModule.need();
 
 export async function desEncrypt(text: string, key = cipherKeys.des): Promise<string> {
   const { desEncryptBytes } = await ciphers();

@@ -20,9 +20,9 @@ beforeEach(async () => {
   dialogs = document.createElement('div');
   toasts = document.createElement('div');
   document.body.append(dialogs, toasts);
-  ui = new HostUi(dialogs, toasts);
-  // As the host has them once a window has started.
-  await ui.loadChoices();
+  ui = new HostUi(dialogs, toasts, () => import('./choices'));
+  // As the host has them once a window has painted.
+  await ui.choicesAhead();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -155,17 +155,39 @@ describe('dialogs', () => {
 });
 
 describe('a choice asked for before the choices have loaded', () => {
-  /** A host whose choices have not come yet, as just after its boot. */
-  const early = () => new HostUi(dialogs, toasts);
+  /** A host whose choices come, or fail to, when the test says, as just after its boot. */
+  function early() {
+    const asked: string[] = [];
+    const loads: { arrive: () => void; fail: () => void }[] = [];
+    const host = new HostUi(dialogs, toasts, (url) => {
+      asked.push(url);
+      return new Promise((resolve, reject) =>
+        loads.push({
+          arrive: () => void import('./choices').then(resolve),
+          fail: () => reject(new TypeError('Failed to fetch dynamically imported module')),
+        }),
+      );
+    });
+    const next = async (how: 'arrive' | 'fail') => {
+      await expect.poll(() => loads.length).toBeGreaterThan(0);
+      loads.shift()![how]();
+      await settle();
+      await settle();
+    };
+    return { host, asked, next };
+  }
   const slots = () => dialogs.querySelectorAll('.host-dialog-slot');
+  const toastTexts = () => [...toasts.querySelectorAll('[data-testid="toast"]')].map((t) => t.textContent);
 
-  it('holds the screen with one clear backdrop, then draws the choice in it', async () => {
-    const host = early();
+  it('holds the screen with one clear backdrop that answers no tap, then draws the choice in it', async () => {
+    const { host, next } = early();
     const picked = host.pickDate({ kind: 'date', value: new Date(2024, 0, 31) });
     expect(slots()).toHaveLength(1);
-    expect(dialogs.querySelector('.host-backdrop-clear')).not.toBeNull();
+    const clear = dialogs.querySelector<HTMLElement>('.host-backdrop-clear');
+    clear?.click();
+    clear?.click();
     expect(dialogs.querySelector('[data-testid="datepicker"]')).toBeNull();
-    await host.loadChoices();
+    await next('arrive');
     expect(slots()).toHaveLength(1);
     const input = dialogs.querySelector('[data-testid="datepicker"] input') as HTMLInputElement;
     expect([input.value, document.activeElement === input]).toEqual(['2024-01-31', true]);
@@ -173,31 +195,49 @@ describe('a choice asked for before the choices have loaded', () => {
     expect(await picked).toEqual(new Date(2024, 0, 31));
   });
 
-  const CLOSERS: [string, (host: HostUi) => void][] = [
-    ['the back key', (host) => host.dismissTop()],
-    ['a tap on the backdrop', () => dialogs.querySelector<HTMLElement>('.host-backdrop')!.click()],
-  ];
   const CHOICES: [string, (host: HostUi) => Promise<unknown>, unknown][] = [
     ['a pop-over', (host) => host.popover([{ label: '查看' }]), -1],
     ['an action sheet', (host) => host.actionSheet({ cancel: '取消', buttons: ['拍照'] }), -1],
     ['a list picker', (host) => host.pickList([{ value: '1', text: '光缆' }]), null],
     ['a date picker', (host) => host.pickDate({ kind: 'date' }), null],
   ];
-  it.each(
-    CHOICES.flatMap(([choice, open, none]) =>
-      CLOSERS.map(([close, by]) => [choice, close, open, by, none] as const),
-    ),
-  )(
-    '%s closed by %s meanwhile answers none, and nothing is drawn when the choices come',
-    async (_choice, _close, open, close, none) => {
-      const host = early();
+  it.each(CHOICES)(
+    '%s left by the back key meanwhile answers none, and nothing is drawn when the choices come',
+    async (_choice, open, none) => {
+      const { host, next } = early();
       const answer = open(host);
-      close(host);
+      host.dismissTop();
       expect(await answer).toBe(none);
-      await host.loadChoices();
+      await next('arrive');
       expect(slots()).toHaveLength(0);
     },
   );
+
+  it('whose load failed ahead loads again under another address for the choice, which opens', async () => {
+    const { host, asked, next } = early();
+    void host.choicesAhead();
+    await next('fail');
+    const chosen = host.pickList([{ value: '1', text: '光缆' }]);
+    await next('arrive');
+    tap('确定');
+    expect(await chosen).toEqual({ value: '1', text: '光缆' });
+    expect(asked.map((url) => url.replace(/^.*\//, ''))).toEqual(['choices.ts', 'choices.ts?retry=1']);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('that cannot be had answers none with 服务异常, and the next choice tries again', async () => {
+    const { host, asked, next } = early();
+    const first = host.pickList([{ value: '1', text: '光缆' }]);
+    await next('fail');
+    await next('fail');
+    expect(await first).toBeNull();
+    expect([slots().length, toastTexts()]).toEqual([0, ['服务异常']]);
+    const again = host.popover([{ label: '查看' }, { label: '删除' }]);
+    await next('arrive');
+    tap('删除');
+    expect(await again).toBe(1);
+    expect(asked).toHaveLength(3);
+  });
 });
 
 describe('toasts', () => {

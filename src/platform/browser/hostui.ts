@@ -1,5 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit';
 import type * as Choices from './choices';
+import choicesUrl from './choices?chunk-url';
+import { LateModule, LOAD_FAILED } from './lateModule';
 import type {
   ActionSheetOptions,
   AlertOptions,
@@ -35,10 +37,20 @@ interface Entry {
 export class HostUi {
   private readonly stack: Entry[] = [];
 
+  /**
+   * The choices a screen offers on a tap (pop-over, action sheet, list and date pickers): they load apart
+   * from the host's boot, asked for once the first window has painted (`choicesAhead`) or at the first
+   * choice opened.
+   */
+  private readonly choices: LateModule<typeof Choices>;
+
   constructor(
     private readonly dialogLayer: HTMLElement,
     private readonly toastLayer: HTMLElement,
-  ) {}
+    loadChoices?: (url: string) => Promise<typeof Choices>,
+  ) {
+    this.choices = new LateModule(choicesUrl, () => this.toast(LOAD_FAILED), loadChoices);
+  }
 
   /** The back key: the topmost dialog first. True when a dialog took it. */
   dismissTop(): boolean {
@@ -248,28 +260,15 @@ export class HostUi {
     };
   }
 
-  /** The choices once they have loaded (`loadChoices`). */
-  private choices: typeof Choices | null = null;
-  private choicesLoad: Promise<typeof Choices> | null = null;
-
-  /**
-   * Loads the choices a screen offers on a tap (pop-over, action sheet, list and date pickers), once: they
-   * come apart from the host's boot, asked for as soon as a window has started. A load that failed is
-   * tried again by the next choice asked for.
-   */
-  loadChoices(): Promise<typeof Choices> {
-    return (this.choicesLoad ??= import('./choices').then(
-      (module) => (this.choices = module),
-      (error: unknown) => {
-        this.choicesLoad = null;
-        throw error;
-      },
-    ));
+  /** Asks for the choices ahead of their first use; settles once they have come or failed. */
+  choicesAhead(): Promise<void> {
+    return this.choices.ahead();
   }
 
   /**
    * Opens one of the choices. Until they have loaded, a clear backdrop holds the screen as the choice's
-   * own does: the control tapped again, or the back key, meets the choice asked for and opens no second.
+   * own does: a tap on it answers nothing, so the control tapped again opens no second choice, and the back
+   * key leaves it. Should they not come, the choice answers none (the person has been told).
    */
   private choice<T>(
     draw: (choices: typeof Choices, answer: (value: T) => void) => TemplateResult,
@@ -278,12 +277,13 @@ export class HostUi {
   ): Promise<T> {
     return this.modal<T>(
       (answer, redraw) => {
-        if (this.choices) return draw(this.choices, answer);
-        this.loadChoices().then(
+        const loaded = this.choices.loaded;
+        if (loaded) return draw(loaded, answer);
+        this.choices.need().then(
           (choices) => redraw(draw(choices, answer)),
           () => answer(cancelled),
         );
-        return html`<div class="host-backdrop host-backdrop-clear" @click=${() => answer(cancelled)}></div>`;
+        return html`<div class="host-backdrop host-backdrop-clear"></div>`;
       },
       cancelled,
       focusSelector,

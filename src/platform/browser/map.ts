@@ -13,6 +13,10 @@ import type { AddressComponents, Position } from '../geo';
 import type { Settings } from '../../settings';
 import { render } from 'lit';
 import { locateIcon } from '../../core/icons/locateIcon';
+import { LateModule } from './lateModule';
+import leafletKitUrl from './leafletKit?chunk-url';
+import leafletStyles from 'leaflet/dist/leaflet.css?url';
+import mapStyles from './map.css?url';
 
 /**
  * The web map kit of the browser build: Leaflet draws the map from the tile service of the settings, and
@@ -95,8 +99,9 @@ export function geocoderAddress(settings: MapSettings, point: Position): string 
   return settings.geocoderUrl + separator + query.toString();
 }
 
-type Leaflet = typeof import('leaflet');
-type Markers = typeof import('./mapmarker');
+type Kit = typeof import('./leafletKit');
+type Leaflet = Kit['L'];
+type Markers = Omit<Kit, 'L'>;
 
 /** Leaflet and its marker pictures, loaded together on the first map (with Leaflet's and our look). */
 interface LoadedLeaflet {
@@ -265,25 +270,33 @@ class LeafletView implements MapView {
   }
 }
 
+/** Leaflet and its marker pictures, at the first map; a failed load is tried again at the next. */
+const leafletKit = new LateModule<Kit>(leafletKitUrl, () => {});
+
+/** Leaflet's look and ours, in the document of a map, once. */
+function withStyleSheets(document: Document, urls: string[]): void {
+  for (const url of urls) {
+    const links = document.head.querySelectorAll('link[rel="stylesheet"]');
+    if ([...links].some((link) => link.getAttribute('href') === url)) continue;
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = url;
+    document.head.append(link);
+  }
+}
+
 export function createBrowserMapKit(
   settings: MapSettings,
   fetcher: typeof fetch = globalThis.fetch.bind(globalThis),
 ): MapKit {
-  let leaflet: Promise<LoadedLeaflet> | null = null;
-  const loadLeaflet = () =>
-    (leaflet ??= Promise.all([
-      import('leaflet'),
-      import('./mapmarker'),
-      import('leaflet/dist/leaflet.css'),
-      import('./map.css'),
-    ]).then(([module, markers]) => ({
-      L: ((module as { default?: Leaflet }).default ?? module) as Leaflet,
-      markers,
-    })));
+  const loadLeaflet = (document: Document): Promise<LoadedLeaflet> => {
+    withStyleSheets(document, [leafletStyles, mapStyles]);
+    return leafletKit.need().then(({ L, ...markers }) => ({ L, markers }));
+  };
 
   return {
     createView(container, options) {
-      return new LeafletView(loadLeaflet(), container, options, settings);
+      return new LeafletView(loadLeaflet(container.ownerDocument), container, options, settings);
     },
     async reverseGeocode(point) {
       const controller = new AbortController();

@@ -197,7 +197,6 @@ describe('page host in the document', () => {
   describe('with a spare window', () => {
     const spareFrame = () =>
       [...windows.querySelectorAll('iframe')].find((iframe) => !iframe.dataset.windowId) ?? null;
-    const quietMoment = () => new Promise((resolve) => setTimeout(resolve, 0));
     let spared: PageHost;
 
     beforeEach(async () => {
@@ -205,10 +204,11 @@ describe('page host in the document', () => {
       spared = hostWith({ spare: true });
       spared.start('html/a/list');
       spared.attach(frame('html/a/list')?.contentWindow as Window)?.markReady();
-      await quietMoment();
+      // The spare comes in a quiet moment once the window has painted.
+      await expect.poll(spareFrame).not.toBeNull();
     });
 
-    it('makes one once a window is ready, hidden and linked to no window until one takes it', async () => {
+    it('makes one once a window is ready and painted, hidden and linked to no window until one takes it', async () => {
       const spare = spareFrame() as HTMLIFrameElement;
       expect(spare.parentElement?.classList.contains('host-hidden')).toBe(true);
       expect(spared.attach(spare.contentWindow as Window)).toBeNull();

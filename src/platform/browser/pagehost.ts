@@ -10,6 +10,7 @@ import {
 } from './registry';
 import { HostUi } from './hostui';
 import { WindowsAhead } from './pagehost-ahead';
+import { afterFirstPaint } from './firstPaint';
 
 /**
  * The page host of the top document. Every window is a same-origin iframe loading the page document
@@ -140,14 +141,29 @@ export class PageHost {
       ui: this.ui.forWindow(id, () => this.offsetOf(id)),
       markReady: () => {
         this.registry.markReady(id);
-        // With a window started, what its taps may want next comes ready: a spare window, and the
-        // choices the host draws (a load that fails is tried again by the choice asked for).
-        this.ahead.prepare();
-        this.ui.loadChoices().catch(() => {});
+        this.afterPainted(global);
       },
       backKey: () => this.backKey(),
       quit: () => this.quit(),
     };
+  }
+
+  /** Set once a window has painted its first content. */
+  private painted = false;
+
+  /**
+   * With a window up, what its taps may want next comes ready: a spare window, and the choices the host
+   * draws (a load that fails is tried again by the choice asked for). Not before the first window has
+   * painted, so that nothing it does not draw with comes between the person and the screen.
+   */
+  private afterPainted(global: Window): void {
+    const getReady = () => {
+      this.painted = true;
+      this.ahead.prepare();
+      void this.ui.choicesAhead();
+    };
+    if (this.painted) getReady();
+    else afterFirstPaint(global, getReady);
   }
 
   /**

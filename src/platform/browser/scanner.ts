@@ -1,6 +1,9 @@
 import type { ScanOptions, Scanner, ScanSession } from '../scanner';
 import { SCAN_COLOUR } from '../scanner';
 import type { FileStore } from '../files';
+import { LateModule } from './lateModule';
+import ponyfillUrl from 'barcode-detector/ponyfill?chunk-url';
+import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 
 /** Texts of the manual entry the session offers in its area. */
 export const MANUAL_PLACEHOLDER = '手动输入条形码';
@@ -17,29 +20,25 @@ interface Detector {
   detect(source: CanvasImageSource | Blob | ImageBitmap | ImageData): Promise<Detected[]>;
 }
 
-let detectorPromise: Promise<Detector> | null = null;
+type Ponyfill = typeof import('barcode-detector/ponyfill');
+
+const ponyfill = new LateModule<Ponyfill>(ponyfillUrl, () => {});
+let detector: Detector | null = null;
 
 /**
  * The decoder: the `barcode-detector` ponyfill reading every format, its ZXing wasm an asset of this build
- * handed over through the module's `locateFile`, so nothing is fetched from elsewhere.
+ * handed over through the module's `locateFile`, so nothing is fetched from elsewhere. Loaded at the first
+ * scan; a failed load is tried again at the next.
  */
-export function loadDetector(): Promise<Detector> {
-  detectorPromise ??= (async () => {
-    const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([
-      import('barcode-detector/ponyfill'),
-      import('zxing-wasm/reader/zxing_reader.wasm?url'),
-    ]);
-    prepareZXingModule({
-      overrides: {
-        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
-      },
-    });
-    return new BarcodeDetector() as unknown as Detector;
-  })();
-  detectorPromise.catch(() => {
-    detectorPromise = null;
+export async function loadDetector(): Promise<Detector> {
+  if (detector) return detector;
+  const { BarcodeDetector, prepareZXingModule } = await ponyfill.need();
+  prepareZXingModule({
+    overrides: {
+      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
+    },
   });
-  return detectorPromise;
+  return (detector ??= new BarcodeDetector() as unknown as Detector);
 }
 
 function overlay(document: Document, frameColor: string, barColor: string): HTMLElement {
