@@ -253,6 +253,63 @@ describe('coordinates show whole', () => {
   );
 });
 
+/** Opens a screen under its address as the first window of the signed-in phone, started with its extras. */
+async function openWith(address: string, extras: Record<string, unknown>): Promise<FrameLocator> {
+  await session.page.setViewportSize(PHONE);
+  await session.page.evaluate(
+    ({ address, extras }) =>
+      (window as unknown as { __pageHost: { start(a: string, e: object): void } }).__pageHost.start(
+        address,
+        extras,
+      ),
+    { address, extras },
+  );
+  await app.shown(address).waitFor();
+  return app.frame(address);
+}
+
+/** Where a choice stands: its radio beside its word, both inside the screen. */
+const choicePlace = (radio: Locator) =>
+  radio.evaluate((element) => {
+    const label = element.closest('label')!;
+    const words = element.ownerDocument.createRange();
+    words.selectNodeContents(label);
+    words.setStartAfter(element);
+    const word = words.getBoundingClientRect();
+    const circle = element.getBoundingClientRect();
+    const middle = (r: DOMRect) => r.top + r.height / 2;
+    return {
+      besideItsWord: circle.right <= word.left && Math.abs(middle(circle) - middle(word)) < word.height / 2,
+      inside: Math.max(circle.right, word.right) <= element.ownerDocument.documentElement.clientWidth,
+    };
+  });
+
+describe('the 回退到 choices of the audit forms', () => {
+  const AUDIT = { rowData: { auditTache: '20', auditStatus: '20' } };
+  it.each([
+    ['html/commCoor/compensateCheck', '#passFlag', '审核不通过', ['申报人', '上一级']],
+    ['html/projectBuild/projectBuildAuditDetail', '#selAuditStatus', '不同意', ['申报人', '上一级']],
+    ['html/cityProjectBuild/projectBuildAuditDetail', '#selAuditStatus', '不同意', ['申报人', '上一级']],
+    ['html/projectBuild/projectAcceptAuditDetail', '#selAuditStatus', '不同意', ['验收人', '上一级']],
+    ['html/cityProjectBuild/projectAcceptAuditDetail', '#selAuditStatus', '不同意', ['验收人', '上一级']],
+  ])(
+    '%s: after %s %s, each choice whole at 360 px, its radio beside its word, a finger’s tap',
+    async (address, decision, fail, words) => {
+      const form = await openWith(address, AUDIT);
+      await form.locator(decision).selectOption({ label: fail });
+      const radios = Object.fromEntries(
+        words.map((word) => [word, form.getByRole('radio', { name: word, exact: true })]),
+      );
+      await radios[words[0]].waitFor();
+      const places = [];
+      for (const [word, radio] of Object.entries(radios))
+        places.push({ word, ...(await choicePlace(radio)) });
+      expect(places).toEqual(words.map((word) => ({ word, besideItsWord: true, inside: true })));
+      await expectTappable(form, radios);
+    },
+  );
+});
+
 describe('a placeholder shows whole beside the box of its row', () => {
   it.each([360, 414])(
     '备纤派单 线路名称 "点击获取线路" at %i px, its icon a finger’s tap on the row',
