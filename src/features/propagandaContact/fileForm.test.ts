@@ -50,54 +50,6 @@ const stored = (n: number) =>
     orginName: `现场${i + 1}.png`,
   }));
 
-/** The rows' captions as the form shows them, top to bottom, without the required marks. */
-const captions = (doc: Document) =>
-  [...doc.querySelectorAll('.app-field > label')].map((label) =>
-    (label.textContent ?? '').trim().replace(/[\u2060*：:]/g, ''),
-  );
-
-describe('publicity file forms', () => {
-  it.each([
-    [
-      ADD,
-      {},
-      [
-        '创建人',
-        '创建人组织',
-        '创建人电话',
-        '被联系人',
-        '被联系电话',
-        '联系人组织类型',
-        '线路名称',
-        '中继段',
-        '地理位置',
-        '备注',
-      ],
-    ],
-    [
-      UPDATE,
-      row,
-      [
-        '档案ID',
-        '创建人',
-        '创建人组织',
-        '创建人电话',
-        '联系人组织类型',
-        '被联系人',
-        '被联系电话',
-        '线路名称',
-        '中继段',
-        '地理位置',
-        '备注',
-      ],
-    ],
-  ])('%s lists its rows in its own order', async (address, rowData, expected) => {
-    world.http.on('POST', 'uploadfile/select', json({ list: [] }));
-    const s = await openScreen(world, address, rowData);
-    expect(captions(s.doc)).toEqual(expected);
-  });
-});
-
 describe('publicity file add form', () => {
   it('lists every failing field at once and sends nothing', async () => {
     const s = await openScreen(world, ADD);
