@@ -114,7 +114,8 @@ describe('read-only boxes of picker rows', () => {
 
 /**
  * Rows of more than one box: two read-only boxes before one icon, a typed box before a read-only one, two
- * pickers in one row, a row whose screen keeps its text closed, and two rows without wrappers of their own.
+ * pickers in one row, a row whose screen keeps its text closed, two rows without wrappers of their own, and
+ * a read-only box whose text wraps after a text area one types into.
  */
 const manyBoxRows: ScreenModule = {
   edition: 'client',
@@ -146,6 +147,10 @@ const manyBoxRows: ScreenModule = {
         <div>
           <label>包线员</label><input id="member" readonly /><label>包线员电话</label
           ><input id="memberPhone" readonly /><span id="phoneIcon">?</span>
+        </div>
+        <div>
+          <label>线路</label><textarea id="typedNote"></textarea
+          ><textarea id="wrappingName" readonly></textarea><span id="wrapIcon">?</span>
         </div>`,
       document.body,
     );
@@ -176,6 +181,7 @@ describe('rows of several boxes', () => {
       entry('firstIcon'),
       entry('acceptIcon', { iconOnly: true }),
       entry('phoneIcon'),
+      entry('wrapIcon'),
     ]);
     const open = vi.spyOn(ctx.platform.host, 'open');
     return (id: string) => {
@@ -198,6 +204,8 @@ describe('rows of several boxes', () => {
     ['the label of a picker opened by its icon alone', 'acceptLabel', []],
     ['the icon of a picker opened by its icon alone', 'acceptIcon', ['p-acceptIcon']],
     ['a box of the row before, in a row without a wrapper', 'member', []],
+    ['a read-only box whose text wraps', 'wrappingName', ['p-wrapIcon']],
+    ['a text area one types into', 'typedNote', []],
     ['the box beside the icon, in a row without a wrapper', 'memberPhone', ['p-phoneIcon']],
   ])('a tap on %s (#%s) opens %j', async (_name, id, windows) => {
     const tap = await rows();

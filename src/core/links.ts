@@ -145,16 +145,16 @@ function holdsPickerIcon(element: Element): boolean {
  * keeps its taps for typing). Another row ends the search, and so does the label before the boxes (a row
  * without a wrapper of its own begins at its label).
  */
-function boxesOfIcon(icon: Element): HTMLInputElement[] {
+function boxesOfIcon(icon: Element): Element[] {
   // A trigger holding its box (a whole row) is tapped through it already.
   if (icon.matches(ROW_FIELD) || icon.querySelector(ROW_FIELD)) return [];
-  const boxes: HTMLInputElement[] = [];
+  const boxes: Element[] = [];
   let fields = 0;
   for (let at = icon.previousElementSibling; at; at = at.previousElementSibling) {
     if (at.tagName === 'LABEL' && fields > 0) break;
     if (at.matches(ROW_FIELD)) {
       fields += 1;
-      if (at.matches('input[readonly]')) boxes.push(at as HTMLInputElement);
+      if (at.matches('input[readonly], textarea[readonly]')) boxes.push(at);
     } else if (at.querySelector(ROW_FIELD)) break;
   }
   return boxes;

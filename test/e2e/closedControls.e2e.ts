@@ -334,17 +334,21 @@ describe('controls that open nothing', () => {
   });
 });
 
-describe('the on-site acceptors of the emergency forms', () => {
-  it.each([`${LEDGER}cpProjectBuildAddEmer`, `${LEDGER}cpProjectBuildUpdateEmer`])(
-    '%s draws a magnifier for 现场验收人, named and a finger’s tap',
-    async (address) => {
-      const form = await app.openAt(address);
-      const icon = form.getByRole('button', { name: '添加验收人' });
+describe('the person pickers a magnifier opens', () => {
+  it.each([
+    [`${LEDGER}cpProjectBuildAddEmer`, ['添加验收人']],
+    [`${LEDGER}cpProjectBuildUpdateEmer`, ['添加验收人']],
+    [`${LEDGER}projectAccept`, ['添加审核人', '添加验收人']],
+    [`${CITY_LEDGER}projectAccept`, ['添加审核人']],
+  ])('%s draws a magnifier for %j, named and a finger’s tap', async (address, names) => {
+    const form = await app.openAt(address);
+    for (const name of names) {
+      const icon = form.getByRole('button', { name, exact: true });
       const { picture, drawn } = await picturesIn(icon, searchIcon);
-      expect(drawn).toEqual([picture]);
-      await expectTappable(form, { 添加验收人: icon });
-    },
-  );
+      expect(drawn, name).toEqual([picture]);
+      await expectTappable(form, { [name]: icon });
+    }
+  });
 });
 
 describe('the organisation tree of 协助', () => {

@@ -253,23 +253,110 @@ describe('coordinates show whole', () => {
   );
 });
 
-describe('a placeholder shows whole beside the box of its row', () => {
+/** Opens a screen under its address as the first window of the signed-in phone, started with its extras. */
+async function openWith(address: string, extras: Record<string, unknown>): Promise<FrameLocator> {
+  await session.page.setViewportSize(PHONE);
+  await session.page.evaluate(
+    ({ address, extras }) =>
+      (window as unknown as { __pageHost: { start(a: string, e: object): void } }).__pageHost.start(
+        address,
+        extras,
+      ),
+    { address, extras },
+  );
+  await app.shown(address).waitFor();
+  return app.frame(address);
+}
+
+/** Where a choice stands: its radio beside its word, both inside the screen. */
+const choicePlace = (radio: Locator) =>
+  radio.evaluate((element) => {
+    const label = element.closest('label')!;
+    const words = element.ownerDocument.createRange();
+    words.selectNodeContents(label);
+    words.setStartAfter(element);
+    const word = words.getBoundingClientRect();
+    const circle = element.getBoundingClientRect();
+    const middle = (r: DOMRect) => r.top + r.height / 2;
+    return {
+      besideItsWord: circle.right <= word.left && Math.abs(middle(circle) - middle(word)) < word.height / 2,
+      inside: Math.max(circle.right, word.right) <= element.ownerDocument.documentElement.clientWidth,
+    };
+  });
+
+describe('the 回退到 choices of the audit forms', () => {
+  const AUDIT = { rowData: { auditTache: '20', auditStatus: '20' } };
+  it.each([
+    ['html/commCoor/compensateCheck', '#passFlag', '审核不通过', ['申报人', '上一级']],
+    ['html/projectBuild/projectBuildAuditDetail', '#selAuditStatus', '不同意', ['申报人', '上一级']],
+    ['html/cityProjectBuild/projectBuildAuditDetail', '#selAuditStatus', '不同意', ['申报人', '上一级']],
+    ['html/projectBuild/projectAcceptAuditDetail', '#selAuditStatus', '不同意', ['验收人', '上一级']],
+    ['html/cityProjectBuild/projectAcceptAuditDetail', '#selAuditStatus', '不同意', ['验收人', '上一级']],
+  ])(
+    '%s: after %s %s, each choice whole at 360 px, its radio beside its word, a finger’s tap',
+    async (address, decision, fail, words) => {
+      const form = await openWith(address, AUDIT);
+      await form.locator(decision).selectOption({ label: fail });
+      const radios = Object.fromEntries(
+        words.map((word) => [word, form.getByRole('radio', { name: word, exact: true })]),
+      );
+      await radios[words[0]].waitFor();
+      const places = [];
+      for (const [word, radio] of Object.entries(radios))
+        places.push({ word, ...(await choicePlace(radio)) });
+      expect(places).toEqual(words.map((word) => ({ word, besideItsWord: true, inside: true })));
+      await expectTappable(form, radios);
+    },
+  );
+});
+
+/**
+ * The box shows the text whole: nothing runs past its width or its height, and it stays one line high when
+ * the text is short enough for one (a box that wraps grows for a longer one).
+ */
+async function showsWhole(box: Locator, text: string): Promise<{ whole: boolean; oneLine: boolean }> {
+  await box.scrollIntoViewIfNeeded();
+  return box.evaluate((element, text) => {
+    const field = element as HTMLInputElement;
+    const kept = field.value;
+    field.value = 'x';
+    const lineHeight = field.offsetHeight;
+    field.value = text;
+    const whole = field.scrollWidth <= field.clientWidth && field.scrollHeight <= field.clientHeight;
+    const oneLine = field.offsetHeight === lineHeight;
+    field.value = kept;
+    return { whole, oneLine };
+  }, text);
+}
+
+describe('备纤派单 线路名称 beside its 线路ID', () => {
   it.each([360, 414])(
-    '备纤派单 线路名称 "点击获取线路" at %i px, its icon a finger’s tap on the row',
+    'the placeholder "点击获取线路" at %i px stands whole on one line, its icon a finger’s tap on the row',
     async (width) => {
       const form = await open('html/spareCore/spareCoreAdd', width);
       const name = form.locator('#lineName');
-      await name.scrollIntoViewIfNeeded();
-      const whole = await name.evaluate((element) => {
-        const input = element as HTMLInputElement;
-        input.value = input.placeholder;
-        return input.scrollWidth <= input.clientWidth;
+      expect(await showsWhole(name, (await name.getAttribute('placeholder')) ?? '')).toEqual({
+        whole: true,
+        oneLine: true,
       });
-      expect(whole).toBe(true);
       const icon = form.locator('#linSearchBtn');
       await expectTappable(form, { 线路名称: icon });
       const [row, box] = await Promise.all([boxOf(form.locator('.app-field', { has: icon })), boxOf(icon)]);
       expect(box.right).toBeLessThanOrEqual(row.right);
     },
   );
+
+  it.each([360, 414])('a picked line’s name and ID show whole at %i px', async (width) => {
+    const form = await open('html/spareCore/spareCoreAdd', width);
+    await form.locator('#linSearchBtn').tap();
+    await app.shown('searchLine').waitFor();
+    const picker = app.frame('searchLine');
+    await picker.locator('.row', { hasText: '东城-西湖光缆第1段' }).tap();
+    await picker.getByRole('button', { name: '确定' }).tap();
+    const name = form.locator('#lineName');
+    await app.eventually(() => name.inputValue()).toBe('东城-西湖光缆第1段');
+    const id = form.locator('#lineId');
+    const whole = async (box: Locator) => (await showsWhole(box, await box.inputValue())).whole;
+    expect({ name: await whole(name), id: await whole(id) }).toEqual({ name: true, id: true });
+  });
 });

@@ -39,10 +39,13 @@ const POSITION_PICKER = /^location\d*$/;
 
 /**
  * Pictures their screens name for themselves, left out of the one picture of their meaning: the emergency
- * application forms draw a magnifier at 现场验收人, whose person picker only it opens.
+ * application forms draw a magnifier at 现场验收人, and the acceptance forms at 上级审核人 and 现场验收人,
+ * whose person pickers only it opens.
  */
 const OWN_PICTURES: { address: RegExp; control: string }[] = [
   { address: /^html\/projectBuild\/cpProjectBuild(Add|Update)Emer$/, control: '#acceptPersonSearch' },
+  { address: /^html\/projectBuild\/projectAccept$/, control: '#auditPersonSearch, #acceptPersonSearch' },
+  { address: /^html\/cityProjectBuild\/projectAccept$/, control: '#auditPersonSearch' },
 ];
 const ownPicture = (address: string, control: Element | null) =>
   OWN_PICTURES.some((own) => own.address.test(address) && control?.matches(own.control) === true);

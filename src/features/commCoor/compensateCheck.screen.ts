@@ -1,7 +1,5 @@
-import { html, render } from 'lit';
 import type { ScreenContext, ScreenModule } from '../../screen';
 import { RULE_ATTRIBUTE } from '../../core/validation';
-import { markedLabel } from '../../core/requiredmark';
 import { startForm } from '../frame/form';
 import { afterWrite } from '../maintenance/kit';
 import { auditBody, auditFormState } from './audit';
@@ -54,6 +52,17 @@ function start(ctx: ScreenContext): void {
         icon: { kind: 'person', id: 'personSearchBnt' },
         hiddenKeys: ['auditStaffId', 'auditOrgId'],
       },
+      {
+        key: 'backRadio',
+        label: '回退到',
+        kind: 'radio',
+        mark: true,
+        hidden: true,
+        choices: [
+          { text: '申报人', value: '1', id: 'backStaff' },
+          { text: '上一级', value: '2', id: 'backAudit' },
+        ],
+      },
       { key: 'auditConclusion', label: '审批意见', placeholder: '请最少输入10个字符', rules: 'required' },
       { key: 'disputeHandlingId', kind: 'hidden' },
       { key: 'businessId', kind: 'hidden' },
@@ -88,18 +97,6 @@ function start(ctx: ScreenContext): void {
     businessId: row.disputeHandlingId,
   });
 
-  // The send-back choice stands between the next auditor and the opinion.
-  const back = document.createElement('div');
-  back.className = 'mui-input-row';
-  back.dataset.row = 'backRadio';
-  render(
-    html`<label>${markedLabel('回退到：', true)}</label>
-      <label><input type="radio" name="backRadio" id="backStaff" value="1" checked />申报人</label>
-      <label><input type="radio" name="backRadio" id="backAudit" value="2" />上一级</label>`,
-    back,
-  );
-  form.root.querySelector('[data-row="auditConclusion"]')?.before(back);
-
   // Stored photos only: none can be added or removed here.
   const strip = document.getElementById('imgs')!;
   document.getElementById('selectBnt')?.remove();
@@ -117,7 +114,7 @@ function start(ctx: ScreenContext): void {
   const apply = (decision: string, writeOpinion: boolean) => {
     const state = auditFormState(decision, row.auditStatus);
     form.showRow('auditStaffName', state.nextAuditorShown);
-    back.hidden = !state.backShown;
+    form.showRow('backRadio', state.backShown);
     if (state.nextAuditorRequired) nextAuditor.setAttribute(RULE_ATTRIBUTE, 'required');
     else nextAuditor.removeAttribute(RULE_ATTRIBUTE);
     if (writeOpinion) form.set('auditConclusion', state.opinion);

@@ -35,6 +35,8 @@ export interface FieldSpec {
   beside?: FieldSpec;
   /** The box holds a short code (a key beside its name): it stays narrow, leaving the row's room to the other. */
   narrow?: boolean;
+  /** A read-only box whose text may be longer than its room (a picked name): the text wraps onto more lines. */
+  wraps?: boolean;
   value?: unknown;
 }
 
@@ -59,8 +61,17 @@ export const formStyles = html`<style>
     flex: 1;
     min-width: 0;
   }
-  .app-field > input[readonly] {
+  .app-field > input[readonly],
+  .app-field > textarea[readonly] {
     background: #f7f8fa;
+  }
+  /* One line high, as a box is, until its text needs more. */
+  .app-field > textarea.wrap-box {
+    field-sizing: content;
+    min-height: 44px;
+    margin: 0;
+    padding: 11px 0;
+    resize: none;
   }
   .app-field > input.narrow-box {
     flex: 0 0 64px;
@@ -121,6 +132,16 @@ function control(spec: FieldSpec): TemplateResult {
   const classes = [spec.kind === 'datetime' ? 'datetime' : '', spec.narrow ? 'narrow-box' : ''].filter(
     Boolean,
   );
+  if (spec.wraps && spec.kind === 'readonly')
+    return html`<textarea
+      id=${spec.id}
+      class="wrap-box"
+      rows="1"
+      placeholder=${spec.placeholder ?? nothing}
+      validate-rule=${spec.rule ?? nothing}
+      readonly
+      .value=${value}
+    ></textarea>`;
   const input = html`<input
     id=${spec.id}
     type=${spec.kind === 'hidden' ? 'hidden' : 'text'}

@@ -29,12 +29,13 @@ import { textOf } from './rowlines';
 import { clearButton } from './clear';
 import { pickerIcon, type IconKind } from './pickerIcon';
 import { markedLabel } from '../../core/requiredmark';
+import { radioChoices } from './choices';
 
 export type BoxKind =
   'text' | 'textarea' | 'date' | 'picker' | 'choice' | 'pick' | 'radio' | 'position' | 'photos' | 'hidden';
 
-/** A choice: its text, and its value when that differs. */
-export type FormChoice = string | { text: string; value: string };
+/** A choice: its text, and its value when that differs; a radio choice may name its element id. */
+export type FormChoice = string | { text: string; value: string; id?: string };
 
 export interface FormField {
   /** The record field, and the box's id. */
@@ -106,7 +107,7 @@ function labelText(label: string): string {
   return /[：:]$/.test(label) ? label : `${label}：`;
 }
 
-function choiceOf(choice: FormChoice): { text: string; value: string } {
+function choiceOf(choice: FormChoice): { text: string; value: string; id?: string } {
   return typeof choice === 'string' ? { text: choice, value: choice } : choice;
 }
 
@@ -153,16 +154,7 @@ function boxTemplate(field: FormField): TemplateResult {
         validate-rule=${field.rules ?? nothing}
       />`;
     case 'radio':
-      return html`<span class="app-choices">
-        ${(field.choices ?? [])
-          .map(choiceOf)
-          .map(
-            (c, i) =>
-              html`<label class="app-choice"
-                ><input type="radio" name=${field.key} value=${c.value} ?checked=${i === 0} />${c.text}</label
-              >`,
-          )}
-      </span>`;
+      return radioChoices(field.key, (field.choices ?? []).map(choiceOf));
     case 'textarea':
       return html`<textarea
         id=${field.key}

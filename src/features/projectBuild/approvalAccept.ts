@@ -29,7 +29,6 @@ import {
 } from './approval';
 import { createOptionPicker, loadBudgetType } from './budgetType';
 import { loadLedgerPhotos } from './storedPhotos';
-import { personIcon } from '../../core/icons/personIcon';
 import { searchIcon } from '../../core/icons/searchIcon';
 import { onPickerTap } from '../../core/links';
 
@@ -102,7 +101,7 @@ function markup(v: AcceptVariant): TemplateResult {
       true,
       html`${ro('auditStaffName', '添加审核人', 'required')}${hiddenField('auditStaffId')}${hiddenField('auditOrgId')}${hiddenField('auditOrgName')}
         <button type="button" class="ledger-icon" id="auditPersonSearch" aria-label="添加审核人">
-          ${personIcon()}
+          ${searchIcon()}
         </button>`,
     )}
     ${county(
@@ -111,7 +110,7 @@ function markup(v: AcceptVariant): TemplateResult {
         true,
         html`${ro('acceptStaffName', '添加验收人', 'required')}
           <button type="button" class="ledger-icon" id="acceptPersonSearch" aria-label="添加验收人">
-            ${personIcon()}
+            ${searchIcon()}
           </button>`,
       ),
     )}

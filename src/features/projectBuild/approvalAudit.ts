@@ -25,6 +25,7 @@ import {
 import { startRecordView, VIEWS } from './approvalView';
 import { formRow, hiddenField, textField } from './formRows';
 import { personIcon } from '../../core/icons/personIcon';
+import { radioChoices } from '../frame/choices';
 
 export const AUDIT_LIST_TITLE = '项目立项审核';
 export const AUDIT_FORM_TITLE = '台账审核';
@@ -138,8 +139,10 @@ export function startAuditForm(ctx: ScreenContext, family: ApprovalFamily): void
       ${formRow(
         '回退到:',
         false,
-        html`<label><input type="radio" name="backTo" value="1" checked />申报人</label>
-          <label><input type="radio" name="backTo" value="2" />上一级</label>`,
+        radioChoices('backTo', [
+          { text: '申报人', value: '1' },
+          { text: '上一级', value: '2' },
+        ]),
         { id: BACK_ROW, hidden: true },
       )}
       ${formRow(

@@ -26,6 +26,7 @@ import {
 import { startRecordView, VIEWS, type RecordView } from './approvalView';
 import { formRow, hiddenField, textField } from './formRows';
 import { personIcon } from '../../core/icons/personIcon';
+import { radioChoices } from '../frame/choices';
 
 export const AUDITED_TEXT = '审核成功';
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -174,8 +175,10 @@ export function startAcceptanceAuditForm(ctx: ScreenContext, family: ApprovalFam
       ${formRow(
         '审核不通过,回退到:',
         false,
-        html`<label><input type="radio" name="backTo" value="1" checked />验收人</label>
-          <label ?hidden=${firstLevel}><input type="radio" name="backTo" value="2" />上一级</label>`,
+        radioChoices('backTo', [
+          { text: '验收人', value: '1' },
+          { text: '上一级', value: '2', hidden: firstLevel },
+        ]),
         { id: 'backRow', hidden: true },
       )}
       ${formRow(

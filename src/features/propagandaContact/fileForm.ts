@@ -46,6 +46,9 @@ export function startFileForm(ctx: ScreenContext, mode: Mode): void {
   const readonly = (id: string, rule = '', placeholder = '') =>
     html`<input id=${id} readonly validate-rule=${rule} placeholder=${placeholder} />`;
 
+  // The update form asks the type before the contact, the add form after the contact's phone.
+  const filesType = field('联系人组织类型', choices('classfy', FILE_TYPES), true);
+
   // A label carries the required mark where its field must be filled: on the update form every one, on the
   // add form all but 创建人, 创建人组织 and 中继段, which the session and the line picker fill.
   render(
@@ -67,13 +70,14 @@ export function startFileForm(ctx: ScreenContext, mode: Mode): void {
               />`,
           true,
         )}
+        ${updating ? filesType : ''}
         ${field('被联系人', html`<input id="person" validate-rule="required" placeholder="请输入被联系人" />`, true)}
         ${field(
           '被联系电话',
           html`<input id="connect_number" validate-rule="required,mobile" placeholder="联系电话:" />`,
           true,
         )}
-        ${field('联系人组织类型', choices('classfy', FILE_TYPES), true)}
+        ${updating ? '' : filesType}
         ${field(
           '线路名称',
           html`${readonly('line_name', 'required', updating ? '' : '请选择线路')}<button

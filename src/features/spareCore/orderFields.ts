@@ -42,6 +42,7 @@ export function orderFields(form: OrderForm, row: SpareCoreOrder = {}): FieldSpe
       placeholder: hint('点击获取线路'),
       icon: sign ? undefined : { id: 'linSearchBtn', kind: 'search' },
       value: v('lineName'),
+      wraps: true,
       // The dispatch form shows the line key beside the name; its failure reads as the label.
       beside: add ? { id: 'lineId', kind: 'readonly', rule: 'required', narrow: true } : undefined,
     },
