@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator } from 'playwright-core';
 import type { Session } from './harness';
 import type { lineApp } from './lineapp';
-import { hitArea, phoneSession } from './hitArea';
+import { hitArea } from './hitArea';
 import { LEAST_TAP_PX } from './tapArea';
-import { signInToBoth } from './touchSweep';
+import { phoneSignedInToBoth } from './touchSweep';
 import { REQUIRED_MARK_CLASS } from '../../src/core/requiredmark';
 import { PANEL_TITLE } from '../../src/features/frame/searchpanel';
 
@@ -18,9 +18,7 @@ let session: Session;
 let app: ReturnType<typeof lineApp>;
 
 beforeAll(async () => {
-  ({ session, app } = await phoneSession({ latitude: 30.27, longitude: 120.16 }));
-  // The fault-dispatch screens read the dispatch sign-in; the line-maintenance one stays stored beside it.
-  await signInToBoth(session);
+  ({ session, app } = await phoneSignedInToBoth());
 });
 afterAll(async () => {
   await session?.close();

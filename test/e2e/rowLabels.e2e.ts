@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Session } from './harness';
 import { markTypedRow, rowLabelOf, type lineApp } from './lineapp';
-import { phoneSession } from './hitArea';
-import { signInToBoth } from './touchSweep';
+import { phoneSignedInToBoth } from './touchSweep';
 import { FAULT_MONITOR, openTaskReply } from './replyForms';
 
 /**
@@ -13,9 +12,7 @@ let session: Session;
 let app: ReturnType<typeof lineApp>;
 
 beforeAll(async () => {
-  ({ session, app } = await phoneSession({ latitude: 30.27, longitude: 120.16 }));
-  // The fault-dispatch forms read the dispatch sign-in; the line-maintenance one stays stored beside it.
-  await signInToBoth(session);
+  ({ session, app } = await phoneSignedInToBoth());
 });
 afterAll(async () => {
   await session?.close();

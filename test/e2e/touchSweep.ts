@@ -12,6 +12,7 @@ import type {
 import { screenFiles } from '../../vite.screens';
 import { lineApp } from './lineapp';
 import { startSession, type Session } from './harness';
+import { phoneSession } from './hitArea';
 import { LEAST_TAP_PX, PHONE, tapArea, type Cover, type TapArea } from './tapArea';
 import { countyUser } from '../../stand-in/fixtures/users';
 import { FAULT_MONITOR, openTaskReply, TASK_REPLY } from './replyForms';
@@ -52,6 +53,16 @@ export const DISPATCH_ACCOUNTS: readonly DispatchAccount[] = [
 
 /** The addresses of the fault-dispatch app, 枢澄. */
 export const isDispatchAddress = (address: string) => address.startsWith('VyOperation/');
+
+/**
+ * A phone of the smallest size signed in to both apps, for a file's tests: the fault-dispatch screens read
+ * the dispatch sign-in, the line-maintenance one stays stored beside it.
+ */
+export async function phoneSignedInToBoth(): Promise<{ session: Session; app: ReturnType<typeof lineApp> }> {
+  const phone = await phoneSession(POSITION);
+  await signInToBoth(phone.session);
+  return phone;
+}
 
 /**
  * Signs the session's page in to both apps as a person would, on a fresh phone: the line-maintenance app
