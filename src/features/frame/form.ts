@@ -29,7 +29,7 @@ import { textOf } from './rowlines';
 import { clearButton } from './clear';
 import { pickerIcon, type IconKind } from './pickerIcon';
 import { markedLabel } from '../../core/requiredmark';
-import { radioChoices } from './choices';
+import { radioChoices } from './radios';
 
 export type BoxKind =
   'text' | 'textarea' | 'date' | 'picker' | 'choice' | 'pick' | 'radio' | 'position' | 'photos' | 'hidden';

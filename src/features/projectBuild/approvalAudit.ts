@@ -25,7 +25,7 @@ import {
 import { startRecordView, VIEWS } from './approvalView';
 import { formRow, hiddenField, textField } from './formRows';
 import { personIcon } from '../../core/icons/personIcon';
-import { radioChoices } from '../frame/choices';
+import { radioChoices } from '../frame/radios';
 
 export const AUDIT_LIST_TITLE = '项目立项审核';
 export const AUDIT_FORM_TITLE = '台账审核';

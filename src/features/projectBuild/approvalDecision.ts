@@ -26,7 +26,7 @@ import {
 import { startRecordView, VIEWS, type RecordView } from './approvalView';
 import { formRow, hiddenField, textField } from './formRows';
 import { personIcon } from '../../core/icons/personIcon';
-import { radioChoices } from '../frame/choices';
+import { radioChoices } from '../frame/radios';
 
 export const AUDITED_TEXT = '审核成功';
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
