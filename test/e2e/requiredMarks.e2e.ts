@@ -4,7 +4,7 @@ import type { Session } from './harness';
 import type { lineApp } from './lineapp';
 import { hitArea, phoneSession } from './hitArea';
 import { LEAST_TAP_PX } from './tapArea';
-import { signInToBoth } from './touchSweep';
+import { signInToBoth } from './screenSweep';
 import { REQUIRED_MARK_CLASS } from '../../src/core/requiredmark';
 import { PANEL_TITLE } from '../../src/features/frame/searchpanel';
 

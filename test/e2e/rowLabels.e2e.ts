@@ -3,7 +3,7 @@ import type { FrameLocator } from 'playwright-core';
 import type { Session } from './harness';
 import { rowLabelOf, type lineApp } from './lineapp';
 import { phoneSession } from './hitArea';
-import { signInToBoth } from './touchSweep';
+import { signInToBoth } from './screenSweep';
 import { holdRequest } from './holdRequest';
 import { FAULT_MONITOR, openTaskReply } from './replyForms';
 
