@@ -89,7 +89,7 @@ function start({ app, platform, document }: ScreenContext): void {
     const page = stack[stack.length - 1];
     drawPage(
       document,
-      html`<header class="bar">
+      html`<header class="app-header bar">
           <button type="button" class="icon" aria-label="返回" @click=${back}>${backArrow()}</button>
           <h1>${page}</h1>
           <span class="spacer"></span>

@@ -8,7 +8,7 @@ import { codingPicture } from '../core/icons/codingPicture';
 function start({ platform, document }: ScreenContext): void {
   drawPage(
     document,
-    html`<header class="bar">
+    html`<header class="app-header bar">
         <button type="button" class="icon" aria-label="返回" @click=${() => platform.host.back()}>
           ${backArrow()}
         </button>

@@ -79,7 +79,7 @@ function start({ platform, document }: PageContext): void {
   drawPage(
     document,
     html`<div class="launch">
-      <header class="bar"><h1>点击图标选择去向</h1></header>
+      <header class="app-header bar"><h1>点击图标选择去向</h1></header>
       <main>
         <button
           class="app-icon"

@@ -55,7 +55,7 @@ export function menuPage(id: MenuPageId): ScreenModule {
       drawPage(
         document,
         html`<div class="menu">
-          <header class="bar">
+          <header class="app-header bar">
             <span class="spacer"></span>
             <h1>${page.title}</h1>
             <button type="button" class="icon openwindow-trigger" openwindow="account" aria-label="个人中心">

@@ -16,7 +16,7 @@ function start({ app, platform, document }: ScreenContext): void {
 
   drawPage(
     document,
-    html`<header class="bar">
+    html`<header class="app-header bar">
         <button type="button" class="icon" aria-label="返回" @click=${() => host.back()}>
           ${backArrow()}
         </button>

@@ -1,15 +1,15 @@
 /** The shell screens' style sheet (each screen is its own document). */
 export const shellStyles = `
 * { box-sizing: border-box; }
-html, body { margin: 0; height: 100%; font-family: -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif;
+html, body { margin: 0; font-family: -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif;
   font-size: 15px; color: #222; background: #f4f5f7; }
 button { font: inherit; }
-.bar { display: flex; align-items: center; height: 46px; padding: 0 8px; background: #2f7fd8; color: #fff; }
+.bar { padding: 0 8px; }
 .bar h1 { flex: 1; margin: 0; font-size: 17px; font-weight: 600; text-align: center; }
 .bar .icon { width: 44px; height: 44px; display: flex; align-items: center; justify-content: center;
   background: none; border: 0; color: inherit; padding: 0; }
 .bar .spacer { width: 44px; }
-.launch { display: flex; flex-direction: column; min-height: 100%; }
+.launch { display: flex; flex-direction: column; min-height: 100vh; }
 .launch main { flex: 1; display: flex; justify-content: space-evenly; align-items: center; padding: 24px; }
 .launch .app-icon { background: none; border: 0; padding: 8px; border-radius: 16px; }
 .launch footer { padding: 12px; text-align: center; font-size: 12px; color: #888; }
@@ -38,7 +38,7 @@ button { font: inherit; }
 .signin .options input[type='checkbox'] { width: 18px; height: 18px; margin: 0; }
 .signin .settings-link { display: inline-flex; gap: 4px; align-items: center; min-height: 44px; padding: 0 8px;
   background: none; border: 0; color: #666; }
-.mainscreen { display: flex; flex-direction: column; height: 100%; }
+.mainscreen { display: flex; flex-direction: column; height: 100vh; }
 .tab-area { flex: 1; position: relative; min-height: 0; }
 .tabbar { display: flex; background: #fff; border-top: 1px solid #dde2e8; }
 .tabbar button { flex: 1; display: flex; flex-direction: column; align-items: center; gap: 2px; padding: 5px 0;

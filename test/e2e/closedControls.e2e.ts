@@ -4,7 +4,7 @@ import { startSession, type Session } from './harness';
 import { lineApp } from './lineapp';
 import { expectTappable, PHONE } from './hitArea';
 import { picturesIn } from './iconMarkup';
-import { signInToBoth } from './touchSweep';
+import { signInToBoth } from './screenSweep';
 import { searchIcon } from '../../src/core/icons/searchIcon';
 
 /**

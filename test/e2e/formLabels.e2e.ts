@@ -4,7 +4,7 @@ import { startSession, type Session } from './harness';
 import { lineApp } from './lineapp';
 import { hitArea, PHONE } from './hitArea';
 import { LEAST_TAP_PX } from './tapArea';
-import { signInToBoth } from './touchSweep';
+import { signInToBoth } from './screenSweep';
 import { openReply, openTaskReplyForSameOrder, TASK_REPLY } from './replyForms';
 
 /**

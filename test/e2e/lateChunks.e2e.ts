@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import type { Session } from './harness';
 import { markTypedRow, rowLabelOf, type lineApp } from './lineapp';
-import { phoneSignedInToBoth } from './touchSweep';
+import { phoneSignedInToBoth } from './screenSweep';
 import { holdRequest } from './holdRequest';
 
 /**

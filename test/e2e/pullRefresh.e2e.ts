@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import { mousePull, startSession, touchPull, type Session } from './harness';
 import { PHONE } from './tapArea';
-import { signInToBoth } from './touchSweep';
+import { signInToBoth } from './screenSweep';
 import type { RecordedRequest } from '../../stand-in/context';
 
 /**

@@ -4,7 +4,7 @@ import type { Session } from './harness';
 import type { lineApp } from './lineapp';
 import { hitArea } from './hitArea';
 import { LEAST_TAP_PX } from './tapArea';
-import { phoneSignedInToBoth } from './touchSweep';
+import { phoneSignedInToBoth } from './screenSweep';
 import { REQUIRED_MARK_CLASS } from '../../src/core/requiredmark';
 import { PANEL_TITLE } from '../../src/features/frame/searchpanel';
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Session } from './harness';
 import { markTypedRow, rowLabelOf, type lineApp } from './lineapp';
-import { phoneSignedInToBoth } from './touchSweep';
+import { phoneSignedInToBoth } from './screenSweep';
 import { FAULT_MONITOR, openTaskReply } from './replyForms';
 
 /**

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSession, type Session } from './harness';
-import { faultsOf, sweepScreen, type SignedIn, type SweptScreen } from './touchSweep';
+import { type SignedIn } from './screenSweep';
+import { faultsOf, sweepScreen, type SweptScreen } from './touchSweep';
 
 let session: Session;
 let signedIn: SignedIn;

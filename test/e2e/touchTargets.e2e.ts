@@ -6,7 +6,7 @@ import { expectTappable, PHONE } from './hitArea';
 import { tileLayout } from './photoTiles';
 import { countyUser } from '../../stand-in/fixtures/users';
 import { FAULT_MONITOR, openReply, openTaskReplyForSameOrder } from './replyForms';
-import { signInToBoth } from './touchSweep';
+import { signInToBoth } from './screenSweep';
 
 const POSITION = { latitude: 30.27, longitude: 120.16 };
 

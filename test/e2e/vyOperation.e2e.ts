@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FrameLocator, Page, Response } from 'playwright-core';
 import { startSession, type Session } from './harness';
 import { countyUser } from '../../stand-in/fixtures/users';
+import { shortOfSight } from './inSight';
 
 let session: Session;
 let page: Page;
@@ -310,7 +311,12 @@ describe('follow-up screens and the update check', () => {
       await sms.getByRole('button', { name: '获取验证码' }).waitFor();
       await sms.getByRole('button', { name: '返回' }).tap();
       await iframe('smsVer').waitFor({ state: 'detached' });
-      await info.getByRole('button', { name: '返回' }).tap();
+      // Back on the form as it was left, scrolled down to 确认: its back arrow is still in sight.
+      await expect.poll(inFront).toBe('perFectPersonInfo');
+      const back = info.getByRole('button', { name: '返回' });
+      expect(await back.evaluate((arrow) => arrow.ownerDocument.defaultView!.scrollY)).toBeGreaterThan(0);
+      expect(await back.evaluate(shortOfSight)).toBeNull();
+      await back.tap();
       await iframe('perFectPersonInfo').waitFor({ state: 'detached' });
 
       await signIn(form, 'wuhao', 'Vy@Good2024');

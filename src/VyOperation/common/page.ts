@@ -15,7 +15,7 @@ export function drawVyPage(document: Document, template: TemplateResult, extraSt
 
 /** A header with a back arrow (when `back` is given), the title and optional right-hand buttons. */
 export function vyHeader(title: string, back?: () => void, right: TemplateResult = html``): TemplateResult {
-  return html`<header class="vy-header">
+  return html`<header class="app-header vy-header">
     ${
       back
         ? html`<button type="button" class="icon back" aria-label="返回" @click=${back}>

@@ -1,11 +1,11 @@
 /** The fault-dispatch screens' style sheet (each screen is its own document). */
 export const vyStyles = `
 * { box-sizing: border-box; }
-html, body { margin: 0; height: 100%; font-family: -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif;
+html, body { margin: 0; font-family: -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif;
   font-size: 15px; color: #222; background: #f2f4f7; }
 button, input, select { font: inherit; }
 [hidden] { display: none !important; }
-.vy-header { display: flex; align-items: center; height: 46px; padding: 0 6px; background: #1f6fd1; color: #fff; }
+.vy-header { padding: 0 6px; background: #1f6fd1; }
 .vy-header h1 { flex: 1; margin: 0; font-size: 17px; font-weight: 600; text-align: center; }
 .vy-header .icon, .vy-header .header-button { flex: none; min-width: 44px; height: 44px; display: inline-flex;
   align-items: center; justify-content: center; background: none; border: 0; color: inherit; padding: 0 8px;

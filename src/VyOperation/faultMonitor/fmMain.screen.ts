@@ -62,7 +62,7 @@ function start({ platform, document }: PageContext): void {
         )}
         <div class="tab-area" id="tab-area"></div>
       </div>`,
-      `.monitor { display: flex; flex-direction: column; height: 100%; }
+      `.monitor { display: flex; flex-direction: column; height: 100vh; }
        .tab-area { flex: 1; position: relative; min-height: 0; }`,
     );
 

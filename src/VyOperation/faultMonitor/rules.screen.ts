@@ -28,7 +28,7 @@ function start({ platform, document, window }: PageContext): void {
         src=${rulesAddress(settings.vyRulesUrl, window.location.href)}
       ></iframe>
     </div>`,
-    `.rules { display: flex; flex-direction: column; height: 100%; }
+    `.rules { display: flex; flex-direction: column; height: 100vh; }
      .rules iframe { flex: 1; width: 100%; border: 0; background: #fff; }`,
   );
 }

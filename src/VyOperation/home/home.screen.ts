@@ -20,7 +20,7 @@ function start({ platform, document }: PageContext): void {
     drawVyPage(
       document,
       html`<div class="shell">
-        <header class="vy-header">
+        <header class="app-header vy-header">
           <span class="spacer"></span>
           <h1 data-testid="home-title">${active.label}</h1>
           <button type="button" class="icon" aria-label="菜单">${menuIcon()}</button>
@@ -41,7 +41,7 @@ function start({ platform, document }: PageContext): void {
           )}
         </nav>
       </div>`,
-      `.shell { display: flex; flex-direction: column; height: 100%; }
+      `.shell { display: flex; flex-direction: column; height: 100vh; }
        .tab-area { flex: 1; position: relative; min-height: 0; }
        .tabbar { display: flex; background: #fff; border-top: 1px solid #dde2e8; }
        .tabbar button { flex: 1; display: flex; flex-direction: column; align-items: center; padding: 5px 0;

@@ -1,5 +1,5 @@
 export const signInStyles = `
-.vy-signin { padding: 0 0 24px; background: #fff; min-height: 100%; }
+.vy-signin { padding: 0 0 24px; background: #fff; min-height: 100vh; }
 .vy-signin .banner { position: relative; display: flex; justify-content: center; padding: 40px 0 28px;
   background: linear-gradient(#1f6fd1, #5b9be6); }
 .vy-signin .switch { position: absolute; top: 0; right: 4px; min-height: 44px; padding: 0 8px; background: none;

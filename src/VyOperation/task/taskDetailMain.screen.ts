@@ -40,7 +40,7 @@ function start({ platform, document }: PageContext): void {
           : ''
       }
     </div>`,
-    `.task-screen { display: flex; flex-direction: column; height: 100%; }
+    `.task-screen { display: flex; flex-direction: column; height: 100vh; }
      .task-area { flex: 1; position: relative; min-height: 0; }`,
   );
   host.appendTab(

@@ -10,12 +10,9 @@ export const barStyles = html`<style>
     color: #222;
   }
   .bar {
-    display: flex;
-    align-items: center;
     height: 44px;
     padding: 0 8px;
     background: #1f6fd1;
-    color: #fff;
   }
   .bar h1 {
     flex: 1;
@@ -43,9 +40,8 @@ const listStyles = html`<style>
   body {
     background: #f4f5f7;
   }
+  /* The search panel and its shade lie over the bar. */
   .bar {
-    position: sticky;
-    top: 0;
     z-index: 2;
   }
   .scroller {

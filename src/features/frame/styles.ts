@@ -1,12 +1,11 @@
 /** The style sheet of the feature frames (lists, forms, details); each screen is its own document. */
 const FRAME_CSS = `
 * { box-sizing: border-box; }
-html, body { margin: 0; height: 100%; font-size: 15px; color: #222; background: #f4f5f7; }
+html, body { margin: 0; font-size: 15px; color: #222; background: #f4f5f7; }
 button { font: inherit; }
 [hidden] { display: none !important; }
-.frame-page { display: flex; flex-direction: column; height: 100%; }
-.frame-bar { flex: none; display: flex; align-items: center; height: 46px; padding: 0 4px; background: #2f7fd8;
-  color: #fff; }
+.frame-page { display: flex; flex-direction: column; height: 100vh; }
+.frame-bar { flex: none; padding: 0 4px; }
 .frame-title { flex: 1; margin: 0; font-size: 17px; font-weight: 600; text-align: center; white-space: nowrap;
   overflow: hidden; text-overflow: ellipsis; }
 .frame-back, .frame-icon { width: 44px; height: 44px; display: inline-flex; align-items: center;

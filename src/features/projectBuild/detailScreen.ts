@@ -22,11 +22,9 @@ const STYLE = html`<style>
     background: #f4f4f4;
   }
   .bar {
-    display: flex;
-    align-items: center;
     height: 44px;
+    padding: 0;
     background: #1e88e5;
-    color: #fff;
   }
   .bar button {
     background: none;
@@ -183,7 +181,7 @@ export function startDetail(ctx: ScreenContext, family: Family): void {
   function draw(): void {
     render(
       html`${STYLE}
-        <header class="bar">
+        <header class="app-header bar">
           <button type="button" aria-label="返回" @click=${() => platform.host.back()}>${backArrow()}</button>
           <h1>${DETAIL_TITLE}</h1>
         </header>

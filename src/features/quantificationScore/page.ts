@@ -14,7 +14,6 @@ const STYLES = `
 html, body { margin: 0; min-height: 100%; font-family: -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif;
   font-size: 15px; color: #222; background: #f4f5f7; }
 button, input, select, textarea { font: inherit; }
-.frame-bar { position: sticky; top: 0; z-index: 10; }
 .form { background: #fff; margin: 8px 0; }
 .row { display: flex; align-items: center; min-height: 44px; padding: 0 12px; border-bottom: 1px solid #eef0f3; }
 /* A row's label reaches over the row's height, so that a tap anywhere beside the field lands on it. */

@@ -1,5 +1,5 @@
 export const listStyles = `
-.list-screen { display: flex; flex-direction: column; height: 100%; }
+.list-screen { display: flex; flex-direction: column; height: 100vh; }
 .search { background: #fff; }
 .search-head { display: flex; justify-content: space-between; align-items: center; width: 100%; min-height: 44px;
   padding: 10px 14px; border: 0;

@@ -99,7 +99,7 @@ function start({ platform, document, extras }: PageContext): void {
           <button type="button" @click=${signOrReply}>${footer.main}</button>
         </footer>
       </div>`,
-      `.detail { display: flex; flex-direction: column; height: 100%; }
+      `.detail { display: flex; flex-direction: column; height: 100vh; }
        .tab-area { flex: 1; position: relative; min-height: 0; }`,
     );
   };

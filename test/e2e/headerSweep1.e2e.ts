@@ -1,0 +1,3 @@
+import { describeHeaderSweep } from './headerSweep';
+
+describeHeaderSweep(0, 4);

@@ -1,0 +1,3 @@
+import { describeHeaderSweep } from './headerSweep';
+
+describeHeaderSweep(3, 4);
