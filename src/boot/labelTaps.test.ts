@@ -70,6 +70,20 @@ describe('label taps before the row-label behaviour has loaded', () => {
     expect(asked).toHaveLength(1);
   });
 
+  it('one label tapped twice while it waits reaches its field once', async () => {
+    const { document, clicks, tap } = windowWithRows();
+    const { load, next } = heldLoads();
+    holdLabelTaps(document, () => {}, load);
+    tap('#date > label');
+    tap('#date > label');
+    tap('#text > label');
+    await next('arrive');
+    expect([...clicks]).toEqual([
+      ['date', 1],
+      ['text', 1],
+    ]);
+  });
+
   it('a choice label held and given again chooses once; its row question chooses nothing', async () => {
     const { document, tap, choices } = windowWithRows();
     const { load, next } = heldLoads();

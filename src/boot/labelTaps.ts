@@ -21,18 +21,21 @@ export function holdLabelTaps(
   load?: (url: string) => Promise<typeof FieldLabels>,
 ): LabelTaps {
   const labels = new LateModule(fieldLabelsUrl, tell, load);
-  const held: [target: Element, tap: MouseEvent][] = [];
+  const held: [target: Element, label: Element, tap: MouseEvent][] = [];
   // A copy of each tap, made in the window's own realm, on the element the finger met.
   const giveBack = (): void => {
     const view = document.defaultView ?? window;
-    for (const [target, tap] of held.splice(0)) target.dispatchEvent(new view.MouseEvent('click', tap));
+    for (const [target, , tap] of held.splice(0)) target.dispatchEvent(new view.MouseEvent('click', tap));
   };
   const hold = (event: MouseEvent): void => {
     const target = event.target as Element | null;
-    if (typeof target?.closest !== 'function' || !target.closest('label')) return;
+    const label = typeof target?.closest === 'function' ? target.closest('label') : null;
+    if (!target || !label) return;
     event.preventDefault();
     event.stopImmediatePropagation();
-    if (held.push([target, event]) > 1) return;
+    // A label tapped again while it waits is one tap: given back twice, it would open its picker twice.
+    if (held.some(([, heldLabel]) => heldLabel === label)) return;
+    if (held.push([target, label, event]) > 1) return;
     labels.need().then(install, () => {
       document.removeEventListener('click', hold, true);
       giveBack();

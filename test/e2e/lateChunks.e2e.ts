@@ -61,6 +61,26 @@ async function failFirst(page: Page, chunk: Chunk, failing: number, windowId?: s
   return asked;
 }
 
+/** Holds the row-label behaviour's load of one window (a spare window loads its own meanwhile). */
+const holdLabels = (windowId: string) =>
+  holdRequest(session.page, CHUNKS.labels, (request) =>
+    request
+      .frame()
+      .url()
+      .endsWith(`#wid=${encodeURIComponent(windowId)}`),
+  );
+
+/**
+ * Opens the screen at `address` with the first `failing` loads of a chunk failed (the row-label behaviour's
+ * of its own window), once the load asked for after its first paint has failed.
+ */
+async function openFailing(address: string, chunk: Chunk, failing: number) {
+  const asked = await failFirst(session.page, chunk, failing, chunk === 'labels' ? address : undefined);
+  const form = await app.openAt(address);
+  await expect.poll(() => asked.length).toBe(1);
+  return { asked, form };
+}
+
 /** Marks a row whose box one types into, and reads whether its box has the focus and how many taps it took. */
 async function typedRow(form: FrameLocator) {
   expect(await markTypedRow(form), 'a row with a box to type into').not.toBe('');
@@ -83,7 +103,7 @@ async function tapWhere(element: Locator): Promise<void> {
 
 describe('a label tapped the moment its window shows', () => {
   it('in the first window, before the label behaviour has come, reaches its field once', async () => {
-    const labels = await holdRequest(session.page, CHUNKS.labels);
+    const labels = await holdLabels(SUSPENSION);
     try {
       const form = await app.openAt(SUSPENSION);
       await labels.sent;
@@ -98,7 +118,7 @@ describe('a label tapped the moment its window shows', () => {
   });
 
   it('in the first window, before the label behaviour and the date picker have come, opens one date picker', async () => {
-    const labels = await holdRequest(session.page, CHUNKS.labels);
+    const labels = await holdLabels(SUSPENSION);
     const choices = await holdRequest(session.page, CHUNKS.choices);
     try {
       const form = await app.openAt(SUSPENSION);
@@ -117,6 +137,25 @@ describe('a label tapped the moment its window shows', () => {
       expect(await slots().count()).toBe(0);
     } finally {
       await Promise.all([labels.release(), choices.release()]);
+    }
+  });
+
+  it('twice on a date box’s label before the label behaviour has come, opens one date picker', async () => {
+    const labels = await holdLabels(SUSPENSION);
+    try {
+      const form = await app.openAt(SUSPENSION);
+      await labels.sent;
+      const box = form.locator('#releaseTime');
+      const label = await rowLabelOf(form, box);
+      await label.tap();
+      await label.tap();
+      await labels.release();
+      await datePicker().waitFor();
+      await app.pickDate('2030-05-06T09:30');
+      await expect.poll(() => box.inputValue()).toBe('2030-05-06 09:30:00');
+      expect([await slots().count(), await datePicker().count()]).toEqual([0, 0]);
+    } finally {
+      await labels.release();
     }
   });
 
@@ -147,9 +186,7 @@ describe('a chunk whose first load fails', () => {
   ])(
     'the row-label behaviour, in %s: the window draws, and the next label tap reaches its field once',
     async (_kind, address) => {
-      const asked = await failFirst(session.page, 'labels', 1, address);
-      const form = await app.openAt(address);
-      await expect.poll(() => asked.length).toBe(1);
+      const { asked, form } = await openFailing(address, 'labels', 1);
       const { label, reached } = await typedRow(form);
       await label.tap();
       await expect.poll(reached).toEqual([true, '1']);
@@ -159,9 +196,7 @@ describe('a chunk whose first load fails', () => {
   );
 
   it('the pickers: the next tap on a date box opens its picker once', async () => {
-    const asked = await failFirst(session.page, 'choices', 1);
-    const form = await app.openAt(SUSPENSION);
-    await expect.poll(() => asked.length).toBe(1);
+    const { asked, form } = await openFailing(SUSPENSION, 'choices', 1);
     const box = form.locator('#releaseTime');
     await box.tap();
     await datePicker().waitFor();
@@ -173,9 +208,7 @@ describe('a chunk whose first load fails', () => {
 
 describe('a chunk whose retry fails too', () => {
   it('the pickers: the tap tells 服务异常 and leaves the screen free; the next tap opens the picker', async () => {
-    const asked = await failFirst(session.page, 'choices', 2);
-    const form = await app.openAt(SUSPENSION);
-    await expect.poll(() => asked.length).toBe(1);
+    const { asked, form } = await openFailing(SUSPENSION, 'choices', 2);
     const box = form.locator('#releaseTime');
     await box.tap();
     await expect.poll(toasts).toContain('服务异常');
@@ -186,9 +219,7 @@ describe('a chunk whose retry fails too', () => {
   });
 
   it('the row-label behaviour: the tap tells 服务异常; the next label tap reaches its field once', async () => {
-    const asked = await failFirst(session.page, 'labels', 2, SUSPENSION);
-    const form = await app.openAt(SUSPENSION);
-    await expect.poll(() => asked.length).toBe(1);
+    const { asked, form } = await openFailing(SUSPENSION, 'labels', 2);
     const { label, reached } = await typedRow(form);
     await label.tap();
     await expect.poll(toasts).toContain('服务异常');

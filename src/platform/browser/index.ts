@@ -13,6 +13,7 @@ import { createBrowserCamera } from './camera';
 import { createBrowserGallery } from './gallery';
 import { createBrowserCompressor } from './compressor';
 import { createBrowserMapKit } from './map';
+import { LOAD_FAILED } from './lateModule';
 import type { Settings } from '../../settings';
 
 export interface BrowserPlatformOptions {
@@ -32,7 +33,9 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
   const store = new AppKeyValueStore(window.localStorage);
   const runtimeStore = new LocalKeyValueStore(window.localStorage, RUNTIME_PREFIX);
   const files = new IdbFileStore(window.indexedDB, window.URL);
-  const map = createBrowserMapKit(options.settings, window.fetch.bind(window));
+  const map = createBrowserMapKit(options.settings, window.fetch.bind(window), () =>
+    link.ui.toast(LOAD_FAILED),
+  );
   return {
     host: link.host,
     ui: link.ui,

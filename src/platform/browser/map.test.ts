@@ -99,4 +99,37 @@ describe('map view of the browser map kit', () => {
       globalThis.ResizeObserver = observer;
     }
   });
+
+  it('without Leaflet, tells the person once its retry fails too, and the next map loads it', async () => {
+    const observer = globalThis.ResizeObserver;
+    globalThis.ResizeObserver ??= class {
+      observe(): void {}
+      disconnect(): void {}
+    } as unknown as typeof ResizeObserver;
+    try {
+      let told = 0;
+      const asked: string[] = [];
+      const kit = createBrowserMapKit(
+        settings,
+        (async () => Response.json({})) as typeof fetch,
+        () => (told += 1),
+        (url) => {
+          asked.push(url);
+          return asked.length <= 2
+            ? Promise.reject(new TypeError('Failed to fetch'))
+            : import('./leafletKit');
+        },
+      );
+      const first = document.createElement('div');
+      const second = document.createElement('div');
+      document.body.append(first, second);
+      kit.createView(first, { center: { longitude: 120, latitude: 30 } });
+      await expect.poll(() => told).toBe(1);
+      kit.createView(second, { center: { longitude: 120, latitude: 30 } });
+      await expect.poll(() => second.querySelector('.leaflet-tile-pane')).not.toBeNull();
+      expect([told, first.querySelector('.leaflet-tile-pane'), asked.length]).toEqual([1, null, 3]);
+    } finally {
+      globalThis.ResizeObserver = observer;
+    }
+  });
 });

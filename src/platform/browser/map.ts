@@ -126,13 +126,17 @@ class LeafletView implements MapView {
     private readonly settings: MapSettings,
   ) {
     this.wanted = { center: { ...options.center }, zoom: options.zoom ?? 15 };
-    void leaflet.then(({ L, markers }) => {
-      if (this.destroyed) return;
-      this.markers = markers;
-      const map = this.build(L, container);
-      this.loaded = { map, L };
-      for (const run of this.pending.splice(0)) run(map, L);
-    });
+    // Without Leaflet the view stays empty (the person has been told); the next view asks for it again.
+    leaflet.then(
+      ({ L, markers }) => {
+        if (this.destroyed) return;
+        this.markers = markers;
+        const map = this.build(L, container);
+        this.loaded = { map, L };
+        for (const run of this.pending.splice(0)) run(map, L);
+      },
+      () => {},
+    );
   }
 
   private build(L: Leaflet, container: HTMLElement): LeafletMap {
@@ -270,9 +274,6 @@ class LeafletView implements MapView {
   }
 }
 
-/** Leaflet and its marker pictures, at the first map; a failed load is tried again at the next. */
-const leafletKit = new LateModule<Kit>(leafletKitUrl, () => {});
-
 /** Leaflet's look and ours, in the document of a map, once. */
 function withStyleSheets(document: Document, urls: string[]): void {
   for (const url of urls) {
@@ -285,10 +286,17 @@ function withStyleSheets(document: Document, urls: string[]): void {
   }
 }
 
+/**
+ * The map kit of a window. Leaflet and its marker pictures load at its first map; a failed load is tried
+ * again at the next, and `tell` says when that fails too.
+ */
 export function createBrowserMapKit(
   settings: MapSettings,
   fetcher: typeof fetch = globalThis.fetch.bind(globalThis),
+  tell: () => void = () => {},
+  loadKit?: (url: string) => Promise<Kit>,
 ): MapKit {
+  const leafletKit = new LateModule<Kit>(leafletKitUrl, tell, loadKit);
   const loadLeaflet = (document: Document): Promise<LoadedLeaflet> => {
     withStyleSheets(document, [leafletStyles, mapStyles]);
     return leafletKit.need().then(({ L, ...markers }) => ({ L, markers }));
